@@ -1,0 +1,230 @@
+import { readdirSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+
+import { Db, type BackendSettings } from './db';
+import { Faults, type Fault } from './faults';
+import { BackendError, Router, type Ctx, type RegisterRoutes } from './router';
+
+export interface DevBackend {
+  url: string;
+  port: number;
+  db: Db;
+  faults: Faults;
+  router: Router;
+  server: Server;
+  close(): Promise<void>;
+}
+
+export interface StartOptions {
+  port?: number;
+  host?: string;
+  settings?: Partial<BackendSettings>;
+  /** Extra handlers for raw paths outside "/api" (web pages, the push socket). */
+  quiet?: boolean;
+}
+
+export const defaultSettings = (): BackendSettings => ({
+  smsCode: process.env.DEV_SMS_CODE || '123456',
+  demoPassword: process.env.DEV_DEMO_PASSWORD || 'orvila-demo',
+});
+
+/** Raw handlers for paths outside "/api"; areas add theirs with `addRawHandler`. */
+export type RawHandler = (
+  req: IncomingMessage,
+  res: ServerResponse,
+  backend: DevBackend,
+) => boolean | Promise<boolean>;
+
+export type AttachServer = (backend: DevBackend) => void;
+
+function loadRouteModules(): {
+  register: RegisterRoutes;
+  raw?: RawHandler;
+  attach?: AttachServer;
+}[] {
+  const dir = join(__dirname, 'routes');
+  return (
+    readdirSync(dir)
+      .filter((f) => /\.(ts|js)$/.test(f) && !/\.test\./.test(f) && !f.endsWith('.d.ts'))
+      .sort()
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- modules are found at run time
+      .map((f) => require(join(dir, f)))
+  );
+}
+
+function cors(res: ServerResponse): void {
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  res.setHeader('Access-Control-Allow-Headers', '*');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
+}
+
+function send(res: ServerResponse, status: number, body: unknown): void {
+  cors(res);
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(typeof body === 'string' ? body : JSON.stringify(body));
+}
+
+async function readBody(req: IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = [];
+  for await (const c of req) chunks.push(c as Buffer);
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export async function startDevBackend(opts: StartOptions = {}): Promise<DevBackend> {
+  const settings = { ...defaultSettings(), ...opts.settings };
+  const db = new Db(settings);
+  const faults = new Faults();
+  const router = new Router();
+  const modules = loadRouteModules();
+  for (const m of modules) m.register(router, db);
+  const raws = modules.map((m) => m.raw).filter((r): r is RawHandler => !!r);
+
+  const backend = {} as DevBackend;
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const path = url.pathname.slice('/api'.length);
+    const method = req.method ?? 'GET';
+    const query = Object.fromEntries(url.searchParams.entries());
+    const raw = await readBody(req);
+    let body: Record<string, unknown> = {};
+    if (raw) {
+      try {
+        body = JSON.parse(raw) as Record<string, unknown>;
+      } catch {
+        return send(res, 400, { code: 400, msg: 'body is not JSON', result: null });
+      }
+    }
+    const headers: Record<string, string> = {};
+    for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers[k] = v;
+    db.requests.push({
+      at: Date.now(),
+      method,
+      path,
+      query,
+      headers,
+      body: raw ? body : undefined,
+    });
+
+    const hit: Fault[] = faults.take(path);
+    for (const f of hit) if (f.kind === 'delay') await sleep(f.ms);
+    if (hit.some((f) => f.kind === 'http401'))
+      return send(res, 401, { code: 401, msg: 'unauthorized' });
+    if (hit.some((f) => f.kind === 'http500'))
+      return send(res, 500, { code: 500, msg: '服务器内部错误', result: null });
+    if (hit.some((f) => f.kind === 'notjson')) {
+      cors(res);
+      res.writeHead(200, { 'Content-Type': 'text/html' });
+      return void res.end('<html>bad gateway</html>');
+    }
+    const failing = hit.find((f) => f.kind === 'fail');
+    if (failing && failing.kind === 'fail')
+      return send(res, 200, { code: failing.code ?? 500, msg: failing.msg, result: null });
+
+    const route = router.find(method, path);
+    if (!route)
+      return send(res, 404, { code: 404, msg: `no such path: ${method} ${path}`, result: null });
+    const token = headers['user-token'] ?? '';
+    const account = db.accountByToken(token);
+    if (!route.options.public && !account)
+      return send(res, 401, { code: 401, msg: 'unauthorized' });
+
+    const ctx: Ctx = {
+      method,
+      path,
+      query,
+      body,
+      headers: req.headers,
+      account: account!,
+      token,
+      db,
+    };
+    let answer: unknown;
+    try {
+      const result = await route.handler(ctx);
+      answer = { code: 200, msg: 'success', result: result ?? null };
+    } catch (e) {
+      if (e instanceof BackendError) answer = { code: e.code, msg: e.message, result: null };
+      else {
+        console.error(e);
+        answer = { code: 500, msg: 'stand-in failure', result: null };
+      }
+    }
+    if (hit.some((f) => f.kind === 'lost')) {
+      req.socket.destroy();
+      return;
+    }
+    send(res, 200, answer);
+  }
+
+  async function handleTest(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const raw = await readBody(req);
+    const body = raw ? (JSON.parse(raw) as Record<string, unknown>) : {};
+    const what = url.pathname.slice('/__test/'.length);
+    if (what === 'reset') {
+      db.reset();
+      faults.clear();
+      return send(res, 200, { ok: true });
+    }
+    if (what === 'faults' && req.method === 'POST') {
+      faults.add(String(body.path), body.fault as Fault, body.times as number | undefined);
+      return send(res, 200, { ok: true });
+    }
+    if (what === 'faults' && req.method === 'DELETE') {
+      faults.clear(url.searchParams.get('path') ?? undefined);
+      return send(res, 200, { ok: true });
+    }
+    if (what === 'requests' && req.method === 'GET') {
+      const path = url.searchParams.get('path');
+      return send(res, 200, path ? db.requests.filter((r) => r.path === path) : db.requests);
+    }
+    if (what === 'requests' && req.method === 'DELETE') {
+      db.requests = [];
+      return send(res, 200, { ok: true });
+    }
+    send(res, 404, { error: `no test control ${what}` });
+  }
+
+  const server = createServer((req, res) => {
+    void (async () => {
+      try {
+        const url = new URL(req.url ?? '/', 'http://localhost');
+        if (req.method === 'OPTIONS') {
+          cors(res);
+          res.writeHead(204);
+          return void res.end();
+        }
+        if (url.pathname.startsWith('/api/')) return await handleApi(req, res, url);
+        if (url.pathname.startsWith('/__test/')) return await handleTest(req, res, url);
+        for (const raw of raws) if (await raw(req, res, backend)) return;
+        send(res, 404, { code: 404, msg: 'not found' });
+      } catch (e) {
+        console.error(e);
+        if (!res.headersSent) send(res, 500, { code: 500, msg: 'stand-in failure' });
+      }
+    })();
+  });
+
+  await new Promise<void>((resolve) =>
+    server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', resolve),
+  );
+  const port = (server.address() as AddressInfo).port;
+  Object.assign(backend, {
+    url: `http://127.0.0.1:${port}/`,
+    port,
+    db,
+    faults,
+    router,
+    server,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections?.();
+        server.close(() => resolve());
+      }),
+  });
+  for (const m of modules) m.attach?.(backend);
+  return backend;
+}

@@ -1,0 +1,74 @@
+/* eslint-disable @typescript-eslint/no-require-imports, react/display-name */
+// Native modules that are absent or throw in Jest get small in-memory stand-ins here.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('expo-secure-store', () => {
+  const store = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (k: string) => (store.has(k) ? store.get(k)! : null)),
+    setItemAsync: jest.fn(async (k: string, v: string) => {
+      store.set(k, v);
+    }),
+    deleteItemAsync: jest.fn(async (k: string) => {
+      store.delete(k);
+    }),
+    __store: store,
+  };
+});
+
+jest.mock('expo-constants', () => {
+  const { readBuildSettings } = require('./build-settings');
+  const constants = {
+    get expoConfig() {
+      return {
+        name: 'Orvila',
+        slug: 'orvila',
+        scheme: 'orvila',
+        extra: { settings: readBuildSettings(process.env) },
+      };
+    },
+    manifest: null,
+    executionEnvironment: 'bare',
+  };
+  return { __esModule: true, default: constants, ...constants };
+});
+
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props: Record<string, unknown>, _ref: unknown) =>
+    React.createElement(View, { ...props, testID: (props.testID as string) ?? 'webview' }),
+  );
+  return { __esModule: true, default: WebView, WebView };
+});
+
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: jest.fn(() => ({
+    play: jest.fn(),
+    pause: jest.fn(),
+    remove: jest.fn(),
+    replace: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+  })),
+  setAudioModeAsync: jest.fn(async () => undefined),
+  useAudioPlayer: jest.fn(() => ({ play: jest.fn(), pause: jest.fn(), replace: jest.fn() })),
+}));
+
+jest.mock('react-native-ble-plx', () => ({
+  BleManager: jest.fn().mockImplementation(() => ({
+    startDeviceScan: jest.fn(),
+    stopDeviceScan: jest.fn(),
+    destroy: jest.fn(),
+    state: jest.fn(async () => 'PoweredOff'),
+    onStateChange: jest.fn(() => ({ remove: jest.fn() })),
+  })),
+  State: { PoweredOn: 'PoweredOn', PoweredOff: 'PoweredOff' },
+}));
+
+// Settings for tests: fixed test origins, never a real host.
+process.env.API_BASE_URL ??= 'https://api.orvila.test/';
+process.env.API_MERO_URL ??= 'https://mero.orvila.test/';
+process.env.MIDDLEGROUND_URL ??= 'https://fee.orvila.test';
+process.env.PICTURES_OSS_URL ??= 'https://oss.orvila.test';

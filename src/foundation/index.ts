@@ -1,0 +1,24 @@
+// The foundation's public names: screens and hooks import from here.
+export * from './http/client';
+export * from './http/authHeader';
+export * from './http/errors';
+export * from './http/queryClient';
+export * from './storage/keys';
+export * from './session/types';
+export * from './session/reducer';
+export * from './session/storage';
+export * from './session/useInitApp';
+export * from './session/AuthContext';
+export * from './session/useStorage';
+export * from './session/useVerifyInfo';
+export * from './emitter';
+export * from './queue';
+export * from './constants';
+export { settings, backendOrigins, originOf } from './config';
+export * from './utils/money';
+export * from './utils/numbers';
+export * from './utils/dates';
+export * from './utils/goods';
+export * from './utils/orders';
+export * from './utils/platform';
+export * from './utils/toast';

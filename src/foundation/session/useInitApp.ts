@@ -1,0 +1,145 @@
+import { useEffect, useMemo, useReducer, useState } from 'react';
+
+import { authHeader } from '../http/authHeader';
+import { getQueryClient } from '../http/queryClient';
+import {
+  AUTH_BRAND_LIST_LEN,
+  AUTH_BRAND_NAME,
+  AUTH_SHOP_NAME,
+  CURRENT_USER,
+  SIGN_OUT_KEYS,
+  AUTH_TOKEN_NAME,
+} from '../storage/keys';
+import { fireAndForget, removeKey, writeJson } from '../storage/kv';
+import { authReducer, initialAuthState } from './reducer';
+import {
+  getAuthBrandListLen,
+  getAuthToken,
+  getCurrentBrand,
+  getCurrentShop,
+  getCurrentUser,
+  getIsThirdPlatform,
+  removeAuthToken,
+  setAuthToken,
+  setIsThirdPlatform as storeIsThirdPlatform,
+  setUser as storeUserInList,
+} from './storage';
+import type { AuthAction, AuthState, BrandRecord, ShopRecord, UserRecord } from './types';
+
+export interface AuthOperations {
+  signIn(token: string): void;
+  setUser(user: UserRecord): void;
+  setCurrentBrand(brand: BrandRecord): void;
+  setCurrentShop(shop: ShopRecord): void;
+  setAuthCurrentBrandAndShop(brand: BrandRecord, shop: ShopRecord): void;
+  setAuthBrandListLen(n: number): void;
+  setIsThirdPlatform(flag: boolean): void;
+  signOut(): void;
+}
+
+export interface AuthContextValue extends AuthOperations {
+  state: AuthState;
+}
+
+async function safe<T>(read: () => Promise<T>, absent: T): Promise<T> {
+  try {
+    return await read();
+  } catch {
+    return absent;
+  }
+}
+
+/** Reads the stored session; only a stored brand and store together restore it. */
+export async function restoreSession(dispatch: (a: AuthAction) => void): Promise<void> {
+  const token = await safe(getAuthToken, null);
+  const brand = await safe(getCurrentBrand, null);
+  const shop = await safe(getCurrentShop, null);
+  const user = await safe(getCurrentUser, null);
+  const isThirdPlatform = await safe(getIsThirdPlatform, false);
+  const brandListLen = await safe(getAuthBrandListLen, 0);
+  if (brand && shop) {
+    authHeader.setHeader({
+      'user-token': token ?? '',
+      'shop-id': shop.shopId,
+      'brand-id': brand.brandId,
+    });
+    dispatch({
+      type: 'INIT',
+      user,
+      userToken: token,
+      currentBrand: brand,
+      currentShop: shop,
+      isThirdPlatform,
+      currentBrandListLen: brandListLen,
+    });
+  } else {
+    dispatch({ type: 'SET_LOADING', isLoading: false });
+  }
+}
+
+/** The operations, bound once to a dispatch; storage writes are started and not awaited. */
+export function createAuthOperations(dispatch: (a: AuthAction) => void): AuthOperations {
+  return {
+    signIn(token) {
+      authHeader.setToken(token);
+      fireAndForget(setAuthToken(token));
+      dispatch({ type: 'SIGN_IN', token });
+    },
+    setUser(user) {
+      dispatch({ type: 'SET_USER', user });
+      fireAndForget(storeUserInList(user));
+      fireAndForget(writeJson(CURRENT_USER, user));
+    },
+    setCurrentBrand(brand) {
+      authHeader.setBrandId(brand.brandId);
+      const { brandId, brandName, logoUrl, startTime, endTime } = brand;
+      dispatch({
+        type: 'SET_BRAND',
+        currentBrand: { brandId, brandName, logoUrl, startTime, endTime },
+      });
+      fireAndForget(writeJson(AUTH_BRAND_NAME, brand));
+    },
+    setCurrentShop(shop) {
+      authHeader.setShopId(shop.shopId);
+      authHeader.setBrandId(shop.brandId);
+      dispatch({ type: 'SET_SHOP', currentShop: shop });
+      fireAndForget(writeJson(AUTH_SHOP_NAME, shop));
+    },
+    setAuthCurrentBrandAndShop(brand, shop) {
+      authHeader.setShopId(shop.shopId);
+      authHeader.setBrandId(brand.brandId);
+      dispatch({ type: 'SET_BRAND_AND_SHOP', currentShop: shop, currentBrand: brand });
+      fireAndForget(writeJson(AUTH_SHOP_NAME, shop));
+      fireAndForget(writeJson(AUTH_BRAND_NAME, brand));
+    },
+    setAuthBrandListLen(n) {
+      dispatch({ type: 'SET_BRAND_LIST_LEN', currentBrandListLen: n });
+      fireAndForget(writeJson(AUTH_BRAND_LIST_LEN, n));
+    },
+    setIsThirdPlatform(flag) {
+      dispatch({ type: 'SET_IS_THIRD_PLATFORM', isThirdPlatform: flag });
+      fireAndForget(storeIsThirdPlatform(flag));
+    },
+    signOut() {
+      for (const key of SIGN_OUT_KEYS) {
+        fireAndForget(key === AUTH_TOKEN_NAME ? removeAuthToken() : removeKey(key));
+      }
+      dispatch({ type: 'SIGN_OUT' });
+      getQueryClient().clear();
+      authHeader.clear();
+    },
+  };
+}
+
+/** The root's session: the reducer, the restore at mount, and operations of fixed identity. */
+export function useInitApp(): AuthContextValue {
+  const [state, dispatch] = useReducer(authReducer, initialAuthState);
+  // dispatch never changes, so the operations are made once and keep their identity.
+  const [ops] = useState(() => createAuthOperations(dispatch));
+
+  useEffect(() => {
+    void restoreSession(dispatch);
+  }, []);
+
+  return useMemo(() => ({ state, ...ops }), [state, ops]);
+}

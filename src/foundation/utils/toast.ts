@@ -1,0 +1,25 @@
+import { Alert, Platform, ToastAndroid } from 'react-native';
+
+/** Short feedback: an Android toast, elsewhere a system alert titled with the text. */
+export function showToast(text: string, long = false): void {
+  if (Platform.OS === 'android') {
+    ToastAndroid.show(text, long ? ToastAndroid.LONG : ToastAndroid.SHORT);
+  } else {
+    Alert.alert(text);
+  }
+}
+
+export function showConfirm({
+  msg,
+  onOk,
+  onCancel,
+}: {
+  msg: string;
+  onOk?: () => void;
+  onCancel?: () => void;
+}): void {
+  Alert.alert('确认', msg, [
+    { text: '取消', style: 'cancel', onPress: onCancel },
+    { text: '确认', onPress: onOk },
+  ]);
+}

@@ -1,0 +1,37 @@
+// The browser has no system toast and react-native-web's Alert does nothing, so draw a small
+// toast into the page (tests read it by its role) and confirm with the browser's own dialog.
+let host: HTMLDivElement | null = null;
+
+function ensureHost(): HTMLDivElement {
+  if (host && document.body.contains(host)) return host;
+  host = document.createElement('div');
+  host.setAttribute('data-testid', 'toast-host');
+  host.style.cssText =
+    'position:fixed;left:0;right:0;bottom:15%;display:flex;flex-direction:column;align-items:center;gap:8px;pointer-events:none;z-index:99999';
+  document.body.appendChild(host);
+  return host;
+}
+
+export function showToast(text: string, long = false): void {
+  if (typeof document === 'undefined') return;
+  const el = document.createElement('div');
+  el.setAttribute('role', 'alert');
+  el.textContent = text;
+  el.style.cssText =
+    'background:rgba(0,0,0,.78);color:#fff;padding:8px 16px;border-radius:6px;font-size:14px;max-width:80%';
+  ensureHost().appendChild(el);
+  setTimeout(() => el.remove(), long ? 3500 : 2000);
+}
+
+export function showConfirm({
+  msg,
+  onOk,
+  onCancel,
+}: {
+  msg: string;
+  onOk?: () => void;
+  onCancel?: () => void;
+}): void {
+  if (window.confirm(msg)) onOk?.();
+  else onCancel?.();
+}
