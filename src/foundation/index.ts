@@ -4,6 +4,7 @@ export * from './http/authHeader';
 export * from './http/errors';
 export * from './http/queryClient';
 export * from './storage/keys';
+export * from './storage/kv';
 export * from './session/types';
 export * from './session/reducer';
 export * from './session/storage';

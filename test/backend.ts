@@ -1,0 +1,38 @@
+import { startDevBackend, type DevBackend } from '../dev-backend/src/server';
+import { authHeader } from '../src/foundation/http/authHeader';
+import { client, post, type ApiResponse } from '../src/foundation/http/client';
+import { loopbackFetch } from './nodeFetch';
+
+export interface TestBackend {
+  backend: DevBackend;
+  /** Signs in as the given account and puts its session into the request headers. */
+  signIn(opts?: { mobile?: string; brandId?: number; shopId?: number }): Promise<string>;
+  close(): Promise<void>;
+}
+
+/**
+ * Starts the stand-in back end in this process on a free loopback port and points the app's
+ * client at it. Call in beforeAll; close in afterAll.
+ */
+export async function startTestBackend(): Promise<TestBackend> {
+  global.fetch = loopbackFetch as typeof fetch;
+  const backend = await startDevBackend({ port: 0 });
+  client.setBaseUrl(backend.url);
+  client.setChannel(4);
+  client.setEmitter('app');
+  return {
+    backend,
+    async signIn({ mobile = '13800000000', brandId = 1, shopId } = {}) {
+      authHeader.clear();
+      const res = await post<{ token: string }>('/userLogin/loginByMobile', {
+        mobile,
+        securityCode: backend.db.settings.smsCode,
+      });
+      const token = (res as ApiResponse<{ token: string }>).result.token;
+      authHeader.setHeader({ 'user-token': token, 'brand-id': brandId });
+      if (shopId !== undefined) authHeader.setShopId(shopId);
+      return token;
+    },
+    close: () => backend.close(),
+  };
+}
