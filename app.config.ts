@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { readBuildSettings } from './build-settings';
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the config loader reads plain CommonJS
+const { readBuildSettings } = require('./build-settings.js') as typeof import('./build-settings');
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings(process.env);

@@ -1,6 +1,4 @@
-// The build settings: every value comes from the environment at build time.
-// app.config.ts hands them to the app as `extra`; src/foundation/config.ts is their one reader.
-export const BUILD_SETTING_NAMES = [
+export declare const BUILD_SETTING_NAMES: readonly [
   'API_BASE_URL',
   'API_MERO_URL',
   'MIDDLEGROUND_URL',
@@ -29,14 +27,7 @@ export const BUILD_SETTING_NAMES = [
   'FRANCHISE_HOTLINE',
   'PUSH_SOCKET_URL',
   'DOWNLOAD_ORIGINS',
-] as const;
-
+];
 export type BuildSettingName = (typeof BUILD_SETTING_NAMES)[number];
 export type BuildSettings = Record<BuildSettingName, string>;
-
-/** Reads the settings from an environment; a setting that is not given is the empty text. */
-export function readBuildSettings(env: Record<string, string | undefined>): BuildSettings {
-  const out = {} as BuildSettings;
-  for (const name of BUILD_SETTING_NAMES) out[name] = env[name] ?? '';
-  return out;
-}
+export declare function readBuildSettings(env: Record<string, string | undefined>): BuildSettings;

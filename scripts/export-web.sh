@@ -1,0 +1,16 @@
+#!/usr/bin/env bash
+# Builds the browser version into dist/. The back end defaults to the stand-in on loopback.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+export API_BASE_URL="${API_BASE_URL:-http://127.0.0.1:${DEV_BACKEND_PORT:-8787}/}"
+export API_MERO_URL="${API_MERO_URL:-$API_BASE_URL}"
+export MIDDLEGROUND_URL="${MIDDLEGROUND_URL:-${API_BASE_URL%/}}"
+export PICTURES_OSS_URL="${PICTURES_OSS_URL:-${API_BASE_URL%/}/oss}"
+export ENV="${ENV:-dev}"
+# The barcode reader's wasm is served by the app itself, never fetched from a CDN.
+mkdir -p public
+cp node_modules/zxing-wasm/dist/reader/zxing_reader.wasm public/zxing_reader.wasm
+rm -rf dist
+npx expo export --platform web --output-dir dist >/tmp/orvila-export.log 2>&1 || { cat /tmp/orvila-export.log; exit 1; }
+echo "web build written to dist/ (API_BASE_URL=$API_BASE_URL)"
