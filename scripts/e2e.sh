@@ -1,0 +1,17 @@
+#!/usr/bin/env bash
+# Browser journeys: the web export in Chromium against the stand-in back end, both on loopback.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export DEV_BACKEND_PORT="${DEV_BACKEND_PORT:-8787}" ORVILA_WEB_PORT="${ORVILA_WEB_PORT:-8080}"
+bash scripts/ensure-chromium.sh
+bash scripts/export-web.sh
+pids=()
+cleanup() { for p in "${pids[@]}"; do kill "$p" 2>/dev/null || true; done; }
+trap cleanup EXIT
+npx tsx dev-backend/src/main.ts >/tmp/orvila-backend.log 2>&1 &
+pids+=($!)
+npx tsx scripts/serve-web.ts dist >/tmp/orvila-web.log 2>&1 &
+pids+=($!)
+bash scripts/wait-for.sh "http://127.0.0.1:$DEV_BACKEND_PORT/__test/requests"
+bash scripts/wait-for.sh "http://127.0.0.1:$ORVILA_WEB_PORT/"
+npx playwright test "$@"

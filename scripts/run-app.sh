@@ -1,0 +1,18 @@
+#!/usr/bin/env bash
+# Runs the app in the browser against the stand-in back end, both on loopback.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export DEV_BACKEND_PORT="${DEV_BACKEND_PORT:-8787}" ORVILA_WEB_PORT="${ORVILA_WEB_PORT:-8080}"
+bash scripts/install.sh
+bash scripts/export-web.sh
+pids=()
+cleanup() { for p in "${pids[@]}"; do kill "$p" 2>/dev/null || true; done; }
+trap cleanup EXIT INT TERM
+npx tsx dev-backend/src/main.ts &
+pids+=($!)
+npx tsx scripts/serve-web.ts dist &
+pids+=($!)
+bash scripts/wait-for.sh "http://127.0.0.1:$ORVILA_WEB_PORT/"
+echo
+echo "Orvila is running: open http://127.0.0.1:$ORVILA_WEB_PORT/ (stand-in back end at http://127.0.0.1:$DEV_BACKEND_PORT/). Ctrl-C stops both."
+wait

@@ -1,0 +1,14 @@
+#!/usr/bin/env bash
+# Every test: types, lint and format, unit and contract tests, browser journeys.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/install.sh
+echo "== types"
+npx tsc --noEmit
+echo "== lint"
+npx eslint . --max-warnings=0
+npx prettier --check . >/dev/null || { npx prettier --check .; exit 1; }
+echo "== unit and contract tests"
+npx jest --ci
+echo "== browser journeys"
+bash scripts/e2e.sh
