@@ -2,6 +2,11 @@
 # Browser journeys: the web export in Chromium against the stand-in back end, both on loopback.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+# The journeys use fixed loopback ports; one run at a time on this machine.
+if [ -z "${ORVILA_E2E_LOCKED:-}" ] && command -v flock >/dev/null 2>&1; then
+  export ORVILA_E2E_LOCKED=1
+  exec flock /tmp/orvila-e2e.lock bash "$0" "$@"
+fi
 export DEV_BACKEND_PORT="${DEV_BACKEND_PORT:-8787}" ORVILA_WEB_PORT="${ORVILA_WEB_PORT:-8080}"
 bash scripts/ensure-chromium.sh
 bash scripts/export-web.sh
