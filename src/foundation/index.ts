@@ -23,3 +23,4 @@ export * from './utils/goods';
 export * from './utils/orders';
 export * from './utils/platform';
 export * from './utils/toast';
+export * from './orders';
