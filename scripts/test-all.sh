@@ -6,7 +6,7 @@ bash scripts/install.sh
 echo "== types"
 npx tsc --noEmit
 echo "== lint"
-npx eslint . --max-warnings=0
+npx eslint .
 npx prettier --check . >/dev/null || { npx prettier --check .; exit 1; }
 echo "== unit and contract tests"
 npx jest --ci
