@@ -72,3 +72,18 @@ process.env.API_BASE_URL ??= 'https://api.orvila.test/';
 process.env.API_MERO_URL ??= 'https://mero.orvila.test/';
 process.env.MIDDLEGROUND_URL ??= 'https://fee.orvila.test';
 process.env.PICTURES_OSS_URL ??= 'https://oss.orvila.test';
+
+// @sentry/react-native starts a cleanup interval when imported, which keeps Jest from exiting;
+// tests get a quiet stand-in with the calls the app makes.
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  wrap: (root: unknown) => root,
+  reactNavigationIntegration: jest.fn(() => ({
+    name: 'ReactNavigation',
+    registerNavigationContainer: jest.fn(),
+  })),
+  startInactiveSpan: jest.fn(() => ({ end: jest.fn() })),
+  captureException: jest.fn(),
+  setTag: jest.fn(),
+  setUser: jest.fn(),
+}));

@@ -1,0 +1,26 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
+export type LoginTabKey = 'message' | 'password';
+
+export interface LoginTab {
+  key: LoginTabKey;
+  title: string;
+}
+
+/** The cashier edition signs in by password only; every other edition offers SMS first. */
+export function loginTabs(appName: string, cashierAppName: string): LoginTab[] {
+  const password: LoginTab = { key: 'password', title: '密码登录' };
+  if (cashierAppName && appName === cashierAppName) return [password];
+  return [{ key: 'message', title: '短信登录' }, password];
+}
+
+/** The password as the back end takes it: SHA-256 of its UTF-8 bytes, lower-case hex. */
+export function hashPassword(password: string): string {
+  return bytesToHex(sha256(utf8ToBytes(password)));
+}
+
+/** The gray mark goes on every request only when the setting is exactly "gray". */
+export function isGrayMode(setting: string | undefined): boolean {
+  return setting === 'gray';
+}
