@@ -24,3 +24,4 @@ export * from './utils/orders';
 export * from './utils/platform';
 export * from './utils/toast';
 export * from './orders';
+export * from './cart';
