@@ -1,0 +1,7 @@
+export * from './types';
+export * from './keys';
+export * from './paging';
+export * from './polling';
+export * from './queries';
+export * from './mutations';
+export * from './requests';

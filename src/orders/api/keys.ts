@@ -1,0 +1,79 @@
+// Every cache key of the order endpoints is built here, so that the lists, the cards that
+// invalidate them and the screens that share a record agree on one spelling.
+import type { QueryClient } from '@tanstack/react-query';
+
+import type { Id } from '../../foundation';
+import type { OrderQueryParams } from './types';
+
+type DateLike = Date | string | number;
+
+export const PENDING_ORDERS = 'pendingOrders';
+export const MANAGEMENT_ORDERS = 'managementOrders';
+export const SEARCH_ORDERS = 'AppOrders';
+
+export const orderKeys = {
+  /** The pending list; payTypes is [] when none is chosen, platforms as the filter holds it. */
+  pending: (
+    orderType: number,
+    orderStatus: number | undefined,
+    platforms: number[] | null | undefined,
+    payTypes: number[] | null | undefined,
+  ) => [PENDING_ORDERS, orderType, orderStatus, platforms ?? null, payTypes ?? []] as const,
+  management: (
+    dateRange: readonly DateLike[] | null | undefined,
+    orderStatus: number | undefined,
+    orderType: number,
+    platforms: number[] | null | undefined,
+    payTypes: number[] | null | undefined,
+  ) =>
+    [
+      MANAGEMENT_ORDERS,
+      dateRange ?? [],
+      orderStatus,
+      orderType,
+      platforms ?? null,
+      payTypes ?? [],
+    ] as const,
+  search: (params: OrderQueryParams | Record<string, unknown> | null | undefined) =>
+    [SEARCH_ORDERS, params ?? null] as const,
+  /** POST /app/order/detail (`useAppOrder`). */
+  order: (orderId: string | undefined) => ['order', orderId] as const,
+  /** POST /pos/order/detail (`useOrder`): its own key, never shared with the one above. */
+  appOrder: (orderId: string | undefined) => ['appOrder', orderId] as const,
+  orderMealLogs: () => ['orderMealLogs'] as const,
+  /** Store and brand in the key, so a store switch never applies another store's settings. */
+  orderConfig: (shopId: Id | undefined, brandId: Id | undefined) =>
+    ['orderConfig', shopId, brandId] as const,
+  refundReason: (shopId: Id | undefined, brandId: Id | undefined) =>
+    ['refundReason', shopId, brandId] as const,
+  siteList: (brandId: Id | undefined) => ['siteList', brandId] as const,
+  shopPlatformDelivery: (shopId: Id | undefined, brandId: Id | undefined) =>
+    ['shopPlatformDelivery', shopId, brandId] as const,
+  toBeMealedNum: (shopId: Id | undefined, brandId: Id | undefined) =>
+    ['toBeMealedNum', shopId, brandId] as const,
+  /** Whether a large-order audit changed (the news dot). */
+  dinnerAuditChange: (shopId: Id | undefined) => ['orders', shopId] as const,
+  /** Marks the audit news read; a key apart from the news query, so neither answer hides the other. */
+  dinnerAuditRead: (shopId: Id | undefined) => ['readDinnerOrderAuditChange', shopId] as const,
+  productReplaceFlag: (productIds: readonly number[]) =>
+    ['productReplaceFlag', [...productIds]] as const,
+  dashboard: (shopId: Id | undefined) => ['dashboard', shopId] as const,
+  hasTakeoutInfo: (brandId: Id | undefined, shopId: Id | undefined) =>
+    ['hasTakeoutInfo', brandId, shopId] as const,
+  balancePasswordVerifyConfig: (brandId: Id | undefined) =>
+    ['balancePasswordVerifyConfig', brandId] as const,
+  labelPrintList: (shopId: Id | undefined) => ['labelPrintList', shopId] as const,
+};
+
+/** After an order action: every pending and management list, whatever its filters, refetches. */
+export async function invalidateOrderLists(queryClient: QueryClient): Promise<void> {
+  await Promise.all([
+    queryClient.invalidateQueries({ queryKey: [PENDING_ORDERS] }),
+    queryClient.invalidateQueries({ queryKey: [MANAGEMENT_ORDERS] }),
+  ]);
+}
+
+/** After a refund review: the cached order search results. */
+export function invalidateOrderSearch(queryClient: QueryClient): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: [SEARCH_ORDERS] });
+}

@@ -1,0 +1,320 @@
+// Query hooks of the order endpoints: one per endpoint. The caller chooses the key (from
+// `orderKeys`), the request goes out unchanged apart from the rules named at each hook, and the
+// options go to the cache as they are. Failures carry the server's message; nothing is caught.
+import {
+  useInfiniteQuery,
+  useQuery,
+  type InfiniteData,
+  type QueryKey,
+  type UseInfiniteQueryOptions,
+  type UseQueryOptions,
+} from '@tanstack/react-query';
+
+import { get, post, type ApiResponse, type Id } from '../../foundation';
+import { applyPickUpNo, correctOrder, correctPage, toWireQueryParams } from '../record/correct';
+import { nextPageNum } from './paging';
+import type {
+  MealLogPage,
+  MealLogQuery,
+  OrderDetail,
+  OrderPage,
+  OrderPageQuery,
+  OrderSite,
+  ProductReplaceFlag,
+  RealTimeDashboardRequest,
+  RealTimeDashboardResult,
+  RefundReasonItem,
+  ShopOrderConfig,
+  ShopPlatformConfigResult,
+  TakeoutInfoRequest,
+} from './types';
+
+export type QueryOptions<T> = Omit<UseQueryOptions<T, Error, T, QueryKey>, 'queryKey' | 'queryFn'>;
+
+export type PagedQueryOptions<T> = Omit<
+  UseInfiniteQueryOptions<T, Error, InfiniteData<T, number>, QueryKey, number>,
+  'queryKey' | 'queryFn' | 'initialPageParam' | 'getNextPageParam'
+>;
+
+type Envelope<T> = ApiResponse<T>;
+
+// ---- plain calls (also used outside React, e.g. by tests and the push handler) ----
+
+/** POST /app/order/page/v3: rows with the income correction and the pickup-number rule. */
+export async function fetchAppOrderPage(request: OrderPageQuery): Promise<Envelope<OrderPage>> {
+  const body = { ...request, orderQueryParams: toWireQueryParams(request.orderQueryParams) };
+  if (body.orderQueryParams === undefined) delete body.orderQueryParams;
+  const res = await post<OrderPage>('/app/order/page/v3', { ...body });
+  return { ...res, result: correctPage(res.result, correctOrder) };
+}
+
+/** POST /pos/order/page/v3: rows with the pickup-number rule. */
+export async function fetchPosOrderPage(request: OrderPageQuery): Promise<Envelope<OrderPage>> {
+  const body = { ...request, orderQueryParams: toWireQueryParams(request.orderQueryParams) };
+  if (body.orderQueryParams === undefined) delete body.orderQueryParams;
+  const res = await post<OrderPage>('/pos/order/page/v3', { ...body });
+  return { ...res, result: correctPage(res.result, applyPickUpNo) };
+}
+
+/** POST /app/order/detail with platform 11; the pickup-number rule applied. */
+export async function fetchAppOrder(request: {
+  orderId: string;
+  platform?: number;
+}): Promise<Envelope<OrderDetail>> {
+  const res = await post<OrderDetail>('/app/order/detail', { platform: 11, ...request });
+  return { ...res, result: res.result ? applyPickUpNo(res.result) : res.result };
+}
+
+/** POST /pos/order/detail: with the cost split and fee items, corrected. */
+export async function fetchOrder(request: { orderId: string }): Promise<Envelope<OrderDetail>> {
+  const res = await post<OrderDetail>('/pos/order/detail', { ...request });
+  return { ...res, result: res.result ? correctOrder(res.result) : res.result };
+}
+
+export function fetchDinnerOrderAuditChange(shopId: Id): Promise<Envelope<boolean>> {
+  return get<boolean>(`/groupDinnerOrder/getDinnerOrderAuditChange/${encodeURIComponent(shopId)}`);
+}
+
+export function readDinnerOrderAuditChange(shopId: Id): Promise<Envelope<unknown>> {
+  return get<unknown>(`/groupDinnerOrder/readDinnerOrderAuditChange/${encodeURIComponent(shopId)}`);
+}
+
+/** The audit-change endpoint, or its read endpoint when asked to "set". */
+export function getDisNews(shopId: Id, mode?: 'set'): Promise<Envelope<unknown>> {
+  return mode === 'set' ? readDinnerOrderAuditChange(shopId) : fetchDinnerOrderAuditChange(shopId);
+}
+
+// ---- paged queries ----
+
+function usePaged<T extends { result: { total: number } }>(
+  key: QueryKey,
+  pageSize: number,
+  load: (pageNum: number) => Promise<T>,
+  options?: PagedQueryOptions<T>,
+) {
+  return useInfiniteQuery<T, Error, InfiniteData<T, number>, QueryKey, number>({
+    ...options,
+    queryKey: key,
+    queryFn: ({ pageParam }) => load(pageParam),
+    initialPageParam: 1,
+    getNextPageParam: (last, all) => nextPageNum(pageSize, all.length, last?.result?.total),
+  });
+}
+
+/** The app's order lists (pending, management, search). */
+export function useAppOrders(
+  key: QueryKey,
+  request: OrderPageQuery,
+  options?: PagedQueryOptions<Envelope<OrderPage>>,
+) {
+  return usePaged(
+    key,
+    request.pageSize,
+    (pageNum) => fetchAppOrderPage({ ...request, pageNum }),
+    options,
+  );
+}
+
+export function useOrders(
+  key: QueryKey,
+  request: OrderPageQuery,
+  options?: PagedQueryOptions<Envelope<OrderPage>>,
+) {
+  return usePaged(
+    key,
+    request.pageSize,
+    (pageNum) => fetchPosOrderPage({ ...request, pageNum }),
+    options,
+  );
+}
+
+/** Meal-out logs of takeout orders waiting for the meal. */
+export function useOrderMealLogs(
+  key: QueryKey,
+  request: MealLogQuery,
+  options?: PagedQueryOptions<Envelope<MealLogPage>>,
+) {
+  return usePaged(
+    key,
+    request.pageSize,
+    (pageNum) => post<MealLogPage>('/orderMeal/selectLogs', { ...request, pageNum }),
+    options,
+  );
+}
+
+// ---- detail and settings queries ----
+
+export function useAppOrder(
+  key: QueryKey,
+  request: { orderId: string; platform?: number },
+  options?: QueryOptions<Envelope<OrderDetail>>,
+) {
+  return useQuery({ ...options, queryKey: key, queryFn: () => fetchAppOrder(request) });
+}
+
+export function useOrder(
+  key: QueryKey,
+  request: { orderId: string },
+  options?: QueryOptions<Envelope<OrderDetail>>,
+) {
+  return useQuery({ ...options, queryKey: key, queryFn: () => fetchOrder(request) });
+}
+
+export function useOrderConfig(
+  key: QueryKey,
+  request: { shopId: Id | undefined },
+  options?: QueryOptions<Envelope<{ orderConfigDTO?: ShopOrderConfig | null }>>,
+) {
+  return useQuery({
+    ...options,
+    queryKey: key,
+    queryFn: () =>
+      get<{ orderConfigDTO?: ShopOrderConfig | null }>('/intelligence/shop/order/getOrderConfig', {
+        ...request,
+      }),
+  });
+}
+
+export function useRefundReason(
+  key: QueryKey,
+  request: { brandId: Id | undefined; ignoreDelete: boolean },
+  options?: QueryOptions<Envelope<RefundReasonItem[]>>,
+) {
+  return useQuery({
+    ...options,
+    queryKey: key,
+    queryFn: () => get<RefundReasonItem[]>('/manage/reason/listAll', { ...request }),
+  });
+}
+
+export function useGetOrderSites(
+  key: QueryKey,
+  request: { brandId: Id | undefined; pageNum: number; pageSize: number; shopId: Id | undefined },
+  options?: QueryOptions<Envelope<{ total?: number; result: OrderSite[] }>>,
+) {
+  return useQuery({
+    ...options,
+    queryKey: key,
+    queryFn: () => post<{ total?: number; result: OrderSite[] }>('/shop/site/list', { ...request }),
+  });
+}
+
+export function useGetShopPlatformDelivery(
+  key: QueryKey,
+  request: { brandId: Id | undefined; shopId: Id | undefined },
+  options?: QueryOptions<Envelope<ShopPlatformConfigResult>>,
+) {
+  return useQuery({
+    ...options,
+    queryKey: key,
+    queryFn: () =>
+      post<ShopPlatformConfigResult>('/shopConfig/selectPlatformConfig', { ...request }),
+  });
+}
+
+export function useGetToBeMealedNum(
+  key: QueryKey,
+  request: { brandId: Id | undefined; shopId: Id | undefined },
+  options?: QueryOptions<Envelope<{ count: number }>>,
+) {
+  return useQuery({
+    ...options,
+    queryKey: key,
+    queryFn: () => post<{ count: number }>('/orderMeal/sumOrderMealLog', { ...request }),
+  });
+}
+
+export function useFetchDinnerOrderAuditChange(
+  key: QueryKey,
+  request: { shopId: Id },
+  options?: QueryOptions<Envelope<boolean>>,
+) {
+  return useQuery({
+    ...options,
+    queryKey: key,
+    queryFn: () => fetchDinnerOrderAuditChange(request.shopId),
+  });
+}
+
+export function useReadDinnerOrderAuditChange(
+  key: QueryKey,
+  request: { shopId: Id },
+  options?: QueryOptions<Envelope<unknown>>,
+) {
+  return useQuery({
+    ...options,
+    queryKey: key,
+    queryFn: () => readDinnerOrderAuditChange(request.shopId),
+  });
+}
+
+export function useProductReplaceFlag(
+  key: QueryKey,
+  request: { productIds: number[] },
+  options?: QueryOptions<Envelope<ProductReplaceFlag[]>>,
+) {
+  return useQuery({
+    ...options,
+    queryKey: key,
+    queryFn: () => post<ProductReplaceFlag[]>('/product/replace/selectReplaceFlag', { ...request }),
+  });
+}
+
+/** The Home revenue figures; `realTimeDashboardRequest` builds the request for today. */
+export function useRealTimeDashboard(
+  key: QueryKey,
+  request: RealTimeDashboardRequest,
+  options?: QueryOptions<Envelope<RealTimeDashboardResult>>,
+) {
+  return useQuery({
+    ...options,
+    queryKey: key,
+    queryFn: () =>
+      post<RealTimeDashboardResult>('/manage_bi/order/dashboard/realTime', { ...request }),
+  });
+}
+
+export function useQueryWhetherHasTakeoutInfo(
+  key: QueryKey,
+  request: TakeoutInfoRequest,
+  options?: QueryOptions<Envelope<unknown>>,
+) {
+  return useQuery({
+    ...options,
+    queryKey: key,
+    queryFn: () => post<unknown>('/manage_bi/order/dashboard/checkTakeWayData', { ...request }),
+  });
+}
+
+/** true exactly when the brand requires the balance-pay password (result.status 1). */
+export function useBalancePasswordVerificationConfig(
+  key: QueryKey,
+  request: { brandId: Id | undefined },
+  options?: QueryOptions<boolean>,
+) {
+  return useQuery({
+    ...options,
+    queryKey: key,
+    queryFn: async () => {
+      const res = await get<{ status?: number } | null>(
+        '/intelligence/system/getBalancePayConfig',
+        {
+          ...request,
+        },
+      );
+      return res.result?.status === 1;
+    },
+  });
+}
+
+export function useLabelPrintList(
+  key: QueryKey,
+  request: Record<string, unknown>,
+  options?: QueryOptions<Envelope<unknown>>,
+) {
+  return useQuery({
+    ...options,
+    queryKey: key,
+    queryFn: () => get<unknown>('/intelligence/print/getLabelList', { ...request }),
+  });
+}

@@ -1,0 +1,4 @@
+export * from './tables';
+export * from './state';
+export * from './requests';
+export * from './OrderFilterContext';
