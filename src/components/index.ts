@@ -1,0 +1,63 @@
+// The components entry: screens import the shared components from here by name.
+export * from './theme/theme';
+export * from './theme/kitTokens';
+export { ThemeProvider, useTheme } from './theme/ThemeContext';
+export {
+  boxStyles,
+  splitStyleProps,
+  themeScales,
+  kitScales,
+  themeColor,
+  type BoxStyleProps,
+  type TextStyleProps,
+  type ViewStyleProps,
+} from './theme/styleProps';
+export {
+  default as adaptive,
+  adaptivePx,
+  setDesignWidth,
+  getDesignWidth,
+  DESIGN_WIDTH,
+} from './adaptive';
+
+// Styled primitives (the plain image is `PlainImage` here; `Image` is the cached image).
+export {
+  View,
+  Row,
+  Col,
+  Text,
+  TouchableOpacity,
+  FlatList,
+  ScrollView,
+  Image as PlainImage,
+  type ViewProps,
+  type TextProps,
+  type TouchableOpacityProps,
+  type ScrollViewProps,
+  type ImageProps,
+} from './primitives';
+
+// Kit parts with the kit's tokens.
+export * from './kit';
+export { Modal, type KitModalProps } from './kit/Modal';
+
+export { VIcon, AntDesign, type IconProps } from './icons';
+
+// Controls: `Button` is the variant button; the label button is `LabelButton`.
+export { VariantButton as Button, VariantButton, buttonSizes } from './controls/VariantButton';
+export type { VariantButtonProps, ButtonSize } from './controls/VariantButton';
+export { LabelButton, type LabelButtonProps } from './controls/LabelButton';
+
+// Scaffolding.
+export { Container, SafeAreaView, Loading, Error, ErrorView } from './scaffold/Frames';
+export type { ContainerProps, SafeAreaViewProps, ErrorProps } from './scaffold/Frames';
+export {
+  FocusAwareStatusBar,
+  StatusBar,
+  useStatusBar,
+  statusBarContent,
+} from './scaffold/StatusBars';
+export { useScreenFocused } from './scaffold/useFocus';
+
+// Dialogs.
+export { AlertDialog, type AlertDialogProps } from './dialogs/AlertDialog';

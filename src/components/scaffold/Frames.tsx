@@ -1,0 +1,81 @@
+import { ActivityIndicator, StyleSheet } from 'react-native';
+import { SafeAreaView as RNSafeAreaView } from 'react-native-safe-area-context';
+
+import { Text, TouchableOpacity, View, type ViewProps } from '../primitives';
+import { useTheme } from '../theme/ThemeContext';
+
+export type ContainerProps = ViewProps & { center?: boolean };
+
+/** A view that fills its parent; `center` centres the children both ways. */
+export function Container({ bg, center, style, ...rest }: ContainerProps) {
+  const t = useTheme();
+  return (
+    <View
+      flex={1}
+      bg={bg ?? t.colors.gray[4]}
+      {...rest}
+      style={[center ? styles.center : null, style]}
+    />
+  );
+}
+
+export type SafeAreaViewProps = ViewProps & { center?: boolean };
+
+export function SafeAreaView({
+  bg = '#F2F5FA',
+  center,
+  style,
+  children,
+  ...rest
+}: SafeAreaViewProps) {
+  return (
+    <RNSafeAreaView style={[styles.fill, { backgroundColor: bg }]}>
+      <View flex={1} {...rest} style={[center ? styles.center : null, style]}>
+        {children}
+      </View>
+    </RNSafeAreaView>
+  );
+}
+
+export function Loading({ size = 'large' }: { size?: 'small' | 'large' | number }) {
+  const t = useTheme();
+  return (
+    <Container bg="white" center>
+      <ActivityIndicator size={size} color={t.colors.primary} testID="loading" />
+    </Container>
+  );
+}
+
+export type ErrorProps = ViewProps & {
+  error?: string | null;
+  refetch?: () => unknown;
+};
+
+/** The failed-request state of a data screen; the error's own text is not shown. */
+export function ErrorView({ error, refetch, ...rest }: ErrorProps) {
+  if (!error) return null;
+  return (
+    <View flex={1} alignItems="center" justifyContent="center" {...rest}>
+      <View alignItems="center" style={styles.raised}>
+        <Text color="primary" fontSize={16} mb={20}>
+          网络异常
+        </Text>
+        {refetch ? (
+          <TouchableOpacity accessibilityRole="button" onPress={() => refetch()}>
+            <Text color="primary" fontSize={16} mb={20}>
+              点击重试
+            </Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  raised: { marginTop: '-50%' },
+});
+
+export { ErrorView as Error };
