@@ -87,3 +87,10 @@ jest.mock('@sentry/react-native', () => ({
   setTag: jest.fn(),
   setUser: jest.fn(),
 }));
+
+// Icon fonts count as loaded, so icons draw their glyph at once instead of updating after a test.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: jest.fn(async () => undefined),
+}));

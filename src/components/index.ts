@@ -61,3 +61,16 @@ export { useScreenFocused } from './scaffold/useFocus';
 
 // Dialogs.
 export { AlertDialog, type AlertDialogProps } from './dialogs/AlertDialog';
+export { ActionDialog, type ActionDialogProps } from './dialogs/ActionDialog';
+export { Overlay, type OverlayProps } from './dialogs/Overlay';
+export { CountDown, type CountDownProps } from './dialogs/CountDown';
+
+// Controls.
+export { QuantityStepper, type QuantityStepperProps } from './controls/QuantityStepper';
+export { TagBadge } from './controls/TagBadge';
+export { CheckBox, CheckboxGroup } from './controls/CheckBox';
+export type { CheckBoxProps, CheckboxGroupProps } from './controls/CheckBox';
+export { Stepper, type StepperProps } from './controls/Stepper';
+
+// Layout pieces.
+export { Spacer, DashedDivider, DashLine, ShadowView } from './scaffold/Layout';

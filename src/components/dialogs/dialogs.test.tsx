@@ -1,0 +1,122 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { setDesignWidth } from '../adaptive';
+import { ActionDialog } from './ActionDialog';
+import { CountDown } from './CountDown';
+import { Overlay } from './Overlay';
+
+setDesignWidth(750);
+
+describe('ActionDialog', () => {
+  it('with onOk only: no divider, no cancel, the OK button alone', () => {
+    render(<ActionDialog isVisible title="打印" onOk={jest.fn()} />);
+    expect(screen.getByText('确定')).toBeTruthy();
+    expect(screen.queryByText('取消')).toBeNull();
+    expect(screen.queryByTestId('action-dialog-divider')).toBeNull();
+  });
+
+  it('with both callbacks: divider, cancel then OK', () => {
+    render(<ActionDialog isVisible title="退款" onOk={jest.fn()} onCancel={jest.fn()} />);
+    expect(screen.getByTestId('action-dialog-divider')).toBeTruthy();
+    expect(screen.getByText('取消')).toBeTruthy();
+  });
+
+  it('with isClose: the close icon calls onCancel, and there is no divider or cancel button', () => {
+    const onCancel = jest.fn();
+    render(<ActionDialog isVisible isClose title="t" onOk={jest.fn()} onCancel={onCancel} />);
+    expect(screen.queryByText('取消')).toBeNull();
+    expect(screen.queryByTestId('action-dialog-divider')).toBeNull();
+    fireEvent.press(screen.getByTestId('action-dialog-close'));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('an empty okText shows "确定"', () => {
+    render(<ActionDialog isVisible okText="" onOk={jest.fn()} />);
+    expect(screen.getByText('确定')).toBeTruthy();
+  });
+
+  it('while loading OK does nothing but cancel still works', () => {
+    const onOk = jest.fn();
+    const onCancel = jest.fn();
+    render(<ActionDialog isVisible loading okText="提交" onOk={onOk} onCancel={onCancel} />);
+    expect(screen.queryByText('提交')).toBeNull();
+    fireEvent.press(screen.getAllByRole('button')[1]);
+    expect(onOk).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('取消'));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws text content, function content and the footer', () => {
+    const { rerender } = render(
+      <ActionDialog isVisible renderContent="是否打印？" footer="底部" />,
+    );
+    expect(screen.getByText('是否打印？')).toBeTruthy();
+    expect(screen.getByText('底部')).toBeTruthy();
+    rerender(<ActionDialog isVisible renderContent={() => <Text>表单</Text>} />);
+    expect(screen.getByText('表单')).toBeTruthy();
+  });
+});
+
+describe('Overlay', () => {
+  it('calls onBackdropPress on the backdrop and the back key', () => {
+    const onBackdropPress = jest.fn();
+    render(
+      <Overlay isVisible onBackdropPress={onBackdropPress}>
+        <Text>sheet</Text>
+      </Overlay>,
+    );
+    fireEvent.press(screen.getByTestId('overlay-backdrop'));
+    fireEvent(screen.getByTestId('overlay-backdrop').parent!.parent!, 'requestClose');
+    expect(onBackdropPress).toHaveBeenCalled();
+  });
+
+  it('without onBackdropPress a backdrop press does nothing and the box stays', () => {
+    render(
+      <Overlay isVisible overlayStyle={{ position: 'absolute', bottom: 0 }}>
+        <Text>sheet</Text>
+      </Overlay>,
+    );
+    fireEvent.press(screen.getByTestId('overlay-backdrop'));
+    expect(screen.getByText('sheet')).toBeTruthy();
+  });
+});
+
+describe('CountDown', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('draws 60, 59, … 1 and then calls onFinish once', () => {
+    const onFinish = jest.fn();
+    const seen: number[] = [];
+    render(
+      <CountDown cd={60} onFinish={onFinish}>
+        {({ cd }) => {
+          if (seen[seen.length - 1] !== cd) seen.push(cd);
+          return <Text>{`${cd}s后可以重发`}</Text>;
+        }}
+      </CountDown>,
+    );
+    expect(screen.getByText('60s后可以重发')).toBeTruthy();
+    for (let i = 0; i < 59; i += 1) act(() => jest.advanceTimersByTime(1_000));
+    expect(screen.getByText('1s后可以重发')).toBeTruthy();
+    expect(onFinish).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(onFinish).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(onFinish).toHaveBeenCalledTimes(1);
+    expect(seen.slice(0, 60)).toEqual(Array.from({ length: 60 }, (_, i) => 60 - i));
+  });
+
+  it('stops ticking when removed', () => {
+    const onFinish = jest.fn();
+    const { unmount } = render(
+      <CountDown cd={2} onFinish={onFinish}>
+        {({ cd }) => <Text>{cd}</Text>}
+      </CountDown>,
+    );
+    unmount();
+    act(() => jest.advanceTimersByTime(5_000));
+    expect(onFinish).not.toHaveBeenCalled();
+  });
+});
