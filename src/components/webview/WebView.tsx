@@ -1,0 +1,166 @@
+import * as Device from 'expo-device';
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { getAuthToken, originOf, settings, useAuth } from '../../foundation';
+import { Loading } from '../scaffold/Frames';
+import { FocusAwareStatusBar } from '../scaffold/StatusBars';
+import { useScreenFocused } from '../scaffold/useFocus';
+import { addressWithGrayOnly, addressWithStartData, buildStartData } from './address';
+import { PageView } from './PageView';
+import { isTrustedUrl } from './trust';
+import type { PageViewHandle, WebViewHandle, WebViewProps } from './types';
+
+export const LOAD_FAILED_TEXT = '网络异常，请检查网络后重试';
+
+/**
+ * The one way the app shows a web page. Pages of the brand's own origins get the signed-in
+ * store's start data and are listened to; any other page opens as in ignore mode and is not.
+ */
+export const WebView = forwardRef<WebViewHandle | null, WebViewProps>(function WebView(props, ref) {
+  const { state } = useAuth();
+  const shop = state.currentShop ?? null;
+  const brand = state.currentBrand ?? null;
+  const user = state.user ?? null;
+  const focused = useScreenFocused();
+
+  const [token, setToken] = useState('');
+  useEffect(() => {
+    let live = true;
+    getAuthToken()
+      .then((t) => live && setToken(t ?? ''))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const trusted = isTrustedUrl(props.url);
+  // A stranger's page never gets the session, whatever the caller asked for.
+  const ignore = !!props.ignore || !trusted;
+  const ready = ignore || (!!shop && !!brand && !!user && !!token);
+
+  const { isShowBoard, batchId, needRefresh, blueToothMode, posPermission } = props;
+  const permissionKey = JSON.stringify(posPermission ?? {});
+  const address = useMemo(() => {
+    if (ignore) return addressWithGrayOnly(props.url, settings.APP_GRAY_MODE);
+    if (!shop || !brand || !user || !token) return '';
+    const data = buildStartData({
+      shop,
+      brand,
+      user,
+      token,
+      isShowBoard,
+      batchId,
+      needRefresh,
+      blueToothMode,
+      posPermission: JSON.parse(permissionKey) as Record<string, unknown>,
+      deviceBrand: Device.brand,
+      gray: settings.APP_GRAY_MODE,
+    });
+    return addressWithStartData(props.url, data);
+  }, [
+    ignore,
+    props.url,
+    shop,
+    brand,
+    user,
+    token,
+    isShowBoard,
+    batchId,
+    needRefresh,
+    blueToothMode,
+    permissionKey,
+  ]);
+
+  const view = useRef<PageViewHandle>(null);
+  const [failed, setFailed] = useState(false);
+  const [mountKey, setMountKey] = useState(0);
+  useEffect(() => setFailed(false), [address]);
+
+  const reload = useCallback(() => {
+    if (failed) {
+      setFailed(false);
+      setMountKey((k) => k + 1);
+    } else view.current?.reload();
+  }, [failed]);
+
+  // Reload whenever the screen comes back to the top (or `refresh` changes), not on the first show:
+  // a view that has just appeared is loading its page afresh anyway.
+  const shownBefore = useRef(false);
+  const reloadRef = useRef(reload);
+  reloadRef.current = reload;
+  useEffect(() => {
+    if (!ready) {
+      shownBefore.current = false;
+      return;
+    }
+    const wasShown = shownBefore.current;
+    shownBefore.current = true;
+    if (wasShown && (focused || props.refresh) && !props.isNoReload) reloadRef.current();
+  }, [focused, props.refresh, ready, props.isNoReload]);
+
+  useImperativeHandle<WebViewHandle | null, WebViewHandle | null>(
+    ref,
+    () =>
+      ready
+        ? {
+            postMessage(text: string) {
+              const v = view.current;
+              const current = v?.currentUrl() ?? null;
+              // Answers and commands are for the brand's own pages only.
+              if (!v || !isTrustedUrl(current)) return;
+              v.postMessage(text, originOf(current ?? ''));
+            },
+          }
+        : null,
+    [ready],
+  );
+
+  const { onMessage } = props;
+  const onPageMessage = useCallback(
+    (text: string, sender: string) => {
+      // Every message is judged by the page that sent it, not by the page the host opened.
+      if (isTrustedUrl(sender)) onMessage?.(text);
+    },
+    [onMessage],
+  );
+
+  if (!ready) return <Loading />;
+  return (
+    <View style={styles.fill}>
+      <FocusAwareStatusBar barStyle="dark-content" backgroundColor="#ffffff" />
+      {failed ? (
+        <View style={styles.center}>
+          <Text>{LOAD_FAILED_TEXT}</Text>
+        </View>
+      ) : (
+        <PageView
+          key={mountKey}
+          ref={view}
+          uri={address}
+          onMessage={onPageMessage}
+          onLoadStart={props.onLoadStart}
+          onLoadEnd={props.onLoadEnd}
+          onError={() => setFailed(true)}
+          injectedJavaScript={props.injectedJavaScript}
+          injectedJavaScriptBeforeContentLoaded={props.injectedJavaScriptBeforeContentLoaded}
+          textZoom={props.textZoom ?? 100}
+        />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,73 @@
+import { originOf, settings } from '../../foundation';
+
+/**
+ * Which pages may receive the session and drive the app: exactly the brand's own front end, its
+ * fee and in-house consoles and the privacy policy. Everything else is a stranger's page.
+ */
+export interface TrustRules {
+  /** Page addresses whose origins are trusted. */
+  addresses: readonly string[];
+  /** In a production build only https pages are trusted. */
+  production: boolean;
+}
+
+export function defaultTrustRules(): TrustRules {
+  return {
+    addresses: [
+      settings.API_BASE_URL,
+      settings.API_MERO_URL,
+      settings.MIDDLEGROUND_URL,
+      settings.PRIVACY_POLICY_URL,
+    ],
+    production: settings.ENV === 'prod',
+  };
+}
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+function hostOf(origin: string): string {
+  const hostPort = origin.replace(/^[a-z]+:\/\//, '');
+  if (hostPort.startsWith('[')) return hostPort.slice(0, hostPort.indexOf(']') + 1);
+  return hostPort.split(':')[0];
+}
+
+/** Drops a default port so "https://a:443" and "https://a" are one origin. */
+function normalOrigin(origin: string | null): string | null {
+  if (!origin) return null;
+  return origin.replace(/^(https:\/\/[^/]+):443$/, '$1').replace(/^(http:\/\/[^/]+):80$/, '$1');
+}
+
+function allowedScheme(origin: string, rules: TrustRules): boolean {
+  if (origin.startsWith('https://')) return true;
+  // Plain http only for the demo and the tests, and only on this machine.
+  return origin.startsWith('http://') && !rules.production && LOOPBACK_HOSTS.has(hostOf(origin));
+}
+
+export function trustedOrigins(rules: TrustRules = defaultTrustRules()): string[] {
+  const out = new Set<string>();
+  for (const address of rules.addresses) {
+    const origin = normalOrigin(originOf(address ?? ''));
+    if (origin && allowedScheme(origin, rules)) out.add(origin);
+  }
+  return [...out];
+}
+
+/** An origin as a browser reports it ("scheme://host[:port]"). */
+export function isTrustedOrigin(
+  origin: string | null | undefined,
+  rules: TrustRules = defaultTrustRules(),
+): boolean {
+  const o = normalOrigin(originOf(origin ?? ''));
+  return !!o && trustedOrigins(rules).includes(o);
+}
+
+/** Whether a page at this address may get the start data and be listened to. */
+export function isTrustedUrl(
+  url: string | null | undefined,
+  rules: TrustRules = defaultTrustRules(),
+): boolean {
+  if (!url) return false;
+  // A user part ("https://api.brand@evil.test/") would make the host something else entirely.
+  if (/^[a-z]+:\/\/[^/?#]*@/i.test(url.trim())) return false;
+  return isTrustedOrigin(url, rules);
+}

@@ -1,0 +1,80 @@
+import { usePreventRemove } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import type { MainStackParamList } from '../../app/navigation/mainRoutes';
+import { WebView, type WebViewHandle } from '../../components/webview';
+import { splitAtLastQuestion } from '../../components/webview/address';
+import { nativeManage } from '../bridge';
+import { runPageCommand, type CommandTarget } from '../bridge/commands';
+import { printValidityLabels } from '../bridge/labels';
+import { openOutsideLink } from '../bridge/links';
+import { asPageCommand, parseJsonObject } from '../bridge/messages';
+import { transformOptions } from '../bridge/transformOptions';
+import { useCustomerService } from '../bridge/useCustomerService';
+
+export type H5Params = MainStackParamList['H5'];
+type Props = NativeStackScreenProps<MainStackParamList, 'H5'>;
+
+/** Any page inside the app, with the bridge through which the page drives the app. */
+export function H5Screen({ navigation, route }: Props) {
+  const { url = '', title, isShowBoard, batchId } = (route.params ?? {}) as Partial<H5Params>;
+  const [base, firstSearch] = useMemo(() => splitAtLastQuestion(url), [url]);
+  const [search, setSearch] = useState(firstSearch ?? '');
+  const [noReload, setNoReload] = useState(false);
+  const [interceptBack, setInterceptBack] = useState(false);
+  const webviewRef = useRef<WebViewHandle | null>(null);
+  const { setCustomerServiceParams } = useCustomerService(navigation);
+
+  useEffect(() => {
+    if (title) navigation.setOptions({ title });
+  }, [navigation, title]);
+
+  usePreventRemove(interceptBack, () => {
+    webviewRef.current?.postMessage(JSON.stringify({ type: 'back' }));
+  });
+
+  const target = useMemo<CommandTarget>(
+    () => ({
+      setSearch,
+      navigate: (path, t) => navigation.push('H5', { url: path, title: t }),
+      back: () => {
+        if (navigation.canGoBack()) navigation.goBack();
+      },
+      setTitle: (t) => navigation.setOptions({ title: t }),
+      setOptions: (options) =>
+        navigation.setOptions(transformOptions(options, { navigation, webviewRef })),
+      openLink: (link) => void openOutsideLink(link, '跳转失败'),
+      setInterceptBack,
+      disableReload: () => setNoReload(true),
+      print: printValidityLabels,
+      setCustomerServiceParams,
+    }),
+    [navigation, setCustomerServiceParams],
+  );
+
+  const onMessage = useCallback(
+    (text: string) => {
+      void nativeManage.handleWebviewMessage(text, webviewRef.current);
+      const cmd = asPageCommand(parseJsonObject(text));
+      if (cmd) void runPageCommand(cmd, target);
+    },
+    [target],
+  );
+
+  // Opened without an address (a page's "navigate" without a path, a button without a link).
+  if (!url) return <View style={{ flex: 1, backgroundColor: '#fff' }} testID="h5-empty" />;
+
+  const trimmed = search.replace(/^\?/, '');
+  return (
+    <WebView
+      ref={webviewRef}
+      url={trimmed ? `${base}?${trimmed}` : base}
+      onMessage={onMessage}
+      isNoReload={noReload}
+      isShowBoard={!!isShowBoard}
+      batchId={batchId ?? ''}
+    />
+  );
+}
