@@ -1,0 +1,18 @@
+import { showToast } from '../../foundation';
+import {
+  ROUTE_UNAVAILABLE_TEXT,
+  isRouteAvailable,
+} from '../../foundation/navigation/routeAvailability';
+
+interface Navigator {
+  navigate: (...args: never[]) => void;
+}
+
+/** A plain navigation by route name (no permission check), with the notice for unbuilt screens. */
+export function openRoute(navigation: Navigator, name: string, params?: object): void {
+  if (!isRouteAvailable(name)) {
+    showToast(ROUTE_UNAVAILABLE_TEXT);
+    return;
+  }
+  (navigation.navigate as (name: string, params?: object) => void)(name, params);
+}
