@@ -25,3 +25,5 @@ export * from './utils/platform';
 export * from './utils/toast';
 export * from './orders';
 export * from './cart';
+export * from './api';
+export * from './presence';

@@ -1,0 +1,2 @@
+export * from './pushDeviceId';
+export * from './useLoginOut';

@@ -1,0 +1,37 @@
+import Constants from 'expo-constants';
+import * as Device from 'expo-device';
+
+import type { DeviceInfoSource } from './types';
+
+export type { DeviceInfoSource } from './types';
+
+// The browser has no device id; it keeps one of its own so that its presence reports
+// name the same "device" from one visit to the next.
+const ID_KEY = 'orvila_browser_device_id';
+
+function randomId(): string {
+  const c = globalThis.crypto;
+  if (c && typeof c.randomUUID === 'function') return c.randomUUID();
+  return `web-${Date.now().toString(16)}-${Math.random().toString(16).slice(2)}`;
+}
+
+async function uniqueId(): Promise<string> {
+  try {
+    const stored = window.localStorage.getItem(ID_KEY);
+    if (stored) return stored;
+    const id = randomId();
+    window.localStorage.setItem(ID_KEY, id);
+    return id;
+  } catch {
+    return randomId();
+  }
+}
+
+export const device: DeviceInfoSource = {
+  os: 'web',
+  getUniqueId: uniqueId,
+  getDeviceName: async () => '',
+  getBrand: async () => Device.manufacturer ?? 'Browser',
+  getModel: async () => Device.modelName ?? Device.osName ?? 'Web',
+  getAppVersion: () => Constants.expoConfig?.version ?? '',
+};
