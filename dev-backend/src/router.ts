@@ -43,7 +43,7 @@ export class Router {
   private routes = new Map<string, Route>();
 
   add(method: 'GET' | 'POST', path: string, handler: Handler, options: RouteOptions = {}): void {
-    const key = `${method} ${path}`;
+    const key = `${method} ${path.replace(/\/:[^/]+$/, '/:')}`;
     if (this.routes.has(key)) throw new Error(`route registered twice: ${key}`);
     this.routes.set(key, { method, path, handler, options });
   }
@@ -57,7 +57,11 @@ export class Router {
   }
 
   find(method: string, path: string): Route | undefined {
-    return this.routes.get(`${method} ${path}`);
+    const exact = this.routes.get(`${method} ${path}`);
+    if (exact) return exact;
+    // A route registered as "/a/b/:id" takes any one last segment (an id in the path).
+    const cut = path.lastIndexOf('/');
+    return cut > 0 ? this.routes.get(`${method} ${path.slice(0, cut)}/:`) : undefined;
   }
 }
 

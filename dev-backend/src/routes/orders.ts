@@ -1,0 +1,882 @@
+// The order endpoints of the stand-in: paged lists, details, actions, refunds, product changes,
+// meal-out logs, large-order audits and the store's order settings. Each store's orders are
+// seeded on its first use; every amount is integer cents here and yuan on the wire.
+import { createHash, timingSafeEqual } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type {
+  OrderDetail,
+  OrderPageQuery,
+  OrderProductAttr,
+  OrderProductLine,
+  OrderQueryParams,
+} from '../../../src/orders/api/types';
+import type { Db } from '../db';
+import { BackendError, type Ctx, type Handler, type Router } from '../router';
+import {
+  buildOrder,
+  dayText,
+  parseTime,
+  refundRecord,
+  seedShopOrders,
+  startOfDay,
+  timeText,
+  type BuildContext,
+  type OrderSeed,
+  type StoredOrder,
+} from '../seed/orders';
+
+export type { OrderSeed, StoredOrder } from '../seed/orders';
+
+// ---- state ----
+
+export interface ShopOrderConfig {
+  refundReason: boolean;
+  refundConfirm: boolean;
+}
+
+export interface ShopOrders {
+  shopId: number;
+  ctx: BuildContext;
+  orders: StoredOrder[];
+  config: ShopOrderConfig;
+  /** A large-order audit changed since the store last read the news. */
+  auditChanged: boolean;
+  /** Answers of part refunds by request id: a repeated id gets the first answer. */
+  refundAnswers: Map<string, unknown>;
+  notices: { at: number; orderId?: string; pickUpNo?: string; date?: string }[];
+  prints: { at: number; body: Record<string, unknown> }[];
+}
+
+interface OrdersState {
+  shops: Map<number, ShopOrders>;
+}
+
+const ACTIVE = [60, 65, 66, 70, 74, 76, 110];
+
+/** The stand-in's store refund password; a setting, printed with the other demo secrets. */
+export const refundPassword = () => process.env.DEV_REFUND_PASSWORD || '888888';
+
+export function ordersState(db: Db): OrdersState {
+  return db.slice<OrdersState>('orders', () => ({ shops: new Map() }));
+}
+
+/** The store's orders, seeded on first use, for any store id. */
+export function shopOrders(db: Db, shopId: number, now = Date.now()): ShopOrders {
+  const state = ordersState(db);
+  let shop = state.shops.get(shopId);
+  if (!shop) {
+    const ctx: BuildContext = { shopId, now, seq: 1, daySn: 1 };
+    shop = {
+      shopId,
+      ctx,
+      orders: seedShopOrders(ctx),
+      config: { refundReason: true, refundConfirm: false },
+      auditChanged: true,
+      refundAnswers: new Map(),
+      notices: [],
+      prints: [],
+    };
+    state.shops.set(shopId, shop);
+  }
+  return shop;
+}
+
+/** Adds an order to a store (for tests and journeys) and gives it as the wire record. */
+export function addOrder(
+  db: Db,
+  shopId: number,
+  seed: OrderSeed = {},
+  now = Date.now(),
+): OrderDetail {
+  const shop = shopOrders(db, shopId, now);
+  shop.ctx.now = now;
+  const order = buildOrder({ minutesAgo: 0, ...seed }, shop.ctx);
+  shop.orders.unshift(order);
+  return toWire(order, true);
+}
+
+export function setOrderConfig(db: Db, shopId: number, config: Partial<ShopOrderConfig>): void {
+  Object.assign(shopOrders(db, shopId).config, config);
+}
+
+export function findOrder(db: Db, shopId: number, orderId: string): StoredOrder | undefined {
+  return shopOrders(db, shopId).orders.find((o) => o.orderBaseInfo?.orderId === orderId);
+}
+
+// ---- wire form (yuan) ----
+
+const yuan = (cents: number | null | undefined) =>
+  cents === null || cents === undefined ? cents : Math.round(cents) / 100;
+
+function lineToWire(line: OrderProductLine): OrderProductLine {
+  return {
+    ...line,
+    skuPrice: yuan(line.skuPrice),
+    itemTotalPrice: yuan(line.itemTotalPrice),
+    partRefundSkuPrice: yuan(line.partRefundSkuPrice),
+    attrs: line.attrs?.map(attrToWire),
+    originalOrderDetail: line.originalOrderDetail
+      ? lineToWire(line.originalOrderDetail)
+      : line.originalOrderDetail,
+  };
+}
+
+function attrToWire(a: OrderProductAttr): OrderProductAttr {
+  if (!a.attrDTO) return a;
+  return {
+    ...a,
+    attrDTO: {
+      ...a.attrDTO,
+      price: yuan(a.attrDTO.price),
+      refundAmount: yuan(a.attrDTO.refundAmount),
+      packageAttr: a.attrDTO.packageAttr?.map(attrToWire),
+    },
+  };
+}
+
+const PAY_MONEY = [
+  'itemTotalAmount',
+  'totalAmount',
+  'boxFee',
+  'deliveryFee',
+  'deliveryPackageFee',
+  'discountAmount',
+  'totalActivityAmount',
+  'platformServiceFee',
+  'userPaidAmount',
+  'paidAmount',
+  'balanceAmount',
+  'income',
+  'remainRefundAmount',
+] as const;
+
+/** The order as the endpoints answer it; the cost split and fee items only with `detail`. */
+export function toWire(order: StoredOrder, detail = false): OrderDetail {
+  const base = order.orderBaseInfo ?? {};
+  const pay = order.payInfo ?? {};
+  const payInfo: Record<string, unknown> = { ...pay };
+  for (const k of PAY_MONEY) payInfo[k] = yuan(pay[k]);
+  payInfo.mixPayChannelList = pay.mixPayChannelList?.map((m) => ({
+    ...m,
+    amount: yuan(m.amount),
+    cardConsumeResps: m.cardConsumeResps?.map((c) => ({
+      ...c,
+      changedCardAmount: yuan(c.changedCardAmount),
+    })),
+  }));
+  payInfo.cardConsumeResps = pay.cardConsumeResps?.map((c) => ({
+    ...c,
+    changedCardAmount: yuan(c.changedCardAmount),
+  }));
+  if (detail) {
+    payInfo.discounts = pay.discounts?.map((d) => ({
+      ...d,
+      amount: yuan(d.amount),
+      platformPart: yuan(d.platformPart),
+      merchantPart: yuan(d.merchantPart),
+      familyPart: yuan(d.familyPart),
+      userPart: yuan(d.userPart),
+    }));
+    payInfo.balanceInfo = Object.fromEntries(
+      Object.entries(pay.balanceInfo ?? {}).map(([k, v]) => [k, yuan(v)]),
+    );
+  } else {
+    delete payInfo.discounts;
+    delete payInfo.balanceInfo;
+  }
+  const card = base.orderExtDto?.cardOrderInfoDTO;
+  return JSON.parse(
+    JSON.stringify({
+      ...order,
+      orderBaseInfo: {
+        ...base,
+        deliveryFee: yuan(base.deliveryFee),
+        deductFee: yuan(base.deductFee),
+        incomeAndTuanGouAmount: yuan(base.incomeAndTuanGouAmount),
+        orderExtDto: base.orderExtDto && {
+          ...base.orderExtDto,
+          cardOrderInfoDTO: card && {
+            ...card,
+            totalAmount: yuan(card.totalAmount),
+            userPaidAmount: yuan(card.userPaidAmount),
+          },
+        },
+      },
+      payInfo,
+      productInfo: order.productInfo?.map(lineToWire),
+      discounts: order.discounts?.map((d) => ({
+        ...d,
+        amount: yuan(d.amount),
+        salePrice: yuan(d.salePrice),
+      })),
+      partRefundDetails: order.partRefundDetails?.map((r) => ({
+        ...r,
+        amount: yuan(r.amount),
+        boxRefundAmount: yuan(r.boxRefundAmount),
+        details: r.details?.map(lineToWire),
+      })),
+    }),
+  ) as OrderDetail;
+}
+
+// ---- request helpers ----
+
+const header = (ctx: Ctx, name: string) => {
+  const v = ctx.headers[name];
+  return typeof v === 'string' ? v : undefined;
+};
+
+/** The store the request works in: its "shop-id" header, else a shopId of the request. */
+export function requestShop(ctx: Ctx): number {
+  checkBrand(ctx);
+  const raw = header(ctx, 'shop-id') ?? ctx.body.shopId ?? ctx.query.shopId;
+  const id = Number(raw);
+  if (!raw || !Number.isInteger(id) || id <= 0) throw new BackendError('请先选择门店');
+  return id;
+}
+
+/** The account may serve only its own brands. */
+export function checkBrand(ctx: Ctx): void {
+  const brand = header(ctx, 'brand-id') ?? ctx.body.brandId ?? ctx.query.brandId;
+  if (brand !== undefined && brand !== '' && !ctx.account.brandIds.includes(Number(brand))) {
+    throw new BackendError('无权访问该品牌', 403);
+  }
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+export function requireOrder(ctx: Ctx, orderId?: unknown): StoredOrder {
+  const id = text(orderId ?? ctx.body.orderId);
+  if (!id) throw new BackendError('订单号不能为空');
+  const order = findOrder(ctx.db, requestShop(ctx), id);
+  if (!order) throw new BackendError('订单不存在');
+  return order;
+}
+
+// ---- list queries ----
+
+const isActive = (o: StoredOrder) => ACTIVE.includes(o.orderBaseInfo?.status ?? 0);
+
+const hasRefundRequest = (o: StoredOrder) =>
+  [10, 30].includes(o.orderBaseInfo?.refundStatus ?? 0) ||
+  o.partRefundDetails?.[0]?.nxStatus === 10;
+
+const waitsForMeal = (o: StoredOrder) =>
+  isActive(o) && [0, 1, 5].includes(o.mealLog?.mealStatus ?? -1);
+
+const daysAhead = (o: StoredOrder, now: number) => {
+  const t = parseTime(o.orderBaseInfo?.estimatedTime);
+  return Number.isNaN(t) ? NaN : Math.round((startOfDay(t) - startOfDay(now)) / 86_400_000);
+};
+
+/** Whether an order belongs to a pending status tab of a query type. */
+function pendingMatch(
+  o: StoredOrder,
+  first: number,
+  second: number | undefined,
+  now: number,
+): boolean {
+  const b = o.orderBaseInfo ?? {};
+  const type = b.orderType;
+  switch (first) {
+    case 1:
+      switch (second) {
+        case 1:
+          return isActive(o) && !b.book;
+        case 2:
+          return isActive(o) && !!b.book;
+        case 3:
+          return isActive(o) && !!b.deliveryErrorRemark;
+        case 4:
+          return hasRefundRequest(o) && b.status !== 99;
+        case 5:
+          return !!o.groupDinnerInfo && ![80, 99].includes(b.status ?? 0);
+        case 6:
+          return waitsForMeal(o);
+        default:
+          return false;
+      }
+    case 2:
+      return type === 2 && second === 1 && b.status === 60;
+    case 3:
+      if (type !== 3) return false;
+      if (second === 1) return isActive(o);
+      if (second === 4) return isActive(o) && !!b.deliveryErrorRemark;
+      if (second === 5) return hasRefundRequest(o) && b.status !== 99;
+      return false;
+    case 4:
+      if (type !== 4) return false;
+      return second === 1 ? b.status === 60 : second === 2 ? b.status === 70 : false;
+    case 5:
+      return !!b.book && isActive(o) && daysAhead(o, now) === (second ?? 0);
+    default:
+      return false;
+  }
+}
+
+const contains = (v: unknown, q: string) => text(v).includes(q);
+
+function searchMatch(o: StoredOrder, p: OrderQueryParams): boolean {
+  const b = o.orderBaseInfo ?? {};
+  if (p.pickUpNo) return text(b.pickUpNo) === p.pickUpNo || text(b.daySn) === p.pickUpNo;
+  if (p.orderId) return contains(b.orderId, p.orderId) || contains(b.sourceOrderId, p.orderId);
+  if (p.phone) return contains(b.phone, p.phone) || contains(b.addressDTO?.recipientPhone, p.phone);
+  if (p.recipientAddress) return contains(b.addressDTO?.recipientAddress, p.recipientAddress);
+  if (p.deskName) return contains(b.deskName, p.deskName);
+  if (p.deccaName) return contains(b.deccaName, p.deccaName);
+  return false;
+}
+
+const hasCompletedRefund = (o: StoredOrder) =>
+  o.orderBaseInfo?.status === 99 ||
+  (o.partRefundDetails ?? []).some((r) => (r.nxStatus ?? 60) === 60 && (r.amount ?? 0) > 0);
+
+function managementMatch(o: StoredOrder, q: OrderPageQuery): boolean {
+  const p = q.orderQueryParams ?? {};
+  const t = parseTime(o.orderBaseInfo?.submitTime);
+  if (p.startTime !== undefined && !(t >= p.startTime)) return false;
+  if (p.endTime !== undefined && !(t <= p.endTime)) return false;
+  if (p.orderTypes?.length && !p.orderTypes.includes(o.orderBaseInfo?.orderType ?? 0)) return false;
+  return q.secondQueryType === 2 ? hasCompletedRefund(o) : true;
+}
+
+function commonMatch(o: StoredOrder, q: OrderPageQuery): boolean {
+  if (q.platforms?.length && !q.platforms.includes(o.orderBaseInfo?.platform ?? -1)) return false;
+  if (q.payType !== undefined && q.payType !== null) {
+    const pay = o.payInfo ?? {};
+    const mixed = pay.payType === 90 || (pay.balanceAmount ?? 0) > 0;
+    if (q.payType === 90 ? !mixed : pay.payType !== q.payType) return false;
+  }
+  return true;
+}
+
+export function queryOrders(orders: StoredOrder[], q: OrderPageQuery, now: number): StoredOrder[] {
+  const first = Number(q.firstQueryType);
+  return orders.filter((o) => {
+    if (!commonMatch(o, q)) return false;
+    if (first === 7) return managementMatch(o, q);
+    if (first === 6) return searchMatch(o, q.orderQueryParams ?? {});
+    return pendingMatch(o, first, q.secondQueryType, now);
+  });
+}
+
+export function pageOf<T>(rows: T[], body: Record<string, unknown>) {
+  const pageNum = Math.max(1, Math.floor(Number(body.pageNum) || 1));
+  const pageSize = Math.min(Math.max(1, Math.floor(Number(body.pageSize) || 10)), 100_000);
+  return { total: rows.length, result: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize) };
+}
+
+function listOrders(ctx: Ctx) {
+  const shop = shopOrders(ctx.db, requestShop(ctx));
+  const q = ctx.body as unknown as OrderPageQuery;
+  if (!Number.isFinite(Number(q.firstQueryType))) throw new BackendError('缺少查询类型');
+  const page = pageOf(queryOrders(shop.orders, q, Date.now()), ctx.body);
+  return { total: page.total, result: page.result.map((o) => toWire(o)) };
+}
+
+// ---- actions ----
+
+function completeOrder(ctx: Ctx) {
+  const order = requireOrder(ctx);
+  const b = order.orderBaseInfo!;
+  if (!isActive(order)) throw new BackendError('订单状态已变更，请刷新后重试');
+  b.status = 80;
+  b.completedTime = timeText(Date.now());
+  if (order.deliveryConfig && order.deliveryConfig.deliveryChannel === 999) {
+    order.deliveryConfig.deliveryStatus = 100;
+    order.deliveryConfig.deliveryStatusStr = '已送达';
+  }
+  return true;
+}
+
+function notifyPickOut(ctx: Ctx) {
+  const shop = shopOrders(ctx.db, requestShop(ctx));
+  const now = Date.now();
+  if (ctx.body.orderId !== undefined) {
+    const order = requireOrder(ctx);
+    if (![60, 66, 70].includes(order.orderBaseInfo!.status ?? 0)) {
+      throw new BackendError('订单状态已变更，请刷新后重试');
+    }
+    if (order.orderBaseInfo!.status === 60) order.orderBaseInfo!.status = 70;
+    shop.notices.push({ at: now, orderId: order.orderBaseInfo!.orderId });
+    return true;
+  }
+  const pickUpNo = text(ctx.body.pickUpNo);
+  const date = text(ctx.body.date);
+  const order = shop.orders.find(
+    (o) =>
+      text(o.orderBaseInfo?.pickUpNo) === pickUpNo &&
+      dayText(parseTime(o.orderBaseInfo?.submitTime)) === date,
+  );
+  if (!pickUpNo || !order) throw new BackendError('未找到该取餐号的订单');
+  shop.notices.push({ at: now, pickUpNo, date });
+  return true;
+}
+
+function cancelGroupDinner(order: StoredOrder) {
+  if (!order.groupDinnerInfo) throw new BackendError('该订单不是大额订单');
+  if (order.orderBaseInfo!.status === 20) throw new BackendError('订单已取消');
+  order.orderBaseInfo!.status = 20;
+  order.payInfo!.remainRefundAmount = 0;
+  return true;
+}
+
+function cancelOrder(ctx: Ctx) {
+  const order = requireOrder(ctx);
+  const b = order.orderBaseInfo!;
+  if (b.status === 99 || b.status === 20) throw new BackendError('订单已取消或已退款');
+  if (b.status === 10) return cancelGroupDinnerOr(order);
+  const amount = order.payInfo?.remainRefundAmount ?? 0;
+  order.partRefundDetails = [
+    refundRecord(order, {
+      type: 1,
+      amount,
+      nxStatus: 60,
+      nxStatusDesc: '退款成功',
+      refundReason: text(ctx.body.refundReason),
+      at: Date.now(),
+      userName: text(ctx.body.operator) || ctx.account.nickname,
+      damageFlag: !!ctx.body.damageFlag,
+      details: (order.productInfo ?? [])
+        .filter((l) => (l.refundMaxSkuCount ?? 0) > 0)
+        .map((l) => ({
+          ...l,
+          partRefundSkuCount: l.refundMaxSkuCount,
+          partRefundSkuPrice: (l.skuPrice ?? 0) * (l.refundMaxSkuCount ?? 0),
+        })),
+    }),
+    ...(order.partRefundDetails ?? []),
+  ];
+  b.status = 99;
+  b.statusStr = '已退款';
+  b.refundStatus = 0;
+  order.payInfo!.remainRefundAmount = 0;
+  for (const l of order.productInfo ?? []) l.refundMaxSkuCount = 0;
+  if (order.deliveryConfig && ![99, 100].includes(order.deliveryConfig.deliveryStatus ?? 0)) {
+    order.deliveryConfig.deliveryStatus = 99;
+    order.deliveryConfig.deliveryStatusStr = '配送已取消';
+  }
+  return true;
+}
+
+/** An unpaid order can only be a large-order application being withdrawn. */
+function cancelGroupDinnerOr(order: StoredOrder) {
+  if (order.groupDinnerInfo) return cancelGroupDinner(order);
+  order.orderBaseInfo!.status = 20;
+  return true;
+}
+
+function groupDinnerAudit(ctx: Ctx) {
+  const order = requireOrder(ctx);
+  return cancelGroupDinner(order);
+}
+
+function partRefund(ctx: Ctx) {
+  const shop = shopOrders(ctx.db, requestShop(ctx));
+  const requestId = text(ctx.body.requestId);
+  if (!requestId) throw new BackendError('缺少请求号');
+  if (shop.refundAnswers.has(requestId)) return shop.refundAnswers.get(requestId);
+  const order = requireOrder(ctx);
+  const b = order.orderBaseInfo!;
+  if (b.status === 99 || b.status === 20 || b.status === 10)
+    throw new BackendError('订单状态不支持部分退款');
+  const amount = Math.round(Number(ctx.body.refundAmount) * 100);
+  if (!Number.isFinite(amount) || amount < 0) throw new BackendError('退款金额不正确');
+  const remain = order.payInfo?.remainRefundAmount ?? 0;
+  if (amount > remain) throw new BackendError('退款金额超出最大可退金额');
+  const detail = Array.isArray(ctx.body.detail)
+    ? (ctx.body.detail as { id: unknown; skuCount: unknown }[])
+    : [];
+  const lines = detail.map((d) => {
+    const line = order.productInfo?.find((l) => l.id === Number(d.id));
+    const count = Math.floor(Number(d.skuCount));
+    if (!line) throw new BackendError('退款商品不存在');
+    if (!(count > 0) || count > (line.refundMaxSkuCount ?? 0))
+      throw new BackendError(`${line.spuName}超出可退数量`);
+    return { line, count };
+  });
+  if (amount === 0 && lines.length === 0) throw new BackendError('请选择退款商品或填写退款金额');
+  for (const { line, count } of lines)
+    line.refundMaxSkuCount = (line.refundMaxSkuCount ?? 0) - count;
+  order.payInfo!.remainRefundAmount = remain - amount;
+  order.partRefundDetails = [
+    refundRecord(order, {
+      type: 2,
+      amount,
+      nxStatus: 60,
+      nxStatusDesc: '退款成功',
+      refundReason: text(ctx.body.refundReason),
+      at: Date.now(),
+      userName: text(ctx.body.operator) || ctx.account.nickname,
+      damageFlag: !!ctx.body.damageFlag,
+      details: lines.map(({ line, count }) => ({
+        ...line,
+        partRefundSkuCount: count,
+        partRefundSkuPrice: (line.skuPrice ?? 0) * count,
+      })),
+    }),
+    ...(order.partRefundDetails ?? []),
+  ];
+  shop.refundAnswers.set(requestId, true);
+  return true;
+}
+
+function refundReview(ctx: Ctx) {
+  const order = requireOrder(ctx);
+  const current = order.partRefundDetails?.[0];
+  if (!current || current.nxStatus !== 10) throw new BackendError('该订单没有待审核的退款申请');
+  const result = Number(ctx.body.auditResult);
+  if (result !== 0 && result !== 1) throw new BackendError('审核结果不正确');
+  const at = Date.now();
+  const operator = text(ctx.body.operator) || ctx.account.nickname;
+  if (result === 0) {
+    order.partRefundDetails = [
+      refundRecord(order, {
+        type: 1,
+        amount: order.payInfo?.remainRefundAmount ?? 0,
+        nxStatus: 60,
+        nxStatusDesc: '商家同意退款',
+        refundReason: current.refundReason ?? '',
+        at,
+        userName: operator,
+      }),
+      ...(order.partRefundDetails ?? []),
+    ];
+    order.orderBaseInfo!.status = 99;
+    order.orderBaseInfo!.statusStr = '已退款';
+    order.payInfo!.remainRefundAmount = 0;
+  } else {
+    order.partRefundDetails = [
+      refundRecord(order, {
+        type: 1,
+        amount: 0,
+        nxStatus: 50,
+        nxStatusDesc: '商家拒绝退款',
+        refundReason: '商家拒绝退款',
+        at,
+        userName: operator,
+      }),
+      ...(order.partRefundDetails ?? []),
+    ];
+  }
+  order.orderBaseInfo!.refundStatus = 0;
+  return true;
+}
+
+function sameSecret(given: string, expected: string): boolean {
+  const a = createHash('sha256').update(given).digest();
+  const b = createHash('sha256').update(expected).digest();
+  return timingSafeEqual(a, b);
+}
+
+function replaceProducts(ctx: Ctx) {
+  const changes = Array.isArray(ctx.body) ? (ctx.body as Record<string, unknown>[]) : [];
+  if (changes.length === 0) throw new BackendError('没有需要修改的商品');
+  // All or nothing: every change is checked before any is applied.
+  const plan = changes.map((c) => {
+    const order = requireOrder(ctx, c.orderId);
+    if (![60, 66].includes(order.orderBaseInfo!.status ?? 0))
+      throw new BackendError('订单状态不支持修改商品');
+    const line = order.productInfo?.find((l) => l.id === Number(c.orderDetailId));
+    if (!line) throw new BackendError('订单商品不存在');
+    const op = Number(c.operationType);
+    if (op !== 1 && op !== 2) throw new BackendError('修改类型不正确');
+    if (op === 2 && !line.originalOrderDetail) throw new BackendError('该商品未被替换，无需复原');
+    return { order, line, op, change: c };
+  });
+  for (const { order, line, op, change } of plan) {
+    if (op === 2) {
+      const original = line.originalOrderDetail!;
+      Object.assign(line, { ...original, id: line.id, refundMaxSkuCount: line.refundMaxSkuCount });
+      delete line.originalOrderDetail;
+    } else {
+      const before = line.originalOrderDetail ?? { ...line };
+      delete before.originalOrderDetail;
+      applyReplacement(line, change);
+      line.originalOrderDetail = before;
+    }
+    const ext = (order.orderBaseInfo!.orderExtDto ??= {});
+    ext.isUpdateProduct = (order.productInfo ?? []).some((l) => !!l.originalOrderDetail);
+  }
+  return true;
+}
+
+/** A replacement changes what the line is, never what it costs. */
+function applyReplacement(line: OrderProductLine, c: Record<string, unknown>) {
+  const num = (v: unknown) => (v === undefined || v === null || v === '' ? undefined : Number(v));
+  if (line.productEnum === 'PACKAGE_SPU') {
+    const before = line.originalOrderDetail?.attrs ?? line.attrs ?? [];
+    const attrs = Array.isArray(c.attrs) ? (c.attrs as OrderProductAttr[]) : (line.attrs ?? []);
+    line.attrs = attrs.map((a, i) => {
+      const old = before[i]?.attrDTO;
+      const dto = { ...a.attrDTO, price: old?.price ?? 0 };
+      dto.isChange = !!old && num(dto.skuId) !== old.skuId;
+      return { attrDTO: dto, num: a.num ?? before[i]?.num ?? 1 };
+    });
+    return;
+  }
+  line.skuId = num(c.skuId) ?? line.skuId;
+  line.spuId = num(c.spuId) ?? line.spuId;
+  line.skuName = text(c.skuName);
+  line.spuName = text(c.spuName) || line.spuName;
+  line.categoryId = num(c.categoryId) ?? line.categoryId;
+  line.categoryName = text(c.categoryName) || line.categoryName;
+  if (typeof c.productEnum === 'string') line.productEnum = c.productEnum;
+  line.attrs = Array.isArray(c.attrs)
+    ? (c.attrs as OrderProductAttr[]).map((a) => ({
+        attrDTO: { ...a.attrDTO, price: 0 },
+        num: a.num ?? 1,
+      }))
+    : [];
+}
+
+// ---- meal-out ----
+
+function mealLogRows(shop: ShopOrders) {
+  return shop.orders.filter(waitsForMeal).map((o) => ({
+    id: `${o.orderBaseInfo!.orderId}-meal`,
+    orderId: o.orderBaseInfo!.orderId,
+    platform: o.orderBaseInfo!.platform,
+    daySn: o.orderBaseInfo!.daySn,
+    pickUpNo: o.orderBaseInfo!.pickUpNo,
+    predictMealTime: o.mealLog?.predictMealTime,
+  }));
+}
+
+function confirmMeal(ctx: Ctx) {
+  const order = requireOrder(ctx);
+  if (!order.mealLog || !waitsForMeal(order)) throw new BackendError('该订单无需确认出餐');
+  order.mealLog.mealStatus = 2;
+  order.mealLog.mealTime = timeText(Date.now());
+  order.mealLog.operate = text(ctx.body.operator) || ctx.account.nickname;
+  return true;
+}
+
+// ---- settings and small lookups ----
+
+const REFUND_REASONS = [
+  { id: 1, reason: '顾客不想要了' },
+  { id: 2, reason: '菜品售罄' },
+  { id: 3, reason: '出餐太慢' },
+  { id: 4, reason: '下错单' },
+  { id: -1, reason: '其它' },
+];
+
+const SITES = [
+  { id: 1, name: '前台取餐点', valid: true },
+  { id: 2, name: '二楼取餐柜', valid: false },
+  { id: 3, name: '外卖取餐架', valid: true },
+];
+
+/** Products that the store lets staff swap into or out of an order. */
+const NOT_REPLACEABLE = new Set([1010, 1012, 1019]);
+
+function dashboard(shop: ShopOrders, date: string) {
+  const day = shop.orders.filter((o) => (o.orderBaseInfo?.submitTime ?? '').startsWith(date));
+  const valid = day.filter((o) => ![10, 20, 99].includes(o.orderBaseInfo?.status ?? 0));
+  const refunded = day.filter(hasCompletedRefund);
+  const sum = (rows: StoredOrder[], f: (o: StoredOrder) => number) =>
+    rows.reduce((s, o) => s + f(o), 0);
+  const discounted = valid.filter((o) => (o.payInfo?.discountAmount ?? 0) > 0);
+  const refundCents = sum(refunded, (o) =>
+    (o.partRefundDetails ?? [])
+      .filter((r) => (r.nxStatus ?? 60) === 60)
+      .reduce((s, r) => s + (r.amount ?? 0), 0),
+  );
+  return {
+    statisticsData: {
+      expectedIncome: { value: yuan(sum(valid, (o) => o.payInfo?.income ?? 0)) },
+      discountAmount: { value: yuan(sum(discounted, (o) => o.payInfo?.discountAmount ?? 0)) },
+      refundAmount: { value: yuan(refundCents) },
+      validNum: { value: valid.length },
+      discountNum: { value: discounted.length },
+      refundNum: { value: refunded.length },
+    },
+  };
+}
+
+/** Adds a route unless another area already answers it. */
+function addOnce(router: Router, method: 'GET' | 'POST', path: string, handler: Handler) {
+  if (!router.find(method, path)) router.add(method, path, handler);
+}
+
+export function register(router: Router, db: Db): void {
+  void db;
+  router.post('/app/order/page/v3', listOrders);
+  router.post('/pos/order/page/v3', listOrders);
+  router.post('/app/order/detail', (ctx) => toWire(requireOrder(ctx)));
+  router.post('/pos/order/detail', (ctx) => toWire(requireOrder(ctx), true));
+  router.post('/app/order/get', (ctx) => toWire(requireOrder(ctx)).orderBaseInfo);
+
+  router.post('/app/order/completeOrder', completeOrder);
+  router.post('/pos/order/completeOrder', completeOrder);
+  router.post('/app/order/notifyPickOut', notifyPickOut);
+  router.post('/pos/order/notifyPickOut', notifyPickOut);
+  router.post('/pos/order/cancelOrder', cancelOrder);
+  router.post('/groupDinnerOrder/audit', groupDinnerAudit);
+  router.post('/app/order/partRefund', partRefund);
+  router.post('/mt/online/audit/refund', refundReview);
+  router.post('/pos/order/audit/refundapply', refundReview);
+  router.post('/app/order/UpdateOrderProductReq', replaceProducts);
+  router.post('/pos/order/UpdateOrderProductReq', replaceProducts);
+
+  router.post('/manage/group/order/oa/resubmit', (ctx) => {
+    const order = requireOrder(ctx);
+    if (!order.orderBaseInfo!.reSubmitOaFlag) throw new BackendError('该订单无需再次提交审批');
+    order.orderBaseInfo!.reSubmitOaFlag = false;
+    order.orderBaseInfo!.auditStatus = 0;
+    order.orderBaseInfo!.auditRemark = null;
+    order.groupDinnerInfo = { ...order.groupDinnerInfo, groupDinnerAuditStatusEnum: 'WAIT' };
+    return true;
+  });
+
+  router.post('/pos/order/refuse/cancel', (ctx) => {
+    const order = requireOrder(ctx);
+    if (order.orderBaseInfo!.refundStatus !== 30)
+      throw new BackendError('该订单没有待确认的取消申请');
+    order.orderBaseInfo!.refundStatus = 0;
+    order.orderBaseInfo!.remark = `拒绝取消：${text(ctx.body.refuseReason)}`;
+    return true;
+  });
+
+  router.post('/intelligence/shop/order/validatePwd', (ctx) => {
+    requestShop(ctx);
+    return sameSecret(text(ctx.body.refundPwd), refundPassword());
+  });
+  router.get('/intelligence/shop/order/getOrderConfig', (ctx) => ({
+    orderConfigDTO: { ...shopOrders(ctx.db, requestShop(ctx)).config },
+  }));
+  router.get('/manage/reason/listAll', (ctx) => {
+    checkBrand(ctx);
+    return REFUND_REASONS;
+  });
+  router.post('/shop/site/list', (ctx) => {
+    requestShop(ctx);
+    return pageOf(SITES, ctx.body);
+  });
+  router.post('/shopConfig/selectPlatformConfig', (ctx) => {
+    requestShop(ctx);
+    return {
+      shopPlatformConfig: {
+        autoConfirmMeal: {
+          autoMealConfirm: true,
+          platformEnums: ['MEITUAN', 'ELEME'],
+          busyTime: 15,
+          idleTime: 10,
+          peakHours: [
+            { startTime: '11:00:00', endTime: '13:00:00' },
+            { startTime: '17:00:00', endTime: '19:00:00' },
+          ],
+        },
+      },
+    };
+  });
+
+  router.post('/orderMeal/selectLogs', (ctx) =>
+    pageOf(mealLogRows(shopOrders(ctx.db, requestShop(ctx))), ctx.body),
+  );
+  router.post('/orderMeal/sumOrderMealLog', (ctx) => ({
+    count: mealLogRows(shopOrders(ctx.db, requestShop(ctx))).length,
+  }));
+  router.post('/orderMeal/confirm', confirmMeal);
+
+  router.get(
+    '/groupDinnerOrder/getDinnerOrderAuditChange/:shopId',
+    (ctx) => shopOrders(ctx.db, pathShop(ctx)).auditChanged,
+  );
+  router.get('/groupDinnerOrder/readDinnerOrderAuditChange/:shopId', (ctx) => {
+    shopOrders(ctx.db, pathShop(ctx)).auditChanged = false;
+    return null;
+  });
+
+  router.post('/product/replace/selectReplaceFlag', (ctx) => {
+    const ids = Array.isArray(ctx.body.productIds) ? ctx.body.productIds : [];
+    return ids.map((id) => ({
+      productId: Number(id),
+      replaceFlag: !NOT_REPLACEABLE.has(Number(id)),
+    }));
+  });
+
+  router.post('/intelligence/print/printRefund', (ctx) => {
+    const order = requireOrder(ctx);
+    const kinds = Array.isArray(ctx.body.printTypeEnum) ? ctx.body.printTypeEnum : [];
+    if (kinds.length === 0) throw new BackendError('请选择打印类型');
+    if (!order.partRefundDetails?.some((r) => r.refundOrderId === ctx.body.refundOrderId)) {
+      throw new BackendError('退款记录不存在');
+    }
+    shopOrders(ctx.db, requestShop(ctx)).prints.push({ at: Date.now(), body: ctx.body });
+    return true;
+  });
+
+  addOnce(router, 'POST', '/manage_bi/order/dashboard/realTime', (ctx) => {
+    const shop = shopOrders(ctx.db, requestShop(ctx));
+    const date = text(ctx.body.currentDate) || timeText(Date.now()).slice(0, 10);
+    return dashboard(shop, date);
+  });
+  addOnce(router, 'POST', '/manage_bi/order/dashboard/checkTakeWayData', (ctx) => {
+    const shop = shopOrders(ctx.db, requestShop(ctx));
+    return shop.orders.some((o) => o.orderBaseInfo?.orderType === 3);
+  });
+}
+
+function pathShop(ctx: Ctx): number {
+  checkBrand(ctx);
+  const id = Number(ctx.path.slice(ctx.path.lastIndexOf('/') + 1));
+  if (!Number.isInteger(id) || id <= 0) throw new BackendError('门店不存在');
+  const own = header(ctx, 'shop-id');
+  if (own && Number(own) !== id) throw new BackendError('无权访问该门店', 403);
+  return id;
+}
+
+// ---- test controls: /__test/orders/... ----
+
+async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
+  const chunks: Buffer[] = [];
+  for await (const c of req) chunks.push(c as Buffer);
+  const raw = Buffer.concat(chunks).toString('utf8');
+  return raw ? (JSON.parse(raw) as Record<string, unknown>) : {};
+}
+
+function reply(res: ServerResponse, status: number, body: unknown) {
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(body));
+}
+
+/**
+ * POST /__test/orders/add {shopId, order: OrderSeed} adds an order and answers it;
+ * POST /__test/orders/config {shopId, refundReason?, refundConfirm?} sets the order settings;
+ * POST /__test/orders/auditChange {shopId, changed} sets the large-order news flag.
+ */
+export async function raw(
+  req: IncomingMessage,
+  res: ServerResponse,
+  backend: { db: Db },
+): Promise<boolean> {
+  const url = new URL(req.url ?? '/', 'http://localhost');
+  const control = url.pathname.slice('/__test/orders/'.length);
+  if (!url.pathname.startsWith('/__test/orders/') || req.method !== 'POST') return false;
+  if (!['add', 'config', 'auditChange'].includes(control)) return false;
+  const body = await readJson(req);
+  const shopId = Number(body.shopId ?? 101);
+  switch (control) {
+    case 'add':
+      reply(res, 200, addOrder(backend.db, shopId, (body.order ?? {}) as OrderSeed));
+      return true;
+    case 'config': {
+      const config: Partial<ShopOrderConfig> = {};
+      if (body.refundReason !== undefined) config.refundReason = !!body.refundReason;
+      if (body.refundConfirm !== undefined) config.refundConfirm = !!body.refundConfirm;
+      setOrderConfig(backend.db, shopId, config);
+      reply(res, 200, { ok: true });
+      return true;
+    }
+    case 'auditChange':
+      shopOrders(backend.db, shopId).auditChanged = !!body.changed;
+      reply(res, 200, { ok: true });
+      return true;
+    default:
+      return false;
+  }
+}
