@@ -39,7 +39,11 @@ export function Watermark({ text, children }: { text: string; children: ReactNod
 const styles = StyleSheet.create({
   root: { flex: 1 },
   layer: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     flexDirection: 'row',
     flexWrap: 'wrap',
     overflow: 'hidden',
