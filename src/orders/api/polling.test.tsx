@@ -16,9 +16,12 @@ describe('the list poll interval', () => {
   it('is drawn afresh at each render while focused, and off without focus', () => {
     const draws = [0.95, 0.3];
     const random = () => draws.shift() ?? 0;
-    const { result, rerender } = renderHook(({ focused }) => useListPollInterval(focused, random), {
-      initialProps: { focused: true },
-    });
+    const { result, rerender } = renderHook(
+      ({ focused }: { focused: boolean }) => useListPollInterval(focused, random),
+      {
+        initialProps: { focused: true },
+      },
+    );
     expect(result.current).toBe(20_000);
     rerender({ focused: true });
     expect(result.current).toBe(13_000);
@@ -35,7 +38,7 @@ describe('the list poll interval', () => {
       );
       const load = jest.fn(async () => 'rows');
       const { rerender } = renderHook(
-        ({ r }) =>
+        ({ r }: { r: number }) =>
           useQuery({
             queryKey: ['pendingOrders'],
             queryFn: load,
@@ -62,7 +65,7 @@ describe('the list poll interval', () => {
 describe('refetch on focus', () => {
   it('refetches on a focused mount and each time focus returns, not when it leaves', () => {
     const refetch = jest.fn();
-    const { rerender } = renderHook(({ f }) => useRefetchOnFocus(f, refetch), {
+    const { rerender } = renderHook(({ f }: { f: boolean }) => useRefetchOnFocus(f, refetch), {
       initialProps: { f: true },
     });
     expect(refetch).toHaveBeenCalledTimes(1);
