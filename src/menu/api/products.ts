@@ -1,0 +1,123 @@
+// The product endpoints: one hook per endpoint. Queries take (key, body, options) and yield the
+// whole answer envelope; mutations take options and expose the call with its body.
+import { useQuery, type QueryKey, type UseQueryOptions } from '@tanstack/react-query';
+
+import { useEnvelopeMutation, type MutationOptions } from '../../foundation/api/mutation';
+import { post, type ApiResponse } from '../../foundation/http/client';
+import type {
+  BatchCheckBody,
+  BlockingChild,
+  FoodDetailBody,
+  FreeGiftBody,
+  FreeGiftResult,
+  MenuProduct,
+  ProductCheckBody,
+  ProductEditBody,
+  ProductQueryBody,
+} from './types';
+
+/** Options a caller may hand to a query hook; key and fetch are the hook's. */
+export type QueryOptions<T> = Omit<UseQueryOptions<ApiResponse<T>, Error>, 'queryKey' | 'queryFn'>;
+
+/** The sale-state check answers packages that would be affected, or the children that block a restore. */
+export type ProductCheckResult = MenuProduct[] | BlockingChild[];
+
+/** Members without a value stay out of the JSON. */
+function compact<T extends object>(body: T): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(body)) if (v !== undefined && v !== null) out[k] = v;
+  return out;
+}
+
+export const queryProducts = (body: ProductQueryBody) =>
+  post<MenuProduct[]>('/store/product/query', compact(body));
+export const queryFreeGift = (body: FreeGiftBody) =>
+  post<FreeGiftResult>('/c/buyX/getY/product/getActivity', { ...body });
+export const queryFoodDetail = (body: FoodDetailBody) =>
+  post<MenuProduct>('/c/store/product/detail', { ...body, productId: Number(body.productId) });
+export const checkIngredients = (body: BatchCheckBody) =>
+  post<MenuProduct[]>('/store/ingredient/status/edit/check/batch', { ...body });
+export const checkPractices = (body: BatchCheckBody) =>
+  post<MenuProduct[]>('/store/practice/status/edit/check/batch', { ...body });
+export const queryProductList = (body: Record<string, unknown>) =>
+  post<MenuProduct[]>('/store/product/edit/check', { ...body });
+export const checkProduct = (body: ProductCheckBody) =>
+  post<ProductCheckResult>('/store/product/edit/check/v2', { ...body });
+export const editProducts = (body: ProductEditBody) =>
+  post<unknown>('/store/product/edit/batch/v2', { ...body });
+
+function useEnvelopeQuery<T>(
+  key: QueryKey,
+  fetcher: () => Promise<ApiResponse<T>>,
+  options?: QueryOptions<T>,
+) {
+  return useQuery<ApiResponse<T>, Error>({
+    retry: false,
+    ...options,
+    queryKey: key,
+    queryFn: fetcher,
+  });
+}
+
+/** The store's product list. */
+export function useProducts(
+  key: QueryKey,
+  body: ProductQueryBody,
+  options?: QueryOptions<MenuProduct[]>,
+) {
+  return useEnvelopeQuery(key, () => queryProducts(body), options);
+}
+
+/** The buy-X-get-Y gift activities; the answer's result.miniBuyXGetYActivityProducts. */
+export function useFreeGift(
+  key: QueryKey,
+  body: FreeGiftBody,
+  options?: QueryOptions<FreeGiftResult>,
+) {
+  return useEnvelopeQuery(key, () => queryFreeGift(body), options);
+}
+
+/** One product with its package groups. */
+export function useFoodDetail(
+  key: QueryKey,
+  body: FoodDetailBody,
+  options?: QueryOptions<MenuProduct>,
+) {
+  return useEnvelopeQuery(key, () => queryFoodDetail(body), options);
+}
+
+/** The packages affected by a sale-state change of toppings. */
+export function useIngredientCheck(
+  key: QueryKey,
+  body: BatchCheckBody,
+  options?: QueryOptions<MenuProduct[]>,
+) {
+  return useEnvelopeQuery(key, () => checkIngredients(body), options);
+}
+
+/** The packages affected by a sale-state change of practices. */
+export function usePracticeCheck(
+  key: QueryKey,
+  body: BatchCheckBody,
+  options?: QueryOptions<MenuProduct[]>,
+) {
+  return useEnvelopeQuery(key, () => checkPractices(body), options);
+}
+
+export function useProductList(
+  key: QueryKey,
+  body: Record<string, unknown>,
+  options?: QueryOptions<MenuProduct[]>,
+) {
+  return useEnvelopeQuery(key, () => queryProductList(body), options);
+}
+
+/** Checks a sale-state change before it is made. */
+export function useProductCheck(options?: MutationOptions<ProductCheckBody, ProductCheckResult>) {
+  return useEnvelopeMutation(checkProduct, options);
+}
+
+/** Sends sale-state changes of products or specifications. */
+export function useProductEdit(options?: MutationOptions<ProductEditBody, unknown>) {
+  return useEnvelopeMutation(editProducts, options);
+}
