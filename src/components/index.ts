@@ -74,3 +74,35 @@ export { Stepper, type StepperProps } from './controls/Stepper';
 
 // Layout pieces.
 export { Spacer, DashedDivider, DashLine, ShadowView } from './scaffold/Layout';
+export { PasswordInput, type PasswordInputProps } from './controls/PasswordInput';
+export { DatePicker, type DatePickerProps } from './date/DatePicker';
+export { DateRange, type DateRangeProps, type DateRangeChange } from './date/DateRange';
+
+// Small components.
+export { CachedImage, CachedImage as Image, type CachedImageProps } from './scaffold/CachedImage';
+export { NavBar, BaseCard, Empty, SwitchEnvButton } from './scaffold/Small';
+export type { NavBarProps, BaseCardProps } from './scaffold/Small';
+export { BindPrinter, LOCAL_PRINTER_ID, type BindPrinterProps } from './scaffold/BindPrinter';
+export { Actionsheet, type ActionsheetProps } from './kit/Actionsheet';
+export {
+  MenuContainer,
+  MeunListContainer,
+  MenuItemsContainer,
+  useMenuIndex,
+} from './menu/MenuContainers';
+export {
+  Tooltip,
+  TooltipButton,
+  TooltipContainer,
+  TooltipItem,
+  TooltipTriangleUp,
+  TooltipTriangleDown,
+} from './tooltip/Tooltip';
+
+// Hooks and the navigation service.
+export { useDisclose, useId, useLazyRef, useCountDown, type CountDownParts } from './hooks';
+export { NavigationService } from './hooks/NavigationService';
+
+// Phone permission explanations.
+export { androidPermission, AndroidPermission, AndroidPermissionStore } from './permission';
+export type { PermissionRequest } from './permission';

@@ -1,0 +1,111 @@
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { useEffect, useEffectEvent, useState } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text as RNText,
+  TouchableOpacity,
+  View as RNView,
+} from 'react-native';
+
+import { Overlay } from '../dialogs/Overlay';
+
+export type DateTimeModalProps = {
+  isVisible: boolean;
+  /** Where the picker starts. */
+  date: Date;
+  onConfirm: (date: Date) => void;
+  onCancel: () => void;
+};
+
+/** Android asks for the day and then the time in the system's two dialogs. */
+function openAndroid({ date, onConfirm, onCancel }: Omit<DateTimeModalProps, 'isVisible'>) {
+  DateTimePickerAndroid.open({
+    value: date,
+    mode: 'date',
+    title: '选择日期',
+    positiveButton: { label: '确定' },
+    negativeButton: { label: '取消' },
+    onChange: (event, day) => {
+      if (event.type !== 'set' || !day) {
+        onCancel();
+        return;
+      }
+      DateTimePickerAndroid.open({
+        value: day,
+        mode: 'time',
+        is24Hour: true,
+        positiveButton: { label: '确定' },
+        negativeButton: { label: '取消' },
+        onChange: (timeEvent, time) => {
+          if (timeEvent.type !== 'set' || !time) onCancel();
+          else onConfirm(time);
+        },
+      });
+    },
+  });
+}
+
+/** The date-and-time picker in a bottom sheet with "取消" and "确定". */
+function SheetPicker({ isVisible, date, onConfirm, onCancel }: DateTimeModalProps) {
+  const [picked, setPicked] = useState({ from: date, value: date });
+  if (picked.from !== date) setPicked({ from: date, value: date });
+  const value = picked.from === date ? picked.value : date;
+  return (
+    <Overlay isVisible={isVisible} onBackdropPress={onCancel} overlayStyle={styles.sheet}>
+      <RNView style={styles.header}>
+        <TouchableOpacity accessibilityRole="button" onPress={onCancel}>
+          <RNText style={styles.cancel}>取消</RNText>
+        </TouchableOpacity>
+        <RNText style={styles.title}>选择日期</RNText>
+        <TouchableOpacity accessibilityRole="button" onPress={() => onConfirm(value)}>
+          <RNText style={styles.confirm}>确定</RNText>
+        </TouchableOpacity>
+      </RNView>
+      <DateTimePicker
+        testID="date-time-picker"
+        value={value}
+        mode="datetime"
+        display="spinner"
+        locale="zh_CN"
+        onChange={(_, next) => {
+          if (next) setPicked({ from: date, value: next });
+        }}
+      />
+    </Overlay>
+  );
+}
+
+function AndroidPicker({ isVisible, date, onConfirm, onCancel }: DateTimeModalProps) {
+  const open = useEffectEvent(() => openAndroid({ date, onConfirm, onCancel }));
+  // The system dialogs open once each time the picker is shown.
+  useEffect(() => {
+    if (isVisible) open();
+  }, [isVisible]);
+  return null;
+}
+
+export function DateTimeModal(props: DateTimeModalProps) {
+  return Platform.OS === 'android' ? <AndroidPicker {...props} /> : <SheetPicker {...props} />;
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    position: 'absolute',
+    bottom: 0,
+    width: '100%',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingBottom: 30,
+  },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 10,
+  },
+  title: { fontSize: 16, fontWeight: '600', color: '#333' },
+  cancel: { fontSize: 16, color: '#999' },
+  confirm: { fontSize: 16, color: '#DC1E37' },
+});

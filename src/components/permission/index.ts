@@ -1,0 +1,6 @@
+export {
+  androidPermission,
+  AndroidPermissionStore,
+  type PermissionRequest,
+} from './androidPermission';
+export { AndroidPermission } from './AndroidPermission';

@@ -1,0 +1,188 @@
+import { Fontisto } from '@expo/vector-icons';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text as RNText,
+  TouchableOpacity,
+  View as RNView,
+  type PressableProps,
+} from 'react-native';
+
+import { settings } from '../../foundation';
+import { adaptive } from '../adaptive';
+import { CachedImage } from './CachedImage';
+import { Text, View } from '../primitives';
+import { useTheme } from '../theme/ThemeContext';
+
+export type NavBarProps = {
+  title?: string;
+  onBack?: () => void;
+  bg?: string;
+  /** Space-scale step below the row (2 is 8). */
+  paddingBottom?: number;
+  children?: ReactNode;
+};
+
+/** A title bar with an optional back arrow. */
+export function NavBar({ title, onBack, bg = '#fff', paddingBottom = 2, children }: NavBarProps) {
+  return (
+    <View
+      testID="nav-bar"
+      flexDirection="row"
+      alignItems="center"
+      bg={bg}
+      px={2}
+      pt={2}
+      pb={paddingBottom}
+      style={styles.navLine}
+    >
+      {onBack ? (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          testID="nav-bar-back"
+          onPress={onBack}
+          hitSlop={8}
+        >
+          <Fontisto name="angle-left" size={21} color="#222" />
+        </TouchableOpacity>
+      ) : null}
+      <RNView style={styles.navTitle}>
+        {title ? <RNText style={styles.navTitleText}>{title}</RNText> : children}
+      </RNView>
+    </View>
+  );
+}
+
+export type BaseCardProps = Omit<PressableProps, 'children' | 'style'> & {
+  title?: ReactNode;
+  subtitle?: ReactNode;
+  prefix?: ReactNode;
+  amount?: ReactNode;
+  unit?: ReactNode;
+  footer?: ReactNode;
+  active?: boolean;
+};
+
+/** A pressable summary card: title and subtitle at the start, an amount at the end, a footer. */
+export function BaseCard({
+  title,
+  subtitle,
+  prefix,
+  amount,
+  unit,
+  footer,
+  active = false,
+  ...rest
+}: BaseCardProps) {
+  const t = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: active }}
+      {...rest}
+      style={[
+        styles.card,
+        active
+          ? { backgroundColor: '#FEF2F2', borderColor: t.colors.primary }
+          : { backgroundColor: '#fff', borderColor: '#eee' },
+      ]}
+    >
+      <RNView style={styles.cardRow}>
+        <RNView style={styles.cardStart}>
+          <RNText numberOfLines={2} style={styles.cardTitle}>
+            {title}
+          </RNText>
+          {subtitle !== undefined ? (
+            <RNText style={{ color: t.colors.textGray, marginTop: 4 }}>{subtitle}</RNText>
+          ) : null}
+        </RNView>
+        <RNText style={styles.cardEnd}>
+          {prefix} <RNText style={styles.cardAmount}>{amount}</RNText>
+          {unit}
+        </RNText>
+      </RNView>
+      <RNView style={styles.cardDivider} />
+      {footer}
+    </Pressable>
+  );
+}
+
+export const EMPTY_PICTURE_PATH = '/norvixtest//1676288597817/%E7%BC%96%E7%BB%84%2015.png';
+
+/** An empty-state block: a picture and the children, or "空". */
+export function Empty({ children }: { children?: ReactNode }) {
+  const side = adaptive(160);
+  return (
+    <View flex={1} alignItems="center" justifyContent="center" testID="empty">
+      <View alignItems="center" style={styles.raised}>
+        <CachedImage
+          source={{ uri: `${settings.PICTURES_OSS_URL}${EMPTY_PICTURE_PATH}` }}
+          style={{ width: side, height: side }}
+        />
+        {children ?? <Text color="textLight">空</Text>}
+      </View>
+    </View>
+  );
+}
+
+export const SWITCH_ENV_ROUTE = 'SwitchEnv';
+
+type Navigate = { navigate(name: string): void };
+
+/** A hidden press area: five presses open the environment switch route. */
+export function SwitchEnvButton() {
+  const navigation = useContext(NavigationContext) as unknown as Navigate | undefined;
+  const [count, setCount] = useState(0);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // Whenever the count is back at 0, a fresh window of 3000 ms starts; its end resets the count.
+  useEffect(() => {
+    if (count !== 0 || timer.current) return;
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setCount(0);
+    }, 3000);
+  }, [count]);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  return (
+    <TouchableOpacity
+      testID="switch-env"
+      onPress={() => {
+        const next = count + 1;
+        if (next >= 5) {
+          setCount(0);
+          navigation?.navigate(SWITCH_ENV_ROUTE);
+        } else {
+          setCount(next);
+        }
+      }}
+    >
+      <RNText style={styles.invisible}>switch</RNText>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  navLine: { borderBottomWidth: 0.5, borderBottomColor: '#f0eff0' },
+  navTitle: { flex: 1, alignItems: 'center' },
+  navTitleText: { fontSize: 18, fontWeight: 'bold', color: '#333', textAlign: 'center' },
+  card: { borderWidth: 1, borderRadius: 5, padding: 12 },
+  cardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  cardStart: { flex: 1, marginRight: 8 },
+  cardTitle: { color: '#333', fontSize: 14 },
+  cardEnd: { color: '#333', fontSize: 12 },
+  cardAmount: { fontSize: 22, fontWeight: 'bold' },
+  cardDivider: { height: 1, backgroundColor: '#eee', marginVertical: 10 },
+  raised: { marginTop: '-50%' },
+  invisible: { opacity: 0 },
+});
