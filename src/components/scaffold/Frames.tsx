@@ -1,5 +1,6 @@
-import { ActivityIndicator, StyleSheet } from 'react-native';
-import { SafeAreaView as RNSafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, StyleSheet, View as RNView } from 'react-native';
+import { useContext } from 'react';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Text, TouchableOpacity, View, type ViewProps } from '../primitives';
 import { useTheme } from '../theme/ThemeContext';
@@ -21,6 +22,10 @@ export function Container({ bg, center, style, ...rest }: ContainerProps) {
 
 export type SafeAreaViewProps = ViewProps & { center?: boolean };
 
+/**
+ * Keeps its content clear of notches and system bars. The insets come from the app's safe-area
+ * provider; without one (a bare test render, an overlay outside it) there is nothing to keep clear.
+ */
 export function SafeAreaView({
   bg = '#F2F5FA',
   center,
@@ -28,12 +33,25 @@ export function SafeAreaView({
   children,
   ...rest
 }: SafeAreaViewProps) {
+  const insets = useContext(SafeAreaInsetsContext);
   return (
-    <RNSafeAreaView style={[styles.fill, { backgroundColor: bg }]}>
+    <RNView
+      testID="safe-area"
+      style={[
+        styles.fill,
+        {
+          backgroundColor: bg,
+          paddingTop: insets?.top ?? 0,
+          paddingBottom: insets?.bottom ?? 0,
+          paddingLeft: insets?.left ?? 0,
+          paddingRight: insets?.right ?? 0,
+        },
+      ]}
+    >
       <View flex={1} {...rest} style={[center ? styles.center : null, style]}>
         {children}
       </View>
-    </RNSafeAreaView>
+    </RNView>
   );
 }
 
