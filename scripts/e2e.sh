@@ -8,6 +8,9 @@ if [ -z "${ORVILA_E2E_LOCKED:-}" ] && command -v flock >/dev/null 2>&1; then
   exec flock /tmp/orvila-e2e.lock bash "$0" "$@"
 fi
 export DEV_BACKEND_PORT="${DEV_BACKEND_PORT:-8787}" ORVILA_WEB_PORT="${ORVILA_WEB_PORT:-8080}"
+# The app and the stand-in share a throwaway key for the takeout account passwords.
+rand() { node -e 'console.log(require("crypto").randomBytes(8).toString("hex"))'; }
+export AES_ENCRYPT_KEY="${AES_ENCRYPT_KEY:-$(rand)}" AES_ENCRYPT_IV="${AES_ENCRYPT_IV:-$(rand)}"
 bash scripts/ensure-chromium.sh
 bash scripts/export-web.sh
 pids=()

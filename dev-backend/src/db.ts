@@ -5,6 +5,9 @@ import accountsSeed from '../fixtures/accounts.json';
 export interface BackendSettings {
   smsCode: string;
   demoPassword: string;
+  /** Key and IV of the takeout account passwords; the app's build must carry the same. */
+  aesKey: string;
+  aesIv: string;
 }
 
 export interface Account {

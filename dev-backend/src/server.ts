@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { readdirSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -28,6 +29,9 @@ export interface StartOptions {
 export const defaultSettings = (): BackendSettings => ({
   smsCode: process.env.DEV_SMS_CODE || '123456',
   demoPassword: process.env.DEV_DEMO_PASSWORD || 'orvila-demo',
+  // Without settings the stand-in makes a throwaway key, so no key is ever written down.
+  aesKey: process.env.AES_ENCRYPT_KEY || randomBytes(8).toString('hex'),
+  aesIv: process.env.AES_ENCRYPT_IV || randomBytes(8).toString('hex'),
 });
 
 /** Raw handlers for paths outside "/api"; areas add theirs with `addRawHandler`. */
@@ -198,8 +202,9 @@ export async function startDevBackend(opts: StartOptions = {}): Promise<DevBacke
           return void res.end();
         }
         if (url.pathname.startsWith('/api/')) return await handleApi(req, res, url);
-        if (url.pathname.startsWith('/__test/')) return await handleTest(req, res, url);
+        // Areas answer their own /__test/<area>/ controls, so raw handlers go first.
         for (const raw of raws) if (await raw(req, res, backend)) return;
+        if (url.pathname.startsWith('/__test/')) return await handleTest(req, res, url);
         send(res, 404, { code: 404, msg: 'not found' });
       } catch (e) {
         console.error(e);

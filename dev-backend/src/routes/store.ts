@@ -1,0 +1,79 @@
+import { createCipheriv } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import store from '../../fixtures/store.json';
+import type { Db } from '../db';
+import { BackendError, type Router } from '../router';
+import type { DevBackend } from '../server';
+
+type VersionMode = 'none' | 'prompt' | 'forced';
+
+/** The back end stores account passwords as Base64 AES-CBC cipher text, "+" and "/" escaped. */
+export function encryptPassword(plain: string, key: string, iv: string): string {
+  if (!plain) return '';
+  const c = createCipheriv(`aes-${key.length * 8}-cbc`, Buffer.from(key), Buffer.from(iv));
+  const b64 = Buffer.concat([c.update(plain, 'utf8'), c.final()]).toString('base64');
+  return b64.replace(/\+/g, '%2B').replace(/\//g, '%2F');
+}
+
+function versionAnswer(db: Db) {
+  const mode = db.slice<{ mode: VersionMode }>('version', () => ({ mode: 'none' })).mode;
+  if (mode === 'none') return null;
+  return {
+    version: '2.0.0',
+    versionDesc: '1. 订单列表更流畅\n2. 修复已知问题',
+    url: 'https://downloads.orvila.test/com.norvix.vesk.apk',
+    forceUpgrade: mode === 'forced',
+    promptUpgrade: mode === 'prompt',
+  };
+}
+
+export function register(router: Router, db: Db): void {
+  router.post('/manage_bi/intelligence/shop/config/check/v2', ({ body }) => {
+    if (!body.brandId || !body.shopId) throw new BackendError('缺少门店信息');
+    return store.selfCheck;
+  });
+
+  router.post('/order/dashboard/print', ({ body }) => {
+    const prints = db.slice<unknown[]>('dashboardPrints', () => []);
+    if (!Array.isArray(body.shopIds) || typeof body.shopIds[0] !== 'number') {
+      throw new BackendError('门店参数错误');
+    }
+    prints.push(body);
+    return null;
+  });
+
+  router.post('/thirdPlatform/queryPlatformList', () => store.platforms);
+
+  router.post('/thirdShopAccount/queryAppAccountList', ({ body }) => {
+    const shopId = String(body.shopId ?? '');
+    if (!shopId) throw new BackendError('缺少门店');
+    const { aesKey, aesIv } = db.settings;
+    return store.accounts.map((a) => ({
+      ...a,
+      account: a.account.replace('{shopId}', shopId),
+      password: encryptPassword(a.password.replace('{shopId}', shopId), aesKey, aesIv),
+    }));
+  });
+
+  router.get('/b/application/version/check', () => versionAnswer(db));
+}
+
+/** Test control: POST /__test/version {mode: "none" | "prompt" | "forced"}. */
+export async function raw(
+  req: IncomingMessage,
+  res: ServerResponse,
+  backend: DevBackend,
+): Promise<boolean> {
+  if (req.method !== 'POST' || !req.url?.startsWith('/__test/version')) return false;
+  const chunks: Buffer[] = [];
+  for await (const c of req) chunks.push(c as Buffer);
+  const { mode } = JSON.parse(Buffer.concat(chunks).toString('utf8') || '{}') as {
+    mode?: VersionMode;
+  };
+  backend.db.slice<{ mode: VersionMode }>('version', () => ({ mode: 'none' })).mode =
+    mode ?? 'none';
+  res.writeHead(200, { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*' });
+  res.end('{"ok":true}');
+  return true;
+}
