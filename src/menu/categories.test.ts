@@ -125,6 +125,44 @@ describe('groupCategories', () => {
   });
 });
 
+describe('grouping the matches of a search', () => {
+  it('takes category fields and order from the first product that matches', () => {
+    const products = [
+      product(1, {
+        name: '可乐',
+        menuCategoryDtos: [cat(10, 1, 1, '饮品'), cat(20, 1, 1, '热销')],
+      }),
+      product(2, {
+        name: '宫保鸡丁',
+        menuCategoryDtos: [cat(20, 2, 1, '人气'), cat(10, 2, 1, '推荐')],
+      }),
+    ];
+    const all = groupCategories({ products });
+    expect(all.map((c) => c.name)).toEqual(['饮品', '热销']);
+    const found = groupCategories({ products, name: 'gbjd' });
+    // Equal categorySort: the order in which the matching product names them.
+    expect(found.map((c) => c.name)).toEqual(['人气', '推荐']);
+  });
+
+  it('gives what grouping only the matching goods gives', () => {
+    // A menu with every state mixed, searched by several texts.
+    const names = ['宫保鸡丁', '鸡丁饭', '可乐', '珍珠奶茶', '宫保虾球', '奶茶'];
+    const products = Array.from({ length: 60 }, (_, i) =>
+      product(i + 1, {
+        name: names[i % names.length],
+        aliasName: i % 4 === 0 ? 'Special' : undefined,
+        saleStatus: i % 7 === 0 ? 'SALE_OUT' : 'SALE_IN',
+        onSale: i % 11 === 0 ? 'ON_SHELF' : 'ON_SALE',
+        menuCategoryDtos: [cat(i % 5, (i * 7) % 13, (i * 3) % 4), cat((i + 2) % 5, i % 3, 2)],
+      }),
+    );
+    for (const name of ['', 'gb', '奶茶', 'special', 'jd', 'q']) {
+      const matching = products.filter((p) => matchesSearch(p, name));
+      expect(groupCategories({ products, name })).toEqual(groupCategories({ products: matching }));
+    }
+  });
+});
+
 describe('menu search', () => {
   const menu = [
     product(1, { name: '宫保鸡丁', aliasName: 'Kung Pao' }),

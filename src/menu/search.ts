@@ -8,6 +8,8 @@ interface SearchEntry {
   name: string;
   initials: string;
   alias: string | null;
+  /** name, initials and alias in one text, split by a character no search text holds. */
+  all: string;
 }
 
 // Keyed by the record itself: a new menu answer brings new records and so a fresh index,
@@ -24,11 +26,10 @@ function entryOf(product: MenuProduct): SearchEntry {
   let e = index.get(product);
   if (!e) {
     const name = product.name ?? '';
-    e = {
-      name: name.toLowerCase(),
-      initials: pinyinInitials(name),
-      alias: product.aliasName ? product.aliasName.toLowerCase() : null,
-    };
+    const lower = name.toLowerCase();
+    const initials = pinyinInitials(name);
+    const alias = product.aliasName ? product.aliasName.toLowerCase() : null;
+    e = { name: lower, initials, alias, all: `${lower}\n${initials}\n${alias ?? ''}` };
     index.set(product, e);
   }
   return e;
@@ -38,6 +39,11 @@ function entryOf(product: MenuProduct): SearchEntry {
 export function indexProducts(products: readonly MenuProduct[] | null | undefined): void {
   if (!products) return;
   for (const p of products) entryOf(p);
+}
+
+/** The product's name, initials and alias in one lower-case text, for scans over a whole menu. */
+export function searchText(product: MenuProduct): string {
+  return entryOf(product).all;
 }
 
 /**
