@@ -106,3 +106,4 @@ export { NavigationService } from './hooks/NavigationService';
 // Phone permission explanations.
 export { androidPermission, AndroidPermission, AndroidPermissionStore } from './permission';
 export type { PermissionRequest } from './permission';
+export { Toast, ToastHost, UIProvider, type ToastOptions } from './kit/Toast';

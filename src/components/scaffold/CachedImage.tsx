@@ -3,9 +3,8 @@ import {
   type ImageContentFit,
   type ImageProps as ExpoImageProps,
 } from 'expo-image';
-import { useMemo } from 'react';
 
-import { splitStyleProps, themeScales, type BoxStyleProps } from '../theme/styleProps';
+import { boxStyles, type BoxStyleProps } from '../theme/styleProps';
 import { useTheme } from '../theme/ThemeContext';
 
 type ResizeMode = 'cover' | 'contain' | 'stretch' | 'repeat' | 'center';
@@ -26,9 +25,7 @@ export type CachedImageProps = Omit<ExpoImageProps, keyof BoxStyleProps | 'sourc
 
 /** A network image kept in the device's cache, with the primitives' style props. */
 export function CachedImage({ source, resizeMode = 'cover', ...props }: CachedImageProps) {
-  const t = useTheme();
-  const scales = useMemo(() => themeScales(t), [t]);
-  const { style, rest } = splitStyleProps(props as { style?: never }, scales, true);
+  const { style, rest } = boxStyles(props, useTheme());
   const src = typeof source === 'number' ? source : source?.uri ? { uri: source.uri } : undefined;
   return (
     <ExpoImage

@@ -355,8 +355,24 @@ export function splitStyleProps<P extends { style?: StyleProp<AnyStyle> }>(
   return { style, rest: rest as Omit<P, 'style'> };
 }
 
-/** The names of every style prop, typography included. */
-export const boxStyles: readonly string[] = Object.freeze([
+const boxStyleNames: readonly string[] = Object.freeze([
   ...Object.keys(rules),
   ...Object.keys(typography),
 ]);
+
+/**
+ * The full style-prop set (space, color, layout, typography, flexbox, position, border, shadow)
+ * for components built on other elements: resolves the props against a theme's scales and
+ * returns the style together with the props that are not style props.
+ */
+export function boxStyles<P extends object>(
+  props: P,
+  t: Theme,
+): SplitResult<Omit<P, keyof BoxStyleProps | 'style'>> {
+  return splitStyleProps(props as P & { style?: never }, themeScales(t), true) as SplitResult<
+    Omit<P, keyof BoxStyleProps | 'style'>
+  >;
+}
+
+/** The names of every style prop, typography included. */
+boxStyles.propNames = boxStyleNames;
