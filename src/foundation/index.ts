@@ -27,3 +27,4 @@ export * from './orders';
 export * from './cart';
 export * from './api';
 export * from './presence';
+export * from './permission';

@@ -1,14 +1,16 @@
+import { push } from '../../platform/push';
+
 /**
- * Where the phone's push device id comes from. The push layer plugs its reader in at start-up;
- * until it does (or on a build without push) there is no id, and the push release is skipped.
+ * Where the phone's push device id comes from: the push layer, unless something else is
+ * plugged in (tests, another push client). No id, or a failure, means nothing to release.
  */
 export type PushDeviceIdSource = () => Promise<string | null>;
 
-const none: PushDeviceIdSource = async () => null;
-let source: PushDeviceIdSource = none;
+const fromPushService: PushDeviceIdSource = async () => (await push.getDeviceId()) || null;
+let source: PushDeviceIdSource = fromPushService;
 
 export function setPushDeviceIdSource(next: PushDeviceIdSource | null): void {
-  source = next ?? none;
+  source = next ?? fromPushService;
 }
 
 export function getPushDeviceId(): Promise<string | null> {

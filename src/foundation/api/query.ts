@@ -1,0 +1,23 @@
+import { useQuery, type QueryKey, type UseQueryOptions } from '@tanstack/react-query';
+
+import type { ApiResponse } from '../http/client';
+
+/** Cache options a caller hands to a query hook; they pass through unchanged. */
+export type QueryOptions<TData> = Omit<
+  UseQueryOptions<TData, Error, TData>,
+  'queryKey' | 'queryFn'
+>;
+
+/** A query under the caller's key whose data is what `fetch` resolves with (usually the envelope). */
+export function useKeyedQuery<TData = ApiResponse<unknown>>(
+  key: QueryKey | string,
+  fetch: () => Promise<TData>,
+  options?: QueryOptions<TData>,
+) {
+  return useQuery<TData, Error, TData>({
+    retry: false,
+    ...options,
+    queryKey: typeof key === 'string' ? [key] : key,
+    queryFn: fetch,
+  });
+}

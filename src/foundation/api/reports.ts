@@ -1,0 +1,60 @@
+// Addresses of the report dashboards.
+import type { QueryKey } from '@tanstack/react-query';
+
+import { get, post, type ApiResponse } from '../http/client';
+import type { Id } from '../session/types';
+import { useKeyedQuery, type QueryOptions } from './query';
+
+export interface DashboardResult {
+  dashboardUrl?: string | null;
+}
+
+export interface DashboardParams {
+  worksId: string;
+}
+
+export interface DashboardShopParams extends DashboardParams {
+  /** The store's principalShopId; left out when the store has none. */
+  shopIds?: string[];
+}
+
+/** The address is issued for the session's brand and store, so both are in the key. */
+export const dashboardQuickbiKey = (
+  name: string,
+  brandId: Id | undefined,
+  shopId: Id | undefined,
+) => ['DashboardQuickbi', name, brandId, shopId] as const;
+
+export const dashboardQuickbiShopIdKey = (screen: string, principalShopId: Id | null | undefined) =>
+  ['DashboardQuickbi', screen, principalShopId] as const;
+
+export function useDashboardQuickbi(
+  key: QueryKey | string,
+  params: DashboardParams,
+  options?: QueryOptions<ApiResponse<DashboardResult>>,
+) {
+  return useKeyedQuery(
+    key,
+    () => post<DashboardResult>('/dashboard/quickbi', { ...params }),
+    options,
+  );
+}
+
+export function useDashboardQuickbiShopId(
+  key: QueryKey | string,
+  params: DashboardShopParams,
+  options?: QueryOptions<ApiResponse<DashboardResult>>,
+) {
+  return useKeyedQuery(
+    key,
+    () => post<DashboardResult>('/dashboard/quickbi/shopIds', { ...params }),
+    options,
+  );
+}
+
+export function useDashboardConfig(
+  key: QueryKey | string,
+  options?: QueryOptions<ApiResponse<unknown>>,
+) {
+  return useKeyedQuery(key, () => get('/dashboard/config'), options);
+}
