@@ -1,0 +1,93 @@
+// The card of one own-platform order in the order lists.
+import { memo, useContext, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { DashedDivider } from '../../components';
+import type { OrderDetail } from '../api/types';
+import { DeliveryErrorBanner, RefundProgress } from './banners';
+import { CardOrderTypeContext } from './context';
+import { CustomerContactRow } from './CustomerContactRow';
+import { cardFlags, showsDeliveryBlock, showsMealOutRow, shownRefundRecords } from './flags';
+import { OrderCardHeader } from './OrderCardHeader';
+import { OrderIncomeBlock } from './OrderIncomeBlock';
+import { AuditRefusalNote, OrderInfoRows } from './OrderInfoRows';
+import { OrderProductsBlock } from './OrderProductsBlock';
+import { RefundRecordBlock } from './RefundRecordBlock';
+import {
+  CancelConfirmButton,
+  ChangeOrderButton,
+  DeliveryInfo,
+  GroupDinnerBlock,
+  MealOutRow,
+  OrderActionBar,
+  RefundReviewRow,
+  TikTokRefundActions,
+} from './slots';
+import { addressRow, customerRow } from './texts';
+
+const TIKTOK_TAKEAWAY = 17;
+
+export interface OrderCardProps {
+  order: OrderDetail;
+  /** The pending list's status tab. */
+  status?: number;
+  /** The pending list's refresh, for the customer-service cancellation refusal. */
+  refetch?: () => void;
+}
+
+function OrderCardView({ order, status, refetch }: OrderCardProps) {
+  const orderType = useContext(CardOrderTypeContext);
+  const flags = useMemo(() => cardFlags(order, status, orderType), [order, status, orderType]);
+  const base = order.orderBaseInfo ?? {};
+  const platform = Number(base.platform);
+  const customer = customerRow(order, flags);
+  const address = addressRow(order);
+  return (
+    <View style={styles.card} testID={`order-card-${base.orderId ?? ''}`}>
+      <OrderCardHeader order={order} flags={flags} />
+      <DeliveryErrorBanner order={order} />
+      {platform === TIKTOK_TAKEAWAY ? <RefundProgress order={order} /> : null}
+      {platform === TIKTOK_TAKEAWAY && Number(base.refundStatus) === 10 ? (
+        <TikTokRefundActions orderId={base.orderId ?? ''} />
+      ) : null}
+      {showsMealOutRow(order, flags) ? <MealOutRow order={order} /> : null}
+      {flags.refundReviewable ? <RefundReviewRow order={order} /> : null}
+      {customer ? <CustomerContactRow row={customer} testID="customer-row" /> : null}
+      {Number(base.refundStatus) === 30 ? (
+        <CancelConfirmButton order={order} refetch={refetch} />
+      ) : null}
+      {address ? <CustomerContactRow row={address} testID="address-row" /> : null}
+      {showsDeliveryBlock(order, flags) ? <DeliveryInfo order={order} /> : null}
+      <DashedDivider />
+      <OrderProductsBlock order={order} />
+      <OrderIncomeBlock order={order} />
+      {shownRefundRecords(order).map((r, i) => (
+        <RefundRecordBlock key={`${r.refundOrderId ?? 'refund'}-${i}`} info={r} />
+      ))}
+      {flags.groupDinner ? <GroupDinnerBlock order={order} /> : null}
+      {Number(base.status) === 20 ? <AuditRefusalNote order={order} /> : null}
+      <DashedDivider />
+      <OrderInfoRows order={order} flags={flags} />
+      <ChangeOrderButton order={order} />
+      <DashedDivider />
+      <OrderActionBar order={order} isGroupDinner={flags.groupDinner} />
+    </View>
+  );
+}
+
+/**
+ * Memoised on its inputs: a poll that returns the same order (kept identical by the cache's
+ * structural sharing) draws nothing again.
+ */
+export const OrderCard = memo(OrderCardView);
+export default OrderCard;
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    marginHorizontal: 10,
+    marginTop: 10,
+    padding: 12,
+  },
+});
