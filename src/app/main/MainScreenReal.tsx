@@ -1,0 +1,35 @@
+import { navigationRef } from '../../foundation/permission';
+import {
+  useDeviceHeartbeat,
+  useDeviceOnline,
+  useDeviceStatusReport,
+} from '../../foundation/presence';
+import { useUser } from '../../foundation';
+import { MainStackNavigator } from './MainStackNavigator';
+import { useAlertHandler } from './useAlertHandler';
+import { useErrorReportingStart } from './useErrorReportingStart';
+import { useFinanceNeedActive } from './useFinanceNeedActive';
+import { Watermark } from './Watermark';
+import { watermarkText } from './watermark';
+
+/** Main: the services of a signed-in store, in their order, around the main stack. */
+export function MainScreen() {
+  const alerts = useAlertHandler();
+  useErrorReportingStart();
+  useDeviceStatusReport(2);
+  useDeviceOnline();
+  useDeviceHeartbeat();
+  useFinanceNeedActive((url) => {
+    if (navigationRef.isReady())
+      (navigationRef.navigate as (n: string, p: object) => void)('H5', { url });
+  });
+  const user = useUser();
+  return (
+    <>
+      <Watermark text={watermarkText(user)}>
+        <MainStackNavigator />
+      </Watermark>
+      {alerts.node}
+    </>
+  );
+}

@@ -1,0 +1,15 @@
+import { deviceScreens } from '../../devices/screens';
+import { menuScreens } from '../../menu/screens';
+import { orderScreens } from '../../orders/screens';
+import { orderingScreens } from '../../ordering/screens';
+import type { ScreenRegistry } from '../navigation/registry';
+import { LogOffScreen } from '../tabs/mine/LogOffScreen';
+
+/** Every screen of the main stack that this build has, by route name. */
+export const mainScreens: ScreenRegistry = {
+  ...deviceScreens,
+  ...menuScreens,
+  ...orderScreens,
+  ...orderingScreens,
+  LogOff: LogOffScreen,
+};
