@@ -3,6 +3,8 @@ import { menuScreens } from '../../menu/screens';
 import { orderScreens } from '../../orders/screens';
 import { orderingScreens } from '../../ordering/screens';
 import type { ScreenRegistry } from '../navigation/registry';
+import { PartyPlatformAccountScreen } from '../store/platformAccounts/PartyPlatformAccountScreen';
+import { SelfCheckingScreen } from '../store/selfCheck/SelfCheckingScreen';
 import { LogOffScreen } from '../tabs/mine/LogOffScreen';
 
 /** Every screen of the main stack that this build has, by route name. */
@@ -12,4 +14,6 @@ export const mainScreens: ScreenRegistry = {
   ...orderScreens,
   ...orderingScreens,
   LogOff: LogOffScreen,
+  SelfChecking: SelfCheckingScreen,
+  PartyPlatformAccount: PartyPlatformAccountScreen,
 };
