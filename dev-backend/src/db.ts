@@ -21,6 +21,8 @@ export interface Account {
   /** Privileges per brand: all, or the listed route keys. */
   allPrivileges: boolean;
   urls: string[];
+  /** A page the back end asks this account to see first each business day. */
+  financePage?: string;
 }
 
 export interface RequestLogEntry {

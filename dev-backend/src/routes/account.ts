@@ -59,5 +59,9 @@ export function register(router: Router, db: Db): void {
     { public: true },
   );
 
-  router.get('/user/isSkipH5', () => ({ isSkipH5: false, h5Url: '' }));
+  router.get('/user/isSkipH5', ({ account, headers }) => {
+    if (!account.financePage) return { isSkipH5: false, h5Url: '' };
+    const host = String(headers.host ?? '127.0.0.1');
+    return { isSkipH5: true, h5Url: `http://${host}${account.financePage}` };
+  });
 }
