@@ -11,6 +11,10 @@ export ENV="${ENV:-dev}"
 # The barcode reader's wasm is served by the app itself, never fetched from a CDN.
 mkdir -p public
 cp node_modules/zxing-wasm/dist/reader/zxing_reader.wasm public/zxing_reader.wasm
-rm -rf dist
-npx expo export --platform web --output-dir dist >/tmp/orvila-export.log 2>&1 || { cat /tmp/orvila-export.log; exit 1; }
-echo "web build written to dist/ (API_BASE_URL=$API_BASE_URL)"
+# Settings are baked in at build time, so Metro's cache is cleared to take changed ones.
+out="${ORVILA_DIST:-dist}"
+log="$(mktemp)"
+rm -rf "$out"
+npx expo export --platform web --clear --output-dir "$out" >"$log" 2>&1 || { cat "$log"; exit 1; }
+rm -f "$log"
+echo "web build written to $out/ (API_BASE_URL=$API_BASE_URL)"
