@@ -213,7 +213,7 @@ export function HomeScreen() {
           style={styles.storeSwitch}
           onPress={() => openRoute(navigation, 'Choose', { type: 'changeShop' })}
         >
-          <Text style={styles.storeName} numberOfLines={1}>
+          <Text style={styles.storeName} numberOfLines={1} testID="main-shop-name">
             {shop?.shopName ?? ''}
           </Text>
           <AntDesign name="down" size={16} color="#fff" />
