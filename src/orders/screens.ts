@@ -1,4 +1,7 @@
 import type { ScreenRegistry } from '../app/navigation/registry';
+import { NoticeCustomerScreen } from './noticeCustomer/NoticeCustomerScreen';
 
 /** This feature's screens of the main stack, by route name. */
-export const orderScreens: ScreenRegistry = {};
+export const orderScreens: ScreenRegistry = {
+  NoticeCustomer: NoticeCustomerScreen,
+};
