@@ -1,0 +1,314 @@
+// The top of the own-platform Orders tab: the PENDING / MANAGEMENT switch, the search box, the
+// scan button, the status tabs (with the day picker on MANAGEMENT) and the filter sheet.
+import { useEffect, useMemo, useState } from 'react';
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { AntDesign, adaptive, theme, useScreenFocused, useStatusBar } from '../../components';
+import { DateRange } from '../../components/date/DateRange';
+import { errorMessage, showToast, useShop } from '../../foundation';
+import { orderKeys, useFetchDinnerOrderAuditChange, useReadDinnerOrderAuditChange } from '../api';
+import {
+  useOrderFilter,
+  type OrderFilterState,
+  type OrderFilterValue,
+  type OrderTabType,
+} from '../filters';
+import { BaseFilter } from './filter/BaseFilter';
+import { OrderFilter } from './filter/OrderFilter';
+import { useNoticeCustomer } from '../noticeCustomer';
+import { useOrdersTabNav } from './TabNavigation';
+
+const TABS: { key: OrderTabType; name: string }[] = [
+  { key: 'PENDING', name: '待处理' },
+  { key: 'MANAGEMENT', name: '订单管理' },
+];
+
+const PRIMARY = theme.colors.primary;
+const WAIT_MEAL_TAB = 6;
+const GROUP_DINNER_TAB = 5;
+
+function sheetValuesOf(state: OrderFilterState): OrderFilterValue {
+  return {
+    orderType: state.orderType,
+    platforms: state.platforms ?? [],
+    payTypes: state.payTypes ?? [],
+    pickUpSiteIds: state.pickUpSiteIds ?? [],
+  };
+}
+
+function useToastOnError(error: Error | null, count: number) {
+  useEffect(() => {
+    if (error) showToast(errorMessage(error));
+    // One toast per failed attempt.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [count]);
+}
+
+/** The large-order news: the answer of whichever of the news and read requests came last. */
+function useDinnerNews(state: OrderFilterState, focused: boolean): unknown {
+  const shopId = useShop()?.shopId;
+  const pending = focused && state.tabType === 'PENDING' && !!shopId;
+  const news = useFetchDinnerOrderAuditChange(
+    orderKeys.dinnerAuditChange(shopId),
+    { shopId: shopId ?? '' },
+    { enabled: pending },
+  );
+  const read = useReadDinnerOrderAuditChange(
+    orderKeys.dinnerAuditRead(shopId),
+    { shopId: shopId ?? '' },
+    { enabled: pending && state.orderStatus === GROUP_DINNER_TAB },
+  );
+  useToastOnError(news.error, news.errorUpdateCount);
+  useToastOnError(read.error, read.errorUpdateCount);
+  if (read.data && read.dataUpdatedAt > news.dataUpdatedAt) return read.data.result;
+  return news.data?.result;
+}
+
+function HeaderRow({
+  tabType,
+  onTab,
+}: {
+  tabType: OrderTabType;
+  onTab: (t: OrderTabType) => void;
+}) {
+  const nav = useOrdersTabNav();
+  const { scan } = useNoticeCustomer();
+  return (
+    <View style={styles.headerRow}>
+      <View style={styles.segment}>
+        {TABS.map((t) => {
+          const chosen = t.key === tabType;
+          return (
+            <Pressable
+              key={t.key}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: chosen }}
+              onPress={() => onTab(t.key)}
+              style={[styles.segmentItem, chosen ? styles.segmentOn : null]}
+            >
+              <Text style={[styles.segmentText, chosen ? styles.segmentTextOn : null]}>
+                {t.name}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.search}>
+        <AntDesign name="search" size={14} color="#999" />
+        <TextInput
+          style={styles.searchInput}
+          placeholder="搜索订单"
+          placeholderTextColor="#999"
+          showSoftInputOnFocus={false}
+          caretHidden
+          value=""
+          onFocus={(e) => {
+            e.currentTarget?.blur?.();
+            nav.push('OrderSearch');
+          }}
+        />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="扫码"
+        onPress={scan}
+        style={styles.scan}
+      >
+        <Image source={require('../../images/scan.png')} style={styles.scanImage} />
+        <Text style={styles.scanText}>扫码</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function StatusRow({
+  state,
+  onFilter,
+  isFetchDinner,
+}: {
+  state: OrderFilterState;
+  onFilter: () => void;
+  isFetchDinner: unknown;
+}) {
+  const [, dispatch] = useOrderFilter();
+  const pendingState = useMemo(
+    () => ({ ...state, statusList: state.statusList.filter((s) => s.value !== WAIT_MEAL_TAB) }),
+    [state],
+  );
+  if (state.tabType === 'PENDING') {
+    return (
+      <BaseFilter
+        state={pendingState}
+        dispatch={dispatch}
+        onFilter={onFilter}
+        isFetchDinner={isFetchDinner}
+      />
+    );
+  }
+  if (state.tabType === 'MANAGEMENT') {
+    const [from, to] = state.dateRange;
+    return (
+      <BaseFilter
+        state={state}
+        dispatch={dispatch}
+        onFilter={onFilter}
+        beforeNode={
+          <View style={styles.date}>
+            <DateRange
+              single
+              fromDate={from as Date | string | undefined}
+              toDate={to as Date | string | undefined}
+              onDateChange={({ startDate, endDate }) =>
+                dispatch({ type: 'DATA_RANGE_CHANGE', payload: [startDate, endDate ?? startDate] })
+              }
+            />
+          </View>
+        }
+      />
+    );
+  }
+  return null;
+}
+
+export function OrdersHeader() {
+  const [state, dispatch] = useOrderFilter();
+  const focused = useScreenFocused();
+  const nav = useOrdersTabNav();
+  const statusBar = useStatusBar('#fff');
+  const isFetchDinner = useDinnerNews(state, focused);
+  const [open, setOpen] = useState(false);
+
+  // The sheet's values start from the filter state and again whenever the applied filters
+  // change or the sheet opens or closes, so an unapplied change is dropped.
+  const stamp = JSON.stringify([state.orderType, state.platforms, state.payTypes, open]);
+  const [draft, setDraft] = useState(() => ({ stamp, values: sheetValuesOf(state) }));
+  if (draft.stamp !== stamp) setDraft({ stamp, values: sheetValuesOf(state) });
+  const values = draft.stamp === stamp ? draft.values : sheetValuesOf(state);
+
+  const { isGroupDinner } = nav.params;
+  useEffect(() => {
+    if (isGroupDinner && state.tabType === 'PENDING') {
+      nav.setParams({ isGroupDinner: undefined });
+      dispatch({ type: 'ORDER_STATUS_CHANGE', payload: GROUP_DINNER_TAB });
+    }
+  }, [isGroupDinner, state.tabType, nav, dispatch]);
+
+  const onTab = (t: OrderTabType) => dispatch({ type: 'TAB_CHANGE', payload: t });
+  const toggle = () => setOpen((o) => !o);
+  const top = (
+    <>
+      <HeaderRow tabType={state.tabType} onTab={onTab} />
+      <StatusRow state={state} onFilter={toggle} isFetchDinner={isFetchDinner} />
+    </>
+  );
+  return (
+    <View style={styles.header} testID="orders-header">
+      {statusBar}
+      {top}
+      <Modal transparent visible={open} onRequestClose={() => setOpen(false)} animationType="fade">
+        <Pressable
+          testID="filter-backdrop"
+          accessibilityLabel="backdrop"
+          style={styles.backdrop}
+          onPress={() => setOpen(false)}
+        />
+        <View style={styles.panel} testID="filter-sheet">
+          {statusBar}
+          {top}
+          <ScrollView style={styles.panelScroll}>
+            <OrderFilter value={values} onChange={(next) => setDraft({ stamp, values: next })} />
+          </ScrollView>
+          <View style={styles.buttons}>
+            <Pressable
+              accessibilityRole="button"
+              style={[styles.button, styles.reset]}
+              onPress={() => {
+                dispatch({ type: 'RESET_QUERY' });
+                setOpen(false);
+              }}
+            >
+              <Text style={styles.resetText}>重置</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              style={[styles.button, styles.apply]}
+              onPress={() => {
+                dispatch({ type: 'ORDER_FILTER_CHANGE', payload: values });
+                setOpen(false);
+              }}
+            >
+              <Text style={styles.applyText}>确定筛选</Text>
+            </Pressable>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: '#fff' },
+  headerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  segment: {
+    flexDirection: 'row',
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: PRIMARY,
+    overflow: 'hidden',
+  },
+  segmentItem: { paddingHorizontal: 10, paddingVertical: 5 },
+  segmentOn: { backgroundColor: PRIMARY },
+  segmentText: { fontSize: 13, color: PRIMARY },
+  segmentTextOn: { color: '#fff' },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: 100,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: '#f5f5f5',
+    paddingHorizontal: 8,
+    marginLeft: 'auto',
+  },
+  searchInput: { flex: 1, fontSize: 12, padding: 0, marginLeft: 4, color: '#333' },
+  scan: { alignItems: 'center', marginLeft: 10 },
+  scanImage: { width: adaptive(40), height: adaptive(40) },
+  scanText: { fontSize: 10, color: '#333' },
+  date: { paddingLeft: 8 },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+  },
+  panel: { backgroundColor: '#fff' },
+  panelScroll: { height: 360 },
+  buttons: { flexDirection: 'row', padding: 12 },
+  button: {
+    flex: 1,
+    height: 40,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  reset: { borderWidth: 1, borderColor: PRIMARY, marginRight: 10 },
+  resetText: { color: PRIMARY, fontSize: 14 },
+  apply: { backgroundColor: PRIMARY },
+  applyText: { color: '#fff', fontSize: 14 },
+});

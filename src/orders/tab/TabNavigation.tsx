@@ -1,0 +1,84 @@
+// How the Orders tab's pieces reach the navigator: its route params and the routes it opens.
+// The tab screen provides it from its own props; without it (a piece drawn alone) routes open
+// through the app's navigation reference and there are no params.
+import { StackActions } from '@react-navigation/native';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+
+import { showToast } from '../../foundation';
+import { navigateByRef, navigationRef } from '../../foundation/permission';
+import {
+  ROUTE_UNAVAILABLE_TEXT,
+  isRouteAvailable,
+} from '../../foundation/navigation/routeAvailability';
+
+/** The Orders tab's params: a large-order arrival, or a cancellation request alert. */
+export interface OrdersTabParams {
+  isGroupDinner?: boolean;
+  awaitCancel?: boolean;
+  timeString?: number | string;
+  orderId?: string;
+}
+
+export interface OrdersTabNav {
+  params: OrdersTabParams;
+  setParams: (params: Partial<OrdersTabParams>) => void;
+  /** Opens a route; one whose screen is not built shows a short notice. */
+  navigate: (route: string, params?: object) => void;
+  /** Pushes a new screen of the route onto the stack every time. */
+  push: (route: string, params?: object) => void;
+}
+
+function guarded(open: (route: string, params?: object) => void) {
+  return (route: string, params?: object) => {
+    if (!isRouteAvailable(route)) {
+      showToast(ROUTE_UNAVAILABLE_TEXT);
+      return;
+    }
+    open(route, params);
+  };
+}
+
+const byRef: OrdersTabNav = {
+  params: {},
+  setParams: () => undefined,
+  navigate: guarded(navigateByRef),
+  push: guarded((route, params) => {
+    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(route, params));
+  }),
+};
+
+const OrdersTabNavContext = createContext<OrdersTabNav>(byRef);
+
+export function useOrdersTabNav(): OrdersTabNav {
+  return useContext(OrdersTabNavContext);
+}
+
+/** The parts of a screen's navigation prop that the tab uses. */
+export interface TabNavigationLike {
+  navigate: (...args: never[]) => void;
+  dispatch: (action: ReturnType<typeof StackActions.push>) => void;
+  setParams: (params: Partial<OrdersTabParams>) => void;
+}
+
+export function OrdersTabNavProvider({
+  navigation,
+  params,
+  children,
+}: {
+  navigation?: TabNavigationLike;
+  params?: OrdersTabParams;
+  children: ReactNode;
+}) {
+  const value = useMemo<OrdersTabNav>(() => {
+    if (!navigation) return { ...byRef, params: params ?? {} };
+    return {
+      params: params ?? {},
+      setParams: (p) => navigation.setParams(p),
+      navigate: guarded((route, p) =>
+        (navigation.navigate as (route: string, params?: object) => void)(route, p),
+      ),
+      push: guarded((route, p) => navigation.dispatch(StackActions.push(route, p))),
+    };
+  }, [navigation, params]);
+  return <OrdersTabNavContext.Provider value={value}>{children}</OrdersTabNavContext.Provider>;
+}
