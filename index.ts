@@ -1,5 +1,11 @@
-import { registerRootComponent } from 'expo';
+// Loading the root first runs its own start-up steps (sizes, cache, error reporting).
+import { LogBox } from 'react-native';
 
-import App from './src/app/App';
+import { AppRoot } from './src/app/App';
+import { registerRoot } from './src/app/registerRoot';
+import { AppNameRecord, configureClient, SILENCED_WARNINGS } from './src/app/startup';
+import { client, settings } from './src/foundation';
 
-registerRootComponent(App);
+configureClient(client, settings.APP_GRAY_MODE);
+LogBox.ignoreLogs(SILENCED_WARNINGS);
+registerRoot(AppNameRecord.name, AppRoot);

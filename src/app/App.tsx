@@ -1,33 +1,118 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
+import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { client, config, errorMessage, get, settings } from '../foundation';
+// The root stack loads every screen it routes to before anything below runs.
+import { RootNavigator } from './navigation/RootNavigator';
+import {
+  AndroidPermission,
+  appTheme,
+  DESIGN_WIDTH,
+  setDesignWidth,
+  ThemeProvider,
+  UIProvider,
+} from '../components';
+import { AppNotificationManagerProvider } from '../devices/notifications';
+import {
+  APP_PERMISSION,
+  AuthContext,
+  config,
+  emitter,
+  fireAndForget,
+  fixMiUiText,
+  isQuarnel,
+  navigateWithPermission,
+  navigationRef,
+  SYSTEM_TYPE,
+  useAuth,
+  useInitApp,
+  usePermission,
+  writeJson,
+} from '../foundation';
+import { routingInstrumentation, startErrorReportingAtLoad, wrapRoot } from './errorReporting';
+import { useStartupRouting } from './navigation/useStartupRouting';
+import { PageTraceProvider } from './tracing/PageTrace';
 
-client.setChannel(4);
-client.setEmitter('app');
-client.setGrayMode(settings.APP_GRAY_MODE === 'gray');
+setDesignWidth(DESIGN_WIDTH);
 const { queryClient } = config();
+fixMiUiText();
+startErrorReportingAtLoad(isQuarnel);
+// The start-up image stays until the stored session has been read.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-// Placeholder root until the start-up road lands: proves the client reaches the back end.
-export default function App() {
-  const [status, setStatus] = useState('连接中…');
+/** What the root does for the whole app while it is mounted. */
+export function RootEffects({ navigationReady }: { navigationReady: boolean }) {
+  const { state, signOut } = useAuth();
+  const permission = usePermission(SYSTEM_TYPE.APP);
+
+  // The gate reads the stored privileges; a failed write leaves the last ones in place.
   useEffect(() => {
-    get('/user/isSkipH5')
-      .then(() => setStatus('已连接'))
-      .catch((e: unknown) => setStatus(errorMessage(e)));
-  }, []);
+    if (permission) fireAndForget(writeJson(APP_PERMISSION, permission));
+  }, [permission]);
+
+  // A 401 anywhere: the client has dropped token, brand and store; the session ends here.
+  useEffect(() => {
+    const onLogout = () => signOut?.();
+    emitter.on('app-logout', onLogout);
+    return () => emitter.off('app-logout', onLogout);
+  }, [signOut]);
+
+  useEffect(() => {
+    if (state.isLoading === false) SplashScreen.hideAsync().catch(() => undefined);
+  }, [state.isLoading]);
+
+  useStartupRouting(state, navigationRef, navigationReady, navigateWithPermission);
+  return null;
+}
+
+function AppInner({ navigationReady }: { navigationReady: boolean }) {
+  const auth = useInitApp();
   return (
-    <QueryClientProvider client={queryClient}>
-      <View style={styles.root}>
-        <Text style={styles.title}>Orvila</Text>
-        <Text testID="backend-status">{status}</Text>
-      </View>
-    </QueryClientProvider>
+    <>
+      <AuthContext.Provider value={auth}>
+        <RootEffects navigationReady={navigationReady} />
+        <ThemeProvider theme={appTheme}>
+          <AppNotificationManagerProvider clientType={2}>
+            <RootNavigator />
+          </AppNotificationManagerProvider>
+        </ThemeProvider>
+      </AuthContext.Provider>
+      <AndroidPermission />
+    </>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 24, fontWeight: '600', marginBottom: 12 },
-});
+function App() {
+  const [navigationReady, setNavigationReady] = useState(false);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <UIProvider>
+          <NavigationContainer
+            ref={navigationRef}
+            onReady={() => {
+              routingInstrumentation.registerNavigationContainer(navigationRef);
+              setNavigationReady(true);
+            }}
+          >
+            <QueryClientProvider client={queryClient}>
+              <PageTraceProvider>
+                <AppInner navigationReady={navigationReady} />
+              </PageTraceProvider>
+            </QueryClientProvider>
+          </NavigationContainer>
+        </UIProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+/** The root component, inside the error reporting service's root wrapper. */
+export const AppRoot = wrapRoot(App);
+export default AppRoot;

@@ -1,4 +1,4 @@
-import { hashPassword, isGrayMode, loginTabs } from './loginTabs';
+import { hashPassword, loginTabs } from './loginTabs';
 
 describe('login tabs by edition', () => {
   it('the cashier edition offers password login alone', () => {
@@ -21,17 +21,5 @@ describe('password hash', () => {
     ['密码1', 'c9375970facabc19e66cd2f487bcb224bc3b04822de969cb825a5e195ae0dc15'],
   ])('%j is sent as its SHA-256 hex', (password, expected) => {
     expect(hashPassword(password)).toBe(expected);
-  });
-});
-
-describe('gray mode', () => {
-  it.each([
-    ['gray', true],
-    ['Gray', false],
-    ['', false],
-    [undefined, false],
-    [' gray', false],
-  ])('%j → %s', (setting, on) => {
-    expect(isGrayMode(setting)).toBe(on);
   });
 });

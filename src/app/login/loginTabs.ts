@@ -19,8 +19,3 @@ export function loginTabs(appName: string, cashierAppName: string): LoginTab[] {
 export function hashPassword(password: string): string {
   return bytesToHex(sha256(utf8ToBytes(password)));
 }
-
-/** The gray mark goes on every request only when the setting is exactly "gray". */
-export function isGrayMode(setting: string | undefined): boolean {
-  return setting === 'gray';
-}

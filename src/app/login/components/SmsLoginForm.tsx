@@ -1,0 +1,75 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { adaptive, LabelButton, Row, View } from '../../../components';
+import {
+  createAppTrackingParams,
+  errorMessage,
+  showToast,
+  useCodeLogin,
+} from '../../../foundation';
+import { passesConsent } from '../consent';
+import { useThrottledPress } from '../useThrottledPress';
+import { LoginInput } from './LoginInput';
+import { SendCode } from './SendCode';
+import { useSignedIn } from './useSignedIn';
+
+/** Sign-in with a mobile number and an SMS code. */
+export function SmsLoginForm({ agreed }: { agreed: boolean }) {
+  const [mobile, setMobile] = useState('');
+  const [code, setCode] = useState('');
+  const codeLogin = useCodeLogin();
+  const signedIn = useSignedIn();
+  const consent = useCallback(() => passesConsent(agreed), [agreed]);
+
+  const submit = useThrottledPress(async () => {
+    if (!consent()) return;
+    try {
+      const tracking = await createAppTrackingParams();
+      const { result } = await codeLogin.mutateAsync({ mobile, securityCode: code, ...tracking });
+      await signedIn(result, mobile);
+    } catch (e) {
+      showToast(errorMessage(e), true);
+    }
+  });
+
+  return (
+    <View px={adaptive(60)} pt={adaptive(60)}>
+      <Row alignItems="center">
+        <LoginInput
+          testID="sms-mobile"
+          placeholder="请输入手机号"
+          keyboardType="numeric"
+          maxLength={11}
+          value={mobile}
+          onChangeText={setMobile}
+        />
+      </Row>
+      <Row alignItems="center" style={styles.gap}>
+        <LoginInput
+          testID="sms-code"
+          placeholder="请输入验证码"
+          keyboardType="numeric"
+          value={code}
+          onChangeText={setCode}
+        />
+        <SendCode mobile={mobile} agreePrivacyClauseToast={consent} />
+      </Row>
+      <View style={styles.submit}>
+        <LabelButton
+          type="primary"
+          testID="sms-submit"
+          disabled={!code || mobile.length < 11}
+          onPress={submit}
+        >
+          登录
+        </LabelButton>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { marginTop: 16 },
+  submit: { marginTop: 40 },
+});

@@ -1,0 +1,98 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+
+import { setDesignWidth, SafeAreaView, DESIGN_WIDTH } from '../../../components';
+import { isQuarnel, settings } from '../../../foundation';
+import type { RootStackParamList } from '../../navigation/types';
+import { openRootRoute } from '../../navigation/openRootRoute';
+import { usePageLoadTrace } from '../../tracing/PageTrace';
+import { LoginTabView } from '../components/LoginTabView';
+import { PasswordLoginForm } from '../components/PasswordLoginForm';
+import { PrivacyConsentCheckbox } from '../components/PrivacyConsentCheckbox';
+import { PrivacyConsentModal } from '../components/PrivacyConsentModal';
+import { SmsLoginForm } from '../components/SmsLoginForm';
+import { loginTabs, type LoginTab } from '../loginTabs';
+
+// Sizes computed while modules load (button presets, the sign-in fields) are for this design.
+setDesignWidth(DESIGN_WIDTH);
+
+export type LoginViewProps = {
+  /** The brand edition asks for consent before anything is sent. */
+  brandEdition: boolean;
+  tabs: LoginTab[];
+};
+
+export function LoginView({ brandEdition, tabs }: LoginViewProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const [agreed, setAgreed] = useState(!brandEdition);
+  const [noticeOpen, setNoticeOpen] = useState(brandEdition);
+  const agreedRef = useRef(agreed);
+  useEffect(() => {
+    agreedRef.current = agreed;
+  }, [agreed]);
+
+  // Back on this screen without consent (from the policy page, say): ask again.
+  useFocusEffect(
+    useCallback(() => {
+      if (brandEdition && !agreedRef.current) setNoticeOpen(true);
+    }, [brandEdition]),
+  );
+
+  const renderScene = useCallback(
+    (tab: LoginTab) =>
+      tab.key === 'message' ? (
+        <SmsLoginForm agreed={agreed} />
+      ) : (
+        <PasswordLoginForm agreed={agreed} />
+      ),
+    [agreed],
+  );
+
+  return (
+    <SafeAreaView bg="white">
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      >
+        <ScrollView
+          contentContainerStyle={styles.grow}
+          keyboardShouldPersistTaps="handled"
+          bounces={false}
+        >
+          <LoginTabView tabs={tabs} renderScene={renderScene} />
+        </ScrollView>
+        {brandEdition ? (
+          <PrivacyConsentCheckbox isChecked={agreed} setIsChecked={setAgreed} />
+        ) : null}
+      </KeyboardAvoidingView>
+      {brandEdition ? (
+        <PrivacyConsentModal
+          isOpen={noticeOpen}
+          onAgree={() => {
+            setAgreed(true);
+            setNoticeOpen(false);
+          }}
+          onClose={() => BackHandler.exitApp()}
+          onOpenPolicy={() => {
+            setNoticeOpen(false);
+            openRootRoute(navigation, 'PrivacyClause');
+          }}
+        />
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+/** The screen of the root route Login. */
+export function LoginScreen() {
+  usePageLoadTrace('登录');
+  const tabs = useMemo(() => loginTabs(settings.ANDROID_APP_NAME, settings.CASHIER_APP_NAME), []);
+  return <LoginView brandEdition={isQuarnel} tabs={tabs} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1, paddingTop: 48 },
+});

@@ -1,0 +1,59 @@
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+
+import { useAuth } from '../../foundation';
+import { ChooseShopScreen } from '../choose/screens/ChooseShopScreen';
+import { LoginScreen } from '../login/screens/LoginScreen';
+import { MainScreen } from '../main/MainScreen';
+import { SplashLoadingScreen } from '../splash/SplashLoadingScreen';
+import { rootPageScreens } from './rootScreens';
+import type { RootStackParamList } from './types';
+
+export const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+const screenOptions: NativeStackNavigationOptions = {
+  headerTitleAlign: 'center',
+  headerTitleStyle: { fontSize: 18, fontWeight: 'bold' },
+  headerStyle: { backgroundColor: '#fff' },
+  headerBackButtonDisplayMode: 'minimal',
+};
+
+const noHeader: NativeStackNavigationOptions = { headerShown: false };
+
+/** The root stack; Splash, its first route, is shown first. */
+export function RootNavigator() {
+  const { state } = useAuth();
+  const { ForgetPassword, PrivacyClause } = rootPageScreens;
+  return (
+    <RootStack.Navigator screenOptions={screenOptions}>
+      <RootStack.Screen name="Splash" component={SplashLoadingScreen} options={noHeader} />
+      <RootStack.Screen
+        name="Login"
+        component={LoginScreen}
+        options={{ headerShown: false, animationTypeForReplace: state.isSignout ? 'pop' : 'push' }}
+      />
+      {ForgetPassword ? (
+        <RootStack.Screen
+          name="ForgetPassword"
+          component={ForgetPassword}
+          options={{ title: '忘记密码' }}
+        />
+      ) : null}
+      <RootStack.Screen name="Choose" component={ChooseShopScreen} options={noHeader} />
+      {/* Main exists only while signed in: a sign-out drops it whole, and no screen under it
+          (a back-key guard, an open dialog) can hold the way back to Login. */}
+      {state.userToken ? (
+        <RootStack.Screen name="Main" component={MainScreen} options={noHeader} />
+      ) : null}
+      {PrivacyClause ? (
+        <RootStack.Screen
+          name="PrivacyClause"
+          component={PrivacyClause}
+          options={{ title: '隐私条款' }}
+        />
+      ) : null}
+    </RootStack.Navigator>
+  );
+}

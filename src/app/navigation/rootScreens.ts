@@ -1,0 +1,10 @@
+import type { ComponentType } from 'react';
+
+/**
+ * Root routes that show a page of the web front end. Each is registered once its screen is
+ * built; until then opening it shows a short notice.
+ */
+export const rootPageScreens: {
+  ForgetPassword?: ComponentType;
+  PrivacyClause?: ComponentType;
+} = {};
