@@ -1,7 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { OrderProductLine } from '../api/types';
-import { getSkuList, getTarget, getTargetMap, transformToRequest, type ReplaceData } from './model';
+import {
+  getSkuList,
+  getTarget,
+  getTargetMap,
+  transformToRequest,
+  type ReplaceData,
+  type TargetMap,
+} from './model';
 import { useReplaceSku } from './useReplaceSku';
 
 const sku = (more: Partial<OrderProductLine> = {}): OrderProductLine => ({
@@ -152,11 +159,11 @@ describe('update records', () => {
   it('in a package only the replaced item is overwritten', () => {
     const line = pack();
     const rows = getSkuList(line);
-    const map = {
+    const map: TargetMap = {
       [rows[0].key]: [rows[0], getTarget(product(4001, '雪碧'), false, null, [])],
       [rows[2].key]: undefined,
-    } as const;
-    const { request, data } = transformToRequest(line, { ...map }, rows);
+    };
+    const { request, data } = transformToRequest(line, map, rows);
     expect(request).toBe(true);
     const attrs = data!.attrs as { attrDTO: Record<string, unknown> }[];
     expect(attrs[0].attrDTO).toMatchObject({
