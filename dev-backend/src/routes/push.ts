@@ -5,7 +5,8 @@ import type { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer } from 'ws';
 
 import pushFixture from '../../fixtures/push.json';
-import type { Db } from '../db';
+import shopsSeed from '../../fixtures/shops.json';
+import type { Account, Db } from '../db';
 import { BackendError, type Router } from '../router';
 import type { DevBackend } from '../server';
 
@@ -183,21 +184,24 @@ const KINDS = {
   refund: refundRequestPush,
 } as const;
 
-function isOwner(userId: number): boolean {
-  return (pushFixture.owners as number[]).includes(userId);
+/** The store, when the account's brands hold it. */
+function accountShop(account: Account, shopId: string) {
+  const shop = shopsSeed.find((s) => String(s.shopId) === shopId);
+  return shop && account.brandIds.includes(shop.brandId) ? shop : undefined;
 }
 
 export function register(router: Router, db: Db): void {
-  // Whether the signed-in account owns the store it works in.
+  // Whether the signed-in account owns the store it works in (the "shop-id" header).
   router.get('/intelligence/shop/getUserYeZhuRole', ({ account, headers }) => {
-    const shopId = text(headers['shop-id']);
-    return shopId !== '' && isOwner(account.userId);
+    const shop = accountShop(account, text(headers['shop-id']));
+    return !!shop && (pushFixture.owners as number[]).includes(account.userId);
   });
 
   router.post('/intelligence/print/bindLocalPrinter', ({ body, account, headers }) => {
     const shopId = text(body.shopId);
     const thirdDeviceId = text(body.thirdDeviceId);
     if (!shopId || !thirdDeviceId) throw new BackendError('缺少门店或设备号');
+    if (!accountShop(account, shopId)) throw new BackendError('当前账号无此门店权限', 403);
     const state = pushState(db);
     let devices = state.bindings.get(shopId);
     if (!devices) state.bindings.set(shopId, (devices = new Map()));
