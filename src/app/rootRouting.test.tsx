@@ -1,0 +1,108 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { TestBackend } from '../../test/backend';
+import {
+  authHeader,
+  getAuthToken,
+  getCurrentShop,
+  getQueryClient,
+  readJson,
+  APP_PERMISSION,
+  setAuthToken,
+  setCurrentBrand,
+  type useShop,
+} from '../foundation';
+import { renderApp, requestsTo, resetApp, signInBySms, startAppBackend } from './testing';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
+jest.mock('../platform/device', () => require('../platform/device/fake'));
+jest.mock('../platform/push', () => require('../platform/push/fake'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+// A Main that holds its back navigation, as screens with unsaved work do.
+jest.mock('./main/MainScreen', () => ({
+  MainScreen: function GuardedMain() {
+    const shop = require('../foundation').useShop() as ReturnType<typeof useShop>;
+    require('@react-navigation/native').usePreventRemove(true, () => undefined);
+    const { Text: T } = require('react-native');
+    return <T testID="main-shop-name">{shop?.shopName}</T>;
+  },
+}));
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+let t: TestBackend;
+beforeAll(async () => {
+  t = await startAppBackend();
+});
+afterAll(() => t.close());
+beforeEach(() => resetApp(t));
+afterEach(() => getQueryClient().clear());
+
+async function reachMain(shopId = 103) {
+  renderApp();
+  await signInBySms(t);
+  fireEvent.press(await screen.findByTestId('brand-row-1'));
+  fireEvent.press(await screen.findByTestId(`shop-row-${shopId}`));
+  await screen.findByTestId('main-shop-name');
+}
+
+describe('routing by session', () => {
+  it('a cold start with a stored token but no store ends on Login, with no header set', async () => {
+    await setAuthToken('tok-1');
+    await setCurrentBrand({ brandId: 1, brandName: '鲜橙茶饮' });
+    renderApp();
+    await screen.findByTestId('sms-mobile');
+    expect(screen.queryByText('品牌选择')).toBeNull();
+    expect(authHeader.header).toEqual({});
+  });
+
+  it('a fresh token opens Choose; choosing a store resets to Main', async () => {
+    renderApp();
+    await signInBySms(t);
+    expect(await screen.findByText('品牌选择')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('brand-row-1'));
+    fireEvent.press(await screen.findByTestId('shop-row-103'));
+    expect(await screen.findByTestId('main-shop-name')).toHaveTextContent('静安寺店');
+    // Login and Choose are gone: Main is the only root route.
+    expect(screen.queryByTestId('sms-mobile')).toBeNull();
+    expect(screen.queryByText('门店选择')).toBeNull();
+    await waitFor(async () => expect((await getCurrentShop())?.shopId).toBe(103));
+    expect(authHeader.header).toMatchObject({ 'shop-id': '103', 'brand-id': '1' });
+    // The privileges of the chosen brand are kept for the gate.
+    await waitFor(async () =>
+      expect(await readJson(APP_PERMISSION)).toEqual({ allPrivileges: true, urls: [] }),
+    );
+    expect(requestsTo(t, '/userLogin/addUserLog')).toHaveLength(1);
+  });
+
+  it('a 401 while Main is shown ends on Login with an empty session and cache', async () => {
+    await reachMain();
+    t.backend.db.tokens.clear();
+    await act(async () => {
+      await getQueryClient()
+        .refetchQueries()
+        .catch(() => undefined);
+    });
+    expect(await screen.findByTestId('sms-mobile')).toBeTruthy();
+    expect(screen.queryByTestId('main-shop-name')).toBeNull();
+    expect(authHeader.header).toEqual({});
+    // Nothing of the signed-out session is left in the cache.
+    expect(
+      getQueryClient()
+        .getQueryCache()
+        .getAll()
+        .filter((q) => q.state.data !== undefined),
+    ).toEqual([]);
+    expect(await getAuthToken()).toBeNull();
+    expect(await readJson(APP_PERMISSION)).toBeNull();
+  });
+
+  it('a restart with token, brand and store lands on Main again', async () => {
+    await reachMain(101);
+    screen.unmount();
+    renderApp();
+    expect(await screen.findByTestId('main-shop-name')).toHaveTextContent('人民广场店');
+  });
+});
