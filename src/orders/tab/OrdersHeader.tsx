@@ -112,7 +112,7 @@ function HeaderRow({
           caretHidden
           value=""
           onFocus={(e) => {
-            e.currentTarget?.blur?.();
+            e?.currentTarget?.blur?.();
             nav.push('OrderSearch');
           }}
         />

@@ -124,9 +124,9 @@ describe('the tab', () => {
     expect(management.firstQueryType).toBe(7);
     expect(screen.getByText('已退款')).toBeTruthy();
 
-    await act(async () => nav.navigate('Mine'));
+    await act(async () => nav.navigate('MainTabs', { screen: 'Mine' }));
     expect(screen.queryByTestId('orders-header')).toBeNull();
-    await act(async () => nav.navigate('Orders'));
+    await act(async () => nav.navigate('MainTabs', { screen: 'Orders' }));
     await waitFor(() => expect(screen.getByTestId('pending-order-list')).toBeTruthy());
     expect(screen.getByText('进行中(2)')).toBeTruthy();
     expect(fake.bodies(PAGE).at(-1)).toMatchObject({ firstQueryType: 1, secondQueryType: 1 });
@@ -141,7 +141,9 @@ describe('the tab', () => {
     fireEvent.press(screen.getByText('确定筛选'));
     await waitFor(() => expect(fake.bodies(PAGE).at(-1)).toMatchObject({ platforms: [12] }));
 
-    await act(async () => nav.navigate('Orders', { awaitCancel: true, timeString: 1 }));
+    await act(async () =>
+      nav.navigate('MainTabs', { screen: 'Orders', params: { awaitCancel: true, timeString: 1 } }),
+    );
     await waitFor(() =>
       expect(fake.bodies(PAGE).at(-1)).toMatchObject({ secondQueryType: 4, platforms: [12] }),
     );
@@ -155,7 +157,8 @@ describe('the tab', () => {
     const labels = ['进行中', '待取消/退款', '大额订单折扣', '配送异常', '预订单提醒'];
     for (const l of labels) expect(screen.getByText(new RegExp(`^${l}`))).toBeTruthy();
     expect(screen.queryByText(/^待出餐/)).toBeNull();
-    const orders = nav.getRootState()!.routes.find((r) => r.name === 'Orders')!;
+    const tabs = nav.getRootState()!.routes[0].state!;
+    const orders = tabs.routes.find((r) => r.name === 'Orders')!;
     expect(orders.params).toEqual({ isGroupDinner: undefined });
   });
 
@@ -172,5 +175,18 @@ describe('the tab', () => {
       selected: false,
     });
     expect(fake.bodies(PAGE).length).toBe(before);
+  });
+
+  it('the search box opens the order search as a new screen each time', async () => {
+    fakeBackend();
+    const { nav } = renderOrdersTab();
+    await waitFor(() => expect(screen.getByText('暂无订单')).toBeTruthy());
+    fireEvent(screen.getByPlaceholderText('搜索订单'), 'focus');
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('OrderSearch'));
+    await act(async () => nav.goBack());
+    fireEvent(screen.getByPlaceholderText('搜索订单'), 'focus');
+    await waitFor(() =>
+      expect(nav.getRootState()!.routes.map((r) => r.name)).toEqual(['MainTabs', 'OrderSearch']),
+    );
   });
 });

@@ -1,6 +1,7 @@
 // Test-only: the Orders tab inside a real tab navigator, over a scripted back end.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -67,9 +68,14 @@ export function fakeBackend(handlers: FakeBackend['handlers'] = {}): FakeBackend
 }
 
 const Tabs = createBottomTabNavigator();
+const Stack = createNativeStackNavigator();
 
 function Mine() {
   return <Text>我的</Text>;
+}
+
+function Named({ route }: { route: { name: string } }) {
+  return <Text testID={`route-${route.name}`}>{route.name}</Text>;
 }
 
 export function renderOrdersTab(params?: object) {
@@ -79,14 +85,22 @@ export function renderOrdersTab(params?: object) {
     <QueryClientProvider client={queryClient}>
       <Session>
         <NavigationContainer ref={nav}>
-          <Tabs.Navigator>
-            <Tabs.Screen
-              name="Orders"
-              component={OwnPlatformOrdersTab as never}
-              initialParams={params}
-            />
-            <Tabs.Screen name="Mine" component={Mine} />
-          </Tabs.Navigator>
+          <Stack.Navigator>
+            <Stack.Screen name="MainTabs" options={{ headerShown: false }}>
+              {() => (
+                <Tabs.Navigator>
+                  <Tabs.Screen
+                    name="Orders"
+                    component={OwnPlatformOrdersTab as never}
+                    initialParams={params}
+                  />
+                  <Tabs.Screen name="Mine" component={Mine} />
+                </Tabs.Navigator>
+              )}
+            </Stack.Screen>
+            <Stack.Screen name="OrderSearch" component={Named} />
+            <Stack.Screen name="TakeOut" component={Named} />
+          </Stack.Navigator>
         </NavigationContainer>
       </Session>
     </QueryClientProvider>,
