@@ -23,6 +23,7 @@ async function chooseStore(page: Page, brandId: number, shopId: number) {
 test('sign in by SMS code, choose brand and store, reach Main; a reload lands on Main again', async ({
   page,
   backend,
+  consoleErrors,
 }) => {
   await openFresh(page);
   await signInBySms(page);
@@ -51,6 +52,7 @@ test('sign in by SMS code, choose brand and store, reach Main; a reload lands on
   const [, restored] = await backend.requests('/intelligence/privilege/queryAccountPrivilege');
   expect(restored.headers['shop-id']).toBe('103');
   expect(restored.headers['brand-id']).toBe('1');
+  expect(consoleErrors).toEqual([]);
 });
 
 test('a failed SMS request stops the count-down and shows the message', async ({

@@ -1,24 +1,38 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+// What loading the root does before anything is drawn: the error reporting start by edition.
 
-import { getQueryClient, setAuthToken, setCurrentBrand } from '../foundation';
-import { AppRoot } from './App';
-
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
-jest.mock('../platform/device', () => require('../platform/device/fake'));
-jest.mock('../platform/push', () => require('../platform/push/fake'));
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
+/* eslint-disable @typescript-eslint/no-require-imports -- each case loads the root afresh */
+const loadRoot = (brandEdition: boolean) => {
+  let init: jest.Mock = jest.fn();
+  jest.isolateModules(() => {
+    jest.doMock('../platform/device', () => require('../platform/device/fake'));
+    jest.doMock('../platform/push', () => require('../platform/push/fake'));
+    jest.doMock('../foundation/constants', () => ({
+      ...jest.requireActual('../foundation/constants'),
+      isQuarnel: brandEdition,
+    }));
+    init = require('@sentry/react-native').init;
+    require('./App');
+  });
+  return init;
+};
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-afterEach(() => getQueryClient().clear());
+describe('error reporting at load', () => {
+  const dsn = process.env.SENTRY_DSN;
+  beforeAll(() => {
+    process.env.SENTRY_DSN = 'https://key@errors.orvila.test/7';
+  });
+  afterAll(() => {
+    process.env.SENTRY_DSN = dsn;
+  });
 
-describe('start-up routing', () => {
-  it('a stored token without a store ends on Login', async () => {
-    await setAuthToken('tok-1');
-    await setCurrentBrand({ brandId: 1, brandName: '鲜橙茶饮' });
-    render(<AppRoot />);
-    await waitFor(() => expect(screen.getByTestId('sms-mobile')).toBeTruthy());
+  it('the brand edition starts none', () => {
+    expect(loadRoot(true)).not.toHaveBeenCalled();
+  });
+
+  it('every other edition starts it with the configured address', () => {
+    const init = loadRoot(false);
+    expect(init).toHaveBeenCalledTimes(1);
+    expect(init.mock.calls[0][0]).toMatchObject({ dsn: 'https://key@errors.orvila.test/7' });
   });
 });
