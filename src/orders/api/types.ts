@@ -435,6 +435,8 @@ export interface CancelOrderRequest {
   groupDinnerInfo?: GroupDinnerInfo | null;
   refundType?: number;
   consumedFlag?: boolean;
+  /** The store's refund password, where its settings ask for one; checked on the cancellation. */
+  refundPwd?: string;
 }
 
 export interface CancelApplyOrderRequest {

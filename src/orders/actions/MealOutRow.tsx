@@ -1,0 +1,116 @@
+// The meal-out row of a card: where the meal stands, and "确认出餐" while it is being made.
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AntDesign, DashedDivider, Overlay } from '../../components';
+import { errorMessage, showToast, useBrand, useUser } from '../../foundation';
+import { useConfrimOrderMeal } from '../api';
+import type { OrderDetail } from '../api/types';
+import { useRefetch } from '../tab/RefetchContext';
+import { useMealSetting } from '../tab/MealSetting';
+import { mealOutView } from './mealOut';
+import { useSingleFlight } from './singleFlight';
+import { ActionButton, primary } from './ui';
+
+const HELP_TEXT =
+  '该状态有可能与外卖平台不同步，这是正常的。请尽量在本系统中操作「确认出餐」，确认出餐后骑手会优先取餐。';
+
+export const MealOutRow = memo(function MealOutRow({ order }: { order: OrderDetail }) {
+  const { shopPlatformConfigRes } = useMealSetting();
+  const refetch = useRefetch();
+  const nickname = useUser()?.nickname ?? '';
+  const brandId = useBrand()?.brandId;
+  const { mutateAsync: confirmMeal } = useConfrimOrderMeal();
+  const once = useSingleFlight();
+  const [help, setHelp] = useState(false);
+  const view = mealOutView(order, shopPlatformConfigRes);
+  if (!view) return null;
+  const orderId = order.orderBaseInfo?.orderId ?? '';
+
+  const confirm = () =>
+    once(`meal-${orderId}`, () =>
+      confirmMeal({ orderId, operator: nickname, brandId: brandId ?? '' }).then(
+        () => {
+          showToast('确认出餐成功！');
+          refetch();
+        },
+        (e: unknown) => showToast(errorMessage(e)),
+      ),
+    );
+
+  return (
+    <View>
+      <DashedDivider />
+      <View style={styles.row}>
+        <View style={styles.left}>
+          <Text style={styles.state}>{view.state}</Text>
+          {view.help ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="出餐状态说明"
+              hitSlop={8}
+              onPress={() => setHelp(true)}
+            >
+              <AntDesign name="questioncircleo" size={14} color="#999" />
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={styles.right}>
+          <Text style={styles.red}>{view.time}</Text>
+          {view.note ? <Text style={styles.note}>{view.note}</Text> : null}
+          {view.confirm ? (
+            <ActionButton title="确认出餐" variant="fill" small onPress={confirm} />
+          ) : null}
+        </View>
+      </View>
+      {view.delayLine ? <Text style={styles.delay}>{view.delayLine}</Text> : null}
+      <Overlay isVisible={help} onBackdropPress={() => setHelp(false)} overlayStyle={styles.sheet}>
+        <View style={styles.sheetHead}>
+          <Text style={styles.sheetTitle}>出餐状态</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            hitSlop={8}
+            onPress={() => setHelp(false)}
+          >
+            <AntDesign name="close" size={18} color="#666" />
+          </Pressable>
+        </View>
+        <Text style={styles.sheetText}>{HELP_TEXT}</Text>
+      </Overlay>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+  },
+  left: { flexDirection: 'row', alignItems: 'center' },
+  state: { fontSize: 14, fontWeight: '600', color: '#333', marginRight: 4 },
+  right: { flexDirection: 'row', alignItems: 'center' },
+  red: { color: primary, fontSize: 13, marginRight: 6 },
+  note: { color: primary, fontSize: 12, marginRight: 6 },
+  delay: { color: '#999', fontSize: 12, marginBottom: 6 },
+  sheet: {
+    position: 'absolute',
+    bottom: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    padding: 16,
+  },
+  sheetHead: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 12,
+  },
+  sheetTitle: { fontSize: 16, fontWeight: '600', color: '#333' },
+  sheetText: { fontSize: 14, color: '#666', lineHeight: 22, paddingBottom: 16 },
+});

@@ -1,0 +1,7 @@
+import { openRoute } from '../../app/navigation/openRoute';
+import { navigateByRef } from '../../foundation';
+
+/** Opens a route by name without the permission check; a route not built yet shows a notice. */
+export function openByName(name: string, params?: object): void {
+  openRoute({ navigate: navigateByRef }, name, params);
+}

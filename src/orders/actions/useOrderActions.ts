@@ -1,0 +1,49 @@
+// The quick actions of an order card: the pickup notice and "已取餐".
+import { useQueryClient } from '@tanstack/react-query';
+import { useMemo } from 'react';
+
+import { errorMessage, showToast, useShop } from '../../foundation';
+import { invalidateOrderLists, useAppComplete, useAppNotifyPickOut } from '../api';
+import type { OrderDetail } from '../api/types';
+import { playOrderSnSound } from '../noticeCustomer/voice';
+import { hasDaySn, QUICK_ACTION_TEXTS, quickActionIds, type QuickActionId } from './rules';
+import { useSingleFlight } from './singleFlight';
+
+export interface QuickAction {
+  id: QuickActionId;
+  title: string;
+  question: string;
+  /** Runs the action once the staff confirmed it. */
+  handler: () => void;
+}
+
+export function useOrderActions({ order }: { order: OrderDetail }): QuickAction[] {
+  const queryClient = useQueryClient();
+  const shopId = useShop()?.shopId;
+  const once = useSingleFlight();
+  const options = {
+    onSuccess: () => invalidateOrderLists(queryClient),
+    onError: (e: Error) => showToast(errorMessage(e), true),
+  };
+  const { mutateAsync: notify } = useAppNotifyPickOut(options);
+  const { mutateAsync: complete } = useAppComplete(options);
+
+  const base = order.orderBaseInfo;
+  return useMemo(() => {
+    const orderId = base?.orderId ?? '';
+    const handlers: Record<QuickActionId, () => void> = {
+      NOTIFY_PICK: () => {
+        // The voice plays while the notice is on its way.
+        if (hasDaySn(base?.daySn)) playOrderSnSound(base?.daySn);
+        once(`notify-${orderId}`, () => notify({ shopId, orderId }));
+      },
+      COMPLETE: () =>
+        once(`complete-${orderId}`, () => complete({ orderId, platform: Number(base?.platform) })),
+    };
+    return quickActionIds(order).map((id) => ({
+      id,
+      ...QUICK_ACTION_TEXTS[id],
+      handler: handlers[id],
+    }));
+  }, [base, complete, notify, once, order, shopId]);
+}
