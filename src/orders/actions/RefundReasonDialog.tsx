@@ -30,10 +30,11 @@ export function RefundReasonDialog({ visible, onClose, order }: RefundReasonDial
   const brandId = useBrand()?.brandId;
   const nickname = useUser()?.nickname ?? '';
   const hasShop = shopId !== undefined && shopId !== null && shopId !== '';
-  const { data: config } = useOrderConfig(
+  // Loaded while the dialog is up: a card that never opens it costs no request.
+  const { data: config, isPending } = useOrderConfig(
     orderKeys.orderConfig(shopId, brandId),
     { shopId },
-    { enabled: hasShop },
+    { enabled: hasShop && visible },
   );
   const settings = config?.result?.orderConfigDTO;
   const { mutateAsync: validate } = useValidatePwd();
@@ -75,6 +76,8 @@ export function RefundReasonDialog({ visible, onClose, order }: RefundReasonDial
   };
 
   const onOk = () => {
+    // The store's settings decide what is asked; wait for them.
+    if (hasShop && isPending) return;
     if (settings?.refundReason && !reason) {
       showToast('退款原因不能为空');
       return;

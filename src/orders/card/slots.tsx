@@ -9,35 +9,16 @@ export interface OrderSlotProps {
   order: OrderDetail;
 }
 
-/** The bottom bar with the pickup call, quick actions and "更多操作". */
-export function OrderActionBar(_props: OrderSlotProps & { isGroupDinner: boolean }): ReactNode {
-  return null;
-}
-
-/** The meal-out confirmation row. */
-export function MealOutRow(_props: OrderSlotProps): ReactNode {
-  return null;
-}
-
-/** The Meituan online refund review row. */
-export function RefundReviewRow(_props: OrderSlotProps): ReactNode {
-  return null;
-}
-
-/** "待取消确认" with the customer-service cancellation refusal dialog. */
-export function CancelConfirmButton(_props: OrderSlotProps & { refetch?: () => void }): ReactNode {
-  return null;
-}
-
-/** "修改订单" under its change rule. */
-export function ChangeOrderButton(_props: OrderSlotProps): ReactNode {
-  return null;
-}
-
-/** The large-order discount block of the 大额订单折扣 tab. */
-export function GroupDinnerBlock(_props: OrderSlotProps): ReactNode {
-  return null;
-}
+// The actions and action rows, and the replacement view.
+export {
+  CancelConfirmButton,
+  ChangeOrderButton,
+  GroupDinnerBlock,
+  MealOutRow,
+  OrderActionBar,
+  RefundReviewRow,
+} from '../actions';
+export { ReplaceSkuModal as ProductReplaceView } from '../replace';
 
 /** The rider contact bar, delivery progress and delivery action panel. */
 export function DeliveryInfo(_props: OrderSlotProps): ReactNode {
@@ -46,14 +27,5 @@ export function DeliveryInfo(_props: OrderSlotProps): ReactNode {
 
 /** "同意退款" / "拒绝退款" of a Douyin takeaway refund request. */
 export function TikTokRefundActions(_props: { orderId: string }): ReactNode {
-  return null;
-}
-
-/** The view of an order's replaced products. */
-export function ProductReplaceView(_props: {
-  visible: boolean;
-  onClose: () => void;
-  orderDetail: OrderDetail;
-}): ReactNode {
   return null;
 }
