@@ -1,4 +1,9 @@
-import type { BrandRecord, ShopRecord, UserRecord } from '../../foundation';
+import {
+  getBaseAndSearch,
+  type BrandRecord,
+  type ShopRecord,
+  type UserRecord,
+} from '../../foundation';
 
 /** The session and device flags a page of the store gets, as the query value `initDataFromNative`. */
 export interface PageStartData {
@@ -33,12 +38,6 @@ export interface StartDataInput {
   deviceBrand?: string | null;
   gray?: string | null;
   now?: () => number;
-}
-
-/** [before the last "?", after it], or [url] alone when it holds no "?". */
-export function splitAtLastQuestion(url: string): [string] | [string, string] {
-  const i = url.lastIndexOf('?');
-  return i < 0 ? [url] : [url.slice(0, i), url.slice(i + 1)];
 }
 
 /** Keeps a record's fields that hold a value, in their order. */
@@ -89,7 +88,7 @@ export function buildStartData(input: StartDataInput): PageStartData {
 
 /** The page address with the start data in front of the address's own query. */
 export function addressWithStartData(url: string, startData: PageStartData): string {
-  const [base, search] = splitAtLastQuestion(url);
+  const [base, search] = getBaseAndSearch(url);
   const encoded = encodeURIComponent(JSON.stringify(startData));
   return `${base}?initDataFromNative=${encoded}${search ? `&${search}` : ''}`;
 }

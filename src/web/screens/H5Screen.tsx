@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import type { MainStackParamList } from '../../app/navigation/mainRoutes';
 import { WebView, type WebViewHandle } from '../../components/webview';
-import { splitAtLastQuestion } from '../../components/webview/address';
+import { getBaseAndSearch } from '../../foundation';
 import { nativeManage } from '../bridge';
 import { runPageCommand, type CommandTarget } from '../bridge/commands';
 import { printValidityLabels } from '../bridge/labels';
@@ -20,7 +20,7 @@ type Props = NativeStackScreenProps<MainStackParamList, 'H5'>;
 /** Any page inside the app, with the bridge through which the page drives the app. */
 export function H5Screen({ navigation, route }: Props) {
   const { url = '', title, isShowBoard, batchId } = (route.params ?? {}) as Partial<H5Params>;
-  const [base, firstSearch] = useMemo(() => splitAtLastQuestion(url), [url]);
+  const [base, firstSearch] = useMemo(() => getBaseAndSearch(url), [url]);
   const [search, setSearch] = useState(firstSearch ?? '');
   const [noReload, setNoReload] = useState(false);
   const [interceptBack, setInterceptBack] = useState(false);

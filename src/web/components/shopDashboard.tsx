@@ -1,0 +1,27 @@
+import { usePageLoadTrace } from '../../app/tracing/PageTrace';
+import {
+  dashboardQuickbiShopIdKey,
+  useDashboardQuickbiShopId,
+  type DashboardShopParams,
+} from '../../foundation/api';
+import { useShop } from '../../foundation';
+import { DashboardPage } from './DashboardPage';
+
+/** A dashboard screen filtered to the current store (by its principalShopId, when it has one). */
+export function shopDashboardScreen(name: string, reportId: string, trace: string) {
+  return function ShopDashboardScreen() {
+    usePageLoadTrace(trace);
+    const shop = useShop();
+    const principalShopId = shop?.principalShopId ?? null;
+    const params: DashboardShopParams = { worksId: reportId };
+    if (principalShopId) params.shopIds = [principalShopId];
+    const query = useDashboardQuickbiShopId(
+      dashboardQuickbiShopIdKey(name, principalShopId),
+      params,
+      {
+        enabled: !!shop,
+      },
+    );
+    return <DashboardPage query={query} />;
+  };
+}

@@ -1,0 +1,15 @@
+import { usePageLoadTrace } from '../../app/tracing/PageTrace';
+import { settings, useBrand, useShop } from '../../foundation';
+import { dashboardQuickbiKey, useDashboardQuickbi } from '../../foundation/api';
+import { DashboardPage } from '../components/DashboardPage';
+
+/** The brand-wide store ranking: no store filter. */
+export function RankingListScreen() {
+  usePageLoadTrace('门店风云榜');
+  const brandId = useBrand()?.brandId;
+  const shopId = useShop()?.shopId;
+  const query = useDashboardQuickbi(dashboardQuickbiKey('RankingList', brandId, shopId), {
+    worksId: settings.RANKING_LIST_REPORT_ID,
+  });
+  return <DashboardPage query={query} />;
+}

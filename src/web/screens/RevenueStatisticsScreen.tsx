@@ -1,0 +1,8 @@
+import { settings } from '../../foundation';
+import { shopDashboardScreen } from '../components/shopDashboard';
+
+export const RevenueStatisticsScreen = shopDashboardScreen(
+  'RevenueStatistics',
+  settings.REVENUE_STATISTICS_REPORT_ID,
+  '营收看板',
+);

@@ -1,0 +1,3 @@
+import { simplePageScreen } from '../components/simplePage';
+
+export const SelfTakeoutScreen = simplePageScreen('/#/h5/selfOperatedTakeout/app');

@@ -1,0 +1,23 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useRef } from 'react';
+
+import { usePageLoadTrace } from '../../app/tracing/PageTrace';
+import { WebView, type WebViewHandle } from '../../components/webview';
+import { useShop } from '../../foundation';
+import { useInnerDetail } from '../components/useInnerDetail';
+import { frontEndUrl } from '../pages';
+import type { WebScreenProps } from '../types';
+
+const URL = frontEndUrl('/#/h5/shopDetail/app');
+
+/** The store's information; leaving it refreshes the open/closed state the Mine tab shows. */
+export function ShopDetailScreen({ navigation }: WebScreenProps<'ShopDetail'>) {
+  usePageLoadTrace('门店信息');
+  const webviewRef = useRef<WebViewHandle | null>(null);
+  const queryClient = useQueryClient();
+  const shopId = useShop()?.shopId;
+  const onMessage = useInnerDetail(navigation, 'ShopDetail', webviewRef, () => {
+    void queryClient.refetchQueries({ queryKey: ['shopStatus', shopId] });
+  });
+  return <WebView ref={webviewRef} url={URL} onMessage={onMessage} />;
+}
