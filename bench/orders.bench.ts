@@ -11,8 +11,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 const ROOT = resolve(__dirname, '..');
-const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT || 8797);
-const WEB_PORT = Number(process.env.BENCH_WEB_PORT || 8090);
+const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT || 8931);
+const WEB_PORT = Number(process.env.BENCH_WEB_PORT || 8932);
 const BACKEND = `http://127.0.0.1:${BACKEND_PORT}`;
 const WEB = `http://127.0.0.1:${WEB_PORT}/`;
 const OUT = 'dist-bench';

@@ -214,43 +214,45 @@ export function OrdersHeader() {
     <View style={styles.header} testID="orders-header">
       {statusBar}
       {top}
-      <Modal transparent visible={open} onRequestClose={() => setOpen(false)} animationType="fade">
-        <Pressable
-          testID="filter-backdrop"
-          accessibilityLabel="backdrop"
-          style={styles.backdrop}
-          onPress={() => setOpen(false)}
-        />
-        <View style={styles.panel} testID="filter-sheet">
-          {statusBar}
-          {top}
-          <ScrollView style={styles.panelScroll}>
-            <OrderFilter value={values} onChange={(next) => setDraft({ stamp, values: next })} />
-          </ScrollView>
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              style={[styles.button, styles.reset]}
-              onPress={() => {
-                dispatch({ type: 'RESET_QUERY' });
-                setOpen(false);
-              }}
-            >
-              <Text style={styles.resetText}>重置</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              style={[styles.button, styles.apply]}
-              onPress={() => {
-                dispatch({ type: 'ORDER_FILTER_CHANGE', payload: values });
-                setOpen(false);
-              }}
-            >
-              <Text style={styles.applyText}>确定筛选</Text>
-            </Pressable>
+      {open ? (
+        <Modal transparent visible onRequestClose={() => setOpen(false)} animationType="fade">
+          <Pressable
+            testID="filter-backdrop"
+            accessibilityLabel="backdrop"
+            style={styles.backdrop}
+            onPress={() => setOpen(false)}
+          />
+          <View style={styles.panel} testID="filter-sheet">
+            {statusBar}
+            {top}
+            <ScrollView style={styles.panelScroll}>
+              <OrderFilter value={values} onChange={(next) => setDraft({ stamp, values: next })} />
+            </ScrollView>
+            <View style={styles.buttons}>
+              <Pressable
+                accessibilityRole="button"
+                style={[styles.button, styles.reset]}
+                onPress={() => {
+                  dispatch({ type: 'RESET_QUERY' });
+                  setOpen(false);
+                }}
+              >
+                <Text style={styles.resetText}>重置</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                style={[styles.button, styles.apply]}
+                onPress={() => {
+                  dispatch({ type: 'ORDER_FILTER_CHANGE', payload: values });
+                  setOpen(false);
+                }}
+              >
+                <Text style={styles.applyText}>确定筛选</Text>
+              </Pressable>
+            </View>
           </View>
-        </View>
-      </Modal>
+        </Modal>
+      ) : null}
     </View>
   );
 }
