@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 import { Db, type BackendSettings } from './db';
 import { Faults, type Fault } from './faults';
+import { redactBody, redactQuery } from './redact';
 import { BackendError, Router, type Ctx, type RegisterRoutes } from './router';
 
 export interface DevBackend {
@@ -108,9 +109,9 @@ export async function startDevBackend(opts: StartOptions = {}): Promise<DevBacke
       at: Date.now(),
       method,
       path,
-      query,
+      query: redactQuery(path, query),
       headers,
-      body: raw ? body : undefined,
+      body: raw ? redactBody(path, body) : undefined,
     });
 
     const hit: Fault[] = faults.take(path);

@@ -50,7 +50,14 @@ export interface SeedPackageGroup {
   items: SeedPackageItem[];
 }
 
+/** How an activity prices the units it covers (the stand-in's own rule, never on the wire). */
+export type ActivityRule =
+  | { kind: 'special' }
+  | { kind: 'secondHalf' }
+  | { kind: 'minus'; cents: number; memberOnly?: boolean };
+
 export interface SeedActivity {
+  rule?: ActivityRule;
   activityId: number;
   activityType: number;
   productId: number;
@@ -287,7 +294,8 @@ export class ShopMenu {
       addSaleNum: p.addSaleNum ?? null,
       numLimit: p.numLimit ?? null,
       labelDtoList: p.labels ?? [],
-      activities: opts.activities === false ? [] : (p.activities ?? []),
+      activities:
+        opts.activities === false ? [] : (p.activities ?? []).map(({ rule: _rule, ...a }) => a),
       activityPrice: p.activityPriceCents === undefined ? null : yuan(p.activityPriceCents),
       availableTime: p.availableTime ?? { fullTime: true },
       showPrice: yuan(p.basePriceCents).toFixed(2),

@@ -1,0 +1,79 @@
+// The stand-in's payments: orders and recharge orders created at the counter, their charges,
+// and the outcome a test chooses for the payments that a customer makes (scanned pay codes,
+// the mini program). Money is integer cents.
+import type { Db } from '../db';
+
+export type PayOutcome =
+  { mode: 'paid' } | { mode: 'pending' } | { mode: 'refuse'; errorMsg: string };
+
+/** One charge of an order: what was taken from where. */
+export interface Charge {
+  channel: 'cash' | 'balance' | 'giftCard' | 'scan' | 'mini' | 'custom' | 'zero';
+  cents: number;
+  memberId?: string;
+  cardNum?: string;
+}
+
+export interface CreatedOrder {
+  orderId: string;
+  kind: 'order' | 'recharge' | 'groupDinner';
+  shopId: string;
+  brandId: string;
+  requestId?: string;
+  /** 10 pending, 20 cancelled, 60 paid. */
+  status: number;
+  payType?: number;
+  userPaidCents: number;
+  /** Charges made when the order was paid; planned ones while it is pending. */
+  charges: Charge[];
+  settled: boolean;
+  memberId?: string;
+  voucherCodes: string[];
+  couponIds: string[];
+  errorMsg?: string;
+  createdAt: number;
+  /** Lines of the order as priced (for the order list). */
+  lines: { skuId: number; spuName: string; skuCount: number; itemTotalCents: number }[];
+}
+
+interface PaymentState {
+  /** Outcomes queued by tests for the next customer payments; paid at once when empty. */
+  outcomes: PayOutcome[];
+  orders: Map<string, CreatedOrder>;
+  /** First answers by shop and request id: a repeated id gets the same answer again. */
+  answers: Map<string, unknown>;
+  seq: number;
+  /** Settles a pending order's charges when it is marked paid; set by the ordering area. */
+  settle?: (order: CreatedOrder) => string | null;
+}
+
+export function paymentState(db: Db): PaymentState {
+  return db.slice<PaymentState>('payments', () => ({
+    outcomes: [],
+    orders: new Map(),
+    answers: new Map(),
+    seq: 1,
+  }));
+}
+
+/** The outcome of the next payment a customer makes. */
+export function takeOutcome(db: Db): PayOutcome {
+  return paymentState(db).outcomes.shift() ?? { mode: 'paid' };
+}
+
+const pad = (n: number, w = 2) => String(n).padStart(w, '0');
+
+export function newOrderId(db: Db, prefix = '11'): string {
+  const s = paymentState(db);
+  const d = new Date();
+  const day = `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`;
+  return `${prefix}${day}${pad(s.seq++, 6)}`;
+}
+
+export function answerKey(shopId: string, requestId: string): string {
+  return `${shopId}:${requestId}`;
+}
+
+export function findCreated(db: Db, orderId: string): CreatedOrder | undefined {
+  return paymentState(db).orders.get(orderId);
+}

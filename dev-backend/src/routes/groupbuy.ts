@@ -1,0 +1,211 @@
+// Group-buy vouchers: the store's voucher activities per platform, code verification with codes
+// in every state (valid, used, expired, of another store), and the goods check of a voucher.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { SubmittedDiscount } from '../../../src/ordering/api/types';
+import groupbuySeed from '../../fixtures/groupbuy.json';
+import shops from '../../fixtures/shops.json';
+import type { Db } from '../db';
+import { shopMenuOf } from '../menu/model';
+import type { VoucherInfo } from '../ordering/pricing';
+import { BackendError, type Ctx, type Router } from '../router';
+import type { DevBackend } from '../server';
+
+interface SeedActivity {
+  activityId: number;
+  name: string;
+  groupBuyType: number;
+  posValidate: boolean;
+  platform: number;
+  canUseCount: number;
+  priceDiscountType: string;
+  priceCents: number;
+  salePriceCents: number;
+  productIds: number[];
+  couponCanShareOtherPromotion?: boolean;
+}
+
+type CodeState = 'VALID' | 'USED' | 'EXPIRED';
+
+interface StoredCode {
+  code: string;
+  activityId: number;
+  state: CodeState;
+  /** A code of another store. */
+  shopId?: number;
+  /** A short link that stands for the code (Douyin). */
+  shortLink?: string;
+}
+
+interface GroupBuyState {
+  codes: Map<string, StoredCode>;
+}
+
+const activities = groupbuySeed.activities as SeedActivity[];
+const APP_PLATFORM = 11;
+
+function state(db: Db): GroupBuyState {
+  return db.slice<GroupBuyState>('groupbuy', () => ({
+    codes: new Map((groupbuySeed.codes as StoredCode[]).map((c) => [c.code, { ...c }])),
+  }));
+}
+
+const yuan = (cents: number) => Math.round(cents) / 100;
+
+function wireActivity(a: SeedActivity) {
+  const { priceCents, salePriceCents, ...rest } = a;
+  return { ...rest, price: yuan(priceCents), salePrice: yuan(salePriceCents) };
+}
+
+function isBrand1(ctx: Ctx): boolean {
+  return Number(ctx.body.brandId ?? ctx.headers['brand-id'] ?? 1) === 1;
+}
+
+/** The stored code behind a typed or scanned text: the code itself, or its short link. */
+function findCode(db: Db, text: string): StoredCode | undefined {
+  const codes = state(db).codes;
+  const direct = codes.get(text);
+  if (direct) return direct;
+  for (const c of codes.values()) if (c.shortLink && c.shortLink === text) return c;
+  return undefined;
+}
+
+/** Fails unless the code can be used at this store now. */
+function checkUsable(c: StoredCode | undefined, shopId: unknown): StoredCode {
+  if (!c) throw new BackendError('券码不存在，请核对后重试');
+  if (c.state === 'USED') throw new BackendError('该券码已被使用');
+  if (c.state === 'EXPIRED') throw new BackendError('该券码已过期');
+  if (c.shopId !== undefined && String(c.shopId) !== String(shopId))
+    throw new BackendError('该券码不属于当前门店');
+  return c;
+}
+
+function activityOf(id: unknown): SeedActivity | undefined {
+  return activities.find((a) => String(a.activityId) === String(id));
+}
+
+/** The voucher behind an order's type-5 entry; an online voucher's code must still be usable. */
+export function voucherFor(db: Db, shopId: unknown, d: SubmittedDiscount): VoucherInfo {
+  const a = activityOf(d.discountId);
+  if (!a) throw new BackendError('团购活动不存在');
+  if (a.posValidate) {
+    const c = checkUsable(findCode(db, String(d.code ?? '')), shopId);
+    if (c.activityId !== a.activityId) throw new BackendError('券码与活动不一致');
+  }
+  return {
+    activityId: a.activityId,
+    name: a.name,
+    groupBuyType: a.groupBuyType,
+    posValidate: a.posValidate,
+    platform: a.platform,
+    priceDiscountType: a.priceDiscountType,
+    priceCents: a.priceCents,
+    productIds: a.productIds,
+  };
+}
+
+/** Marks the codes of a paid order used. */
+export function markCodesUsed(db: Db, codes: string[]): void {
+  for (const text of codes) {
+    const c = findCode(db, text);
+    if (c) c.state = 'USED';
+  }
+}
+
+function prepare(ctx: Ctx) {
+  const b = ctx.body;
+  const text = String(b.couponCode ?? '').trim();
+  if (!text) throw new BackendError('请输入券码');
+  const c = checkUsable(findCode(ctx.db, text), b.shopId ?? ctx.headers['shop-id']);
+  const a = activityOf(c.activityId)!;
+  const platform = Number(b.platform);
+  if (platform !== APP_PLATFORM && platform !== a.platform)
+    throw new BackendError('券码与平台不一致');
+  if (b.activityId !== undefined && String(b.activityId) !== String(a.activityId))
+    throw new BackendError('券码与活动不一致');
+  return { ...wireActivity(a), couponCode: c.code };
+}
+
+export function register(router: Router, _db: Db): void {
+  router.post('/c/tuangou/coupon/prepare', prepare);
+
+  // The vouchers usable for this order: of the platform, and set-meal vouchers only when the
+  // order holds their goods.
+  router.post('/c/tuangou/activity/list', (ctx) => {
+    if (!isBrand1(ctx)) return [];
+    const platform = ctx.body.platform;
+    const ids = new Set(
+      ((ctx.body.productList as { productId?: unknown }[] | undefined) ?? []).map((p) =>
+        Number(p.productId),
+      ),
+    );
+    return activities
+      .filter((a) => platform === undefined || Number(platform) === a.platform)
+      .filter((a) => a.groupBuyType !== 1 || a.productIds.some((id) => ids.has(id)))
+      .map(wireActivity);
+  });
+
+  const all = (ctx: Ctx) => {
+    if (!isBrand1(ctx)) return [];
+    const platform = ctx.body.platform;
+    return activities
+      .filter((a) => platform === undefined || platform === null || Number(platform) === a.platform)
+      .map(wireActivity);
+  };
+  router.post('/c/tuangou/activity/list/v2', all);
+  router.post('/c/tuangou/activity/list/v3', all);
+  router.post('/tuangouSelect/activityListAfterAddProduct', all);
+
+  router.post('/tuanGouPlatform/selectList', () => ({ result: groupbuySeed.otherPlatforms }));
+
+  router.post('/c/tuangou/coupon/product/check', (ctx) => {
+    const a = activityOf(ctx.body.activityId);
+    if (!a) throw new BackendError('团购活动不存在');
+    const menu = shopMenuOf(
+      ctx.db,
+      ctx.headers['brand-id'],
+      ctx.body.shopId ?? ctx.headers['shop-id'],
+    );
+    const message: { productName: string; status: string }[] = [];
+    for (const id of a.productIds) {
+      const p = menu?.product(id) ?? menu?.sku(id)?.product;
+      const sku = menu?.sku(id)?.sku;
+      if (!p) message.push({ productName: String(id), status: '已删除' });
+      else if (p.onSale === 'ON_SHELF' || sku?.onSale === 'ON_SHELF')
+        message.push({ productName: p.name, status: '已下架' });
+      else if (p.saleStatus === 'SALE_OUT' || sku?.saleStatus === 'SALE_OUT')
+        message.push({ productName: p.name, status: '已售罄' });
+    }
+    return { canBuy: message.length === 0, message };
+  });
+
+  router.post('/c/tuangou/consume/max/number', () => groupbuySeed.maxConsumePerOrder);
+  router.post('/activity/activitySettings/detail', () => ({ chooseActiveFlag: true }));
+
+  // The love-meal activity travels in the path: one route per store of the fixture.
+  for (const s of shops as { shopId: number; brandId: number }[]) {
+    router.post(`/txLoveMeal/activity/${s.brandId}/${s.shopId}`, () => ({
+      activityId: 9901,
+      name: '腾讯爱心餐',
+      shopId: s.shopId,
+    }));
+  }
+}
+
+/** POST /__test/groupbuy/code {code, activityId, state, shopId?}: adds or changes a code. */
+export async function raw(
+  req: IncomingMessage,
+  res: ServerResponse,
+  backend: DevBackend,
+): Promise<boolean> {
+  const url = new URL(req.url ?? '/', 'http://localhost');
+  if (url.pathname !== '/__test/groupbuy/code' || req.method !== 'POST') return false;
+  const chunks: Buffer[] = [];
+  for await (const c of req) chunks.push(c as Buffer);
+  const body = JSON.parse(Buffer.concat(chunks).toString('utf8') || '{}') as StoredCode;
+  state(backend.db).codes.set(String(body.code), { ...body, code: String(body.code) });
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  res.writeHead(200, { 'Content-Type': 'application/json' });
+  res.end(JSON.stringify({ ok: true }));
+  return true;
+}

@@ -1,0 +1,564 @@
+// Counter ordering: the order preview, order creation that behaves like a payment back end
+// (idempotent by requestId, integer cents, payment states a test drives), status queries and
+// cancellation, member coupons at checkout, product activities, desks, remarks and the
+// mini-program pay code.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type {
+  CheckoutDetailLine,
+  MixPayChannel,
+  SubmittedDiscount,
+} from '../../../src/ordering/api/types';
+import shops from '../../fixtures/shops.json';
+import type { Db } from '../db';
+import { shopMenuOf, type ShopMenu } from '../menu/model';
+import { priceOrder, toPreOrder, type Priced } from '../ordering/pricing';
+import {
+  answerKey,
+  findCreated,
+  newOrderId,
+  paymentState,
+  takeOutcome,
+  type Charge,
+  type CreatedOrder,
+  type PayOutcome,
+} from '../ordering/state';
+import { BackendError, type Ctx, type Router } from '../router';
+import type { DevBackend } from '../server';
+import { markCodesUsed, voucherFor } from './groupbuy';
+import {
+  addFlow,
+  couponOf,
+  couponRows,
+  endProof,
+  findMember,
+  giftCardOf,
+  isProved,
+  memberState,
+  passwordRequired,
+  settleRecharge,
+  takeCoupons,
+} from './member';
+import * as orderStore from './orders';
+
+const CASH = 6;
+const BALANCE = 7;
+const GIFT_CARD = 8;
+const ZERO = 30;
+const MINI = 31;
+const MIXED = 90;
+/** Goods count from which an order is a large order. */
+const LARGE_ORDER_UNITS = 30;
+
+const toCents = (y: unknown) => Math.round(Number(y ?? 0) * 100);
+
+function shopOf(ctx: Ctx): string {
+  const id = ctx.body.shopId ?? ctx.headers['shop-id'];
+  if (id === undefined || id === null || id === '') throw new BackendError('门店不能为空');
+  return String(id);
+}
+
+function brandOf(ctx: Ctx): string {
+  return String(ctx.body.brandId ?? ctx.headers['brand-id'] ?? '');
+}
+
+function menuOf(ctx: Ctx): ShopMenu {
+  const menu = shopMenuOf(ctx.db, ctx.headers['brand-id'], shopOf(ctx));
+  if (!menu) throw new BackendError('门店菜单不存在');
+  return menu;
+}
+
+function price(ctx: Ctx): Priced {
+  const b = ctx.body;
+  const shopId = shopOf(ctx);
+  return priceOrder({
+    menu: menuOf(ctx),
+    orderType: Number(b.orderType ?? 2),
+    detail: (b.detail as CheckoutDetailLine[]) ?? [],
+    discounts: (b.discounts as SubmittedDiscount[]) ?? [],
+    memberId: b.memberId === undefined || b.memberId === null ? undefined : String(b.memberId),
+    cancelBalanceActivity: b.cancelBalanceActivity === true,
+    voucher: (d) => voucherFor(ctx.db, shopId, d),
+    coupon: (memberId, couponId) => (memberId ? couponOf(ctx.db, memberId, couponId) : null),
+  });
+}
+
+// ---- the order's charges ----
+
+interface Plan {
+  charges: Charge[];
+  /** A part the customer pays on their own phone: its outcome decides the order's. */
+  customerPays: 'scan' | 'mini' | null;
+}
+
+class Refusal extends Error {}
+
+/** What the order takes from where; refuses what cannot be charged. */
+function planCharges(ctx: Ctx, dueCents: number): Plan {
+  const b = ctx.body;
+  const payType = Number(b.payType);
+  const memberId = b.memberId === undefined || b.memberId === null ? undefined : String(b.memberId);
+  const parts: { channel: number; cents: number; cardNumbers?: unknown; dynamicId?: unknown }[] =
+    payType === MIXED || (Array.isArray(b.mixPayChannelList) && b.mixPayChannelList.length > 0)
+      ? ((b.mixPayChannelList as MixPayChannel[]) ?? []).map((p) => ({
+          channel: Number(p.payChannel),
+          cents: toCents(p.amount),
+          cardNumbers: p.cardNumbers ?? b.cardNumbers,
+          dynamicId: p.dynamicId ?? b.dynamicId,
+        }))
+      : [{ channel: payType, cents: dueCents, cardNumbers: b.cardNumbers, dynamicId: b.dynamicId }];
+  if (parts.length === 0) throw new Refusal('请选择支付方式');
+  const sum = parts.reduce((s, p) => s + p.cents, 0);
+  if (sum !== dueCents) throw new Refusal('支付金额与订单金额不一致，请重新下单');
+
+  const plan: Plan = { charges: [], customerPays: null };
+  for (const p of parts) {
+    if (p.cents < 0) throw new Refusal('支付金额不正确');
+    if (p.channel === CASH) plan.charges.push({ channel: 'cash', cents: p.cents });
+    else if (p.channel === ZERO) {
+      if (dueCents !== 0) throw new Refusal('订单金额不为0，不能零元支付');
+      plan.charges.push({ channel: 'zero', cents: 0 });
+    } else if (p.channel === BALANCE) {
+      const m = findMember(ctx.db, memberId);
+      if (!m) throw new Refusal('请先识别会员');
+      if (m.frozen || m.isFrozen) throw new Refusal('会员账户已冻结');
+      if (passwordRequired(ctx.db, brandOf(ctx))) {
+        if (!m.payPasswordHash) throw new Refusal('会员未设置支付密码，不能使用余额支付');
+        if (!isProved(ctx.db, ctx.token, m.id)) throw new Refusal('请先验证会员支付密码');
+      }
+      if (m.balanceCents + m.presentCents < p.cents) throw new Refusal('会员余额不足');
+      plan.charges.push({ channel: 'balance', cents: p.cents, memberId: String(m.id) });
+    } else if (p.channel === GIFT_CARD) {
+      const cards = Array.isArray(p.cardNumbers) ? p.cardNumbers.map(String) : [];
+      let left = p.cents;
+      for (const num of cards) {
+        const found = giftCardOf(ctx.db, num);
+        if (!found) throw new Refusal('礼品卡不存在');
+        if (memberId && String(found.member.id) !== memberId)
+          throw new Refusal('礼品卡不属于当前会员');
+        const take = Math.min(left, found.card.balanceCents);
+        if (take > 0) plan.charges.push({ channel: 'giftCard', cents: take, cardNum: num });
+        left -= take;
+      }
+      if (left > 0) throw new Refusal('礼品卡余额不足');
+    } else if (p.channel === MINI) {
+      plan.charges.push({ channel: 'mini', cents: p.cents });
+      plan.customerPays = 'mini';
+    } else if (p.channel <= -20) {
+      plan.charges.push({ channel: 'custom', cents: p.cents });
+    } else {
+      // A scanned pay code: never echoed back, never kept beyond the charge.
+      if (!String(p.dynamicId ?? '').trim()) throw new Refusal('请扫描顾客付款码');
+      plan.charges.push({ channel: 'scan', cents: p.cents });
+      plan.customerPays ??= 'scan';
+    }
+  }
+  return plan;
+}
+
+/** Takes the planned charges; null when done, else why it could not. */
+function settleOrder(db: Db, order: CreatedOrder, token?: string): string | null {
+  if (order.settled) return null;
+  if (order.kind === 'recharge') {
+    settleRecharge(db, order);
+    return null;
+  }
+  // Checked first, then taken: a charge never lands half-way.
+  for (const c of order.charges) {
+    if (c.channel === 'balance') {
+      const m = findMember(db, c.memberId);
+      if (!m || m.balanceCents + m.presentCents < c.cents) return '会员余额不足';
+    }
+    if (c.channel === 'giftCard') {
+      const g = giftCardOf(db, c.cardNum ?? '');
+      if (!g || g.card.balanceCents < c.cents) return '礼品卡余额不足';
+    }
+  }
+  for (const c of order.charges) {
+    if (c.channel === 'balance') {
+      const m = findMember(db, c.memberId)!;
+      const fromPay = Math.min(m.balanceCents, c.cents);
+      m.balanceCents -= fromPay;
+      m.presentCents -= c.cents - fromPay;
+      addFlow(m, 3, -fromPay, -(c.cents - fromPay), order.orderId);
+      if (token) endProof(db, token, m.id);
+    }
+    if (c.channel === 'giftCard') giftCardOf(db, c.cardNum ?? '')!.card.balanceCents -= c.cents;
+  }
+  markCodesUsed(db, order.voucherCodes);
+  if (order.memberId) takeCoupons(db, order.memberId, order.couponIds);
+  order.settled = true;
+  setStatus(db, order, 60);
+  return null;
+}
+
+/** The order as the store's order list shows it, when the order area is there. */
+function mirror(ctx: Ctx, order: CreatedOrder, orderType: number): string | null {
+  if (typeof orderStore.addOrder !== 'function') return null;
+  try {
+    const wire = orderStore.addOrder(ctx.db, Number(order.shopId), {
+      platform: 11,
+      orderType,
+      status: order.status,
+      payType: order.payType,
+      lines: order.lines.map((l) => {
+        const menu = shopMenuOf(ctx.db, order.brandId, order.shopId);
+        const owner = menu?.product(l.skuId) ?? menu?.sku(l.skuId)?.product;
+        return owner && owner.productId !== l.skuId
+          ? { productId: owner.productId, skuId: l.skuId, count: l.skuCount }
+          : { productId: l.skuId, count: l.skuCount };
+      }),
+    });
+    return wire.orderBaseInfo?.orderId ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function setStatus(db: Db, order: CreatedOrder, status: number): void {
+  order.status = status;
+  const listed =
+    typeof orderStore.findOrder === 'function'
+      ? orderStore.findOrder(db, Number(order.shopId), order.orderId)
+      : undefined;
+  if (listed?.orderBaseInfo) listed.orderBaseInfo.status = status;
+}
+
+function addOrder(ctx: Ctx) {
+  const b = ctx.body;
+  const shopId = shopOf(ctx);
+  const requestId = String(b.requestId ?? '').trim();
+  if (!requestId) throw new BackendError('缺少请求号');
+  const pay = paymentState(ctx.db);
+  const key = answerKey(shopId, requestId);
+  // The same request again (a retry after a lost answer): the first answer, no second charge.
+  if (pay.answers.has(key)) return pay.answers.get(key);
+
+  const priced = price(ctx);
+  if (priced.lines.length === 0) throw new BackendError('请选择商品');
+  const remember = <T>(answer: T): T => {
+    pay.answers.set(key, answer);
+    return answer;
+  };
+  if (priced.hasInvalid) {
+    return remember({ orderId: null, status: 20, errorMsg: '部分商品已售罄或下架，请重新下单' });
+  }
+  let plan: Plan;
+  try {
+    plan = planCharges(ctx, priced.userPaidCents);
+  } catch (e) {
+    if (e instanceof Refusal) return remember({ orderId: null, status: 20, errorMsg: e.message });
+    throw e;
+  }
+
+  const outcome: PayOutcome =
+    plan.customerPays === 'mini'
+      ? { mode: 'pending' }
+      : plan.customerPays === 'scan'
+        ? takeOutcome(ctx.db)
+        : { mode: 'paid' };
+  const order: CreatedOrder = {
+    orderId: '',
+    kind: 'order',
+    shopId,
+    brandId: brandOf(ctx),
+    requestId,
+    status: 10,
+    payType: Number(b.payType),
+    userPaidCents: priced.userPaidCents,
+    charges: plan.charges,
+    settled: false,
+    memberId: b.memberId === undefined || b.memberId === null ? undefined : String(b.memberId),
+    voucherCodes: priced.voucherCodes,
+    couponIds: priced.couponIds,
+    createdAt: Date.now(),
+    lines: priced.lines.map((l) => ({
+      skuId: l.skuId,
+      spuName: l.spuName,
+      skuCount: l.skuCount,
+      itemTotalCents: toCents(l.itemTotalPrice),
+    })),
+  };
+  order.orderId = mirror(ctx, order, Number(b.orderType ?? 2)) ?? newOrderId(ctx.db);
+  pay.orders.set(order.orderId, order);
+
+  if (outcome.mode === 'refuse') {
+    order.errorMsg = outcome.errorMsg;
+    return remember({ orderId: order.orderId, status: 10, errorMsg: outcome.errorMsg });
+  }
+  if (outcome.mode === 'pending') {
+    return remember({ orderId: order.orderId, status: 10, errorMsg: '' });
+  }
+  const failed = settleOrder(ctx.db, order, ctx.token);
+  if (failed) {
+    order.errorMsg = failed;
+    return remember({ orderId: order.orderId, status: 10, errorMsg: failed });
+  }
+  return remember({ orderId: order.orderId, status: 60, errorMsg: '' });
+}
+
+function statusOf(ctx: Ctx) {
+  const orderId = String(ctx.body.orderId ?? '');
+  const created = findCreated(ctx.db, orderId);
+  if (created) return { orderStatus: created.status };
+  const listed =
+    typeof orderStore.findOrder === 'function'
+      ? orderStore.findOrder(ctx.db, Number(shopOf(ctx)), orderId)
+      : undefined;
+  if (listed?.orderBaseInfo) return { orderStatus: listed.orderBaseInfo.status };
+  throw new BackendError('订单不存在');
+}
+
+/** Cancels an order whose payment is still awaited; a paid order stays paid. */
+function cancelPending(ctx: Ctx) {
+  const order = findCreated(ctx.db, String(ctx.body.orderId ?? ''));
+  if (!order) throw new BackendError('订单不存在');
+  if (order.status === 60) throw new BackendError('订单已支付，无法取消');
+  if (order.status !== 20) setStatus(ctx.db, order, 20);
+  return null;
+}
+
+function memberCouponsAtCheckout(ctx: Ctx) {
+  const m = findMember(ctx.db, ctx.body.memberId);
+  if (!m) return { canUseCoupon: [], unavailableCoupon: [], realValue: 0 };
+  const products = (ctx.body.productList as { productId?: unknown; totalPrice?: unknown }[]) ?? [];
+  const totalCents = products.reduce((s, p) => s + toCents(p.totalPrice), 0);
+  const ids = new Set(products.map((p) => Number(p.productId)));
+  const chosen = new Map(
+    ((ctx.body.chooseCoupons as { couponId?: unknown; chooseCount?: unknown }[]) ?? []).map((c) => [
+      String(c.couponId),
+      Number(c.chooseCount) || 1,
+    ]),
+  );
+  const canUse: Record<string, unknown>[] = [];
+  const unavailable: Record<string, unknown>[] = [];
+  let realCents = 0;
+  for (const row of couponRows(m, 'UNUSED')) {
+    const r = row as typeof row & {
+      couponUseLimit?: number;
+      couponValue?: number;
+      productDiscount?: { productIds?: number[] };
+      deliveryDiscountMethod?: string;
+    };
+    let why = '';
+    if (r.couponType === 'FULLCUT' && totalCents < toCents(r.couponUseLimit))
+      why = `满${r.couponUseLimit}元可用`;
+    if (
+      r.couponType === 'PRODUCT' &&
+      !(r.productDiscount?.productIds ?? []).some((i) => ids.has(i))
+    )
+      why = '订单中没有可兑换的商品';
+    if (r.couponType === 'DELIVERY') why = '仅限外卖订单使用';
+    if (why) {
+      unavailable.push({ ...r, unavailableDesc: why });
+      continue;
+    }
+    const count = chosen.get(r.couponId);
+    if (count) realCents += toCents(r.couponValue) * count;
+    canUse.push({ ...r, chooseFlag: !!count, chooseCount: count ?? 0 });
+  }
+  return { canUseCoupon: canUse, unavailableCoupon: unavailable, realValue: realCents / 100 };
+}
+
+function activitiesOf(ctx: Ctx) {
+  const menu = menuOf(ctx);
+  const products = (ctx.body.products as { id?: unknown; activityId?: unknown }[]) ?? [];
+  const list = new Map<number, Record<string, unknown> & { productIds: number[] }>();
+  const noChoose: number[] = [];
+  for (const p of products) {
+    const id = Number(p.id);
+    if (Number(p.activityId) === -1) noChoose.push(id);
+    const owner = menu.product(id) ?? menu.sku(id)?.product;
+    for (const a of owner?.activities ?? []) {
+      if (a.productId !== id) continue;
+      const entry = list.get(a.activityId) ?? {
+        activityId: a.activityId,
+        activityName: a.tag.name,
+        activityDesc: a.activityDesc ?? '',
+        tag: a.tag,
+        productIds: [] as number[],
+      };
+      entry.productIds.push(id);
+      list.set(a.activityId, entry);
+    }
+  }
+  return { timeLimitedDiscountDetailList: [...list.values()], noChooseProductIds: noChoose };
+}
+
+export function register(router: Router, db: Db): void {
+  paymentState(db).settle = (order) => settleOrder(db, order);
+
+  router.post('/order/preAddOrder', (ctx) => toPreOrder(price(ctx)));
+  router.post('/order/addOrder', addOrder);
+  router.post('/app/order/getStatusByOrderId', statusOf);
+  router.post('/app/order/cancelOrder', cancelPending);
+  router.post('/app/order/cancelWaitPay', cancelPending);
+
+  // Payment of an approved large order of the order list.
+  router.post('/order/rePay', (ctx) => {
+    const shopId = Number(shopOf(ctx));
+    const orderId = String(ctx.body.orderId ?? '');
+    const listed =
+      typeof orderStore.findOrder === 'function'
+        ? orderStore.findOrder(ctx.db, shopId, orderId)
+        : undefined;
+    if (!listed?.orderBaseInfo) throw new BackendError('订单不存在');
+    if (listed.orderBaseInfo.status === 60) return { status: 60 };
+    const payType = Number(ctx.body.payType);
+    const outcome: PayOutcome = payType === CASH ? { mode: 'paid' } : takeOutcome(ctx.db);
+    if (outcome.mode === 'refuse') throw new BackendError(outcome.errorMsg);
+    if (outcome.mode === 'paid') listed.orderBaseInfo.status = 60;
+    return { status: outcome.mode === 'paid' ? 60 : 10 };
+  });
+
+  // The large-order discount application goes to the order list for headquarters' review.
+  router.post('/manage/group/order/addOrder', (ctx) => {
+    const priced = price(ctx);
+    if (priced.hasInvalid) throw new BackendError('部分商品已售罄或下架，请重新下单');
+    const order: CreatedOrder = {
+      orderId: '',
+      kind: 'groupDinner',
+      shopId: shopOf(ctx),
+      brandId: brandOf(ctx),
+      status: 10,
+      userPaidCents: priced.userPaidCents,
+      charges: [],
+      settled: false,
+      voucherCodes: [],
+      couponIds: [],
+      createdAt: Date.now(),
+      lines: priced.lines.map((l) => ({
+        skuId: l.skuId,
+        spuName: l.spuName,
+        skuCount: l.skuCount,
+        itemTotalCents: toCents(l.itemTotalPrice),
+      })),
+    };
+    order.orderId = mirror(ctx, order, Number(ctx.body.orderType ?? 2)) ?? newOrderId(ctx.db);
+    paymentState(ctx.db).orders.set(order.orderId, order);
+    return { orderId: order.orderId };
+  });
+
+  router.post('/manage/group/order/oa/submitGroupOrderOa', (ctx) => {
+    const order = findCreated(ctx.db, String(ctx.body.orderId ?? ''));
+    return { success: !!order && order.status === 60 };
+  });
+
+  router.post('/manage/group/order/oa/complyGroupOaProductNum', (ctx) => {
+    const products = (ctx.body.products as { num?: unknown }[]) ?? [];
+    return products.reduce((s, p) => s + (Number(p.num) || 0), 0) >= LARGE_ORDER_UNITS;
+  });
+
+  router.post('/coupon/memberCouponsV2', memberCouponsAtCheckout);
+  router.post('/coupon/newCanUseList', memberCouponsAtCheckout);
+  router.post('/coupon/getCouponUseShop', () => {
+    const names = (shops as { brandId: number; shopName: string; region?: string }[]).filter(
+      (s) => s.brandId === 1,
+    );
+    const byCity: Record<string, string[]> = {};
+    for (const s of names) (byCity[s.region ?? '其他'] ??= []).push(s.shopName);
+    return byCity;
+  });
+
+  router.post('/activity/timeLimitedDiscount/chooseActivity', activitiesOf);
+  router.post('/activity/timeLimitedDiscount/choose', (ctx) => {
+    const clicked = (ctx.body.clickActivityDtos as unknown[]) ?? [];
+    const id = ctx.body.clickActivityId;
+    return { clickActivityDtos: id === undefined ? clicked : [...clicked, { activityId: id }] };
+  });
+
+  router.post('/app/shop/desk/list', () =>
+    ['A1', 'A2', 'A3', 'A4', 'B1', 'B2'].map((name, i) => ({
+      id: 300 + i,
+      name,
+      areaCnName: name.startsWith('A') ? '大厅' : '包间',
+      minNum: name.startsWith('A') ? 1 : 4,
+      maxNum: name.startsWith('A') ? 4 : 10,
+    })),
+  );
+
+  router.post('/shop/remarks/pageShopRemarks', () => ({
+    pageData: {
+      result: ['少辣', '不要葱', '打包带走', '多放醋', '加急'].map((remark, i) => ({
+        id: 400 + i,
+        remark,
+      })),
+    },
+  }));
+
+  router.get('/intelligence/shop/getConfig', (ctx) => {
+    const host = String(ctx.headers.host ?? '127.0.0.1:8787');
+    return { wxMiniCode: `http://${host}/stand-in/wx-mini-code.svg` };
+  });
+
+  // Every store of the stand-in takes balance payments.
+  router.get('/intelligence/payment/account/config/checkShop', () => null);
+}
+
+async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
+  const chunks: Buffer[] = [];
+  for await (const c of req) chunks.push(c as Buffer);
+  const text = Buffer.concat(chunks).toString('utf8');
+  return text ? (JSON.parse(text) as Record<string, unknown>) : {};
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): true {
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(body));
+  return true;
+}
+
+const MINI_CODE_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 20 20">' +
+  '<rect width="20" height="20" fill="#fff"/><rect x="2" y="2" width="6" height="6"/>' +
+  '<rect x="12" y="2" width="6" height="6"/><rect x="2" y="12" width="6" height="6"/>' +
+  '<rect x="11" y="11" width="2" height="2"/><rect x="15" y="14" width="3" height="3"/></svg>';
+
+/**
+ * Test controls of the payments:
+ * - POST /__test/ordering/outcomes {outcomes: [{mode: 'paid'|'pending'|'refuse', errorMsg?}]}:
+ *   the outcomes of the next payments a customer makes (paid at once when none is queued);
+ * - POST /__test/ordering/settle {orderId, status: 60|20}: a pending order is paid or cancelled;
+ * - GET /__test/ordering/orders: the orders made, with their charges;
+ * - POST /__test/ordering/balancePayConfig {brandId, status}: whether the brand asks the password.
+ */
+export async function raw(
+  req: IncomingMessage,
+  res: ServerResponse,
+  backend: DevBackend,
+): Promise<boolean> {
+  const url = new URL(req.url ?? '/', 'http://localhost');
+  if (url.pathname === '/stand-in/wx-mini-code.svg') {
+    res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Access-Control-Allow-Origin': '*' });
+    res.end(MINI_CODE_SVG);
+    return true;
+  }
+  if (!url.pathname.startsWith('/__test/ordering/')) return false;
+  const what = url.pathname.slice('/__test/ordering/'.length);
+  const db = backend.db;
+  const pay = paymentState(db);
+  if (what === 'orders' && req.method === 'GET')
+    return sendJson(res, 200, [...pay.orders.values()]);
+  const body = await readJson(req);
+  if (what === 'outcomes') {
+    pay.outcomes.push(...((body.outcomes as PayOutcome[]) ?? []));
+    return sendJson(res, 200, { ok: true, queued: pay.outcomes.length });
+  }
+  if (what === 'settle') {
+    const order = findCreated(db, String(body.orderId ?? ''));
+    if (!order) return sendJson(res, 404, { error: 'no such order' });
+    if (order.status !== 10) return sendJson(res, 409, { error: `order is ${order.status}` });
+    if (Number(body.status) === 20) {
+      setStatus(db, order, 20);
+      return sendJson(res, 200, { ok: true, status: 20 });
+    }
+    const failed = settleOrder(db, order);
+    return sendJson(res, failed ? 409 : 200, failed ? { error: failed } : { ok: true, status: 60 });
+  }
+  if (what === 'balancePayConfig') {
+    memberState(db).balancePayConfig[String(body.brandId ?? 1)] = Number(body.status);
+    return sendJson(res, 200, { ok: true });
+  }
+  return false;
+}

@@ -1,0 +1,66 @@
+// Every cache key of the ordering, voucher and member endpoints is built here.
+import type { Id } from '../../foundation/session/types';
+
+export const orderingKeys = {
+  /** The menu's and the activity choice's preview: one entry for the same lines and member. */
+  previewOrder: (lines: unknown, memberId: Id | undefined) =>
+    ['previewOrder', lines, memberId] as const,
+  checkoutPreview: (
+    lines: unknown,
+    member: unknown,
+    orderType: number,
+    groupDiscount: unknown,
+    discount: unknown,
+    cancelBalanceActivity: boolean,
+    coupons: unknown,
+  ) =>
+    [
+      'previewOrder',
+      lines,
+      member,
+      orderType,
+      groupDiscount,
+      discount,
+      cancelBalanceActivity,
+      coupons,
+    ] as const,
+  checkoutCoupons: (productList: unknown, memberId: Id | undefined, orderType: number) =>
+    ['checkoutCoupons', productList, memberId, orderType] as const,
+  couponList: (chosen: unknown, memberId: Id | undefined, shopId: Id | undefined) =>
+    ['couponList', chosen, memberId, shopId] as const,
+  desks: () => ['desks'] as const,
+  remarks: (brandId: Id | undefined, shopId: Id | undefined) =>
+    ['remarks', brandId, shopId] as const,
+  chooseActivity: (orderType: number, preview: unknown) =>
+    ['chooseActivity', orderType, preview] as const,
+  checkShopBalancePay: (shopId: Id | undefined, brandId: Id | undefined) =>
+    ['checkShopBalancePay', shopId, brandId] as const,
+  makeOrderGetState: (orderId: string | null | undefined) =>
+    ['makeOrderGetState', orderId] as const,
+  getStatus: (orderId: string | null | undefined) => ['getStatus', orderId] as const,
+  wxMiniCode: (brandId: Id | undefined, shopId: Id | undefined) =>
+    ['wxMiniCode', brandId, shopId] as const,
+  /** The recharge order's status poll. */
+  orderDetail: (orderId: string | null | undefined) => ['orderDetail', orderId] as const,
+  memberGiftCards: (memberId: Id | undefined) => ['member_gift_card_list', memberId] as const,
+};
+
+export const groupBuyKeys = {
+  coupon: (code: string, originCouponCode: string | undefined) =>
+    ['coupon', code, originCouponCode] as const,
+  groups: () => ['groups'] as const,
+  groupConsumeMaxNumber: () => ['groupConsumeMaxNumber'] as const,
+  activitySettings: (brandId: Id | undefined) => ['activitySettings', brandId] as const,
+};
+
+export const memberKeys = {
+  memberByCode: (code: string) => ['memberByCode', code] as const,
+  balance: (memberId: Id | undefined) => ['balance', memberId] as const,
+  coupons: (memberId: Id | undefined, status?: string) =>
+    (status === undefined
+      ? ['coupons', memberId]
+      : ['coupons', memberId, status]) as readonly unknown[],
+  points: (memberId: Id | undefined) => ['points', memberId] as const,
+  balances: (memberId: Id | undefined, type: number, orderId: string | undefined) =>
+    ['balances', memberId, type, orderId] as const,
+};

@@ -1,0 +1,159 @@
+// The member endpoints. The SMS code and the member code travel in the query string, as the
+// back end's GET contract has them; nothing here writes them anywhere else.
+import {
+  useInfiniteQuery,
+  type InfiniteData,
+  type QueryKey,
+  type UseInfiniteQueryOptions,
+} from '@tanstack/react-query';
+
+import { useEnvelopeMutation, type MutationOptions } from '../../foundation/api/mutation';
+import { get, post, type ApiResponse } from '../../foundation/http/client';
+import type { CheckoutCoupon } from './types';
+import type {
+  BalanceAccount,
+  BalanceOrderRequest,
+  BalanceOrderResult,
+  BalancesPage,
+  BalancesParams,
+  MemberByCodeParams,
+  MemberByPhoneParams,
+  MemberCouponsParams,
+  MemberDetail,
+  MemberIdParams,
+  PointsPage,
+  PointsParams,
+} from './memberTypes';
+import { useEnvelopeQuery, type QueryOptions } from './query';
+
+export const memberByPhone = (params: MemberByPhoneParams) =>
+  get<MemberDetail>('/intelligence/member/getMemberInfoByPhone', { ...params });
+export const memberByCode = (params: MemberByCodeParams) =>
+  get<MemberDetail>('/intelligence/member/getMemberInfoByCode', { ...params });
+export const memberSendSms = (body: { mobile: string }) =>
+  post<unknown>('/intelligence/member/sendSms', { ...body });
+export const manualCreateMember = (body: Record<string, unknown>) =>
+  post<unknown>('/intelligence/member/manualCreate', { ...body });
+export const memberBalance = (params: MemberIdParams) =>
+  get<BalanceAccount>('/intelligence/payment/account/detail', { ...params });
+export const memberBalanceFlows = (params: BalancesParams) =>
+  post<BalancesPage>('/market/prePaid/account/flow', { ...params });
+export const memberPointFlows = (params: PointsParams) =>
+  post<PointsPage>('/manage/point/dtlPageByUserId', { ...params });
+export const memberCoupons = (params: MemberCouponsParams) =>
+  post<CheckoutCoupon[]>('/coupon/list', { ...params, filterDelivery: false, version: 1 });
+
+/** A fresh copy of a known member. */
+export async function getMemberInfoById(
+  params: MemberIdParams,
+): Promise<ApiResponse<MemberDetail>> {
+  return post<MemberDetail>('/intelligence/member/getMemberDetailById', { ...params });
+}
+
+/** Creates a recharge order; resolves to the answer's result itself. */
+export async function makeMemberBalanceOrder(
+  body: BalanceOrderRequest,
+): Promise<BalanceOrderResult> {
+  return (await post<BalanceOrderResult>('/order/balance/addOrder', { ...body })).result;
+}
+
+/** Identifies a member by phone and SMS code; an unknown phone fails with "手机号不存在". */
+export function useMemberInfoByPhone(options?: MutationOptions<MemberByPhoneParams, MemberDetail>) {
+  return useEnvelopeMutation(memberByPhone, options);
+}
+
+export function useQueryMemberInfoByPhone(
+  key: QueryKey,
+  params: MemberByPhoneParams,
+  options?: QueryOptions<MemberDetail>,
+) {
+  return useEnvelopeQuery(key, () => memberByPhone(params), options);
+}
+
+export function useMemberInfoByCode(
+  key: QueryKey,
+  params: MemberByCodeParams,
+  options?: QueryOptions<MemberDetail>,
+) {
+  return useEnvelopeQuery(key, () => memberByCode(params), options);
+}
+
+export function useMemberSendSms() {
+  return useEnvelopeMutation(memberSendSms);
+}
+
+export function useManualCreateMember(options?: MutationOptions<Record<string, unknown>, unknown>) {
+  return useEnvelopeMutation(manualCreateMember, options);
+}
+
+export function useMemberBalance(
+  key: QueryKey,
+  params: MemberIdParams,
+  options?: QueryOptions<BalanceAccount>,
+) {
+  return useEnvelopeQuery(key, () => memberBalance(params), options);
+}
+
+/** The balance asked at call time; callers read result.totalBalance. */
+export function useGetMemberBalance(options?: MutationOptions<MemberIdParams, BalanceAccount>) {
+  return useEnvelopeMutation(memberBalance, options);
+}
+
+/** Whether another page follows: pageSize times the pages loaded is still below the total. */
+export function nextPage(pageSize: number, pagesLoaded: number, total: number | null | undefined) {
+  return pageSize * pagesLoaded < (Number(total) || 0) ? pagesLoaded + 1 : undefined;
+}
+
+type PagedOptions<T> = Omit<
+  UseInfiniteQueryOptions<
+    ApiResponse<T>,
+    Error,
+    InfiniteData<ApiResponse<T>, number>,
+    QueryKey,
+    number
+  >,
+  'queryKey' | 'queryFn' | 'initialPageParam' | 'getNextPageParam'
+>;
+
+/** The stored-value history, page by page (result.list.result). */
+export function useMemberBalances(
+  key: QueryKey,
+  params: BalancesParams,
+  options?: PagedOptions<BalancesPage>,
+) {
+  return useInfiniteQuery({
+    retry: false,
+    ...options,
+    queryKey: key,
+    initialPageParam: 1,
+    queryFn: ({ pageParam }) => memberBalanceFlows({ ...params, pageNum: pageParam }),
+    getNextPageParam: (_last, pages) =>
+      nextPage(params.pageSize, pages.length, pages[pages.length - 1]?.result?.list?.total),
+  });
+}
+
+/** The points history, page by page (result.result). */
+export function useMemberPoints(
+  key: QueryKey,
+  params: PointsParams,
+  options?: PagedOptions<PointsPage>,
+) {
+  return useInfiniteQuery({
+    retry: false,
+    ...options,
+    queryKey: key,
+    initialPageParam: 1,
+    queryFn: ({ pageParam }) => memberPointFlows({ ...params, pageNum: pageParam }),
+    getNextPageParam: (_last, pages) =>
+      nextPage(params.pageSize, pages.length, pages[pages.length - 1]?.result?.total),
+  });
+}
+
+/** The member's coupons of one status; filterDelivery and version are always false and 1. */
+export function useMemberCoupons(
+  key: QueryKey,
+  params: MemberCouponsParams,
+  options?: QueryOptions<CheckoutCoupon[]>,
+) {
+  return useEnvelopeQuery(key, () => memberCoupons(params), options);
+}

@@ -1,0 +1,120 @@
+// Wire records of the member endpoints. Amounts are yuan.
+import type { Id } from '../../foundation/session/types';
+
+export interface MemberDetail {
+  id: Id;
+  /** Mainland mobile number, 11 digits. */
+  phone: string;
+  nickName?: string | null;
+  avatarUrl?: string | null;
+  point?: number | null;
+  isFrozen?: boolean | null;
+  /** The member has set a balance-pay password. */
+  isBalancePassword?: boolean | null;
+  /** Id in an outside member service; empty for the brand's own members. */
+  thirdMemberId?: string | null;
+  thirdMemberSource?: unknown;
+  [field: string]: unknown;
+}
+
+export interface BalanceAccount {
+  totalBalance: number;
+  frozen?: boolean | null;
+}
+
+export interface PointRecord {
+  grantTime: string | number;
+  /** The kind of change, optionally "|" and an order number. */
+  showType: string;
+  /** 1: added; anything else: taken away. */
+  accrualDirection: number;
+  count: number;
+  afterCount: number;
+  remark?: string | null;
+}
+
+/** Stored-value change types 1 to 7. */
+export interface BalanceFlowRecord {
+  createTime: string | number;
+  type: number;
+  changedAmountTotal: number;
+  changedAmountPay: number;
+  changedAmountPresent: number;
+  shopName?: string | null;
+  orderId?: string | null;
+  remark?: string | null;
+}
+
+export interface MemberByPhoneParams {
+  phone: string;
+  /** The SMS code the member received. */
+  code: string;
+  brandId: Id;
+}
+
+export interface MemberByCodeParams {
+  /** The text of the member's scanned code. */
+  memberCode: string;
+}
+
+export interface MemberIdParams {
+  memberId: Id;
+}
+
+export interface PointsParams {
+  queryUserId: Id;
+  brandId: Id;
+  pageSize: number;
+  pageNum?: number;
+}
+
+export interface PointsPage {
+  total?: number | null;
+  result: PointRecord[];
+}
+
+export interface BalancesParams {
+  memberId: Id;
+  /** One chosen type, or empty for all. */
+  type: number[];
+  orderId?: string;
+  brandId: Id;
+  pageSize: number;
+  pageNum?: number;
+}
+
+export interface BalancesPage {
+  list?: { total?: number | null; result: BalanceFlowRecord[] } | null;
+}
+
+export interface MemberCouponsParams {
+  memberId: Id;
+  status: 'UNUSED' | 'USED' | 'EXPIRED' | string;
+  brandId: Id;
+}
+
+export interface BalanceOrderRequest {
+  operator?: string;
+  /** The scanned pay code; empty for cash. */
+  dynamicId: string;
+  brandId: Id;
+  shopId: Id;
+  shopName?: string;
+  shopSource: number;
+  requestId: string;
+  platform: number;
+  memberId: Id;
+  memberName?: string | null;
+  memberPhone?: string;
+  /** -1 scanned pay code, 6 cash. */
+  payType: number;
+  payMethod?: number;
+  userPaidAmount: number;
+  activityId: Id;
+}
+
+export interface BalanceOrderResult {
+  errorMsg?: string | null;
+  status: number;
+  orderId?: string | null;
+}

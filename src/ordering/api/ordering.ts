@@ -1,0 +1,227 @@
+// The ordering endpoints of the counter: one hook per endpoint. Queries take (key, body,
+// options) and yield the whole envelope; mutations take the caller's options where they accept
+// them and expose the call with its body.
+import { useMutation, type QueryKey, type UseMutationOptions } from '@tanstack/react-query';
+
+import { useEnvelopeMutation, type MutationOptions } from '../../foundation/api/mutation';
+import { get, post, type ApiResponse } from '../../foundation/http/client';
+import type { Id } from '../../foundation/session/types';
+import { useEnvelopeQuery, type QueryOptions } from './query';
+import type {
+  AddOrderRequest,
+  AddOrderResult,
+  BrandShopParams,
+  CancelOrderRequest,
+  CheckoutCouponsRequest,
+  CheckoutCouponsResult,
+  ChooseActivityClick,
+  ChooseActivityRequest,
+  ChooseActivityResult,
+  GiftCardList,
+  GroupAddOrderRequest,
+  GroupOrderOaRequest,
+  OrderStatusQuery,
+  PreAddOrderRequest,
+  PreOrder,
+  RePayRequest,
+  ShopDesk,
+} from './types';
+
+// ---- requests ----
+
+export const previewOrder = (body: PreAddOrderRequest) =>
+  post<PreOrder>('/order/preAddOrder', { ...body, couponVersion: 'v3' });
+export const addOrder = (body: AddOrderRequest) =>
+  post<AddOrderResult>('/order/addOrder', { ...body });
+export const rePay = (body: RePayRequest) => post<{ status: number }>('/order/rePay', { ...body });
+export const groupAddOrder = (body: GroupAddOrderRequest) =>
+  post<unknown>('/manage/group/order/addOrder', { ...body });
+export const submitGroupOrderOa = (body: GroupOrderOaRequest) =>
+  post<{ success: boolean }>('/manage/group/order/oa/submitGroupOrderOa', { ...body });
+export const complyGroupOaProductNum = (body: { products: { productId: number; num: number }[] }) =>
+  post<boolean>('/manage/group/order/oa/complyGroupOaProductNum', { ...body });
+export const getStatusByOrderId = (body: OrderStatusQuery) =>
+  post<{ orderStatus: number }>('/app/order/getStatusByOrderId', { ...body });
+export const cancelOrder = (body: CancelOrderRequest) =>
+  post<unknown>('/app/order/cancelOrder', { ...body });
+export const cancelWaitPay = (body: Record<string, unknown>) =>
+  post<unknown>('/app/order/cancelWaitPay', { ...body });
+export const checkoutCoupons = (body: CheckoutCouponsRequest) =>
+  post<CheckoutCouponsResult>('/coupon/memberCouponsV2', {
+    ...body,
+    filterDelivery: false,
+    version: 1,
+  });
+export const canUseCoupons = (body: Record<string, unknown>) =>
+  post<unknown>('/coupon/newCanUseList', { ...body });
+export const couponUseShops = (body: { couponTemplateId: Id }) =>
+  post<Record<string, string[]>>('/coupon/getCouponUseShop', { ...body });
+export const getChooseActivity = (body: ChooseActivityRequest) =>
+  post<ChooseActivityResult>('/activity/timeLimitedDiscount/chooseActivity', { ...body });
+export const chooseActivity = (body: ChooseActivityClick) =>
+  post<{ clickActivityDtos: unknown[] }>('/activity/timeLimitedDiscount/choose', { ...body });
+export const shopDesks = (body: BrandShopParams) =>
+  post<ShopDesk[]>('/app/shop/desk/list', { ...body });
+export const remarkList = (body: BrandShopParams) =>
+  post<{ pageData: { result: { remark?: string; [k: string]: unknown }[] } }>(
+    '/shop/remarks/pageShopRemarks',
+    { ...body },
+  );
+export const wxMiniCode = (body: BrandShopParams & { platform: number }) =>
+  get<{ wxMiniCode: string }>('/intelligence/shop/getConfig', { ...body });
+export const memberGiftCards = (body: { memberId: Id; shopId: Id; brandId: Id }) =>
+  post<GiftCardList>('/market/giftCard/member/userGiftCardListRes', { ...body });
+export const checkShop = (body: BrandShopParams) =>
+  get<unknown>('/intelligence/payment/account/config/checkShop', { ...body });
+
+// ---- hooks ----
+
+/** The order preview; couponVersion is always "v3". */
+export function usePreviewOrder(
+  key: QueryKey,
+  body: PreAddOrderRequest,
+  options?: QueryOptions<PreOrder>,
+) {
+  return useEnvelopeQuery(key, () => previewOrder(body), options);
+}
+
+/** Creates the order and charges it. */
+export function useAddOrder(options?: MutationOptions<AddOrderRequest, AddOrderResult>) {
+  return useEnvelopeMutation(addOrder, options);
+}
+
+/** The same request without caller options. */
+export function useMakeOrder() {
+  return useEnvelopeMutation(addOrder);
+}
+
+/** Pays an approved large order; callers read result.status. */
+export function useRePay(options?: MutationOptions<RePayRequest, { status: number }>) {
+  return useEnvelopeMutation(rePay, options);
+}
+
+export function useGroupAddOrder(options?: MutationOptions<GroupAddOrderRequest, unknown>) {
+  return useEnvelopeMutation(groupAddOrder, options);
+}
+
+export function useSubmitGroupOrderOa(
+  options?: MutationOptions<GroupOrderOaRequest, { success: boolean }>,
+) {
+  return useEnvelopeMutation(submitGroupOrderOa, options);
+}
+
+/** Whether the goods make the order a large order (result true). */
+export function useComplyGroupOaProductNum(
+  options?: MutationOptions<{ products: { productId: number; num: number }[] }, boolean>,
+) {
+  return useEnvelopeMutation(complyGroupOaProductNum, options);
+}
+
+export function useGetStatusByOrderId(
+  key: QueryKey,
+  body: OrderStatusQuery,
+  options?: QueryOptions<{ orderStatus: number }>,
+) {
+  return useEnvelopeQuery(key, () => getStatusByOrderId(body), options);
+}
+
+/** The status query under the name the recharge uses. */
+export const useStatusByOrderId = useGetStatusByOrderId;
+
+/** The status query as a mutation; resolves to the result itself. */
+export function useStatusByOrderIdWithMutation(
+  options?: Omit<
+    UseMutationOptions<{ orderStatus: number }, Error, OrderStatusQuery>,
+    'mutationFn'
+  >,
+) {
+  return useMutation<{ orderStatus: number }, Error, OrderStatusQuery>({
+    ...options,
+    mutationFn: async (body) => (await getStatusByOrderId(body)).result,
+  });
+}
+
+export function useCancelOrder(options?: MutationOptions<CancelOrderRequest, unknown>) {
+  return useEnvelopeMutation(cancelOrder, options);
+}
+
+export function useCancelWaitOrder(options?: MutationOptions<Record<string, unknown>, unknown>) {
+  return useEnvelopeMutation(cancelWaitPay, options);
+}
+
+/** Member coupons at checkout; filterDelivery and version are always false and 1. */
+export function useCheckoutCoupons(
+  key: QueryKey,
+  body: CheckoutCouponsRequest,
+  options?: QueryOptions<CheckoutCouponsResult>,
+) {
+  return useEnvelopeQuery(key, () => checkoutCoupons(body), options);
+}
+
+/** The plain usable-coupon query (not the voucher store's hook of the same name). */
+export function useCoupon(
+  key: QueryKey,
+  body: Record<string, unknown>,
+  options?: QueryOptions<unknown>,
+) {
+  return useEnvelopeQuery(key, () => canUseCoupons(body), options);
+}
+
+/** The stores that take a coupon, by city. */
+export function useFetchCouponShops() {
+  return useEnvelopeMutation(couponUseShops);
+}
+
+export function useGetChooseActivity(
+  key: QueryKey,
+  body: ChooseActivityRequest,
+  options?: QueryOptions<ChooseActivityResult>,
+) {
+  return useEnvelopeQuery(key, () => getChooseActivity(body), options);
+}
+
+export function useChooseActivity() {
+  return useEnvelopeMutation(chooseActivity);
+}
+
+export function useDesks(key: QueryKey, body: BrandShopParams, options?: QueryOptions<ShopDesk[]>) {
+  return useEnvelopeQuery(key, () => shopDesks(body), options);
+}
+
+export const useShopDesk = useDesks;
+
+export function useRemarkList(
+  key: QueryKey,
+  body: BrandShopParams,
+  options?: QueryOptions<{ pageData: { result: { remark?: string; [k: string]: unknown }[] } }>,
+) {
+  return useEnvelopeQuery(key, () => remarkList(body), options);
+}
+
+/** The store's mini-program pay code picture (result.wxMiniCode). */
+export function useWxMiniCode(
+  key: QueryKey,
+  body: BrandShopParams & { platform: number },
+  options?: QueryOptions<{ wxMiniCode: string }>,
+) {
+  return useEnvelopeQuery(key, () => wxMiniCode(body), options);
+}
+
+export function useMemberGiftCards(
+  key: QueryKey,
+  body: { memberId: Id; shopId: Id; brandId: Id },
+  options?: QueryOptions<GiftCardList>,
+) {
+  return useEnvelopeQuery(key, () => memberGiftCards(body), options);
+}
+
+/** Succeeds when the store may take balance payments. */
+export function useCheckShop(
+  key: QueryKey,
+  body: BrandShopParams,
+  options?: QueryOptions<unknown>,
+) {
+  return useEnvelopeQuery(key, () => checkShop(body), options);
+}
+
+export type { ApiResponse };

@@ -1,0 +1,141 @@
+// The check of a scanned or typed voucher code: identify it, verify it against its activity and
+// hand it to the voucher confirmation in place of the scanner.
+import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+
+import { AlertDialog } from '../../components/dialogs/AlertDialog';
+import { errorMessage } from '../../foundation/http/errors';
+import { useBrand, useShop } from '../../foundation/session/AuthContext';
+import { showToast } from '../../foundation/utils/toast';
+import { productKeys } from '../../menu/api/keys';
+import { useProducts } from '../../menu/api/products';
+import { useMenu } from '../../menu/stores/MenuStore';
+import { prepareCoupon, usePrePareCoupon } from './groupbuy';
+import { TGroupType, type GrouponActivity, type PrepareCouponRequest } from './groupbuyTypes';
+import { groupBuyKeys } from './keys';
+
+/** The platform under which the server identifies a voucher by its code alone. */
+const APP_PLATFORM = 11;
+
+export interface CheckCouponInput {
+  /** The cleaned code; empty: nothing to check. */
+  code: string;
+  /** The raw text as read. */
+  originCouponCode?: string;
+  /** Called each time the host gains focus; hosts clear their codes in it. */
+  onPress?: () => void;
+  /** The flow started from the order; unset: the voucher goes on as offline. */
+  isFromOrder?: boolean;
+  /** The voucher chosen on the activity list, when the scanner was opened for one. */
+  item?: GrouponActivity;
+  /** The platform under which the store's products are loaded. */
+  platform?: number;
+}
+
+function isOnlineCash(item: GrouponActivity | undefined): boolean {
+  return !!item?.posValidate && Number(item.groupBuyType) === TGroupType.DAI_JIN;
+}
+
+export function useCheckCoupon({
+  code,
+  originCouponCode,
+  onPress,
+  isFromOrder,
+  item,
+  platform,
+}: CheckCouponInput) {
+  const navigation = useNavigation();
+  const brandId = useBrand()?.brandId;
+  const shopId = useShop()?.shopId;
+  const menu = useMenu();
+  // The failure whose dialog the staff closed; a new failure opens the dialog again.
+  const [closedAt, setClosedAt] = useState(0);
+
+  useFocusEffect(
+    useCallback(() => {
+      onPress?.();
+    }, [onPress]),
+  );
+
+  // The store's products, for the package screens behind the confirmation; only while the menu
+  // cache is empty.
+  const products = useProducts(
+    productKeys.shared(),
+    { shopId: shopId ?? '', platform },
+    { enabled: !menu.hasProduct() && !!platform && !!shopId, retry: false },
+  );
+  useEffect(() => {
+    const list = products.data?.result;
+    if (list?.length && !menu.hasProduct()) menu.setProducts(list);
+  }, [products.data, menu]);
+
+  const body: PrepareCouponRequest =
+    item && isOnlineCash(item)
+      ? {
+          brandId: brandId ?? '',
+          shopId: shopId ?? '',
+          couponCode: code,
+          originCouponCode,
+          platform: item.platform,
+          activityId: item.activityId,
+          orderPrice: item.salePrice,
+        }
+      : {
+          brandId: brandId ?? '',
+          shopId: shopId ?? '',
+          couponCode: code,
+          originCouponCode,
+          platform: APP_PLATFORM,
+        };
+  const query = usePrePareCoupon(groupBuyKeys.coupon(code, originCouponCode), body, {
+    enabled: !!code,
+    retry: false,
+    // A check answers one read; coming back to the app must not verify it again.
+    refetchOnWindowFocus: false,
+  });
+
+  // Each answer is acted on once: a camera that keeps reading the same code starts nothing new.
+  const handled = useRef<unknown>(null);
+  const { data, error, dataUpdatedAt, errorUpdatedAt } = query;
+  const offline = !isFromOrder;
+
+  useEffect(() => {
+    if (!data || handled.current === data) return;
+    handled.current = data;
+    const replace = (params: Record<string, unknown>) =>
+      navigation.dispatch(StackActions.replace('ConfirmGroup', params));
+    if (item && isOnlineCash(item)) {
+      replace({ item, offline, code, data });
+      return;
+    }
+    const found = data.result;
+    if (item && String(item.activityId) !== String(found?.activityId)) {
+      showToast('券码与活动不一致', true);
+      return;
+    }
+    void prepareCoupon({
+      brandId: brandId ?? '',
+      shopId: shopId ?? '',
+      activityId: found.activityId,
+      platform: found.platform,
+      orderPrice: found.salePrice,
+      couponCode: code,
+    }).then(
+      (second) => replace({ item: found, offline, code, data: second }),
+      (e: unknown) => showToast(errorMessage(e)),
+    );
+    // Keyed by the answer: a new answer (also for an earlier code) is a new check.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [data, dataUpdatedAt]);
+
+  const errorModal: ReactNode = (
+    <AlertDialog
+      isOpen={!!error && errorUpdatedAt !== closedAt}
+      message={error ? errorMessage(error) : ''}
+      okText="我知道啦"
+      onSubmit={() => setClosedAt(errorUpdatedAt)}
+    />
+  );
+
+  return { ...query, refetch: query.refetch, errorModal };
+}
