@@ -404,13 +404,19 @@ function notifyPickOut(ctx: Ctx) {
   }
   const pickUpNo = text(ctx.body.pickUpNo);
   const date = text(ctx.body.date);
+  // The day comes as "YYYY-MM-DD" (or "YYYYMMDD"); a ticket's number may carry leading zeros.
+  const day = date.replace(/-/g, '');
+  const sameNumber = (v: unknown) =>
+    text(v) === pickUpNo ||
+    (/^\d+$/.test(pickUpNo) && /^\d+$/.test(text(v)) && Number(v) === Number(pickUpNo));
   const order = shop.orders.find(
     (o) =>
-      text(o.orderBaseInfo?.pickUpNo) === pickUpNo &&
-      dayText(parseTime(o.orderBaseInfo?.submitTime)) === date,
+      sameNumber(o.orderBaseInfo?.pickUpNo) &&
+      dayText(parseTime(o.orderBaseInfo?.submitTime)) === day,
   );
   if (!pickUpNo || !order) throw new BackendError('未找到该取餐号的订单');
-  shop.notices.push({ at: now, pickUpNo, date });
+  if (order.orderBaseInfo!.status === 60) order.orderBaseInfo!.status = 70;
+  shop.notices.push({ at: now, orderId: order.orderBaseInfo!.orderId, pickUpNo, date });
   return true;
 }
 
@@ -426,7 +432,14 @@ function cancelOrder(ctx: Ctx) {
   const order = requireOrder(ctx);
   const b = order.orderBaseInfo!;
   if (b.status === 99 || b.status === 20) throw new BackendError('订单已取消或已退款');
+  // An unpaid application has nothing to refund; every refund of a store that asks for its
+  // refund password has it checked on the cancellation itself.
   if (b.status === 10) return cancelGroupDinnerOr(order);
+  if (shopOrders(ctx.db, requestShop(ctx)).config.refundConfirm) {
+    const given = text(ctx.body.refundPwd);
+    if (!given) throw new BackendError('请输入退款密码');
+    if (!sameSecret(given, refundPassword())) throw new BackendError('退款密码错误');
+  }
   const amount = order.payInfo?.remainRefundAmount ?? 0;
   order.partRefundDetails = [
     refundRecord(order, {
