@@ -21,7 +21,8 @@ export interface OrdersTabParams {
 
 export interface OrdersTabNav {
   params: OrdersTabParams;
-  setParams: (params: Partial<OrdersTabParams>) => void;
+  /** The tab only ever clears the large-order arrival. */
+  setParams: (params: { isGroupDinner?: boolean }) => void;
   /** Opens a route; one whose screen is not built shows a short notice. */
   navigate: (route: string, params?: object) => void;
   /** Pushes a new screen of the route onto the stack every time. */
@@ -57,7 +58,7 @@ export function useOrdersTabNav(): OrdersTabNav {
 export interface TabNavigationLike {
   navigate: (...args: never[]) => void;
   dispatch: (action: ReturnType<typeof StackActions.push>) => void;
-  setParams: (params: Partial<OrdersTabParams>) => void;
+  setParams: (params: { isGroupDinner?: boolean }) => void;
 }
 
 export function OrdersTabNavProvider({
