@@ -1,3 +1,4 @@
+import { memberPayPassword, memberSmsCode } from './routes/member';
 import { startDevBackend } from './server';
 
 // Starts the stand-in on loopback and says what a person needs to sign in.
@@ -8,6 +9,7 @@ async function main() {
   console.log(`dev-backend listening on ${backend.url}`);
   console.log(`  demo account: mobile 13800000000 / username "demo"`);
   console.log(`  SMS code: ${smsCode}   password: ${demoPassword}`);
+  console.log(`  members: SMS code ${memberSmsCode()}   pay password ${memberPayPassword()}`);
   const stop = () => void backend.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -18,7 +18,7 @@ import { BackendError, type Ctx, type Router } from '../router';
 /** The SMS code members receive in the stand-in; a setting. */
 export const memberSmsCode = () => process.env.DEV_MEMBER_SMS_CODE || '123456';
 /** The balance-pay password of the seeded members; a setting, kept here only as its hash. */
-const memberPayPassword = () => process.env.DEV_MEMBER_PAY_PASSWORD || '135790';
+export const memberPayPassword = () => process.env.DEV_MEMBER_PAY_PASSWORD || '135790';
 
 /** Wrong passwords allowed before the member's balance payment is locked. */
 export const PASSWORD_ATTEMPTS = 5;

@@ -223,5 +223,3 @@ export function useCheckShop(
 ) {
   return useEnvelopeQuery(key, () => checkShop(body), options);
 }
-
-export type { ApiResponse };

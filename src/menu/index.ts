@@ -1,0 +1,21 @@
+// The store's menu: product records and hooks, grouping and search, the app cart and the menu cache.
+export * from './api/types';
+export * from './api/keys';
+export * from './api/products';
+export * from './categories';
+export * from './search';
+export * from './useCategories';
+export * from './useFoods';
+export { AppCartStore, appCart, CartContext, CartProvider, useCart } from './stores/AppCartStore';
+export type {
+  CartLine,
+  CartLineSpec,
+  CartCoupon,
+  CheckoutAttr,
+  CheckoutDetailLine,
+  GroupMealDiscount,
+  PreviewLineRef,
+  ProductActivityMap,
+  SelectedFreeGift,
+} from './stores/AppCartStore';
+export { MenuStore, menuStore, MenuContext, MenuProvider, useMenu } from './stores/MenuStore';
