@@ -4,7 +4,7 @@
 import { useMutation, type QueryKey, type UseMutationOptions } from '@tanstack/react-query';
 
 import { useEnvelopeMutation, type MutationOptions } from '../../foundation/api/mutation';
-import { get, post, type ApiResponse } from '../../foundation/http/client';
+import { get, post } from '../../foundation/http/client';
 import type { Id } from '../../foundation/session/types';
 import { useEnvelopeQuery, type QueryOptions } from './query';
 import type {
