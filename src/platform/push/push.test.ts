@@ -83,7 +83,9 @@ describe('the browser push client', () => {
     sockets[0].frame('not json');
     sockets[0].frame({ type: 'other' });
     expect(onMessage.mock.calls).toEqual([[delivery]]);
-    expect(onOpened.mock.calls).toEqual([[{ actionIdentifier: 'opened', extras: { msg: ['{}'] } }]]);
+    expect(onOpened.mock.calls).toEqual([
+      [{ actionIdentifier: 'opened', extras: { msg: ['{}'] } }],
+    ]);
 
     offMessage();
     expect(sockets[0].closed).toBe(false);
