@@ -94,6 +94,8 @@ function App() {
         <UIProvider>
           <NavigationContainer
             ref={navigationRef}
+            // The browser tab shows the screen's title, or the product name for screens without one.
+            documentTitle={{ formatter: (options) => options?.title || 'Orvila' }}
             onReady={() => {
               routingInstrumentation.registerNavigationContainer(navigationRef);
               setNavigationReady(true);

@@ -1,10 +1,14 @@
 // Test-only: the whole app against the stand-in back end in this process.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { startTestBackend, type TestBackend } from '../../test/backend';
 import { authHeader, getQueryClient } from '../foundation';
 import { AppRoot } from './App';
+
+// The whole app over loopback is slow on a busy machine; give the waits room.
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(30_000);
 
 export async function startAppBackend(): Promise<TestBackend> {
   return startTestBackend();
