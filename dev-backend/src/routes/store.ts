@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import store from '../../fixtures/store.json';
 import type { Db } from '../db';
 import { BackendError, type Router } from '../router';
+import { shopOrders } from './orders';
 import type { DevBackend } from '../server';
 
 type VersionMode = 'none' | 'prompt' | 'forced';
@@ -31,7 +32,9 @@ function versionAnswer(db: Db) {
 export function register(router: Router, db: Db): void {
   router.post('/manage_bi/intelligence/shop/config/check/v2', ({ body }) => {
     if (!body.brandId || !body.shopId) throw new BackendError('缺少门店信息');
-    return store.selfCheck;
+    // One seeded store has functions that do not work; every other store is healthy.
+    if (store.unhealthyShops.includes(Number(body.shopId))) return store.selfCheck;
+    return { ...store.selfCheck, unWorkList: [], abnormalCheckList: [] };
   });
 
   router.post('/order/dashboard/print', ({ body }) => {
@@ -57,6 +60,18 @@ export function register(router: Router, db: Db): void {
   });
 
   router.get('/b/application/version/check', () => versionAnswer(db));
+
+  // Large orders in the asked audit state, over every store of the account's tree.
+  router.post('/manage_bi/manage/groupDinner/order/getAppointStatusCount', ({ body }) => {
+    const ids = Array.isArray(body.shopIds) ? body.shopIds.map(Number) : [];
+    return ids.reduce(
+      (n, id) =>
+        n +
+        shopOrders(db, id).orders.filter((o) => o.orderBaseInfo?.auditStatus === body.auditStatus)
+          .length,
+      0,
+    );
+  });
 }
 
 /** Test control: POST /__test/version {mode: "none" | "prompt" | "forced"}. */

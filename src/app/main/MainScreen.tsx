@@ -1,14 +1,39 @@
-import { Container, Text } from '../../components';
-import { useShop } from '../../foundation';
+import { navigationRef } from '../../foundation/permission';
+import {
+  useDeviceHeartbeat,
+  useDeviceOnline,
+  useDeviceStatusReport,
+} from '../../foundation/presence';
+import { useUser } from '../../foundation';
+import { useStoreSelfCheck } from '../store/selfCheck/useStoreSelfCheck';
+import { MainStackNavigator } from './MainStackNavigator';
+import { useAlertHandler } from './useAlertHandler';
+import { useErrorReportingStart } from './useErrorReportingStart';
+import { useFinanceNeedActive } from './useFinanceNeedActive';
+import { Watermark } from './Watermark';
+import { watermarkText } from './watermark';
 
-/** The signed-in store's screen; the main navigator with its tabs takes this place. */
+/** Main: the services of a signed-in store, in their order, around the main stack. */
 export function MainScreen() {
-  const shop = useShop();
+  const alerts = useAlertHandler();
+  useErrorReportingStart();
+  useDeviceStatusReport(2);
+  useDeviceOnline();
+  useDeviceHeartbeat();
+  useFinanceNeedActive((url) => {
+    if (navigationRef.isReady())
+      (navigationRef.navigate as (n: string, p: object) => void)('H5', { url });
+  });
+  // The start-up prompt about unavailable functions waits its turn among the other prompts.
+  const { storeSelfCheckModalNode } = useStoreSelfCheck('APP');
+  const user = useUser();
   return (
-    <Container center bg="white">
-      <Text testID="main-shop-name" fontSize={18} fontWeight="bold">
-        {shop?.shopName ?? ''}
-      </Text>
-    </Container>
+    <>
+      <Watermark text={watermarkText(user)}>
+        <MainStackNavigator />
+      </Watermark>
+      {alerts.node}
+      {storeSelfCheckModalNode}
+    </>
   );
 }

@@ -4,13 +4,21 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '../../components';
 import { setAvailableRoutes } from '../../foundation/navigation/routeAvailability';
+import { rootPageScreens } from '../navigation/rootScreens';
 import { MAIN_ROUTES, type MainStackParamList, type RouteRow } from '../navigation/mainRoutes';
 import { MainTabNavigator } from './MainTabNavigator';
 import { mainScreens } from './screens';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
-const rootRoutes = ['Splash', 'Login', 'ForgetPassword', 'Choose', 'Main', 'PrivacyClause'];
+// Root routes that exist in this build; the page routes only once their screens are built.
+const rootRoutes = [
+  'Splash',
+  'Login',
+  'Choose',
+  'Main',
+  ...Object.keys(rootPageScreens).filter((k) => rootPageScreens[k as keyof typeof rootPageScreens]),
+];
 
 function refreshButton(
   navigation: { replace: (name: string, params?: object) => void },

@@ -46,7 +46,7 @@ function MessageBell() {
       style={styles.bell}
       onPress={() => openRoute(navigation, 'Message')}
     >
-      <AntDesign name="bells" size={adaptive(36)} color="#fff" />
+      <AntDesign name="bell" size={adaptive(36)} color="#fff" />
       {data?.result ? (
         <View
           testID="home-bell-dot"
