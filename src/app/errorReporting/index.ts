@@ -1,6 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
 import { settings } from '../../foundation';
+import { scrubBreadcrumb } from '../../ordering/api/sensitive';
 import { beforeSend } from './errorFilter';
 
 export { beforeSend, shouldSendError } from './errorFilter';
@@ -31,6 +32,8 @@ export function errorReportingOptions({
     integrations: [routingInstrumentation],
     enableAutoSessionTracking: true,
     beforeSend,
+    // Member lookups carry codes in their addresses; reports never see them.
+    beforeBreadcrumb: (b) => scrubBreadcrumb(b),
   };
 }
 
