@@ -1,4 +1,4 @@
-import { navigationRef } from '../../foundation/permission';
+import { navigateByRef } from '../../foundation/permission';
 import {
   useDeviceHeartbeat,
   useDeviceOnline,
