@@ -20,10 +20,7 @@ export function MainScreen() {
   useDeviceStatusReport(2);
   useDeviceOnline();
   useDeviceHeartbeat();
-  useFinanceNeedActive((url) => {
-    if (navigationRef.isReady())
-      (navigationRef.navigate as (n: string, p: object) => void)('H5', { url });
-  });
+  useFinanceNeedActive((url) => navigateByRef('H5', { url }));
   // The start-up prompt about unavailable functions waits its turn among the other prompts.
   const { storeSelfCheckModalNode } = useStoreSelfCheck('APP');
   const user = useUser();
