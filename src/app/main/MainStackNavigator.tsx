@@ -7,6 +7,7 @@ import { setAvailableRoutes } from '../../foundation/navigation/routeAvailabilit
 import { rootPageScreens } from '../navigation/rootScreens';
 import { MAIN_ROUTES, type MainStackParamList, type RouteRow } from '../navigation/mainRoutes';
 import { MainTabNavigator } from './MainTabNavigator';
+import { RevenueHeaderButtons } from './RevenueHeaderButtons';
 import { mainScreens } from './screens';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
@@ -69,6 +70,7 @@ export function MainStackNavigator() {
             ...(row.refresh
               ? { headerRight: refreshButton(navigation as never, row, route.params as object) }
               : null),
+            ...(row.name === 'RevenueStatistics' ? { headerRight: RevenueHeaderButtons } : null),
             ...(row.name === 'FundAccount'
               ? {
                   headerStyle: { backgroundColor: '#c8484c' },

@@ -2,6 +2,7 @@ import { deviceScreens } from '../../devices/screens';
 import { menuScreens } from '../../menu/screens';
 import { orderScreens } from '../../orders/screens';
 import { orderingScreens } from '../../ordering/screens';
+import { webScreens } from '../../web/routes';
 import type { ScreenRegistry } from '../navigation/registry';
 import { PartyPlatformAccountScreen } from '../store/platformAccounts/PartyPlatformAccountScreen';
 import { SelfCheckingScreen } from '../store/selfCheck/SelfCheckingScreen';
@@ -13,6 +14,7 @@ export const mainScreens: ScreenRegistry = {
   ...menuScreens,
   ...orderScreens,
   ...orderingScreens,
+  ...webScreens,
   LogOff: LogOffScreen,
   SelfChecking: SelfCheckingScreen,
   PartyPlatformAccount: PartyPlatformAccountScreen,

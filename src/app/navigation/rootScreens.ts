@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { webRootScreens } from '../../web/routes';
+
 /**
  * Root routes that show a page of the web front end. Each is registered once its screen is
  * built; until then opening it shows a short notice.
@@ -7,4 +9,4 @@ import type { ComponentType } from 'react';
 export const rootPageScreens: {
   ForgetPassword?: ComponentType;
   PrivacyClause?: ComponentType;
-} = {};
+} = webRootScreens;

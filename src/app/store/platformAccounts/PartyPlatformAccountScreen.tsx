@@ -147,7 +147,7 @@ export function PartyPlatformAccountScreen() {
               accessibilityLabel="复制用户名"
               onPress={() => void copy(shown.account, '账号复制成功', false)}
             >
-              <AntDesign name="copy1" size={18} color="#666" />
+              <AntDesign name="copy" size={18} color="#666" />
             </Pressable>
           </View>
           <Text style={styles.label}>密码</Text>
@@ -165,7 +165,7 @@ export function PartyPlatformAccountScreen() {
               accessibilityLabel="复制密码"
               onPress={() => void copy(shown.password, '密码复制成功', true)}
             >
-              <AntDesign name="copy1" size={18} color="#666" />
+              <AntDesign name="copy" size={18} color="#666" />
             </Pressable>
           </View>
         </View>
@@ -176,7 +176,7 @@ export function PartyPlatformAccountScreen() {
       </View>
       <Text style={styles.small}>密码默认隐藏，点击眼睛图标可显示完整密码</Text>
       <Pressable accessibilityRole="button" style={styles.refresh} onPress={refresh}>
-        <AntDesign name="reload1" size={16} color="#fff" />
+        <AntDesign name="reload" size={16} color="#fff" />
         <Text style={styles.refreshText}>刷新账号信息</Text>
       </Pressable>
     </ScrollView>

@@ -1,0 +1,71 @@
+import { expect, test } from './fixtures';
+import { CLERK_MOBILE, FINANCE_MOBILE, chooseStore, openTab, signInTo } from './session';
+
+test('the four tabs show and each draws its screen', async ({ page }) => {
+  await signInTo(page, { shopId: 103 });
+  await expect(page.getByTestId('main-shop-name')).toHaveText('静安寺店');
+  await expect(page.getByTestId('home-revenue')).toBeVisible();
+  await openTab(page, '工作台');
+  await expect(page.getByText('常用功能')).toBeVisible();
+  await openTab(page, '我的');
+  await expect(page.getByText('退出登录')).toBeVisible();
+  await expect(page.getByText('静安寺店')).toBeVisible();
+  await openTab(page, '订单');
+  await expect(page.getByText('待处理').first()).toBeVisible();
+});
+
+test('an account without the Orders privilege is refused the Orders tab', async ({ page }) => {
+  await signInTo(page, { mobile: CLERK_MOBILE });
+  await openTab(page, '订单');
+  await expect(page.getByRole('alert').filter({ hasText: '该用户暂无权限' })).toBeVisible();
+  await expect(page.getByTestId('main-shop-name')).toBeVisible();
+  await expect(page.getByTestId('home-revenue')).toHaveCount(0);
+});
+
+test("Home's store switch goes through Choose and back to Main on the other store", async ({
+  page,
+  backend,
+}) => {
+  await signInTo(page, { shopId: 101 });
+  await page.getByTestId('home-store-switch').click();
+  await chooseStore(page, 1, 105);
+  await expect(page.getByTestId('main-shop-name')).toHaveText('陆家嘴店');
+  await expect
+    .poll(async () => (await backend.requests('/manage_bi/order/dashboard/realTime')).at(-1)?.body)
+    .toMatchObject({ shopId: 105 });
+});
+
+test('sign-out from Mine reports the logout, then releases the push binding, then shows Login', async ({
+  page,
+  backend,
+}) => {
+  await signInTo(page);
+  await openTab(page, '我的');
+  await page.getByTestId('mine-sign-out').click();
+  await expect(page.getByTestId('sms-mobile')).toBeVisible();
+  const logout = await backend.requests('/intelligence/shop/device/logout');
+  const release = await backend.requests('/intelligence/print/unbindShopDevice');
+  expect(logout).toHaveLength(1);
+  expect(release).toHaveLength(1);
+  expect(release[0].at - logout[0].at).toBeGreaterThanOrEqual(90);
+});
+
+test('an offered update shows its dialog by itself', async ({ page, backend }) => {
+  await backend.post('/__test/version', { mode: 'prompt' });
+  await signInTo(page);
+  await expect(page.getByText('最新版本 2.0.0')).toBeVisible();
+  await expect(page.getByText('下次再说')).toBeVisible();
+  await page.getByText('下次再说').click();
+  await expect(page.getByText('最新版本 2.0.0')).toHaveCount(0);
+  await openTab(page, '我的');
+  await expect(page.getByText('有更新')).toBeVisible();
+});
+
+test('an account asked to see the finance page first gets it above the tabs', async ({
+  page,
+  backend,
+}) => {
+  await signInTo(page, { mobile: FINANCE_MOBILE });
+  await expect.poll(async () => (await backend.requests('/user/isSkipH5')).length).toBe(1);
+  await expect(page.locator('iframe')).toHaveCount(1);
+});

@@ -1,0 +1,25 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AntDesign } from '../../components';
+import { navigateWithPermission } from '../../foundation/permission';
+import { PrintButton } from '../store/reportPrint/PrintButton';
+
+/** The revenue dashboard's header: the statement print, then customer service. */
+export function RevenueHeaderButtons() {
+  return (
+    <View style={styles.row}>
+      <PrintButton />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="在线客服"
+        onPress={() => void navigateWithPermission('IM')}
+      >
+        <AntDesign name="customer-service" size={20} color="#333" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingRight: 4 },
+});
