@@ -5,6 +5,7 @@
 // static server on ports apart from the journeys' ones.
 import { spawn, spawnSync, execSync, type ChildProcess } from 'node:child_process';
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -43,7 +44,11 @@ function exportWeb(): void {
     MIDDLEGROUND_URL: BACKEND,
     PICTURES_OSS_URL: `${BACKEND}/oss`,
     ENV: process.env.ENV || 'dev',
+    // A bundler cache of its own: exports with other back-end addresses running at the same time
+    // must not hand this build their baked-in settings.
+    TMPDIR: join(tmpdir(), 'orvila-bench-metro'),
   };
+  mkdirSync(env.TMPDIR, { recursive: true });
   mkdirSync(join(ROOT, 'public'), { recursive: true });
   copyFileSync(
     join(ROOT, 'node_modules/zxing-wasm/dist/reader/zxing_reader.wasm'),
@@ -58,6 +63,10 @@ function exportWeb(): void {
     console.error(r.stdout, r.stderr);
     throw new Error('web export failed');
   }
+  const baked = jsFiles(join(ROOT, OUT)).some((f) =>
+    readFileSync(f, 'utf8').includes(`${BACKEND}/`),
+  );
+  if (!baked) throw new Error(`the web export does not address ${BACKEND}/`);
 }
 
 function jsFiles(dir: string): string[] {
