@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test';
+
+import { BACKEND, expect, openFresh, test } from './fixtures';
+
+const PASSWORD = process.env.DEV_DEMO_PASSWORD || 'orvila-demo';
+const SHOP_ID = 103;
+
+async function signIn(page: Page) {
+  await openFresh(page);
+  await page.getByTestId('login-tab-password').click();
+  await page.getByTestId('password-username').fill('demo');
+  await page.getByTestId('password-password').fill(PASSWORD);
+  await page.getByTestId('password-submit').click();
+  await page.getByTestId('brand-row-1').click();
+  await page.getByTestId(`shop-row-${SHOP_ID}`).click();
+}
+
+const ordersTab = (page: Page) =>
+  page
+    .getByRole('tab', { name: '订单', exact: true })
+    .or(page.getByRole('link', { name: '订单', exact: true }))
+    .first();
+
+async function addOrder(
+  backend: { post(path: string, body?: unknown): Promise<unknown> },
+  order: Record<string, unknown>,
+): Promise<{ orderId: string; pickUpNo: string }> {
+  const added = (await backend.post('/__test/orders/add', { shopId: SHOP_ID, order })) as {
+    orderBaseInfo: { orderId: string; pickUpNo: string };
+  };
+  return added.orderBaseInfo;
+}
+
+test('已取餐 on a pending card: confirmed, it leaves the pending list and shows as completed; a refusal keeps the card', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(90_000);
+  const done = await addOrder(backend, { platform: 11, status: 60 });
+  const kept = await addOrder(backend, { platform: 11, status: 70 });
+  await signIn(page);
+  await ordersTab(page).click();
+
+  const pending = page.getByTestId('pending-order-list');
+  const card = pending.getByTestId(`order-card-${done.orderId}`);
+  await expect(card).toBeVisible();
+  await card.getByText('已取餐', { exact: true }).click();
+  const dialog = page.getByTestId('action-dialog');
+  await expect(dialog.getByText('是否确定已取餐？')).toBeVisible();
+  await dialog.getByText('确定', { exact: true }).click();
+
+  await expect(pending.getByTestId(`order-card-${done.orderId}`)).toHaveCount(0);
+  const posted = await backend.requests('/app/order/completeOrder');
+  expect(posted.map((r) => r.body)).toEqual([{ orderId: done.orderId, platform: 11 }]);
+
+  await page.getByRole('tab', { name: '订单管理' }).click();
+  const managed = page
+    .getByTestId('management-order-list')
+    .getByTestId(`order-card-${done.orderId}`);
+  await expect(managed).toBeVisible();
+  await expect(managed.getByText('已完成', { exact: true })).toBeVisible();
+
+  // The back end refuses the next one: its message shows and the card stays as it was.
+  await page.getByRole('tab', { name: '待处理' }).click();
+  await backend.fault('/app/order/completeOrder', { kind: 'fail', msg: '订单已被其他设备处理' }, 1);
+  const keptCard = pending.getByTestId(`order-card-${kept.orderId}`);
+  await keptCard.getByText('已取餐', { exact: true }).click();
+  await page.getByTestId('action-dialog').getByText('确定', { exact: true }).click();
+  await expect(page.getByRole('alert').filter({ hasText: '订单已被其他设备处理' })).toBeVisible();
+  await expect(page.getByTestId('action-dialog')).toHaveCount(0);
+  await expect(keptCard).toBeVisible();
+  expect(await backend.requests('/app/order/completeOrder')).toHaveLength(2);
+});
+
+test('the pickup call screen plays the number and tells the customer', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(60_000);
+  const order = await addOrder(backend, { platform: 11, status: 60 });
+  await signIn(page);
+  await page.getByText('叫号取餐', { exact: true }).click();
+  const input = page.getByTestId('pickup-number-input');
+  await expect(input).toBeVisible();
+  await input.fill(String(order.pickUpNo));
+  await page.getByRole('button', { name: '通知取餐' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: '已通知取餐' })).toBeVisible();
+  const sent = await backend.requests('/app/order/notifyPickOut');
+  expect(sent.map((r) => r.body)).toEqual([
+    {
+      shopId: SHOP_ID,
+      pickUpNo: String(order.pickUpNo),
+      date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      platform: 11,
+    },
+  ]);
+  // The voice was fetched and played to its end: the input clears afterwards.
+  await expect
+    .poll(async () => (await page.request.get(`${BACKEND}/__test/orderActions/voices`)).json())
+    .toContain(Number(order.pickUpNo));
+  await expect(input).toHaveValue('', { timeout: 15_000 });
+});
