@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { CLERK_MOBILE, FINANCE_MOBILE, chooseStore, openTab, signInTo } from './session';
+import { CLERK_MOBILE, FINANCE_MOBILE, openTab, signInTo } from './session';
 
 test('the four tabs show and each draws its screen', async ({ page }) => {
   await signInTo(page, { shopId: 103 });
@@ -9,7 +9,7 @@ test('the four tabs show and each draws its screen', async ({ page }) => {
   await expect(page.getByText('常用功能')).toBeVisible();
   await openTab(page, '我的');
   await expect(page.getByText('退出登录')).toBeVisible();
-  await expect(page.getByText('静安寺店')).toBeVisible();
+  await expect(page.getByRole('button', { name: '当前门店' })).toContainText('静安寺店');
   await openTab(page, '订单');
   await expect(page.getByText('待处理').first()).toBeVisible();
 });
@@ -28,7 +28,8 @@ test("Home's store switch goes through Choose and back to Main on the other stor
 }) => {
   await signInTo(page, { shopId: 101 });
   await page.getByTestId('home-store-switch').click();
-  await chooseStore(page, 1, 105);
+  // A change of store starts at the current brand's stores.
+  await page.getByTestId('shop-row-105').click();
   await expect(page.getByTestId('main-shop-name')).toHaveText('陆家嘴店');
   await expect
     .poll(async () => (await backend.requests('/manage_bi/order/dashboard/realTime')).at(-1)?.body)

@@ -9,11 +9,11 @@ export AES_ENCRYPT_KEY="${AES_ENCRYPT_KEY:-$(rand)}" AES_ENCRYPT_IV="${AES_ENCRY
 bash scripts/install.sh
 bash scripts/export-web.sh
 pids=()
-cleanup() { for p in "${pids[@]}"; do kill "$p" 2>/dev/null || true; done; }
+cleanup() { for p in "${pids[@]}"; do kill -- -"$p" 2>/dev/null || kill "$p" 2>/dev/null || true; done; }
 trap cleanup EXIT INT TERM
-npx tsx dev-backend/src/main.ts &
+setsid npx tsx dev-backend/src/main.ts &
 pids+=($!)
-npx tsx scripts/serve-web.ts dist &
+setsid npx tsx scripts/serve-web.ts "${ORVILA_DIST:-dist}" &
 pids+=($!)
 bash scripts/wait-for.sh "http://127.0.0.1:$ORVILA_WEB_PORT/"
 echo
