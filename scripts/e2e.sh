@@ -13,6 +13,12 @@ rand() { node -e 'console.log(require("crypto").randomBytes(8).toString("hex"))'
 export AES_ENCRYPT_KEY="${AES_ENCRYPT_KEY:-$(rand)}" AES_ENCRYPT_IV="${AES_ENCRYPT_IV:-$(rand)}"
 bash scripts/ensure-chromium.sh
 bash scripts/export-web.sh
+for port in "$DEV_BACKEND_PORT" "$ORVILA_WEB_PORT"; do
+  if curl -s -o /dev/null "http://127.0.0.1:$port/"; then
+    echo "port $port is already in use; stop whatever holds it first" >&2
+    exit 1
+  fi
+done
 pids=()
 # Each server runs in its own process group, so stopping it stops the node under npx too.
 cleanup() { for p in "${pids[@]}"; do kill -- -"$p" 2>/dev/null || kill "$p" 2>/dev/null || true; done; }
