@@ -66,7 +66,12 @@ test('an account asked to see the finance page first gets it above the tabs', as
   page,
   backend,
 }) => {
-  await signInTo(page, { mobile: FINANCE_MOBILE });
+  await signInTo(page, { mobile: FINANCE_MOBILE, waitForHome: false });
   await expect.poll(async () => (await backend.requests('/user/isSkipH5')).length).toBe(1);
-  await expect(page.locator('iframe')).toHaveCount(1);
+  const finance = page.frameLocator('iframe[data-testid="page-frame"]').last();
+  await expect(finance.getByTestId('page-route')).toHaveText('/h5/finance/app');
+  // The question is asked at most once a business day.
+  await page.reload();
+  await expect(page.getByTestId('page-route').or(finance.getByTestId('page-route'))).toBeVisible();
+  expect(await backend.requests('/user/isSkipH5')).toHaveLength(1);
 });

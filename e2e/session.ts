@@ -28,12 +28,13 @@ export async function signInTo(
     mobile = DEMO_MOBILE,
     brandId = 1,
     shopId = 101,
-  }: { mobile?: string; brandId?: number; shopId?: number } = {},
+    waitForHome = true,
+  }: { mobile?: string; brandId?: number; shopId?: number; waitForHome?: boolean } = {},
 ): Promise<void> {
   await openFresh(page);
   await signInBySms(page, mobile);
   await chooseStore(page, brandId, shopId);
-  await expect(page.getByTestId('main-shop-name')).toBeVisible();
+  if (waitForHome) await expect(page.getByTestId('main-shop-name')).toBeVisible();
 }
 
 /** Presses a bottom tab by its label. */

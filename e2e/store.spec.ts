@@ -8,7 +8,7 @@ test('the store self-check lists what to fix and what passed', async ({ page }) 
   await page.getByText('现在处理').click();
   await expect(page.getByText('门店可自行处理')).toBeVisible();
   await expect(page.getByText('请联系售后处理')).toBeVisible();
-  await expect(page.getByText('部分业务不可用', { exact: true })).toBeVisible();
+  await expect(page.getByText('部分业务不可用', { exact: true }).first()).toBeVisible();
   await expect(page.getByText('美团团购旗舰店')).toBeVisible();
 });
 

@@ -7,10 +7,12 @@ export API_BASE_URL="${API_BASE_URL:-http://127.0.0.1:${DEV_BACKEND_PORT:-8787}/
 export API_MERO_URL="${API_MERO_URL:-$API_BASE_URL}"
 export MIDDLEGROUND_URL="${MIDDLEGROUND_URL:-${API_BASE_URL%/}}"
 export PICTURES_OSS_URL="${PICTURES_OSS_URL:-${API_BASE_URL%/}/oss}"
+export PRIVACY_POLICY_URL="${PRIVACY_POLICY_URL:-${API_BASE_URL}privacy.html}"
 export ENV="${ENV:-dev}"
+# The browser has no push client: its build never carries the push app's key and secret.
+unset ANDROID_ALIYUN_APPKEY ANDROID_ALIYUN_APPSECRET
 # The barcode reader's wasm is served by the app itself, never fetched from a CDN.
-mkdir -p public
-cp node_modules/zxing-wasm/dist/reader/zxing_reader.wasm public/zxing_reader.wasm
+bash scripts/copy-wasm.sh >/dev/null
 # Settings are baked in at build time, so Metro's cache is cleared to take changed ones.
 out="${ORVILA_DIST:-dist}"
 log="$(mktemp)"

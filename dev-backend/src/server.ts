@@ -196,7 +196,8 @@ export async function startDevBackend(opts: StartOptions = {}): Promise<DevBacke
   const server = createServer((req, res) => {
     void (async () => {
       try {
-        const url = new URL(req.url ?? '/', 'http://localhost');
+        // Front-end addresses begin with "//", which a relative parse would read as a host.
+        const url = new URL(`http://localhost${req.url ?? '/'}`);
         if (req.method === 'OPTIONS') {
           cors(res);
           res.writeHead(204);

@@ -65,7 +65,7 @@ export type MainStackParamList = {
   SalesForecast: undefined;
   IntelligentPreparation: undefined;
   Delivery: undefined;
-  TrackMap: { url: string };
+  TrackMap: { url?: string } | undefined;
   ShopDetail: undefined;
   CheckCouponRecord: undefined;
   CheckRecord: undefined;
@@ -89,7 +89,7 @@ export type MainStackParamList = {
   GiftCardPayment: P;
   H5: { url: string; title?: string; isShowBoard?: boolean; batchId?: string };
   BindScreen: { code: string };
-  FundAccount: undefined;
+  FundAccount: { path?: string; search?: string } | undefined;
   DeviceManager: undefined;
   TvManager: undefined;
   AddEquipment: { id?: string | number } | undefined;

@@ -88,7 +88,7 @@ describe('the code scanner', () => {
       expect.objectContaining({ code: '556677', originCouponCode: 'https://x/?c:;p:556677;' }),
     );
     // The check's reset (on each return of focus) lets the next code through.
-    act(() => check.mock.calls[check.mock.calls.length - 1][0].onPress());
+    act(() => check.mock.calls[check.mock.calls.length - 1][0].onPress?.());
     expect(check).toHaveBeenLastCalledWith(expect.objectContaining({ code: '' }));
     read('ELE|42');
     expect(check).toHaveBeenLastCalledWith(expect.objectContaining({ code: '42' }));
