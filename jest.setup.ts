@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports, react/display-name */
+/* eslint-disable react/display-name */
 // Native modules that are absent or throw in Jest get small in-memory stand-ins here.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -1,6 +1,5 @@
 // What loading the root does before anything is drawn: the error reporting start by edition.
 
-/* eslint-disable @typescript-eslint/no-require-imports -- each case loads the root afresh */
 const loadRoot = (brandEdition: boolean) => {
   let init: jest.Mock = jest.fn();
   jest.isolateModules(() => {
@@ -15,7 +14,6 @@ const loadRoot = (brandEdition: boolean) => {
   });
   return init;
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 describe('error reporting at load', () => {
   const dsn = process.env.SENTRY_DSN;

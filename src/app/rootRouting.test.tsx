@@ -14,7 +14,6 @@ import {
 } from '../foundation';
 import { renderApp, requestsTo, resetApp, signInBySms, startAppBackend } from './testing';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
 jest.mock('../platform/device', () => require('../platform/device/fake'));
 jest.mock('../platform/push', () => require('../platform/push/fake'));
 jest.mock(
@@ -30,7 +29,6 @@ jest.mock('./main/MainScreen', () => ({
     return <T testID="main-shop-name">{shop?.shopName}</T>;
   },
 }));
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 let t: TestBackend;
 beforeAll(async () => {

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import type { Dimensions } from 'react-native';
 
 type Sizing = typeof import('./adaptive');

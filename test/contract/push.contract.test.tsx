@@ -25,7 +25,6 @@ import { createSocketPush, type SocketLike } from '../../src/platform/push/socke
 import type { PushService } from '../../src/platform/push/types';
 import { startTestBackend, type TestBackend } from '../backend';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily
 jest.mock('../../src/platform/device', () => require('../../src/platform/device/fake'));
 
 // The app's push service is the browser build's socket client, pointed at this test's back end.
@@ -45,7 +44,7 @@ jest.mock('../../src/platform/push', () => {
     },
   };
 });
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the mocked module's own handle
+
 const { holder } = require('../../src/platform/push') as {
   holder: { current: PushService | null };
 };

@@ -49,7 +49,6 @@ import { useBindLocalPrinter } from '../../src/foundation/api/device';
 import type { AuthState } from '../../src/foundation/session/types';
 import { startTestBackend, type TestBackend } from '../backend';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily
 jest.mock('../../src/platform/device', () => require('../../src/platform/device/fake'));
 
 // Answers arrive from a real socket: their cache updates are wrapped so React sees them in order.

@@ -10,7 +10,6 @@ import {
 } from '../../foundation';
 import { renderApp, requestsTo, resetApp, signInBySms, startAppBackend } from '../testing';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
 jest.mock('../../platform/device', () => require('../../platform/device/fake'));
 jest.mock('../../platform/push', () => require('../../platform/push/fake'));
 jest.mock(
@@ -29,7 +28,6 @@ jest.mock('../main/MainScreen', () => ({
     );
   },
 }));
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 let t: TestBackend;
 beforeAll(async () => {

@@ -12,14 +12,12 @@ import { renderApp, requestsTo, resetApp, startAppBackend } from '../testing';
 import { loginTabs, type LoginTab } from './loginTabs';
 import { LoginView } from './screens/LoginScreen';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
 jest.mock('../../platform/device', () => require('../../platform/device/fake'));
 jest.mock('../../platform/push', () => require('../../platform/push/fake'));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 let t: TestBackend;
 beforeAll(async () => {

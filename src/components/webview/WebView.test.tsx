@@ -7,7 +7,6 @@ import { currentPage, pagePosts, pages, startData, uriOf } from '../../web/testi
 import type { WebViewHandle } from './types';
 import { LOAD_FAILED_TEXT, WebView } from './WebView';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('react-native-webview', () => require('../../web/testing/webviewFake').webviewModule());
 jest.mock('expo-device', () => ({ brand: 'Xiaomi' }));
 

@@ -15,9 +15,8 @@ import {
   type AppNotificationManagerValue,
 } from './index';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('../../platform/device', () => require('../../platform/device/fake'));
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
+
 jest.mock('../../platform/push', () => require('../../platform/push/fake'));
 
 const brand: BrandRecord = { brandId: 1, brandName: '鲜橙茶饮' };

@@ -23,9 +23,8 @@ import {
   type StandardEvent,
 } from './index';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('../../platform/device', () => require('../../platform/device/fake'));
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
+
 jest.mock('../../platform/push', () => require('../../platform/push/fake'));
 
 const grabbed: { manager: AppNotificationManagerValue | null } = { manager: null };

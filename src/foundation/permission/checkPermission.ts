@@ -4,8 +4,6 @@ import { readText } from '../storage/kv';
 import { parseJson } from '../utils/numbers';
 import { allPermissionList } from './keys';
 
-export type { AppPermission } from '../api/privilege';
-
 const controlled = new Set<string>(allPermissionList);
 
 /**

@@ -14,7 +14,6 @@ import {
   useDeviceStatusReport,
 } from './useDevicePresence';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily
 jest.mock('../../platform/device', () => require('../../platform/device/fake'));
 
 const brand = (brandId: number): BrandRecord => ({ brandId, brandName: `B${brandId}` });

@@ -7,7 +7,6 @@ import type { AuthState } from '../session/types';
 import { setPushDeviceIdSource } from './pushDeviceId';
 import { useLoginOut } from './useLoginOut';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily
 jest.mock('../../platform/device', () => require('../../platform/device/fake'));
 
 const shop = { shopId: 11, shopName: 'A', brandId: 1 };

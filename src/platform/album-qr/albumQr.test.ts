@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- each case loads the binding afresh */
 type Binding = typeof import('./index');
 
 /** The phone binding as loaded with the given native module (or none). */

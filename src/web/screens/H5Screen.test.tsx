@@ -10,7 +10,6 @@ import { currentPage, pagePosts, pages, startData, uriOf } from '../testing/webv
 import { setValidityLabelPrinter } from '../bridge/labels';
 import { H5Screen } from './H5Screen';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('react-native-webview', () => require('../testing/webviewFake').webviewModule());
 jest.mock('../../foundation/utils/toast', () => ({ showToast: jest.fn(), showConfirm: jest.fn() }));
 jest.mock('expo-image-picker', () => ({}));

@@ -9,7 +9,6 @@ import { renderStack, routeNames, topHeader } from '../testing/stack';
 import { currentPage, pagePosts, pages, uriOf } from '../testing/webviewFake';
 import { webRootScreens, webRoutes } from '../routes';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('react-native-webview', () => require('../testing/webviewFake').webviewModule());
 jest.mock('../../foundation/utils/toast', () => ({ showToast: jest.fn(), showConfirm: jest.fn() }));
 jest.mock('../../foundation/permission', () => ({ navigateWithPermission: jest.fn() }));
