@@ -61,7 +61,8 @@ describe('paging of the store list', () => {
     await act(async () => {
       await result.current.fetchNextPage();
     });
-    expect(result.current.rows).toHaveLength(21);
+    // The cache tells the hook on its next tick; wait for the second page to show.
+    await waitFor(() => expect(result.current.rows).toHaveLength(21));
     expect(result.current.hasNextPage).toBe(false);
     expect(calls.map((c) => JSON.parse(c.body!))).toEqual([
       { brandId: 1, pageNum: 1, pageSize: 20, shopName: '' },
