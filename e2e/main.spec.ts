@@ -72,6 +72,9 @@ test('an account asked to see the finance page first gets it above the tabs', as
   await expect(finance.getByTestId('page-route')).toHaveText('/h5/finance/app');
   // The question is asked at most once a business day.
   await page.reload();
-  await expect(page.getByTestId('page-route').or(finance.getByTestId('page-route'))).toBeVisible();
+  await expect(page.getByTestId('main-shop-name')).toBeVisible();
+  await expect
+    .poll(async () => (await backend.requests('/intelligence/shop/device/heartbeat')).length)
+    .toBe(2);
   expect(await backend.requests('/user/isSkipH5')).toHaveLength(1);
 });
