@@ -1,25 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { BACKEND, expect, openFresh, test } from './fixtures';
+import { BACKEND, expect, test } from './fixtures';
+import { signInByPasswordTo, tabButton } from './session';
 
-const PASSWORD = process.env.DEV_DEMO_PASSWORD || 'orvila-demo';
 const SHOP_ID = 103;
 
-async function signIn(page: Page) {
-  await openFresh(page);
-  await page.getByTestId('login-tab-password').click();
-  await page.getByTestId('password-username').fill('demo');
-  await page.getByTestId('password-password').fill(PASSWORD);
-  await page.getByTestId('password-submit').click();
-  await page.getByTestId('brand-row-1').click();
-  await page.getByTestId(`shop-row-${SHOP_ID}`).click();
-}
-
-const ordersTab = (page: Page) =>
-  page
-    .getByRole('tab', { name: '订单', exact: true })
-    .or(page.getByRole('link', { name: '订单', exact: true }))
-    .first();
+const signIn = (page: Page) => signInByPasswordTo(page, SHOP_ID);
+const ordersTab = (page: Page) => tabButton(page, '订单');
 
 async function addOrder(
   backend: { post(path: string, body?: unknown): Promise<unknown> },

@@ -1,27 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openFresh, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { signInByPasswordTo, tabButton } from './session';
 
-const PASSWORD = process.env.DEV_DEMO_PASSWORD || 'orvila-demo';
 const SHOP_ID = 103;
 const PAGE_PATH = '/app/order/page/v3';
 
-async function signIn(page: Page) {
-  await openFresh(page);
-  await page.getByTestId('login-tab-password').click();
-  await page.getByTestId('password-username').fill('demo');
-  await page.getByTestId('password-password').fill(PASSWORD);
-  await page.getByTestId('password-submit').click();
-  await page.getByTestId('brand-row-1').click();
-  await page.getByTestId(`shop-row-${SHOP_ID}`).click();
-}
-
-function ordersTab(page: Page): Locator {
-  return page
-    .getByRole('tab', { name: '订单', exact: true })
-    .or(page.getByRole('link', { name: '订单', exact: true }))
-    .first();
-}
+const signIn = (page: Page) => signInByPasswordTo(page, SHOP_ID);
+const ordersTab = (page: Page): Locator => tabButton(page, '订单');
 
 const cards = (page: Page) => page.locator('[data-testid^="order-card-"]');
 

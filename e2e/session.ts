@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, openFresh } from './fixtures';
 
@@ -37,14 +37,28 @@ export async function signInTo(
   if (waitForHome) await expect(page.getByTestId('main-shop-name')).toBeVisible();
 }
 
+export type TabLabel = '首页' | '订单' | '工作台' | '我的';
+
+/** A bottom tab by its label (the browser build draws tabs as tabs or links). */
+export function tabButton(page: Page, label: TabLabel): Locator {
+  return page
+    .getByRole('tab', { name: label, exact: true })
+    .or(page.getByRole('link', { name: label, exact: true }))
+    .first();
+}
+
 /** Presses a bottom tab by its label. */
-export async function openTab(
-  page: Page,
-  label: '首页' | '订单' | '工作台' | '我的',
-): Promise<void> {
-  await page
-    .getByRole('tab', { name: label })
-    .or(page.getByText(label, { exact: true }).last())
-    .first()
-    .click();
+export async function openTab(page: Page, label: TabLabel): Promise<void> {
+  await tabButton(page, label).click();
+}
+
+/** From empty storage to the demo account's store, signing in by password. */
+export async function signInByPasswordTo(page: Page, shopId: number): Promise<void> {
+  await openFresh(page);
+  await page.getByTestId('login-tab-password').click();
+  await page.getByTestId('password-username').fill('demo');
+  await page.getByTestId('password-password').fill(DEMO_PASSWORD);
+  await page.getByTestId('password-submit').click();
+  await page.getByTestId('brand-row-1').click();
+  await page.getByTestId(`shop-row-${shopId}`).click();
 }

@@ -4,27 +4,15 @@ import { join } from 'node:path';
 import type { FrameLocator, Page } from '@playwright/test';
 
 import { BACKEND, expect, openFresh, test } from './fixtures';
+import { signInByPasswordTo, tabButton } from './session';
 
-const PASSWORD = process.env.DEV_DEMO_PASSWORD || 'orvila-demo';
 const STRANGER = BACKEND.replace('127.0.0.1', 'localhost');
 
 async function signIn(page: Page) {
-  await openFresh(page);
-  await page.getByTestId('login-tab-password').click();
-  await page.getByTestId('password-username').fill('demo');
-  await page.getByTestId('password-password').fill(PASSWORD);
-  await page.getByTestId('password-submit').click();
-  await page.getByTestId('brand-row-1').click();
-  await page.getByTestId('shop-row-103').click();
+  await signInByPasswordTo(page, 103);
   await expect(page.getByTestId('main-shop-name')).toHaveText('静安寺店');
 }
-
-function workspaceTab(page: Page) {
-  return page
-    .getByRole('tab', { name: '工作台', exact: true })
-    .or(page.getByRole('link', { name: '工作台', exact: true }))
-    .first();
-}
+const workspaceTab = (page: Page) => tabButton(page, '工作台');
 
 /** The page on top: the last visible frame. */
 function topPage(page: Page): FrameLocator {
