@@ -1,15 +1,6 @@
-export interface WorkspaceEntry {
-  id: string | number;
-  parentId?: string | number | null;
-  name: string;
-  iconUrl?: string | null;
-  link?: string | null;
-  url?: string | null;
-  order?: number | null;
-  showStatus?: boolean | number | null;
-  havePrivilege?: boolean | number | null;
-  children?: WorkspaceEntry[];
-}
+import type { WorkspaceEntry } from '../../../foundation/api/workspace';
+
+export type { WorkspaceEntry };
 
 /** Higher `order` first; equal orders keep the answer's order (Array.sort is stable). */
 export function compareEntryOrder(first: WorkspaceEntry, second: WorkspaceEntry): number {
