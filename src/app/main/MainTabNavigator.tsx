@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Loading, useTheme } from '../../components';
 import { showToast, useAuth } from '../../foundation';
@@ -63,6 +64,7 @@ export function ordersAllowed(
 
 export function MainTabNavigator() {
   const t = useTheme();
+  const insets = useSafeAreaInsets();
   const { state, setIsThirdPlatform } = useAuth();
   const brandId = state.currentBrand?.brandId;
   const version = useHandleVersionCheck(getAppId(), { enabled: !!state.userToken });
@@ -87,6 +89,8 @@ export function MainTabNavigator() {
           headerShown: false,
           tabBarActiveTintColor: t.colors.primary,
           tabBarLabelStyle: { fontSize: 12 },
+          // Room for the 25-point icons and their labels above the system's bottom inset.
+          tabBarStyle: { height: 62 + insets.bottom },
         }}
       >
         <Tab.Screen
