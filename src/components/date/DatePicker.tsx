@@ -14,6 +14,8 @@ export type DatePickerProps = {
   /** Background of the empty field. */
   bg?: string;
   testID?: string;
+  /** "date" asks and shows the day only. */
+  mode?: 'date' | 'datetime';
 };
 
 /** A date-and-time field that opens a picker. */
@@ -23,6 +25,7 @@ export function DatePicker({
   placeholder = '请选择',
   bg,
   testID = 'date-picker',
+  mode = 'datetime',
 }: DatePickerProps) {
   const t = useTheme();
   const [open, setOpen] = useState(false);
@@ -44,11 +47,14 @@ export function DatePicker({
           numberOfLines={1}
           style={[styles.text, { color: value ? '#000000' : kitColor('gray.400') }]}
         >
-          {value ? dayjs(value).format('YYYY-MM-DD HH:mm') : placeholder}
+          {value
+            ? dayjs(value).format(mode === 'date' ? 'YYYY-MM-DD' : 'YYYY-MM-DD HH:mm')
+            : placeholder}
         </RNText>
       </Pressable>
       <DateTimeModal
         isVisible={open}
+        mode={mode}
         date={start}
         onConfirm={(d) => {
           setOpen(false);

@@ -16,10 +16,12 @@ export type DateTimeModalProps = {
   date: Date;
   onConfirm: (date: Date) => void;
   onCancel: () => void;
+  /** "date" asks the day only. */
+  mode?: 'date' | 'datetime';
 };
 
 /** Android asks for the day and then the time in the system's two dialogs. */
-function openAndroid({ date, onConfirm, onCancel }: Omit<DateTimeModalProps, 'isVisible'>) {
+function openAndroid({ date, onConfirm, onCancel, mode }: Omit<DateTimeModalProps, 'isVisible'>) {
   DateTimePickerAndroid.open({
     value: date,
     mode: 'date',
@@ -29,6 +31,10 @@ function openAndroid({ date, onConfirm, onCancel }: Omit<DateTimeModalProps, 'is
     onChange: (event, day) => {
       if (event.type !== 'set' || !day) {
         onCancel();
+        return;
+      }
+      if (mode === 'date') {
+        onConfirm(day);
         return;
       }
       DateTimePickerAndroid.open({
@@ -47,7 +53,13 @@ function openAndroid({ date, onConfirm, onCancel }: Omit<DateTimeModalProps, 'is
 }
 
 /** The date-and-time picker in a bottom sheet with "取消" and "确定". */
-function SheetPicker({ isVisible, date, onConfirm, onCancel }: DateTimeModalProps) {
+function SheetPicker({
+  isVisible,
+  date,
+  onConfirm,
+  onCancel,
+  mode = 'datetime',
+}: DateTimeModalProps) {
   const [picked, setPicked] = useState({ from: date, value: date });
   if (picked.from !== date) setPicked({ from: date, value: date });
   const value = picked.from === date ? picked.value : date;
@@ -65,7 +77,7 @@ function SheetPicker({ isVisible, date, onConfirm, onCancel }: DateTimeModalProp
       <DateTimePicker
         testID="date-time-picker"
         value={value}
-        mode="datetime"
+        mode={mode}
         display="spinner"
         locale="zh_CN"
         onChange={(_, next) => {
@@ -76,8 +88,8 @@ function SheetPicker({ isVisible, date, onConfirm, onCancel }: DateTimeModalProp
   );
 }
 
-function AndroidPicker({ isVisible, date, onConfirm, onCancel }: DateTimeModalProps) {
-  const open = useEffectEvent(() => openAndroid({ date, onConfirm, onCancel }));
+function AndroidPicker({ isVisible, date, onConfirm, onCancel, mode }: DateTimeModalProps) {
+  const open = useEffectEvent(() => openAndroid({ date, onConfirm, onCancel, mode }));
   // The system dialogs open once each time the picker is shown.
   useEffect(() => {
     if (isVisible) open();

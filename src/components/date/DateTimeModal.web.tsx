@@ -9,12 +9,21 @@ export type DateTimeModalProps = {
   date: Date;
   onConfirm: (date: Date) => void;
   onCancel: () => void;
+  /** "date" asks the day only. */
+  mode?: 'date' | 'datetime';
 };
 
-const INPUT_FORMAT = 'YYYY-MM-DDTHH:mm';
+const FORMATS = { datetime: 'YYYY-MM-DDTHH:mm', date: 'YYYY-MM-DD' } as const;
 
 /** The browser's own date-and-time field in a bottom sheet with "取消" and "确定". */
-export function DateTimeModal({ isVisible, date, onConfirm, onCancel }: DateTimeModalProps) {
+export function DateTimeModal({
+  isVisible,
+  date,
+  onConfirm,
+  onCancel,
+  mode = 'datetime',
+}: DateTimeModalProps) {
+  const INPUT_FORMAT = FORMATS[mode];
   const [picked, setPicked] = useState({ from: date, text: dayjs(date).format(INPUT_FORMAT) });
   if (picked.from !== date) setPicked({ from: date, text: dayjs(date).format(INPUT_FORMAT) });
   const text = picked.from === date ? picked.text : dayjs(date).format(INPUT_FORMAT);
@@ -36,7 +45,7 @@ export function DateTimeModal({ isVisible, date, onConfirm, onCancel }: DateTime
         </TouchableOpacity>
       </RNView>
       {createElement('input', {
-        type: 'datetime-local',
+        type: mode === 'date' ? 'date' : 'datetime-local',
         'data-testid': 'date-time-input',
         'aria-label': '选择日期',
         value: text,

@@ -115,4 +115,11 @@ describe('DatePicker', () => {
     expect(screen.queryByText('选择日期')).toBeNull();
     expect(onChange).not.toHaveBeenCalled();
   });
+
+  it('in date mode asks the day only and shows it without the time', () => {
+    render(<DatePicker value={new Date(2024, 4, 6, 11, 30)} mode="date" />);
+    expect(screen.getByText('2024-05-06')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('date-picker'));
+    expect(screen.getByTestId('date-time-picker').props.mode).toBe('date');
+  });
 });

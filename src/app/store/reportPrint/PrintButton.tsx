@@ -84,7 +84,7 @@ export function PrintButton({ size = 'default' }: { size?: 'default' | 'large' }
           </View>
           <View style={styles.row}>
             <Text style={styles.label}>打印日期:</Text>
-            <DatePicker value={date} onChange={setDate} testID="report-print-date" />
+            <DatePicker value={date} onChange={setDate} mode="date" testID="report-print-date" />
           </View>
         </View>
       </AlertDialog>
