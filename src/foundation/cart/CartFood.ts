@@ -140,8 +140,8 @@ export class CartFood<P extends CartMenuProduct = CartMenuProduct> {
   }
 
   /**
-   * The activity price starts from the activity's base only when the specification has no
-   * price of its own: a priced specification is the start, as the price rule says.
+   * The activity price starts from the activity's base only when the chosen SKU has no
+   * price of its own: a priced SKU is the start, as the price rule says.
    */
   get activityPrice(): number | null | undefined {
     const ap = this.foodItem.activityPrice;
