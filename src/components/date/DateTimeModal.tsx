@@ -1,24 +1,10 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useEffectEvent, useState } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  Text as RNText,
-  TouchableOpacity,
-  View as RNView,
-} from 'react-native';
+import { Platform } from 'react-native';
 
-import { Overlay } from '../dialogs/Overlay';
+import { DateSheet, type DateTimeModalProps } from './DateSheet';
 
-export type DateTimeModalProps = {
-  isVisible: boolean;
-  /** Where the picker starts. */
-  date: Date;
-  onConfirm: (date: Date) => void;
-  onCancel: () => void;
-  /** "date" asks the day only. */
-  mode?: 'date' | 'datetime';
-};
+export type { DateTimeModalProps };
 
 /** Android asks for the day and then the time in the system's two dialogs. */
 function openAndroid({ date, onConfirm, onCancel, mode }: Omit<DateTimeModalProps, 'isVisible'>) {
@@ -64,16 +50,7 @@ function SheetPicker({
   if (picked.from !== date) setPicked({ from: date, value: date });
   const value = picked.from === date ? picked.value : date;
   return (
-    <Overlay isVisible={isVisible} onBackdropPress={onCancel} overlayStyle={styles.sheet}>
-      <RNView style={styles.header}>
-        <TouchableOpacity accessibilityRole="button" onPress={onCancel}>
-          <RNText style={styles.cancel}>取消</RNText>
-        </TouchableOpacity>
-        <RNText style={styles.title}>选择日期</RNText>
-        <TouchableOpacity accessibilityRole="button" onPress={() => onConfirm(value)}>
-          <RNText style={styles.confirm}>确定</RNText>
-        </TouchableOpacity>
-      </RNView>
+    <DateSheet isVisible={isVisible} onCancel={onCancel} onConfirm={() => onConfirm(value)}>
       <DateTimePicker
         testID="date-time-picker"
         value={value}
@@ -84,7 +61,7 @@ function SheetPicker({
           if (next) setPicked({ from: date, value: next });
         }}
       />
-    </Overlay>
+    </DateSheet>
   );
 }
 
@@ -100,24 +77,3 @@ function AndroidPicker({ isVisible, date, onConfirm, onCancel, mode }: DateTimeM
 export function DateTimeModal(props: DateTimeModalProps) {
   return Platform.OS === 'android' ? <AndroidPicker {...props} /> : <SheetPicker {...props} />;
 }
-
-const styles = StyleSheet.create({
-  sheet: {
-    position: 'absolute',
-    bottom: 0,
-    width: '100%',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingBottom: 30,
-  },
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingVertical: 10,
-  },
-  title: { fontSize: 16, fontWeight: '600', color: '#333' },
-  cancel: { fontSize: 16, color: '#999' },
-  confirm: { fontSize: 16, color: '#DC1E37' },
-});

@@ -1,17 +1,9 @@
 import dayjs from 'dayjs';
 import { createElement, useState } from 'react';
-import { StyleSheet, Text as RNText, TouchableOpacity, View as RNView } from 'react-native';
 
-import { Overlay } from '../dialogs/Overlay';
+import { DateSheet, type DateTimeModalProps } from './DateSheet';
 
-export type DateTimeModalProps = {
-  isVisible: boolean;
-  date: Date;
-  onConfirm: (date: Date) => void;
-  onCancel: () => void;
-  /** "date" asks the day only. */
-  mode?: 'date' | 'datetime';
-};
+export type { DateTimeModalProps };
 
 const FORMATS = { datetime: 'YYYY-MM-DDTHH:mm', date: 'YYYY-MM-DD' } as const;
 
@@ -28,22 +20,14 @@ export function DateTimeModal({
   if (picked.from !== date) setPicked({ from: date, text: dayjs(date).format(INPUT_FORMAT) });
   const text = picked.from === date ? picked.text : dayjs(date).format(INPUT_FORMAT);
   return (
-    <Overlay isVisible={isVisible} onBackdropPress={onCancel} overlayStyle={styles.sheet}>
-      <RNView style={styles.header}>
-        <TouchableOpacity accessibilityRole="button" onPress={onCancel}>
-          <RNText style={styles.cancel}>取消</RNText>
-        </TouchableOpacity>
-        <RNText style={styles.title}>选择日期</RNText>
-        <TouchableOpacity
-          accessibilityRole="button"
-          onPress={() => {
-            const d = dayjs(text);
-            if (d.isValid()) onConfirm(d.toDate());
-          }}
-        >
-          <RNText style={styles.confirm}>确定</RNText>
-        </TouchableOpacity>
-      </RNView>
+    <DateSheet
+      isVisible={isVisible}
+      onCancel={onCancel}
+      onConfirm={() => {
+        const d = dayjs(text);
+        if (d.isValid()) onConfirm(d.toDate());
+      }}
+    >
       {createElement('input', {
         type: mode === 'date' ? 'date' : 'datetime-local',
         'data-testid': 'date-time-input',
@@ -59,27 +43,6 @@ export function DateTimeModal({
           borderRadius: 6,
         },
       })}
-    </Overlay>
+    </DateSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  sheet: {
-    position: 'absolute',
-    bottom: 0,
-    width: '100%',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingBottom: 30,
-  },
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingVertical: 10,
-  },
-  title: { fontSize: 16, fontWeight: '600', color: '#333' },
-  cancel: { fontSize: 16, color: '#999' },
-  confirm: { fontSize: 16, color: '#DC1E37' },
-});

@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text as RNText, TouchableOpacity, View as RNView } from 'react-native';
+
+import { Overlay } from '../dialogs/Overlay';
+
+export type DateTimeModalProps = {
+  isVisible: boolean;
+  /** Where the picker starts. */
+  date: Date;
+  onConfirm: (date: Date) => void;
+  onCancel: () => void;
+  /** "date" asks the day only. */
+  mode?: 'date' | 'datetime';
+};
+
+/** The bottom sheet around a date picker: "取消", the title "选择日期", "确定". */
+export function DateSheet({
+  isVisible,
+  onCancel,
+  onConfirm,
+  children,
+}: {
+  isVisible: boolean;
+  onCancel: () => void;
+  onConfirm: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Overlay isVisible={isVisible} onBackdropPress={onCancel} overlayStyle={styles.sheet}>
+      <RNView style={styles.header}>
+        <TouchableOpacity accessibilityRole="button" onPress={onCancel}>
+          <RNText style={styles.cancel}>取消</RNText>
+        </TouchableOpacity>
+        <RNText style={styles.title}>选择日期</RNText>
+        <TouchableOpacity accessibilityRole="button" onPress={onConfirm}>
+          <RNText style={styles.confirm}>确定</RNText>
+        </TouchableOpacity>
+      </RNView>
+      {children}
+    </Overlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    position: 'absolute',
+    bottom: 0,
+    width: '100%',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingBottom: 30,
+  },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 10,
+  },
+  title: { fontSize: 16, fontWeight: '600', color: '#333' },
+  cancel: { fontSize: 16, color: '#999' },
+  confirm: { fontSize: 16, color: '#DC1E37' },
+});
