@@ -1,8 +1,9 @@
 // The product endpoints: one hook per endpoint. Queries take (key, body, options) and yield the
 // whole answer envelope; mutations take options and expose the call with its body.
-import { useQuery, type QueryKey, type UseQueryOptions } from '@tanstack/react-query';
+import type { QueryKey } from '@tanstack/react-query';
 
 import { useEnvelopeMutation, type MutationOptions } from '../../foundation/api/mutation';
+import { useKeyedQuery, type QueryOptions as KeyedQueryOptions } from '../../foundation/api/query';
 import { post, type ApiResponse } from '../../foundation/http/client';
 import type {
   BatchCheckBody,
@@ -17,7 +18,7 @@ import type {
 } from './types';
 
 /** Options a caller may hand to a query hook; key and fetch are the hook's. */
-export type QueryOptions<T> = Omit<UseQueryOptions<ApiResponse<T>, Error>, 'queryKey' | 'queryFn'>;
+export type QueryOptions<T> = KeyedQueryOptions<ApiResponse<T>>;
 
 /** The sale-state check answers packages that would be affected, or the children that block a restore. */
 export type ProductCheckResult = MenuProduct[] | BlockingChild[];
@@ -51,12 +52,7 @@ function useEnvelopeQuery<T>(
   fetcher: () => Promise<ApiResponse<T>>,
   options?: QueryOptions<T>,
 ) {
-  return useQuery<ApiResponse<T>, Error>({
-    retry: false,
-    ...options,
-    queryKey: key,
-    queryFn: fetcher,
-  });
+  return useKeyedQuery<ApiResponse<T>>(key, fetcher, options);
 }
 
 /** The store's product list. */

@@ -1,9 +1,10 @@
-import { useQuery, type QueryKey, type UseQueryOptions } from '@tanstack/react-query';
+import type { QueryKey } from '@tanstack/react-query';
 
+import { useKeyedQuery, type QueryOptions as KeyedQueryOptions } from '../../foundation/api/query';
 import type { ApiResponse } from '../../foundation/http/client';
 
 /** Options a caller may hand to a query hook; key and fetch are the hook's. */
-export type QueryOptions<T> = Omit<UseQueryOptions<ApiResponse<T>, Error>, 'queryKey' | 'queryFn'>;
+export type QueryOptions<T> = KeyedQueryOptions<ApiResponse<T>>;
 
 /** A query whose data is the whole answer envelope; requests are not retried. */
 export function useEnvelopeQuery<T>(
@@ -11,12 +12,7 @@ export function useEnvelopeQuery<T>(
   fetcher: () => Promise<ApiResponse<T>>,
   options?: QueryOptions<T>,
 ) {
-  return useQuery<ApiResponse<T>, Error>({
-    retry: false,
-    ...options,
-    queryKey: key,
-    queryFn: fetcher,
-  });
+  return useKeyedQuery<ApiResponse<T>>(key, fetcher, options);
 }
 
 /** Members without a value stay out of the body. */
