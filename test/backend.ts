@@ -7,6 +7,8 @@ export interface TestBackend {
   backend: DevBackend;
   /** Signs in as the given account and puts its session into the request headers. */
   signIn(opts?: { mobile?: string; brandId?: number; shopId?: number }): Promise<string>;
+  /** A fresh seed, no faults and no session: call in beforeEach. */
+  reset(): void;
   close(): Promise<void>;
 }
 
@@ -32,6 +34,11 @@ export async function startTestBackend(): Promise<TestBackend> {
       authHeader.setHeader({ 'user-token': token, 'brand-id': brandId });
       if (shopId !== undefined) authHeader.setShopId(shopId);
       return token;
+    },
+    reset() {
+      backend.db.reset();
+      backend.faults.clear();
+      authHeader.clear();
     },
     close: () => backend.close(),
   };

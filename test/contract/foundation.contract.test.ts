@@ -10,9 +10,7 @@ beforeAll(async () => {
 });
 afterAll(() => t.close());
 beforeEach(() => {
-  t.backend.db.reset();
-  t.backend.faults.clear();
-  authHeader.clear();
+  t.reset();
 });
 
 describe('the client against the stand-in back end', () => {

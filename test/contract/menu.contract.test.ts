@@ -38,8 +38,7 @@ beforeAll(async () => {
 });
 afterAll(() => t.close());
 beforeEach(async () => {
-  t.backend.db.reset();
-  t.backend.faults.clear();
+  t.reset();
   await t.signIn({ brandId: 1, shopId: 7 });
 });
 

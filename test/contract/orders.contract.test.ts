@@ -48,9 +48,7 @@ beforeAll(async () => {
 });
 afterAll(() => t.close());
 beforeEach(async () => {
-  t.backend.db.reset();
-  t.backend.faults.clear();
-  authHeader.clear();
+  t.reset();
   await t.signIn({ brandId: 1, shopId: SHOP });
   client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
 });

@@ -68,9 +68,7 @@ beforeAll(async () => {
 });
 afterAll(() => t.close());
 beforeEach(async () => {
-  t.backend.db.reset();
-  t.backend.faults.clear();
-  authHeader.clear();
+  t.reset();
   await AsyncStorage.clear();
 });
 afterEach(() => {

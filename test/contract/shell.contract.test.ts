@@ -68,8 +68,7 @@ beforeAll(async () => {
 });
 afterAll(() => t.close());
 beforeEach(() => {
-  t.backend.db.reset();
-  t.backend.faults.clear();
+  t.reset();
   setPushDeviceIdSource(null);
 });
 
