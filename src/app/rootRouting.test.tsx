@@ -60,7 +60,7 @@ describe('routing by session', () => {
     renderApp();
     await signInBySms(t);
     expect(await screen.findByText('品牌选择')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('brand-row-1'));
+    fireEvent.press(await screen.findByTestId('brand-row-1'));
     fireEvent.press(await screen.findByTestId('shop-row-103'));
     expect(await screen.findByTestId('main-shop-name')).toHaveTextContent('静安寺店');
     // Login and Choose are gone: Main is the only root route.

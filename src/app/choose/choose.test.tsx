@@ -48,7 +48,8 @@ describe('brand choice', () => {
     fireEvent.changeText(screen.getByTestId('choose-search-input'), ' 麦香 ');
     expect(screen.getByTestId('choose-search-input').props.value).toBe('麦香');
     expect(screen.queryByTestId('brand-row-1')).toBeNull();
-    expect(screen.getByTestId('brand-row-2')).toBeTruthy();
+    // The brand list may still be on its way when the search opens.
+    expect(await screen.findByTestId('brand-row-2')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('choose-search-input'), '1');
     expect(screen.getByTestId('brand-row-1')).toBeTruthy();
     expect(screen.queryByTestId('brand-row-2')).toBeNull();
