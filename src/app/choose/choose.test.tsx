@@ -47,9 +47,9 @@ describe('brand choice', () => {
     fireEvent.press(await screen.findByTestId('choose-search'));
     fireEvent.changeText(screen.getByTestId('choose-search-input'), ' 麦香 ');
     expect(screen.getByTestId('choose-search-input').props.value).toBe('麦香');
-    expect(screen.queryByTestId('brand-row-1')).toBeNull();
     // The brand list may still be on its way when the search opens.
     expect(await screen.findByTestId('brand-row-2')).toBeTruthy();
+    expect(screen.queryByTestId('brand-row-1')).toBeNull();
     fireEvent.changeText(screen.getByTestId('choose-search-input'), '1');
     expect(screen.getByTestId('brand-row-1')).toBeTruthy();
     expect(screen.queryByTestId('brand-row-2')).toBeNull();
