@@ -39,7 +39,7 @@ function open(
   answers: Record<string, Answer> = {},
   config = { refundReason: false, refundConfirm: false },
 ) {
-  return renderScreen(<PartRefundScreen {...routeProps({ orderId: 'P1' })} />, {
+  return renderScreen(<PartRefundScreen {...routeProps('PartRefund', { orderId: 'P1' })} />, {
     '/pos/order/detail': { result: ORDER },
     '/intelligence/shop/order/getOrderConfig': { result: { orderConfigDTO: config } },
     '/manage/reason/listAll': { result: REASONS },

@@ -24,18 +24,21 @@ beforeEach(() => {
 describe('cancel order', () => {
   const settings = { refundReason: true, refundConfirm: false };
   function open(order: object, isDyTakeaway: boolean, answers: Record<string, Answer> = {}) {
-    return renderScreen(<CancelOrderScreen {...routeProps({ orderId: 'C1', isDyTakeaway })} />, {
-      '/pos/order/detail': { result: order },
-      '/intelligence/shop/order/getOrderConfig': { result: { orderConfigDTO: settings } },
-      '/manage/reason/listAll': {
-        result: [
-          { id: 1, reason: '顾客不想要了' },
-          { id: -1, reason: '其它' },
-        ],
+    return renderScreen(
+      <CancelOrderScreen {...routeProps('CancelOrder', { orderId: 'C1', isDyTakeaway })} />,
+      {
+        '/pos/order/detail': { result: order },
+        '/intelligence/shop/order/getOrderConfig': { result: { orderConfigDTO: settings } },
+        '/manage/reason/listAll': {
+          result: [
+            { id: 1, reason: '顾客不想要了' },
+            { id: -1, reason: '其它' },
+          ],
+        },
+        '/pos/order/cancelOrder': { result: true },
+        ...answers,
       },
-      '/pos/order/cancelOrder': { result: true },
-      ...answers,
-    });
+    );
   }
 
   it('a Douyin takeaway order on its way offers the fitting causes and sends the cause apart', async () => {
@@ -112,7 +115,9 @@ describe('cancel order', () => {
 describe('refund review', () => {
   it('asks for a choice first, then sends it as a number', async () => {
     const { posted } = renderScreen(
-      <RefundReviewScreen {...routeProps({ orderId: 'M1', refundReason: '送错了' })} />,
+      <RefundReviewScreen
+        {...routeProps('RefundReview', { orderId: 'M1', refundReason: '送错了' })}
+      />,
       { '/mt/online/audit/refund': { result: true } },
     );
     expect(screen.getByTestId('review-reason')).toHaveTextContent('送错了');
@@ -130,7 +135,7 @@ describe('refund review', () => {
   });
 
   it('a refused review shows the server’s message and stays', async () => {
-    renderScreen(<RefundReviewScreen {...routeProps({ orderId: 'M1' })} />, {
+    renderScreen(<RefundReviewScreen {...routeProps('RefundReview', { orderId: 'M1' })} />, {
       '/mt/online/audit/refund': { code: 500, msg: '该订单没有待审核的退款申请' },
     });
     fireEvent.press(screen.getByTestId('review-result-0'));
@@ -162,13 +167,16 @@ describe('refund detail', () => {
 
   it('lists the records and reprints in the tick order; nothing ticked sends nothing', async () => {
     let release: () => void = () => undefined;
-    const { posted } = renderScreen(<RefundDetailScreen {...routeProps({ orderId: 'D1' })} />, {
-      '/pos/order/detail': { result: order },
-      '/intelligence/print/printRefund': () =>
-        new Promise((resolve) => {
-          release = () => resolve({ result: true });
-        }),
-    });
+    const { posted } = renderScreen(
+      <RefundDetailScreen {...routeProps('RefundDetail', { orderId: 'D1' })} />,
+      {
+        '/pos/order/detail': { result: order },
+        '/intelligence/print/printRefund': () =>
+          new Promise((resolve) => {
+            release = () => resolve({ result: true });
+          }),
+      },
+    );
     expect(await screen.findByText('「店长」部分退款3件商品，共￥12.5')).toBeTruthy();
     expect(screen.getByText('「店员」取消了订单，共￥30')).toBeTruthy();
     expect(screen.getByText('退款原因：菜品售罄')).toBeTruthy();

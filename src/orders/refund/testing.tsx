@@ -7,6 +7,7 @@ import type { ReactElement, ReactNode } from 'react';
 
 import { AuthContext } from '../../foundation';
 import { newTestQueryClient } from '../../foundation/api/testing';
+import type { RefundScreenProps, RefundStackParamList } from './types';
 
 export const session = {
   currentShop: { shopId: 101, shopName: '一店' } as never,
@@ -43,10 +44,10 @@ export function renderScreen(ui: ReactElement, answers: Record<string, Answer>) 
   return { ...view, queryClient, posted };
 }
 
-/** The route props a screen of the main stack gets. */
-export function routeProps<P>(params: P) {
-  return {
-    route: { key: 'k', name: 'x', params },
-    navigation: {} as never,
-  } as never;
+/** The route props a refund screen of the main stack gets. */
+export function routeProps<R extends keyof RefundStackParamList>(
+  name: R,
+  params: RefundStackParamList[R],
+): RefundScreenProps<R> {
+  return { route: { key: name, name, params }, navigation: {} } as unknown as RefundScreenProps<R>;
 }
