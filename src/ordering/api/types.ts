@@ -1,7 +1,6 @@
 // Wire records of counter ordering. Amounts are yuan with up to two decimals.
 import type { Id } from '../../foundation/session/types';
-import type { ActivityTag } from '../../menu/api/types';
-import type { CheckoutDetailLine, SelectedFreeGift } from '../../menu/stores/AppCartStore';
+import type { ActivityTag, CheckoutDetailLine, SelectedFreeGift } from '../../menu';
 
 export type { CheckoutDetailLine, SelectedFreeGift };
 
