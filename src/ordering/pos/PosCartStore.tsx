@@ -25,7 +25,8 @@ import type {
 } from '../../menu';
 import { getMemberInfoById } from '../api/member';
 import type { MemberDetail } from '../api/memberTypes';
-import type { AddOrderRequest, MixPayChannel, PreOrder, SubmittedDiscount } from '../api/types';
+import type { MixPayChannel, PreOrder, SubmittedDiscount } from '../api/types';
+import type { PosOrderRequest } from './posOrder';
 import { memberInfo } from '../member/memberInfo';
 
 /** Most units one line may hold. */
@@ -142,7 +143,7 @@ const isSet = (v: unknown) => v !== undefined && v !== null && v !== '';
 export class PosCartStore {
   orderType: number = OrderTypes.EAT_IN;
   orderId = '';
-  latestPayParams: AddOrderRequest | null = null;
+  latestPayParams: PosOrderRequest | null = null;
   orderError: Error | null = null;
   items: CartLine[] = [];
   takeMealData: TakeMealData = { type: PosTakeMeal.DayNumber };
@@ -327,7 +328,7 @@ export class PosCartStore {
   clearOrderError(): void {
     this.orderError = null;
   }
-  setLatestPayParams(request: AddOrderRequest | null): void {
+  setLatestPayParams(request: PosOrderRequest | null): void {
     this.latestPayParams = request;
   }
   clearLatestPayParams(): void {
