@@ -168,8 +168,16 @@ export interface RePayRequest {
   payMethod: number;
   orderId: string;
   platform: number;
-  groupDinnerFlag: boolean;
-  paidAmount: number;
+  groupDinnerFlag?: boolean;
+  paidAmount?: number;
+  [field: string]: unknown;
+}
+
+/** The answer of a payment retry: `OrderStatus` 10 pending, 60 paid. */
+export interface RePayResult {
+  status: number;
+  orderId?: string | null;
+  errorMsg?: string | null;
 }
 
 export interface OrderStatusQuery {
