@@ -1,7 +1,7 @@
 // Cancels an order and refunds it in full; Douyin takeaway orders pick the platform's causes.
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { usePageLoadTrace } from '../../app/tracing/PageTrace';
+import { usePageLoadTrace } from '../../foundation/tracing/PageTrace';
 import { AntDesign, CheckBox } from '../../components';
 import { MEITUAN_ONLINE, payMethodText } from './cancel';
 import { OTHER_REASON_ID } from './partRefund';

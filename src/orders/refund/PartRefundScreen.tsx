@@ -1,7 +1,7 @@
 // Refunds chosen units of an order, with a reason and the refund password where the store asks.
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { usePageLoadTrace } from '../../app/tracing/PageTrace';
+import { usePageLoadTrace } from '../../foundation/tracing/PageTrace';
 import { Overlay, QuantityStepper } from '../../components';
 import { lineSpecText, marksNameChanged, marksSpecChanged, refundableLines } from './partRefund';
 import { RefundPasswordDialog } from './RefundPasswordDialog';

@@ -1,7 +1,7 @@
 // The refund and cancellation records of an order, each with a reprint of its receipts.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { usePageLoadTrace } from '../../app/tracing/PageTrace';
+import { usePageLoadTrace } from '../../foundation/tracing/PageTrace';
 import { ActionDialog, CheckBox, VariantButton } from '../../components';
 import { lineSpecText } from './partRefund';
 import { recordSummary, REFUND_PRINT_KINDS } from './records';

@@ -1,7 +1,7 @@
 // Answers a customer's refund request on a Meituan online order: agree or refuse.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { usePageLoadTrace } from '../../app/tracing/PageTrace';
+import { usePageLoadTrace } from '../../foundation/tracing/PageTrace';
 import { REVIEW_CHOICES } from './records';
 import type { RefundScreenProps } from './types';
 import { BottomButton, Page, RadioGroup, SectionTitle } from './ui';

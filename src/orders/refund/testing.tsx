@@ -7,7 +7,8 @@ import type { ReactElement, ReactNode } from 'react';
 
 import { AuthContext } from '../../foundation';
 import { newTestQueryClient } from '../../foundation/api/testing';
-import type { RefundScreenProps, RefundStackParamList } from './types';
+import type { MainStackParamList } from '../../foundation/navigation/params';
+import type { RefundRouteName, RefundScreenProps } from './types';
 
 export const session = {
   currentShop: { shopId: 101, shopName: '一店' } as never,
@@ -45,9 +46,9 @@ export function renderScreen(ui: ReactElement, answers: Record<string, Answer>) 
 }
 
 /** The route props a refund screen of the main stack gets. */
-export function routeProps<R extends keyof RefundStackParamList>(
+export function routeProps<R extends RefundRouteName>(
   name: R,
-  params: RefundStackParamList[R],
+  params: MainStackParamList[R],
 ): RefundScreenProps<R> {
   return { route: { key: name, name, params }, navigation: {} } as unknown as RefundScreenProps<R>;
 }

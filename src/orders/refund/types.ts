@@ -1,14 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-/** Params of the refund routes of the main stack. */
-export type RefundStackParamList = {
-  PartRefund: { orderId: string };
-  CancelOrder: { orderId: string; isDyTakeaway?: boolean };
-  RefundReview: { orderId: string; refundReason?: string };
-  RefundDetail: { orderId?: string } | undefined;
-};
+import type { MainStackParamList } from '../../foundation/navigation/params';
 
-export type RefundScreenProps<R extends keyof RefundStackParamList> = NativeStackScreenProps<
-  RefundStackParamList,
+export type RefundRouteName = 'PartRefund' | 'CancelOrder' | 'RefundReview' | 'RefundDetail';
+
+export type RefundScreenProps<R extends RefundRouteName> = NativeStackScreenProps<
+  MainStackParamList,
   R
 >;
