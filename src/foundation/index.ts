@@ -22,7 +22,6 @@ export * from './utils/numbers';
 export * from './utils/dates';
 export * from './utils/goods';
 export * from './utils/orders';
-export * from './utils/requestId';
 export * from './utils/platform';
 export * from './utils/toast';
 export * from './orders';

@@ -8,7 +8,7 @@ import {
   refundPassword,
   setOrderConfig,
 } from '../../dev-backend/src/routes/orders';
-import { newShortRequestId } from '../../src/foundation';
+import { requestUid } from '../../src/foundation';
 import {
   fetchOrder,
   useCancelOrder,
@@ -59,7 +59,7 @@ function refundOf(order: OrderDetail, more: Partial<PartRefundRequest> = {}): Pa
     platform: 11,
     orderId: order.orderBaseInfo!.orderId!,
     operator: '店长',
-    requestId: newShortRequestId(),
+    requestId: requestUid(),
     damageFlag: false,
     ...more,
   };

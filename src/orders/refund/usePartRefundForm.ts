@@ -2,14 +2,7 @@
 import { useRef, useState } from 'react';
 
 import { useNavigation } from '@react-navigation/native';
-import {
-  errorMessage,
-  newShortRequestId,
-  showToast,
-  useBrand,
-  useShop,
-  useUser,
-} from '../../foundation';
+import { errorMessage, requestUid, showToast, useBrand, useShop, useUser } from '../../foundation';
 import { orderKeys, useOrder, useOrderConfig, usePartRefund, useRefundReason } from '../api';
 import type { RefundReasonItem } from '../api/types';
 import {
@@ -77,7 +70,7 @@ export function usePartRefundForm(orderId: string) {
   const [damage, setDamage] = useState(false);
   const [reasonSheetOpen, setReasonSheetOpen] = useState(false);
   const [passwordOpen, setPasswordOpen] = useState(false);
-  const requestId = useRef(newShortRequestId());
+  const requestId = useRef(requestUid());
   const running = useRef(false);
 
   // A record with other content (the cache keeps the same object for the same content) starts
@@ -131,7 +124,7 @@ export function usePartRefundForm(orderId: string) {
     partRefund(body)
       .then(
         (res) => {
-          requestId.current = newShortRequestId();
+          requestId.current = requestUid();
           if (refundAccepted(res.result)) {
             showToast('退款成功');
             navigation.goBack();
@@ -139,7 +132,7 @@ export function usePartRefundForm(orderId: string) {
         },
         (e: unknown) => {
           // Only the back end's own refusal ends this attempt; an unknown outcome keeps the id.
-          if (isDefiniteAnswer(e)) requestId.current = newShortRequestId();
+          if (isDefiniteAnswer(e)) requestId.current = requestUid();
           showToast(errorMessage(e, '退款失败'));
         },
       )
