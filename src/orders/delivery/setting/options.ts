@@ -12,7 +12,8 @@ export const merchantKey = (id: number | string, type: number | string) => `${id
 
 /** Every opened merchant, in the server's order. */
 export function openedOptions(merchants: readonly DeliveryMerchant[] | null | undefined) {
-  return (merchants ?? [])
+  if (!Array.isArray(merchants)) return [];
+  return merchants
     .filter((m) => m.opened === true)
     .map<DeliveryOption>((m) => ({
       deliveryChannel: merchantKey(m.channelIdOrMerchantId, m.type),
@@ -38,7 +39,9 @@ export function choosableOptions(
   merchantList: readonly MerchantChoice[] | null | undefined,
 ): DeliveryOption[] {
   const keys = new Set(
-    (merchantList ?? []).map((m) => merchantKey(m.channelIdOrMerchantId, m.merchantType)),
+    (Array.isArray(merchantList) ? merchantList : []).map((m) =>
+      merchantKey(m.channelIdOrMerchantId, m.merchantType),
+    ),
   );
   return opened.filter((o) => keys.has(o.deliveryChannel));
 }
