@@ -1,7 +1,7 @@
 // The store's delivery settings: the brand's settings page, which may open the alert settings.
 import { useCallback } from 'react';
 
-import { usePageLoadTrace } from '../../../app/tracing/PageTrace';
+import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
 import { WebView } from '../../../components/webview';
 import { getDomain } from '../../../foundation';
 import { openByName } from '../../actions/navigate';
