@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppCartStore } from '../../menu';
-import { product } from '../../menu/testing/products';
+import { product } from '../../../test/menuProducts';
 import { FoodRow } from './FoodRow';
 
 const noop = () => undefined;

@@ -5,7 +5,6 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { usePageLoadTrace } from '../../app/tracing/PageTrace';
 import {
   AlertDialog,
   AntDesign,
@@ -15,6 +14,8 @@ import {
   useMenuIndex,
 } from '../../components';
 import { formatYuan, navigateWithPermission, Platforms, useBrand, useShop } from '../../foundation';
+import { openRoute } from '../../foundation/navigation/openRoute';
+import { usePageLoadTrace } from '../../foundation/tracing/PageTrace';
 import {
   CartProvider,
   MenuProvider,
@@ -33,7 +34,6 @@ import { CartSheet } from './CartSheet';
 import { FoodRow } from './FoodRow';
 import { InvalidGoodsDialog } from './InvalidGoodsDialog';
 import { LEAVE_QUESTION } from './leave';
-import { openPlainRoute } from './navigation';
 import { useLeaveGuard } from './useLeaveGuard';
 import { useMenuPreview } from './useMenuPreview';
 
@@ -199,7 +199,7 @@ function MenuBody() {
 
   const guard = useLeaveGuard(cart, member);
   const showSpec = useCallback(
-    (item: MenuProduct) => openPlainRoute(navigation, 'GoodsDetail', { item }),
+    (item: MenuProduct) => openRoute(navigation, 'GoodsDetail', { item }),
     [navigation],
   );
 

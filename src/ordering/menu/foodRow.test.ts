@@ -1,4 +1,4 @@
-import { product, sku } from '../../menu/testing/products';
+import { product, sku } from '../../../test/menuProducts';
 import type { MenuProduct } from '../../menu';
 import { rowControl, rowPrice, rowTags, startQuantity } from './foodRow';
 
