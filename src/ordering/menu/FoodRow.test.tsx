@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppCartStore } from '../../menu';
-import { product } from '../../../test/menuProducts';
+import { product } from '../../../test/fixtures/products';
 import { FoodRow } from './FoodRow';
 
 const noop = () => undefined;

@@ -8,7 +8,7 @@ import { mockFetch, type FetchCall } from '../../../test/fetchMock';
 import { AuthContext, showToast } from '../../foundation';
 import { newTestQueryClient } from '../../foundation/api/testing';
 import { appCart } from '../../menu';
-import { product } from '../../../test/menuProducts';
+import { product } from '../../../test/fixtures/products';
 import type { MemberDetail } from '../api/memberTypes';
 import { memberInfo } from '../member/memberInfo';
 import { MenuScreen } from './MenuScreen';

@@ -1,4 +1,4 @@
-import { product, sku } from '../../../test/menuProducts';
+import { product, sku } from '../../../test/fixtures/products';
 import type { MenuProduct } from '../../menu';
 import { rowControl, rowPrice, rowTags, startQuantity } from './foodRow';
 
