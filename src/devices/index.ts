@@ -1,0 +1,2 @@
+// The devices feature: what other features and the app may use of it.
+export * from './labels';
