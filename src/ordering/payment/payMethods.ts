@@ -3,6 +3,7 @@
 // payment of the whole rest, or one collected part. Every amount is formed in integer cents.
 import { PayMethods, PayTypes } from '../../foundation/orders/codes';
 import { centsToYuan, toCents } from '../../foundation/utils/money';
+import type { CustomPayChannel } from '../api/payment';
 import type { MixPayChannel } from '../api/types';
 
 export const PAY_NAMES = {
@@ -115,12 +116,6 @@ export function cashResult(
       paidAmount: received,
     },
   };
-}
-
-export interface CustomPayChannel {
-  payName: string;
-  /** -20 or below. */
-  payChannel: number;
 }
 
 export function customResult(
