@@ -1,7 +1,6 @@
 // Wire records of counter ordering. Amounts are yuan with up to two decimals.
 import type { Id } from '../../foundation/session/types';
-import type { ActivityTag } from '../../menu/api/types';
-import type { CheckoutDetailLine, SelectedFreeGift } from '../../menu/stores/AppCartStore';
+import type { ActivityTag, CheckoutDetailLine, SelectedFreeGift } from '../../menu';
 
 export type { CheckoutDetailLine, SelectedFreeGift };
 
@@ -216,6 +215,20 @@ export interface ShopDesk {
   areaCnName?: string | null;
   minNum?: number | null;
   maxNum?: number | null;
+}
+
+/** One quick remark of the store. */
+export interface ShopRemark {
+  id: Id;
+  comment: string;
+  /** 1 mini program, 2 app, 3 both. */
+  appType: number;
+  /** 1 eat-in, 2 takeout, 3 both. */
+  orderType: number;
+}
+
+export interface ShopRemarkPage {
+  pageData: { result: ShopRemark[] };
 }
 
 export interface CheckoutCoupon {
