@@ -1,7 +1,7 @@
 // The payment of an approved large order through the payment retry: by cash, a custom channel
 // or a scanned code, never short, and a payment that waits for the customer is followed until it
 // is paid.
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Toast, useScreenFocused } from '../../components';
@@ -13,6 +13,7 @@ import { orderingKeys } from '../api/keys';
 import { useGetStatusByOrderId, useRePay } from '../api/ordering';
 import type { CustomPayChannel } from '../api/payment';
 import { planConfirmPay, popsAfterConfirmPay } from './payMethods';
+import { popTop } from './stackTop';
 
 const POLL_MS = 1000;
 
@@ -28,14 +29,7 @@ export function useConfirmOrderPay(orderId: string, userPaidAmount: number) {
   const [waiting, setWaiting] = useState<number | null>(null);
   const finished = useRef(false);
 
-  const pop = useCallback(
-    (n: number) => {
-      const depth = navigation.getState()?.index ?? n;
-      const count = Math.min(n, depth);
-      if (count > 0) navigation.dispatch(StackActions.pop(count));
-    },
-    [navigation],
-  );
+  const pop = useCallback((n: number) => popTop(navigation, n), [navigation]);
 
   const succeed = useCallback(
     (pops: number) => {

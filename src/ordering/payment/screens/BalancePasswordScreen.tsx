@@ -2,7 +2,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { usePageLoadTrace } from '../../../app/tracing/PageTrace';
+import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
 import { AlertDialog, PasswordInput } from '../../../components';
 import {
   PASSWORD_LENGTH,

@@ -3,7 +3,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { usePageLoadTrace } from '../../../app/tracing/PageTrace';
+import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
 import { AlertDialog, AntDesign, theme } from '../../../components';
 import type { Id } from '../../../foundation/session/types';
 import { centsToYuan, formatYuan, toCents } from '../../../foundation/utils/money';

@@ -3,7 +3,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 
-import { usePageLoadTrace } from '../../../app/tracing/PageTrace';
+import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
 import { centsToYuan, formatCents, formatYuan, toCents } from '../../../foundation/utils/money';
 import { showToast } from '../../../foundation/utils/toast';
 import { amountTextCents, cashView, nextAmountText } from '../amounts';

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { usePageLoadTrace } from '../../../app/tracing/PageTrace';
+import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
 import { Loading, theme } from '../../../components';
 import { OrderTypeNames, OrderTypes, PayTypes } from '../../../foundation/orders/codes';
 import { useBrand, useShop } from '../../../foundation/session/AuthContext';

@@ -14,7 +14,7 @@ import {
   View,
 } from 'react-native';
 
-import { usePageLoadTrace } from '../../../app/tracing/PageTrace';
+import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
 import { AntDesign, theme } from '../../../components';
 import { useBrand, useShop } from '../../../foundation/session/AuthContext';
 import { centsToYuan, formatCents, formatYuan, toCents } from '../../../foundation/utils/money';

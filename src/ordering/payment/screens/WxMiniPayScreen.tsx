@@ -4,7 +4,7 @@ import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-n
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
-import { usePageLoadTrace } from '../../../app/tracing/PageTrace';
+import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
 import { Toast, useScreenFocused } from '../../../components';
 import { OrderStatus, Platforms } from '../../../foundation/orders/codes';
 import { useBrand, useShop, useUser } from '../../../foundation/session/AuthContext';
