@@ -138,7 +138,13 @@ export const MAIN_ROUTES = {
   CookScreen: { title: '后厨出票口' },
   MessageSetting: { title: '通知与提示' },
   PromptSetting: { title: '提示音' },
-  OvertimeSetting: { title: '异常告警配置' },
+  OvertimeSetting: {
+    title: '异常告警配置',
+    screen: () =>
+      import('../../orders/delivery/screens/OvertimeSettingScreen').then(
+        (m) => m.OvertimeSettingScreen,
+      ),
+  },
   BalanceScreen: {
     title: '会员储值',
     screen: () =>
@@ -169,7 +175,14 @@ export const MAIN_ROUTES = {
         (m) => m.IntelligentPreparationScreen,
       ),
   },
-  Delivery: { title: '配送设置', key: 'Delivery' },
+  Delivery: {
+    title: '配送设置',
+    key: 'Delivery',
+    screen: () =>
+      import('../../orders/delivery/screens/DeliverySettingScreen').then(
+        (m) => m.DeliverySettingScreen,
+      ),
+  },
   TrackMap: {
     title: '骑手轨迹地图',
     screen: () => import('../../web/screens/TrackMapScreen').then((m) => m.TrackMapScreen),
