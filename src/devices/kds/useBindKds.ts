@@ -5,6 +5,7 @@ import { showToast, useAuth } from '../../foundation';
 import { KDS_MANAGER } from '../api/keys';
 import { useAddedKdsBind, useUpdateBindKdsInfo } from '../api/kds';
 import type { KdsRequest } from '../api/types';
+import { useSingleFlight } from '../useSingleFlight';
 import { refreshTwice, useTrailingPress } from '../useTrailingPress';
 import { planKdsSubmit, type KdsForm } from './form';
 
@@ -34,6 +35,7 @@ export function useBindKds({ id, goBack }: { id?: number | string | null; goBack
   const del = useUpdateBindKdsInfo(options('删除设备成功'));
 
   const loading = create.isPending || update.isPending;
+  const once = useSingleFlight();
 
   const onFinish = (form: KdsForm) => {
     const plan = planKdsSubmit(form, { id, brandId, shopId });
@@ -52,9 +54,7 @@ export function useBindKds({ id, goBack }: { id?: number | string | null; goBack
     delLoading: del.isPending,
     onFinish,
     debouncedFinish,
-    deleteKds: (record: KdsRequest) => {
-      if (!del.isPending) del.mutate(record);
-    },
+    deleteKds: (record: KdsRequest) => once(() => del.mutateAsync(record)),
     updateBindKds: (record: KdsRequest) => update.mutate(record),
   };
 }

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { showToast, useAuth } from '../../foundation';
 import { TV_MANAGER } from '../api/keys';
 import { useActivateDevice, useAddedTvBind, useDeleteBindTv, useUpdateBindTvInfo } from '../api/tv';
+import { useSingleFlight } from '../useSingleFlight';
 import { refreshTwice, useTrailingPress } from '../useTrailingPress';
 import { INCOMPLETE_TEXT, planTvSubmit, type TvChecks, type TvForm } from './form';
 
@@ -73,9 +74,10 @@ export function useTvDevice({ id, goBack }: { id?: number | string; goBack: () =
   };
   const submit = useTrailingPress(submitNow, () => busy);
 
+  const once = useSingleFlight();
   const remove = () => {
-    if (del.isPending || id === undefined) return;
-    del.mutate({ id, brandId: Number(brandId) });
+    if (id === undefined) return;
+    once(() => del.mutateAsync({ id, brandId: Number(brandId) }));
   };
 
   return { submit, busy, remove, deleting: del.isPending };
