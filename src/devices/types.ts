@@ -1,19 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-/** The routes these screens open or are opened as, with their params. */
-export type DeviceStackParamList = {
-  Scan: { callback?: (code: string) => void } | undefined;
-  BindScreen: { code: string };
-  TvManager: undefined;
-  AddEquipment: { id?: number | string } | undefined;
-  KdsManager: undefined;
-  AddKdsEquipment: { id?: number | string | null; num?: string; hasMainScreen?: boolean };
-  MessageSetting: undefined;
-  PromptSetting: { name: string; value: unknown; title: string };
-  IM: undefined;
-};
+import type { MainStackParamList } from '../foundation/navigation/params';
 
-export type DeviceScreenProps<R extends keyof DeviceStackParamList> = NativeStackScreenProps<
-  DeviceStackParamList,
+export type DeviceScreenProps<R extends keyof MainStackParamList> = NativeStackScreenProps<
+  MainStackParamList,
   R
 >;

@@ -2,7 +2,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { usePageLoadTrace } from '../../app/tracing/PageTrace';
+import { usePageLoadTrace } from '../../foundation/tracing/PageTrace';
 import { Button, ErrorView, Loading, theme } from '../../components';
 import { useAuth } from '../../foundation';
 import { deviceKeys } from '../api/keys';

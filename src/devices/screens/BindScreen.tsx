@@ -1,7 +1,7 @@
 // Binds a smart screen, scanned by its "TV-C-" code, to the current store.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { usePageLoadTrace } from '../../app/tracing/PageTrace';
+import { usePageLoadTrace } from '../../foundation/tracing/PageTrace';
 import { Button } from '../../components';
 import { showToast, useAuth } from '../../foundation';
 import { useBindScreen } from '../api/smartScreen';

@@ -1,7 +1,7 @@
 // The store's kitchen display screens, refreshed every 10 s while shown.
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { usePageLoadTrace } from '../../app/tracing/PageTrace';
+import { usePageLoadTrace } from '../../foundation/tracing/PageTrace';
 import { AntDesign, Button, ErrorView, Loading } from '../../components';
 import { useAuth } from '../../foundation';
 import { useKdsManager } from '../api/kds';

@@ -1,7 +1,7 @@
 // Which notices this phone gives at the current store, and how often print failures pop up.
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { usePageLoadTrace } from '../../app/tracing/PageTrace';
+import { usePageLoadTrace } from '../../foundation/tracing/PageTrace';
 import { ErrorView, Loading } from '../../components';
 import { BoxContent, List, ListItem, Title } from '../components/NoticeList';
 import { NOTICE_GROUPS, noticeRowText, noticeRowValue } from '../notice/settings';

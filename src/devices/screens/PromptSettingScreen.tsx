@@ -2,7 +2,7 @@
 import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { usePageLoadTrace } from '../../app/tracing/PageTrace';
+import { usePageLoadTrace } from '../../foundation/tracing/PageTrace';
 import { ErrorView, Loading } from '../../components';
 import { showToast } from '../../foundation';
 import { deviceKeys } from '../api/keys';

@@ -1,7 +1,7 @@
 // The store's TV signage devices, page by page.
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { usePageLoadTrace } from '../../app/tracing/PageTrace';
+import { usePageLoadTrace } from '../../foundation/tracing/PageTrace';
 import { AntDesign, Button, ErrorView, Loading } from '../../components';
 import { useAuth } from '../../foundation';
 import { deviceKeys } from '../api/keys';

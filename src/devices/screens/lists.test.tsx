@@ -45,7 +45,7 @@ describe('TvManagerScreen', () => {
   });
 
   it('a failed load shows the message and "点击重试", never the empty list', async () => {
-    let answer = fail('服务繁忙');
+    let answer: { body: unknown } = fail('服务繁忙');
     mockFetch(() => answer);
     renderDeviceScreen(TvManagerScreen);
     await waitFor(() => expect(screen.getByText('服务繁忙')).toBeTruthy());
@@ -86,7 +86,7 @@ describe('KdsManagerScreen', () => {
 
   it('polls every 10 s and keeps its rows when a poll fails', async () => {
     jest.useFakeTimers();
-    let answer = ok({ total: 3, result: rows });
+    let answer: { body: unknown } = ok({ total: 3, result: rows });
     const fetch = mockFetch(() => answer);
     renderDeviceScreen(KdsManagerScreen);
     await waitFor(() => expect(screen.getByText('[主屏] 热菜')).toBeTruthy());
