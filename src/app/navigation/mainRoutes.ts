@@ -44,13 +44,24 @@ export const MAIN_ROUTES = {
   RefundReview: { title: '退款审核' },
   RefundDetail: { title: '退款详情' },
   OrderSearch: { title: null },
-  Menu: { title: '收银点单', key: 'Menu' },
+  Menu: {
+    title: '收银点单',
+    key: 'Menu',
+    screen: () => import('../../ordering/menu/MenuScreen').then((m) => m.MenuScreen),
+  },
   GoodsDetail: { title: '商品详情' },
   Checkout: { title: '订单确认' },
   ConfirmOrder: { title: '订单确认' },
-  SetOrderType: { title: '' },
+  SetOrderType: {
+    title: '',
+    screen: () =>
+      import('../../ordering/checkout/SetOrderTypeScreen').then((m) => m.SetOrderTypeScreen),
+  },
   ChooseCoupon: { title: '选择优惠券' },
-  Remark: { title: '备注' },
+  Remark: {
+    title: '备注',
+    screen: () => import('../../ordering/checkout/RemarkScreen').then((m) => m.RemarkScreen),
+  },
   ChooseActivity: { title: '商品活动' },
   SetDiscount: { title: '折扣', key: 'SetDiscount' },
   GroupMealDiscount: { title: '大额订单优惠', key: 'GroupMealDiscount' },
