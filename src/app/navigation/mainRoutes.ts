@@ -134,7 +134,13 @@ export const MAIN_ROUTES = {
     screen: () =>
       import('../../devices/screens/PromptSettingScreen').then((m) => m.PromptSettingScreen),
   },
-  OvertimeSetting: { title: '异常告警配置' },
+  OvertimeSetting: {
+    title: '异常告警配置',
+    screen: () =>
+      import('../../orders/delivery/screens/OvertimeSettingScreen').then(
+        (m) => m.OvertimeSettingScreen,
+      ),
+  },
   BalanceScreen: { title: '会员储值' },
   StoreDetail: {
     title: '储值明细',
@@ -161,7 +167,14 @@ export const MAIN_ROUTES = {
         (m) => m.IntelligentPreparationScreen,
       ),
   },
-  Delivery: { title: '配送设置', key: 'Delivery' },
+  Delivery: {
+    title: '配送设置',
+    key: 'Delivery',
+    screen: () =>
+      import('../../orders/delivery/screens/DeliverySettingScreen').then(
+        (m) => m.DeliverySettingScreen,
+      ),
+  },
   TrackMap: {
     title: '骑手轨迹地图',
     screen: () => import('../../web/screens/TrackMapScreen').then((m) => m.TrackMapScreen),
