@@ -44,13 +44,24 @@ export const MAIN_ROUTES = {
   RefundReview: { title: '退款审核' },
   RefundDetail: { title: '退款详情' },
   OrderSearch: { title: null },
-  Menu: { title: '收银点单', key: 'Menu' },
+  Menu: {
+    title: '收银点单',
+    key: 'Menu',
+    screen: () => import('../../ordering/menu/MenuScreen').then((m) => m.MenuScreen),
+  },
   GoodsDetail: { title: '商品详情' },
   Checkout: { title: '订单确认' },
   ConfirmOrder: { title: '订单确认' },
-  SetOrderType: { title: '' },
+  SetOrderType: {
+    title: '',
+    screen: () =>
+      import('../../ordering/checkout/SetOrderTypeScreen').then((m) => m.SetOrderTypeScreen),
+  },
   ChooseCoupon: { title: '选择优惠券' },
-  Remark: { title: '备注' },
+  Remark: {
+    title: '备注',
+    screen: () => import('../../ordering/checkout/RemarkScreen').then((m) => m.RemarkScreen),
+  },
   ChooseActivity: { title: '商品活动' },
   SetDiscount: { title: '折扣', key: 'SetDiscount' },
   GroupMealDiscount: { title: '大额订单优惠', key: 'GroupMealDiscount' },
@@ -112,7 +123,13 @@ export const MAIN_ROUTES = {
   CookScreen: { title: '后厨出票口' },
   MessageSetting: { title: '通知与提示' },
   PromptSetting: { title: '提示音' },
-  OvertimeSetting: { title: '异常告警配置' },
+  OvertimeSetting: {
+    title: '异常告警配置',
+    screen: () =>
+      import('../../orders/delivery/screens/OvertimeSettingScreen').then(
+        (m) => m.OvertimeSettingScreen,
+      ),
+  },
   BalanceScreen: { title: '会员储值' },
   StoreDetail: {
     title: '储值明细',
@@ -139,7 +156,14 @@ export const MAIN_ROUTES = {
         (m) => m.IntelligentPreparationScreen,
       ),
   },
-  Delivery: { title: '配送设置', key: 'Delivery' },
+  Delivery: {
+    title: '配送设置',
+    key: 'Delivery',
+    screen: () =>
+      import('../../orders/delivery/screens/DeliverySettingScreen').then(
+        (m) => m.DeliverySettingScreen,
+      ),
+  },
   TrackMap: {
     title: '骑手轨迹地图',
     screen: () => import('../../web/screens/TrackMapScreen').then((m) => m.TrackMapScreen),
