@@ -1,6 +1,7 @@
 // Writes the app's alert sound stand-ins: short silent MP3 files, one per alert sound name.
 // Each is a run of MPEG-1 Layer III frames (32 kbit/s, 44.1 kHz, mono) whose side information
 // is all zero, which every decoder plays as silence. Run: node scripts/make-alert-sounds.mjs
+import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -37,7 +38,14 @@ function silentMp3() {
   return Buffer.concat(Array.from({ length: FRAMES }, () => frame));
 }
 
-const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'devices', 'sounds', 'files');
+const out = join(
+  dirname(fileURLToPath(import.meta.url)),
+  '..',
+  'src',
+  'devices',
+  'sounds',
+  'files',
+);
 mkdirSync(out, { recursive: true });
 for (const name of NAMES) writeFileSync(join(out, `${name}.mp3`), silentMp3());
 console.log(`wrote ${NAMES.length} files to ${out}`);
