@@ -39,10 +39,26 @@ export const MAIN_ROUTES = {
   Food: { title: '商品管理' },
   FoodGroup: { title: '受影响套餐' },
   CantSaleIngredients: { title: '无法售卖原因' },
-  PartRefund: { title: '部分退款', key: 'PartRefund' },
-  CancelOrder: { title: '取消订单', key: 'CancelOrder' },
-  RefundReview: { title: '退款审核' },
-  RefundDetail: { title: '退款详情' },
+  PartRefund: {
+    title: '部分退款',
+    key: 'PartRefund',
+    screen: () => import('../../orders/refund/PartRefundScreen').then((m) => m.PartRefundScreen),
+  },
+  CancelOrder: {
+    title: '取消订单',
+    key: 'CancelOrder',
+    screen: () => import('../../orders/refund/CancelOrderScreen').then((m) => m.CancelOrderScreen),
+  },
+  RefundReview: {
+    title: '退款审核',
+    screen: () =>
+      import('../../orders/refund/RefundReviewScreen').then((m) => m.RefundReviewScreen),
+  },
+  RefundDetail: {
+    title: '退款详情',
+    screen: () =>
+      import('../../orders/refund/RefundDetailScreen').then((m) => m.RefundDetailScreen),
+  },
   OrderSearch: { title: null },
   Menu: {
     title: '收银点单',
