@@ -1,2 +1,5 @@
 // The devices feature: what other features and the app may use of it.
+export * from './receipts';
+export * from './sounds';
 export * from './labels';
+export { useNotificationHandler } from './notifications/useNotificationHandler';
