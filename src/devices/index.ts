@@ -2,4 +2,5 @@
 export * from './receipts';
 export * from './sounds';
 export * from './labels';
+export * from './bluetooth';
 export { useNotificationHandler } from './notifications/useNotificationHandler';

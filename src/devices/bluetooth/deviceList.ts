@@ -128,7 +128,8 @@ export function parseStoredDevices(text: string | null): StoredBleDevice[] | nul
   return (value as StoredBleDevice[]).map((d) => ({
     id: d.id,
     localName: typeof d.localName === 'string' ? d.localName : null,
-    useType: Number(d.useType) === BLE_USE_TYPE.后台出餐 ? BLE_USE_TYPE.后台出餐 : BLE_USE_TYPE.前台收银,
+    useType:
+      Number(d.useType) === BLE_USE_TYPE.后台出餐 ? BLE_USE_TYPE.后台出餐 : BLE_USE_TYPE.前台收银,
   }));
 }
 
