@@ -33,7 +33,14 @@ export type { OrderSeed, StoredOrder } from '../seed/orders';
 export interface ShopOrderConfig {
   refundReason: boolean;
   refundConfirm: boolean;
+  /** Take-meal mode: 1 day number, 2 plate number, 3 table number. */
+  takeMeal: number;
+  balanceByCash: boolean;
+  balanceByBarCode: boolean;
 }
+
+/** Stores whose counter orders take a plate number (102) or a desk (104); others a day number. */
+const TAKE_MEAL_BY_SHOP: Record<number, number> = { 102: 2, 104: 3 };
 
 export interface ShopOrders {
   shopId: number;
@@ -71,7 +78,13 @@ export function shopOrders(db: Db, shopId: number, now = Date.now()): ShopOrders
       shopId,
       ctx,
       orders: seedShopOrders(ctx),
-      config: { refundReason: true, refundConfirm: false },
+      config: {
+        refundReason: true,
+        refundConfirm: false,
+        takeMeal: TAKE_MEAL_BY_SHOP[shopId] ?? 1,
+        balanceByCash: true,
+        balanceByBarCode: true,
+      },
       auditChanged: true,
       refundAnswers: new Map(),
       notices: [],
@@ -435,11 +448,7 @@ function cancelOrder(ctx: Ctx) {
   // An unpaid application has nothing to refund; every refund of a store that asks for its
   // refund password has it checked on the cancellation itself.
   if (b.status === 10) return cancelGroupDinnerOr(order);
-  if (shopOrders(ctx.db, requestShop(ctx)).config.refundConfirm) {
-    const given = text(ctx.body.refundPwd);
-    if (!given) throw new BackendError('请输入退款密码');
-    if (!sameSecret(given, refundPassword())) throw new BackendError('退款密码错误');
-  }
+  checkRefundPassword(ctx, shopOrders(ctx.db, requestShop(ctx)));
   const amount = order.payInfo?.remainRefundAmount ?? 0;
   order.partRefundDetails = [
     refundRecord(order, {
@@ -455,6 +464,7 @@ function cancelOrder(ctx: Ctx) {
         .filter((l) => (l.refundMaxSkuCount ?? 0) > 0)
         .map((l) => ({
           ...l,
+          skuCount: l.refundMaxSkuCount,
           partRefundSkuCount: l.refundMaxSkuCount,
           partRefundSkuPrice: (l.skuPrice ?? 0) * (l.refundMaxSkuCount ?? 0),
         })),
@@ -485,10 +495,19 @@ function groupDinnerAudit(ctx: Ctx) {
   return cancelGroupDinner(order);
 }
 
+/** A store that asks for its refund password has it checked on the refund itself. */
+function checkRefundPassword(ctx: Ctx, shop: ShopOrders): void {
+  if (!shop.config.refundConfirm) return;
+  const given = text(ctx.body.refundPwd);
+  if (!given) throw new BackendError('请输入退款密码');
+  if (!sameSecret(given, refundPassword())) throw new BackendError('退款密码错误');
+}
+
 function partRefund(ctx: Ctx) {
   const shop = shopOrders(ctx.db, requestShop(ctx));
   const requestId = text(ctx.body.requestId);
   if (!requestId) throw new BackendError('缺少请求号');
+  checkRefundPassword(ctx, shop);
   if (shop.refundAnswers.has(requestId)) return shop.refundAnswers.get(requestId);
   const order = requireOrder(ctx);
   const b = order.orderBaseInfo!;
@@ -525,6 +544,7 @@ function partRefund(ctx: Ctx) {
       damageFlag: !!ctx.body.damageFlag,
       details: lines.map(({ line, count }) => ({
         ...line,
+        skuCount: count,
         partRefundSkuCount: count,
         partRefundSkuPrice: (line.skuPrice ?? 0) * count,
       })),
@@ -859,7 +879,8 @@ function reply(res: ServerResponse, status: number, body: unknown) {
 
 /**
  * POST /__test/orders/add {shopId, order: OrderSeed} adds an order and answers it;
- * POST /__test/orders/config {shopId, refundReason?, refundConfirm?} sets the order settings;
+ * POST /__test/orders/config {shopId, refundReason?, refundConfirm?, takeMeal?} sets the order
+ *   settings;
  * POST /__test/orders/auditChange {shopId, changed} sets the large-order news flag.
  */
 export async function raw(
@@ -881,6 +902,7 @@ export async function raw(
       const config: Partial<ShopOrderConfig> = {};
       if (body.refundReason !== undefined) config.refundReason = !!body.refundReason;
       if (body.refundConfirm !== undefined) config.refundConfirm = !!body.refundConfirm;
+      if (body.takeMeal !== undefined) config.takeMeal = Number(body.takeMeal);
       setOrderConfig(backend.db, shopId, config);
       reply(res, 200, { ok: true });
       return true;

@@ -2,6 +2,8 @@
  * The main stack's routes and their parameters. Features type their screens against it; the
  * app's route table has exactly one row for each of these names.
  */
+import type { EatInType } from '../orders/codes';
+
 type P = Record<string, unknown> | undefined;
 
 export type MainStackParamList = {
@@ -16,13 +18,13 @@ export type MainStackParamList = {
   PartRefund: { orderId: string };
   CancelOrder: { orderId: string; isDyTakeaway?: boolean };
   RefundReview: { orderId: string; refundReason?: string };
-  RefundDetail: P;
+  RefundDetail: { orderId?: string } | undefined;
   OrderSearch: { orderId?: string } | undefined;
   Menu: undefined;
   GoodsDetail: P;
-  Checkout: undefined;
+  Checkout: { offline?: boolean; couponCode?: string } | undefined;
   ConfirmOrder: P;
-  SetOrderType: { key?: string } | undefined;
+  SetOrderType: { key?: EatInType } | undefined;
   ChooseCoupon: P;
   Remark: { remark?: string } | undefined;
   ChooseActivity: undefined;
@@ -93,7 +95,7 @@ export type MainStackParamList = {
   TvManager: undefined;
   AddEquipment: { id?: string | number } | undefined;
   KdsManager: undefined;
-  AddKdsEquipment: { id?: string | number; num?: string; hasMainScreen?: boolean };
+  AddKdsEquipment: { id?: string | number | null; num?: string; hasMainScreen?: boolean };
   IntelligentStockUp: undefined;
   AwaitGoOutMeals: undefined;
   CouponsStatics: undefined;
