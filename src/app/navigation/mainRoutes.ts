@@ -67,7 +67,11 @@ export const MAIN_ROUTES = {
   },
   GoodsDetail: { title: '商品详情' },
   Checkout: { title: '订单确认' },
-  ConfirmOrder: { title: '订单确认' },
+  ConfirmOrder: {
+    title: '订单确认',
+    screen: () =>
+      import('../../ordering/payment/screens/ConfirmOrderScreen').then((m) => m.ConfirmOrderScreen),
+  },
   SetOrderType: {
     title: '',
     screen: () =>
@@ -98,19 +102,30 @@ export const MAIN_ROUTES = {
   },
   Member: { title: '会员识别', key: 'Member' },
   MemberBalance: { title: '会员充值' },
-  CustomPay: { title: '自定义支付' },
+  CustomPay: {
+    title: '自定义支付',
+    screen: () =>
+      import('../../ordering/payment/screens/CustomPayScreen').then((m) => m.CustomPayScreen),
+  },
   Coupons: { title: '优惠券' },
   Points: { title: '积分明细' },
   Balances: { title: '储值记录' },
   Activity: { title: '门店活动', key: 'Activity' },
   ActivityDetail: { title: '输券验券' },
   ConfirmGroup: { title: '团购券确认' },
-  wxMiniPay: { title: '小程序支付' },
+  wxMiniPay: {
+    title: '小程序支付',
+    screen: () =>
+      import('../../ordering/payment/screens/WxMiniPayScreen').then((m) => m.WxMiniPayScreen),
+  },
   Message: {
     title: '消息中心',
     screen: () => import('../../web/screens/MessageScreen').then((m) => m.MessageScreen),
   },
-  CashScreen: { title: '现金结账' },
+  CashScreen: {
+    title: '现金结账',
+    screen: () => import('../../ordering/payment/screens/CashScreen').then((m) => m.CashScreen),
+  },
   ProductRank: {
     title: '商品分析',
     key: 'ProductRank',
@@ -157,7 +172,11 @@ export const MAIN_ROUTES = {
         (m) => m.OvertimeSettingScreen,
       ),
   },
-  BalanceScreen: { title: '会员储值' },
+  BalanceScreen: {
+    title: '会员储值',
+    screen: () =>
+      import('../../ordering/payment/screens/BalanceScreen').then((m) => m.BalanceScreen),
+  },
   StoreDetail: {
     title: '储值明细',
     key: 'StoreDetail',
@@ -262,7 +281,13 @@ export const MAIN_ROUTES = {
   },
   ChangeOrder: { title: '修改订单' },
   SelectChangeFood: { title: '选择替换商品' },
-  BalancePassword: { title: '输入支付密码' },
+  BalancePassword: {
+    title: '输入支付密码',
+    screen: () =>
+      import('../../ordering/payment/screens/BalancePasswordScreen').then(
+        (m) => m.BalancePasswordScreen,
+      ),
+  },
   MemberGiftCards: { title: '礼品卡' },
   GiftCardConsumeHistory: { title: '消费明细' },
   GiftCardDetail: { title: '礼品卡详情' },
