@@ -5,6 +5,10 @@ import { soundPlayback, type SoundSource } from '../../platform/sound';
 import { ALERT_SOUND_FILES, type AlertSoundName } from '../sounds/files';
 import { usePlay } from '../sounds/usePlay';
 
+// Not alert sounds: the push handler does not load these with its players.
+const MEAL_MUSIC = require('../sounds/files/meal_music.mp3') as SoundSource;
+const BLE_DISCONNECT = require('../sounds/files/ble_disconnect.mp3') as SoundSource;
+
 const sourceOf = (file: AlertSoundName | SoundSource): SoundSource =>
   typeof file === 'string' && file in ALERT_SOUND_FILES
     ? ALERT_SOUND_FILES[file as AlertSoundName]
@@ -23,11 +27,11 @@ export function useBasePlay(file: AlertSoundName | SoundSource) {
 }
 
 export function useMealSound() {
-  return useBasePlay('meal_music.mp3');
+  return useBasePlay(MEAL_MUSIC);
 }
 
 export function useDisconnectSound() {
-  const { play } = usePlay('ble_disconnect.mp3');
+  const { play } = usePlay(BLE_DISCONNECT);
   return { play: useCallback(() => play(1, 'DEVICE'), [play]) };
 }
 

@@ -20,8 +20,6 @@ export const ALERT_SOUND_FILES = {
   'delivery_finish_timeout.mp3': require('./files/delivery_finish_timeout.mp3') as SoundSource,
   'delivery_cancel.mp3': require('./files/delivery_cancel.mp3') as SoundSource,
   'user_apply_refund_24.mp3': require('./files/user_apply_refund_24.mp3') as SoundSource,
-  'meal_music.mp3': require('./files/meal_music.mp3') as SoundSource,
-  'ble_disconnect.mp3': require('./files/ble_disconnect.mp3') as SoundSource,
 } as const;
 
 export type AlertSoundName = keyof typeof ALERT_SOUND_FILES;
