@@ -43,7 +43,11 @@ export const MAIN_ROUTES = {
   CancelOrder: { title: '取消订单', key: 'CancelOrder' },
   RefundReview: { title: '退款审核' },
   RefundDetail: { title: '退款详情' },
-  OrderSearch: { title: null },
+  OrderSearch: {
+    title: null,
+    screen: () =>
+      import('../../orders/third/search/OrderSearchRoute').then((m) => m.OrderSearchRoute),
+  },
   Menu: {
     title: '收银点单',
     key: 'Menu',
