@@ -512,7 +512,8 @@ export function buildOrder(seed: OrderSeed, ctx: BuildContext): StoredOrder {
       discountAmount: discountCents,
       totalActivityAmount: -discountCents,
       platformServiceFee: serviceFee,
-      userPaidAmount: status === 10 ? 0 : userPaid,
+      // A large order awaits its payment at the price headquarters approved.
+      userPaidAmount: status === 10 && !seed.groupDinner ? 0 : userPaid,
       paidAmount: seed.paidCents ?? userPaid,
       balanceAmount: seed.balanceCents ?? 0,
       income: userPaid - serviceFee,
@@ -608,7 +609,9 @@ export function buildOrder(seed: OrderSeed, ctx: BuildContext): StoredOrder {
         nxStatusDesc: '退款成功',
         refundReason: '菜品售罄',
         at: placedAt + 12 * 60_000,
-        details: [{ ...line, partRefundSkuCount: count, partRefundSkuPrice: amount }],
+        details: [
+          { ...line, skuCount: count, partRefundSkuCount: count, partRefundSkuPrice: amount },
+        ],
       }),
     ];
   }

@@ -39,10 +39,26 @@ export const MAIN_ROUTES = {
   Food: { title: '商品管理' },
   FoodGroup: { title: '受影响套餐' },
   CantSaleIngredients: { title: '无法售卖原因' },
-  PartRefund: { title: '部分退款', key: 'PartRefund' },
-  CancelOrder: { title: '取消订单', key: 'CancelOrder' },
-  RefundReview: { title: '退款审核' },
-  RefundDetail: { title: '退款详情' },
+  PartRefund: {
+    title: '部分退款',
+    key: 'PartRefund',
+    screen: () => import('../../orders/refund/PartRefundScreen').then((m) => m.PartRefundScreen),
+  },
+  CancelOrder: {
+    title: '取消订单',
+    key: 'CancelOrder',
+    screen: () => import('../../orders/refund/CancelOrderScreen').then((m) => m.CancelOrderScreen),
+  },
+  RefundReview: {
+    title: '退款审核',
+    screen: () =>
+      import('../../orders/refund/RefundReviewScreen').then((m) => m.RefundReviewScreen),
+  },
+  RefundDetail: {
+    title: '退款详情',
+    screen: () =>
+      import('../../orders/refund/RefundDetailScreen').then((m) => m.RefundDetailScreen),
+  },
   OrderSearch: {
     title: null,
     screen: () =>
@@ -55,7 +71,11 @@ export const MAIN_ROUTES = {
   },
   GoodsDetail: { title: '商品详情' },
   Checkout: { title: '订单确认' },
-  ConfirmOrder: { title: '订单确认' },
+  ConfirmOrder: {
+    title: '订单确认',
+    screen: () =>
+      import('../../ordering/payment/screens/ConfirmOrderScreen').then((m) => m.ConfirmOrderScreen),
+  },
   SetOrderType: {
     title: '',
     screen: () =>
@@ -86,19 +106,30 @@ export const MAIN_ROUTES = {
   },
   Member: { title: '会员识别', key: 'Member' },
   MemberBalance: { title: '会员充值' },
-  CustomPay: { title: '自定义支付' },
+  CustomPay: {
+    title: '自定义支付',
+    screen: () =>
+      import('../../ordering/payment/screens/CustomPayScreen').then((m) => m.CustomPayScreen),
+  },
   Coupons: { title: '优惠券' },
   Points: { title: '积分明细' },
   Balances: { title: '储值记录' },
   Activity: { title: '门店活动', key: 'Activity' },
   ActivityDetail: { title: '输券验券' },
   ConfirmGroup: { title: '团购券确认' },
-  wxMiniPay: { title: '小程序支付' },
+  wxMiniPay: {
+    title: '小程序支付',
+    screen: () =>
+      import('../../ordering/payment/screens/WxMiniPayScreen').then((m) => m.WxMiniPayScreen),
+  },
   Message: {
     title: '消息中心',
     screen: () => import('../../web/screens/MessageScreen').then((m) => m.MessageScreen),
   },
-  CashScreen: { title: '现金结账' },
+  CashScreen: {
+    title: '现金结账',
+    screen: () => import('../../ordering/payment/screens/CashScreen').then((m) => m.CashScreen),
+  },
   ProductRank: {
     title: '商品分析',
     key: 'ProductRank',
@@ -111,7 +142,10 @@ export const MAIN_ROUTES = {
     screen: () =>
       import('../../web/screens/RevenueStatisticsScreen').then((m) => m.RevenueStatisticsScreen),
   },
-  IM: { title: '在线客服' },
+  IM: {
+    title: '在线客服',
+    screen: () => import('../../devices/screens/IMScreen').then((m) => m.IMScreen),
+  },
   PrinterScreen: { title: '打印设置', key: 'PrinterScreen' },
   PrinterScreenEnter: { title: '打印机管理' },
   PrinterScreenOut: {
@@ -125,8 +159,16 @@ export const MAIN_ROUTES = {
   TicketOutletScreen: { title: '出票口管理' },
   CashierScreen: { title: '收银出票口' },
   CookScreen: { title: '后厨出票口' },
-  MessageSetting: { title: '通知与提示' },
-  PromptSetting: { title: '提示音' },
+  MessageSetting: {
+    title: '通知与提示',
+    screen: () =>
+      import('../../devices/screens/MessageSettingScreen').then((m) => m.MessageSettingScreen),
+  },
+  PromptSetting: {
+    title: '提示音',
+    screen: () =>
+      import('../../devices/screens/PromptSettingScreen').then((m) => m.PromptSettingScreen),
+  },
   OvertimeSetting: {
     title: '异常告警配置',
     screen: () =>
@@ -134,7 +176,11 @@ export const MAIN_ROUTES = {
         (m) => m.OvertimeSettingScreen,
       ),
   },
-  BalanceScreen: { title: '会员储值' },
+  BalanceScreen: {
+    title: '会员储值',
+    screen: () =>
+      import('../../ordering/payment/screens/BalanceScreen').then((m) => m.BalanceScreen),
+  },
   StoreDetail: {
     title: '储值明细',
     key: 'StoreDetail',
@@ -239,13 +285,22 @@ export const MAIN_ROUTES = {
   },
   ChangeOrder: { title: '修改订单' },
   SelectChangeFood: { title: '选择替换商品' },
-  BalancePassword: { title: '输入支付密码' },
+  BalancePassword: {
+    title: '输入支付密码',
+    screen: () =>
+      import('../../ordering/payment/screens/BalancePasswordScreen').then(
+        (m) => m.BalancePasswordScreen,
+      ),
+  },
   MemberGiftCards: { title: '礼品卡' },
   GiftCardConsumeHistory: { title: '消费明细' },
   GiftCardDetail: { title: '礼品卡详情' },
   GiftCardPayment: { title: '礼品卡支付' },
   H5: { title: '', screen: () => import('../../web/screens/H5Screen').then((m) => m.H5Screen) },
-  BindScreen: { title: '智慧屏绑定' },
+  BindScreen: {
+    title: '智慧屏绑定',
+    screen: () => import('../../devices/screens/BindScreen').then((m) => m.BindScreen),
+  },
   FundAccount: {
     title: '我的账户',
     header: 'account',
@@ -256,10 +311,24 @@ export const MAIN_ROUTES = {
     screen: () =>
       import('../../web/screens/DeviceManagerScreen').then((m) => m.DeviceManagerScreen),
   },
-  TvManager: { title: '电视机管理' },
-  AddEquipment: { title: '' },
-  KdsManager: { title: 'KDS管理' },
-  AddKdsEquipment: { title: '' },
+  TvManager: {
+    title: '电视机管理',
+    screen: () => import('../../devices/screens/TvManagerScreen').then((m) => m.TvManagerScreen),
+  },
+  AddEquipment: {
+    title: '',
+    screen: () =>
+      import('../../devices/screens/AddEquipmentScreen').then((m) => m.AddEquipmentScreen),
+  },
+  KdsManager: {
+    title: 'KDS管理',
+    screen: () => import('../../devices/screens/KdsManagerScreen').then((m) => m.KdsManagerScreen),
+  },
+  AddKdsEquipment: {
+    title: '',
+    screen: () =>
+      import('../../devices/screens/AddKdsEquipmentScreen').then((m) => m.AddKdsEquipmentScreen),
+  },
   IntelligentStockUp: {
     title: '智能备货',
     key: 'IntelligentStockUp',
