@@ -46,7 +46,10 @@ export const MAIN_ROUTES = {
   OrderSearch: { title: null },
   Menu: { title: '收银点单', key: 'Menu' },
   GoodsDetail: { title: '商品详情' },
-  Checkout: { title: '订单确认' },
+  Checkout: {
+    title: '订单确认',
+    screen: () => import('../../ordering/checkout/CheckoutScreen').then((m) => m.CheckoutScreen),
+  },
   ConfirmOrder: { title: '订单确认' },
   SetOrderType: {
     title: '',
