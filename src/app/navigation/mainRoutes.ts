@@ -39,12 +39,32 @@ export const MAIN_ROUTES = {
   Food: { title: '商品管理' },
   FoodGroup: { title: '受影响套餐' },
   CantSaleIngredients: { title: '无法售卖原因' },
-  PartRefund: { title: '部分退款', key: 'PartRefund' },
-  CancelOrder: { title: '取消订单', key: 'CancelOrder' },
-  RefundReview: { title: '退款审核' },
-  RefundDetail: { title: '退款详情' },
+  PartRefund: {
+    title: '部分退款',
+    key: 'PartRefund',
+    screen: () => import('../../orders/refund/PartRefundScreen').then((m) => m.PartRefundScreen),
+  },
+  CancelOrder: {
+    title: '取消订单',
+    key: 'CancelOrder',
+    screen: () => import('../../orders/refund/CancelOrderScreen').then((m) => m.CancelOrderScreen),
+  },
+  RefundReview: {
+    title: '退款审核',
+    screen: () =>
+      import('../../orders/refund/RefundReviewScreen').then((m) => m.RefundReviewScreen),
+  },
+  RefundDetail: {
+    title: '退款详情',
+    screen: () =>
+      import('../../orders/refund/RefundDetailScreen').then((m) => m.RefundDetailScreen),
+  },
   OrderSearch: { title: null },
-  Menu: { title: '收银点单', key: 'Menu' },
+  Menu: {
+    title: '收银点单',
+    key: 'Menu',
+    screen: () => import('../../ordering/menu/MenuScreen').then((m) => m.MenuScreen),
+  },
   GoodsDetail: { title: '商品详情' },
   Checkout: {
     title: '订单确认',
@@ -122,7 +142,13 @@ export const MAIN_ROUTES = {
   CookScreen: { title: '后厨出票口' },
   MessageSetting: { title: '通知与提示' },
   PromptSetting: { title: '提示音' },
-  OvertimeSetting: { title: '异常告警配置' },
+  OvertimeSetting: {
+    title: '异常告警配置',
+    screen: () =>
+      import('../../orders/delivery/screens/OvertimeSettingScreen').then(
+        (m) => m.OvertimeSettingScreen,
+      ),
+  },
   BalanceScreen: { title: '会员储值' },
   StoreDetail: {
     title: '储值明细',
@@ -149,7 +175,14 @@ export const MAIN_ROUTES = {
         (m) => m.IntelligentPreparationScreen,
       ),
   },
-  Delivery: { title: '配送设置', key: 'Delivery' },
+  Delivery: {
+    title: '配送设置',
+    key: 'Delivery',
+    screen: () =>
+      import('../../orders/delivery/screens/DeliverySettingScreen').then(
+        (m) => m.DeliverySettingScreen,
+      ),
+  },
   TrackMap: {
     title: '骑手轨迹地图',
     screen: () => import('../../web/screens/TrackMapScreen').then((m) => m.TrackMapScreen),

@@ -18,7 +18,7 @@ export type MainStackParamList = {
   PartRefund: { orderId: string };
   CancelOrder: { orderId: string; isDyTakeaway?: boolean };
   RefundReview: { orderId: string; refundReason?: string };
-  RefundDetail: P;
+  RefundDetail: { orderId?: string } | undefined;
   OrderSearch: { orderId?: string } | undefined;
   Menu: undefined;
   GoodsDetail: P;
