@@ -32,6 +32,7 @@ import {
 } from '../api';
 import type { CouponProductLine, PreOrder, PreviewDiscount } from '../api/types';
 import { MemberProvider, useMemberInfo } from '../member/memberInfo';
+import { InvalidGoodsDialog } from '../menu/InvalidGoodsDialog';
 import {
   addGroupDiscount,
   buyableGiftActivities,
@@ -560,7 +561,9 @@ const CheckoutContent = observer(function CheckoutContent({
       />
 
       {voucherActivityId !== undefined && check ? (
-        check.canBuy && check.message?.length ? null : (
+        check.canBuy && check.message?.length ? (
+          <InvalidGoodsDialog items={result.detail ?? []} onClose={closeVoucherDialog} />
+        ) : (
           <PurchaseFailureDialog productLapseInfo={check.message} onClose={closeVoucherDialog} />
         )
       ) : null}
