@@ -126,7 +126,10 @@ export const MAIN_ROUTES = {
     screen: () =>
       import('../../web/screens/RevenueStatisticsScreen').then((m) => m.RevenueStatisticsScreen),
   },
-  IM: { title: '在线客服' },
+  IM: {
+    title: '在线客服',
+    screen: () => import('../../devices/screens/IMScreen').then((m) => m.IMScreen),
+  },
   PrinterScreen: { title: '打印设置', key: 'PrinterScreen' },
   PrinterScreenEnter: { title: '打印机管理' },
   PrinterScreenOut: {
@@ -140,8 +143,16 @@ export const MAIN_ROUTES = {
   TicketOutletScreen: { title: '出票口管理' },
   CashierScreen: { title: '收银出票口' },
   CookScreen: { title: '后厨出票口' },
-  MessageSetting: { title: '通知与提示' },
-  PromptSetting: { title: '提示音' },
+  MessageSetting: {
+    title: '通知与提示',
+    screen: () =>
+      import('../../devices/screens/MessageSettingScreen').then((m) => m.MessageSettingScreen),
+  },
+  PromptSetting: {
+    title: '提示音',
+    screen: () =>
+      import('../../devices/screens/PromptSettingScreen').then((m) => m.PromptSettingScreen),
+  },
   OvertimeSetting: {
     title: '异常告警配置',
     screen: () =>
@@ -260,7 +271,10 @@ export const MAIN_ROUTES = {
   GiftCardDetail: { title: '礼品卡详情' },
   GiftCardPayment: { title: '礼品卡支付' },
   H5: { title: '', screen: () => import('../../web/screens/H5Screen').then((m) => m.H5Screen) },
-  BindScreen: { title: '智慧屏绑定' },
+  BindScreen: {
+    title: '智慧屏绑定',
+    screen: () => import('../../devices/screens/BindScreen').then((m) => m.BindScreen),
+  },
   FundAccount: {
     title: '我的账户',
     header: 'account',
@@ -271,10 +285,24 @@ export const MAIN_ROUTES = {
     screen: () =>
       import('../../web/screens/DeviceManagerScreen').then((m) => m.DeviceManagerScreen),
   },
-  TvManager: { title: '电视机管理' },
-  AddEquipment: { title: '' },
-  KdsManager: { title: 'KDS管理' },
-  AddKdsEquipment: { title: '' },
+  TvManager: {
+    title: '电视机管理',
+    screen: () => import('../../devices/screens/TvManagerScreen').then((m) => m.TvManagerScreen),
+  },
+  AddEquipment: {
+    title: '',
+    screen: () =>
+      import('../../devices/screens/AddEquipmentScreen').then((m) => m.AddEquipmentScreen),
+  },
+  KdsManager: {
+    title: 'KDS管理',
+    screen: () => import('../../devices/screens/KdsManagerScreen').then((m) => m.KdsManagerScreen),
+  },
+  AddKdsEquipment: {
+    title: '',
+    screen: () =>
+      import('../../devices/screens/AddKdsEquipmentScreen').then((m) => m.AddKdsEquipmentScreen),
+  },
   IntelligentStockUp: {
     title: '智能备货',
     key: 'IntelligentStockUp',

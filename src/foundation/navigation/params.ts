@@ -95,7 +95,7 @@ export type MainStackParamList = {
   TvManager: undefined;
   AddEquipment: { id?: string | number } | undefined;
   KdsManager: undefined;
-  AddKdsEquipment: { id?: string | number; num?: string; hasMainScreen?: boolean };
+  AddKdsEquipment: { id?: string | number | null; num?: string; hasMainScreen?: boolean };
   IntelligentStockUp: undefined;
   AwaitGoOutMeals: undefined;
   CouponsStatics: undefined;
