@@ -1,7 +1,7 @@
 // The pay bar against the stand-in back end, with faults: every sequence ends with one order
 // and at most one charge per cart.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { queryProducts } from '../../src/menu/api/products';
@@ -9,7 +9,13 @@ import type { MenuProduct } from '../../src/menu/api/types';
 import { AppCartStore, CartContext } from '../../src/menu/stores/AppCartStore';
 import { previewOrder } from '../../src/ordering/api/ordering';
 import type { PreOrder } from '../../src/ordering/api/types';
-import { CheckoutStateProvider } from '../../src/ordering/checkout/CheckoutStateProvider';
+import type { CheckoutAction } from '../../src/ordering/checkout/checkoutState';
+import {
+  CheckoutStateProvider,
+  useRequiredCheckoutState,
+} from '../../src/ordering/checkout/CheckoutStateProvider';
+import { ordersStatusSubmitted } from '../../src/ordering/checkout/subjects';
+import { navigateWithPermission } from '../../src/foundation/permission/navigation';
 import {
   OA_FAILED_TEXT,
   ORDER_CANCELLED_TEXT,
@@ -23,16 +29,22 @@ import { startTestBackend, type TestBackend } from '../backend';
 import { contractWrapper, storeSession } from './queryWrapper';
 
 // The pay-method sheet in the bar's slot: the test chooses the method through the pay step.
-const mockBar: { current: PayBarValue | null } = { current: null };
+const mockBar: { current: PayBarValue | null; show: boolean } = { current: null, show: false };
 jest.mock('../../src/ordering/checkout/payOrder/PayMethodSlot', () => {
   const { usePayBar } = require('../../src/ordering/checkout/payOrder/PayBarContext');
   return {
-    PayMethodSlot: () => {
+    PayMethodSlot: ({ show }: { show: boolean }) => {
       mockBar.current = usePayBar();
+      mockBar.show = show;
       return null;
     },
   };
 });
+const mockState: { dispatch: ((a: CheckoutAction) => void) | null } = { dispatch: null };
+jest.mock('../../src/foundation/permission/navigation', () => ({
+  ...jest.requireActual('../../src/foundation/permission/navigation'),
+  navigateWithPermission: jest.fn(async () => undefined),
+}));
 jest.mock('../../src/foundation/utils/toast', () => ({
   showToast: jest.fn(),
   showConfirm: jest.fn(),
@@ -51,6 +63,7 @@ beforeEach(async () => {
   t.reset();
   toast.mockClear();
   mockBar.current = null;
+  mockBar.show = false;
   await t.signIn({ brandId: 1, shopId: SHOP });
   menu = (await queryProducts({ shopId: SHOP, platform: 11 })).result;
 });
@@ -78,7 +91,10 @@ async function expectCounts(orders: number, charges: number, requestIds = 1) {
   expect(Object.keys(c.byRequestId)).toHaveLength(requestIds);
 }
 
-async function mountBar(opts: { units?: number; large?: boolean } = {}) {
+async function mountBar(
+  opts: { units?: number; large?: boolean; shop?: number; settingsMayFail?: boolean } = {},
+) {
+  const shop = opts.shop ?? SHOP;
   const cart = new AppCartStore(() => 5_000);
   const lemonade = menu.find((p) => p.productId === 1020)!;
   cart.addItem({ foodItem: lemonade, quantity: opts.units ?? 2 });
@@ -91,15 +107,15 @@ async function mountBar(opts: { units?: number; large?: boolean } = {}) {
   const member = new MemberInfoStore();
   const pre: PreOrder = (
     await previewOrder({
-      shopId: SHOP,
+      shopId: shop,
       orderType: 2,
       detail: cart.checkoutDetail,
       platform: 11,
       discounts: [],
     })
   ).result;
-  const Session = contractWrapper(storeSession(SHOP));
-  const ui = (
+  const Session = contractWrapper(storeSession(shop));
+  const ui = (preOrder: PreOrder) => (
     <Session>
       <CartContext.Provider value={cart}>
         <MemberContext.Provider value={member}>
@@ -107,7 +123,7 @@ async function mountBar(opts: { units?: number; large?: boolean } = {}) {
             <MakeOrderProvider>
               <Probe>
                 <PayOrder
-                  preOrder={pre}
+                  preOrder={preOrder}
                   cancelBalanceActivity={false}
                   setCancelBalanceActivity={() => undefined}
                   onPressSubmit={() => undefined}
@@ -119,7 +135,9 @@ async function mountBar(opts: { units?: number; large?: boolean } = {}) {
       </CartContext.Provider>
     </Session>
   );
-  const view = render(ui);
+  const view = render(ui(pre));
+  const rerenderWith = (p: PreOrder) => view.rerender(ui(p));
+  if (opts.settingsMayFail) return { view, cart, pre, rerenderWith };
   await waitFor(() => expect(mockBar.current).not.toBeNull());
   // The store settings have answered once the bar can collect.
   await waitFor(() =>
@@ -127,10 +145,14 @@ async function mountBar(opts: { units?: number; large?: boolean } = {}) {
       screen.getByText(/立即收款/).parent?.parent?.props.accessibilityState?.disabled,
     ).not.toBe(true),
   );
-  return { view, cart, pre };
+  return { view, cart, pre, rerenderWith };
 }
 
 function Probe({ children }: { children: ReactNode }) {
+  const [, dispatch] = useRequiredCheckoutState();
+  useEffect(() => {
+    mockState.dispatch = dispatch;
+  }, [dispatch]);
   return (
     <>
       <Text>probe</Text>
@@ -332,5 +354,86 @@ describe('the pay bar under faults', () => {
     await succeeded();
     expect(sent('/order/addOrder')).toHaveLength(1);
     await expectCounts(1, 1);
+  });
+});
+
+describe('the pay bar before any charge', () => {
+  it('a manual discount without the custom right sends an application, not a charge, and opens the large-order list', async () => {
+    const { cart } = await mountBar({ shop: 103 });
+    const told = jest.fn();
+    const off = ordersStatusSubmitted.subscribe(told);
+    act(() =>
+      mockState.dispatch!({
+        type: 'SET_DISCOUNT',
+        discount: { type: 3, discountId: 'd1', amount: 8.5 },
+      }),
+    );
+    fireEvent.press(screen.getByText(/立即收款/));
+    await waitFor(() =>
+      expect(screen.getByText('确认提交此折扣订单申请？下单后将提交总部确认')).toBeTruthy(),
+    );
+    fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(toasts()).toContain('提交申请成功'));
+    const [application] = sent('/manage/group/order/addOrder');
+    expect(application).toMatchObject({
+      groupDinnerFlag: true,
+      platform: 11,
+      shopId: 103,
+      discounts: [{ type: 3, discountId: 'd1', amount: 8.5 }],
+      dcdx: '1',
+    });
+    expect(String(application.requestId)).toMatch(/^\d{8}[0-9a-f]{11}$/);
+    expect(sent('/order/addOrder')).toHaveLength(0);
+    expect(told).toHaveBeenCalledWith(5);
+    expect(navigateWithPermission).toHaveBeenCalledWith('Orders', { isGroupDinner: true });
+    expect(cart.selectedItems).toHaveLength(0);
+    expect(mockBar.current!.amounts.mixing).toBe(false);
+    off();
+  });
+
+  it('collected parts: the button asks the rest; a preview below them drops them all', async () => {
+    const { pre, rerenderWith } = await mountBar();
+    act(() =>
+      mockState.dispatch!({
+        type: 'ADD_PAYMENT',
+        payload: { name: '现金支付', payChannel: 6, amount: 3, paidAmount: 3 },
+        amountDue: pre.userPaidAmount,
+      }),
+    );
+    // 2 lemonades at 5.00: 10.00 due, 3.00 collected.
+    expect(screen.getByText('立即收款 ¥7.00')).toBeTruthy();
+    // A second part of the same channel is ignored.
+    act(() =>
+      mockState.dispatch!({
+        type: 'ADD_PAYMENT',
+        payload: { name: '现金支付', payChannel: 6, amount: 1, paidAmount: 1 },
+        amountDue: pre.userPaidAmount,
+      }),
+    );
+    expect(screen.getByText('立即收款 ¥7.00')).toBeTruthy();
+    rerenderWith({ ...pre, userPaidAmount: 2.5 });
+    await waitFor(() => expect(screen.getByText('立即收款 ¥2.50')).toBeTruthy());
+    expect(mockBar.current!.amounts.mixing).toBe(false);
+  });
+
+  it('settings that fail to load show their message and keep the bar from collecting', async () => {
+    t.backend.faults.add('/intelligence/shop/app/shopInfo', {
+      kind: 'fail',
+      msg: '门店信息查询失败',
+      code: 500,
+    });
+    await mountBar({ settingsMayFail: true });
+    await waitFor(() => expect(screen.getByText(/门店信息查询失败/)).toBeTruthy());
+    fireEvent.press(screen.getByText(/立即收款/));
+    expect(toasts()).toContain('门店信息查询失败');
+    expect(mockBar.show).toBe(false);
+    t.backend.faults.clear();
+    fireEvent.press(screen.getByText(/点击重试/));
+    await waitFor(() => expect(screen.queryByText(/门店信息查询失败/)).toBeNull());
+    // Loaded: the same press now opens the pay-method sheet.
+    await waitFor(() => {
+      fireEvent.press(screen.getByText(/立即收款/));
+      expect(mockBar.show).toBe(true);
+    });
   });
 });

@@ -395,6 +395,7 @@ export const PayOrder = observer(function PayOrder({
           ) : null}
           <Pressable
             accessibilityRole="button"
+            testID="collect-payment"
             accessibilityState={{ disabled: paying || !settings.settingsReady }}
             style={[styles.collect, (paying || !settings.settingsReady) && styles.collectOff]}
             onPress={collectPayment}
