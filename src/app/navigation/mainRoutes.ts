@@ -94,7 +94,10 @@ export const MAIN_ROUTES = {
     screen: () => import('../../ordering/menu/MenuScreen').then((m) => m.MenuScreen),
   },
   GoodsDetail: { title: '商品详情' },
-  Checkout: { title: '订单确认' },
+  Checkout: {
+    title: '订单确认',
+    screen: () => import('../../ordering/checkout/CheckoutScreen').then((m) => m.CheckoutScreen),
+  },
   ConfirmOrder: {
     title: '订单确认',
     screen: () =>
