@@ -34,7 +34,7 @@ export interface StallRecord {
 /** One reprint the app asked for. */
 export interface PrintRequestRecord {
   at: number;
-  kind: 'printPay' | 'printRefund';
+  kind: 'printPay';
   shopId: string;
   orderId: string;
   printTypeEnum: string[];
@@ -65,7 +65,6 @@ const BRANDS = ['飞鹅', '芯烨'];
 const TYPES = ['热敏打印机', '标签打印机'];
 const WIDTHS = [80, 58, 40];
 const PRINT_KINDS = ['PAY', 'JZD', 'PAY_WM', 'KITCHEN_PAY', 'LABEL', 'INVOICE'];
-const REFUND_KINDS = ['REFUND', 'KITCHEN_REFUND'];
 
 /** The store, when the account may work in it. */
 function ownShop(account: Account, shopId: string): string {
@@ -191,20 +190,6 @@ export function register(router: Router, db: Db): void {
     printerState(db).prints.push({
       at: Date.now(),
       kind: 'printPay',
-      shopId: text(headers['shop-id']),
-      orderId: text(body.orderId),
-      printTypeEnum: kinds,
-    });
-    return null;
-  });
-
-  router.post('/intelligence/print/printRefund', ({ body, headers }) => {
-    const kinds = Array.isArray(body.printTypeEnum) ? body.printTypeEnum.map(text) : [];
-    if (!text(body.orderId)) throw new BackendError('缺少订单号');
-    if (kinds.some((k) => !REFUND_KINDS.includes(k))) throw new BackendError('打印类型错误');
-    printerState(db).prints.push({
-      at: Date.now(),
-      kind: 'printRefund',
       shopId: text(headers['shop-id']),
       orderId: text(body.orderId),
       printTypeEnum: kinds,
