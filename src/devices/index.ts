@@ -4,3 +4,4 @@ export * from './sounds';
 export * from './labels';
 export * from './bluetooth';
 export { useNotificationHandler } from './notifications/useNotificationHandler';
+export * from './reprint';
