@@ -102,3 +102,53 @@ test('the mini-program code: shown for the order, settled by the customer, "下�
   await expect(page.getByTestId('menu-total')).toHaveText('￥0.00');
   expect((await made(page, backend))[0]).toMatchObject({ status: 60 });
 });
+
+test('a mixed payment: cash 20.00 as a part, then a custom channel for the rest pays the order once', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(90_000);
+  await checkoutOf86_50(page);
+  await page.getByTestId('collect-payment').click();
+  await sheet(page).getByText('现金支付').click();
+  await page.getByTestId('cash-received').click();
+  await page.getByTestId('cash-received-input').fill('20');
+  await expect(page.getByText('还需收款', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('cash-change')).toHaveText('￥66.50');
+  await page.getByTestId('cash-confirm').click();
+
+  // Back on the checkout with the part collected; nothing was sent yet.
+  await expect(page.getByTestId('collect-payment')).toHaveText('立即收款 ¥66.50');
+  expect(await backend.requests('/order/addOrder')).toHaveLength(0);
+  await page.getByTestId('collect-payment').click();
+  await expect(sheet(page).getByText('顾客还需支付：')).toBeVisible();
+  await expect(sheet(page).getByText('现金支付')).toHaveCount(0);
+  await expect(sheet(page).getByText('小程序支付')).toHaveCount(0);
+  await sheet(page).getByText('自定义支付').click();
+  await page.getByTestId('custom-channel').click();
+  await page.getByText('银联刷卡').click();
+  await page.getByTestId('custom-pay').click();
+  await expect(page.getByRole('alert').filter({ hasText: '支付成功' })).toBeVisible();
+  await expect(page.getByTestId('menu-search')).toBeVisible();
+
+  const orders = await made(page, backend);
+  expect(orders).toHaveLength(1);
+  expect(orders[0]).toMatchObject({
+    status: 60,
+    charges: [
+      { channel: 'cash', cents: 2000 },
+      { channel: 'custom', cents: 6650 },
+    ],
+  });
+  const [body] = (await backend.requests('/order/addOrder')).map(
+    (r) => r.body as Record<string, unknown>,
+  );
+  expect(body).toMatchObject({
+    payType: 90,
+    paidAmount: 20,
+    mixPayChannelList: [
+      { name: '现金支付', payChannel: 6, amount: 20, paidAmount: 20 },
+      { name: '银联刷卡', payChannel: -21, amount: 66.5 },
+    ],
+  });
+});
