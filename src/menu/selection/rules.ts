@@ -190,8 +190,21 @@ export function findShortGroup(
   return undefined;
 }
 
-export function hasOptions(product: OptionHolder | null | undefined): boolean {
-  return groupsByKind(product).some(([groups]) => groups.length > 0);
+export function hasOptions(
+  product:
+    | {
+        attributeGroups?: unknown[] | null;
+        ingredientGroups?: unknown[] | null;
+        practiceGroups?: unknown[] | null;
+      }
+    | null
+    | undefined,
+): boolean {
+  return !!(
+    product?.attributeGroups?.length ||
+    product?.ingredientGroups?.length ||
+    product?.practiceGroups?.length
+  );
 }
 
 // ---- option picks ----

@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { useEffect, useState } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 import type { AppCartStore } from '../stores/AppCartStore';
 
@@ -8,15 +8,7 @@ export function useCartQuantity(
   cart: AppCartStore,
   product: { productId: number } | null | undefined,
 ): number {
-  const read = () => (product ? cart.getFoodQuantity(product) : 0);
-  const [held, setHeld] = useState(read);
-  useEffect(() => {
-    if (!product) return undefined;
-    setHeld(cart.getFoodQuantity(product));
-    return reaction(
-      () => cart.getFoodQuantity(product),
-      (n) => setHeld(n),
-    );
-  }, [cart, product]);
-  return product ? held : 0;
+  const read = useCallback(() => (product ? cart.getFoodQuantity(product) : 0), [cart, product]);
+  const subscribe = useCallback((tell: () => void) => reaction(read, tell), [read]);
+  return useSyncExternalStore(subscribe, read, read);
 }

@@ -1,6 +1,6 @@
 // The selection of one package on the package detail screen.
 import { reaction } from 'mobx';
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useSyncExternalStore } from 'react';
 
 import { CartFood } from '../../foundation/cart/CartFood';
 import type { MenuProduct } from '../api/types';
@@ -19,15 +19,9 @@ import { useCartQuantity } from './useCartQuantity';
 
 function useMenuProducts(): MenuProduct[] {
   const menu = useMenu();
-  const [products, setProducts] = useState(() => menu.products);
-  useEffect(() => {
-    setProducts(menu.products);
-    return reaction(
-      () => menu.products,
-      (list) => setProducts(list),
-    );
-  }, [menu]);
-  return products;
+  const read = useCallback(() => menu.products, [menu]);
+  const subscribe = useCallback((tell: () => void) => reaction(read, tell), [read]);
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 export function usePackageFoodSelector(pkg: MenuProduct | null | undefined) {
