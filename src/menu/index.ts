@@ -29,3 +29,4 @@ export {
 export { useFoodSelectionState } from './selection/useFoodSelectionState';
 export { useAttrSort } from './selection/useAttrSort';
 export { changeFoodEmitter, countDownEmitter, type ChangeFoodResult } from './emitters';
+export type { GoodsDetailParams } from './detail/types';
