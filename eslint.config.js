@@ -3,6 +3,31 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The layers: app → features → components → foundation → platform; an arrow means "may import".
+const features = ['web', 'orders', 'devices', 'menu', 'ordering'];
+const below = {
+  components: ['app', ...features],
+  foundation: ['app', ...features, 'components'],
+  platform: ['app', ...features, 'components', 'foundation'],
+};
+const layerZones = [
+  ...features.map((f) => ({
+    target: `./src/${f}`,
+    from: './src/app',
+    message: 'features open routes by name',
+  })),
+  // A feature reaches another only through that feature's index.
+  ...features.flatMap((f) =>
+    features
+      .filter((g) => g !== f)
+      .map((g) => ({ target: `./src/${f}`, from: `./src/${g}`, except: ['./index.ts'] })),
+  ),
+  ...Object.entries(below).flatMap(([layer, above]) =>
+    above.map((a) => ({ target: `./src/${layer}`, from: `./src/${a}` })),
+  ),
+  { target: './dev-backend', from: './src', message: 'the stand-in declares its own records' },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -23,6 +48,10 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       'no-console': ['warn', { allow: ['warn', 'error', 'info'] }],
     },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     files: ['dev-backend/**', 'scripts/**', 'e2e/**', '**/*.test.ts', '**/*.test.tsx', 'test/**'],

@@ -27,18 +27,26 @@ import {
   isQuarnel,
   navigateWithPermission,
   navigationRef,
+  settings,
   SYSTEM_TYPE,
   useAuth,
   useInitApp,
   usePermission,
   writeJson,
 } from '../foundation';
-import { routingInstrumentation, startErrorReportingAtLoad, wrapRoot } from './errorReporting';
+import {
+  reportingTracer,
+  routingInstrumentation,
+  startErrorReportingAtLoad,
+  wrapRoot,
+} from './errorReporting';
+import { setPushAddress } from '../platform/push';
 import { useStartupRouting } from './navigation/useStartupRouting';
-import { PageTraceProvider } from './tracing/PageTrace';
+import { PageTraceProvider } from '../foundation/tracing/PageTrace';
 
 setDesignWidth(DESIGN_WIDTH);
 const { queryClient } = config();
+setPushAddress(settings.PUSH_SOCKET_URL, settings.API_BASE_URL);
 fixMiUiText();
 startErrorReportingAtLoad(isQuarnel);
 // The start-up image stays until the stored session has been read.
@@ -102,7 +110,7 @@ function App() {
             }}
           >
             <QueryClientProvider client={queryClient}>
-              <PageTraceProvider>
+              <PageTraceProvider tracer={reportingTracer}>
                 <AppInner navigationReady={navigationReady} />
               </PageTraceProvider>
             </QueryClientProvider>

@@ -78,7 +78,7 @@ afterEach(() => {
 
 function useSocketPush(deviceId: string) {
   socketPush = createSocketPush({
-    address: `${t.backend.url.replace(/^http/, 'ws')}__push`,
+    address: () => `${t.backend.url.replace(/^http/, 'ws')}__push`,
     openSocket: (url) => new WebSocket(url) as unknown as SocketLike,
     idStore: { get: () => deviceId, set: () => undefined },
     newId: () => deviceId,

@@ -5,7 +5,7 @@ import type {
   PreviewDiscount,
   PreviewLine,
   SubmittedDiscount,
-} from '../../../src/ordering/api/types';
+} from '../wire/ordering';
 import type { SeedActivity, SeedProduct, ShopMenu } from '../menu/model';
 import { BackendError } from '../router';
 

@@ -2,7 +2,7 @@
 // in every state (valid, used, expired, of another store), and the goods check of a voucher.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type { SubmittedDiscount } from '../../../src/ordering/api/types';
+import type { SubmittedDiscount } from '../wire/ordering';
 import groupbuySeed from '../../fixtures/groupbuy.json';
 import shops from '../../fixtures/shops.json';
 import type { Db } from '../db';

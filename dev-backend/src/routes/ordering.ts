@@ -4,11 +4,7 @@
 // mini-program pay code.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type {
-  CheckoutDetailLine,
-  MixPayChannel,
-  SubmittedDiscount,
-} from '../../../src/ordering/api/types';
+import type { CheckoutDetailLine, MixPayChannel, SubmittedDiscount } from '../wire/ordering';
 import shops from '../../fixtures/shops.json';
 import type { Db } from '../db';
 import { shopMenuOf, type ShopMenu } from '../menu/model';

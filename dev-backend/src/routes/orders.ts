@@ -10,7 +10,7 @@ import type {
   OrderProductAttr,
   OrderProductLine,
   OrderQueryParams,
-} from '../../../src/orders/api/types';
+} from '../wire/orders';
 import type { Db } from '../db';
 import { BackendError, type Ctx, type Handler, type Router } from '../router';
 import {

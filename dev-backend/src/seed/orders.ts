@@ -9,7 +9,7 @@ import type {
   OrderProductAttr,
   OrderProductLine,
   PartRefundDetail,
-} from '../../../src/orders/api/types';
+} from '../wire/orders';
 
 export type StoredOrder = OrderDetail;
 

@@ -1,6 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
 import { settings } from '../../foundation';
+import type { PageTracer } from '../../foundation/tracing/PageTrace';
 import { scrubBreadcrumb } from '../../ordering/api/sensitive';
 import { beforeSend } from './errorFilter';
 
@@ -60,3 +61,15 @@ export function startErrorReportingAtLoad(
 
 /** The service's root wrapper (catches render errors, measures the app start). */
 export const wrapRoot = Sentry.wrap;
+
+/** Page loads as spans of the error reporting service; a no-op while that service is off. */
+export const reportingTracer: PageTracer = {
+  start(pageName) {
+    const span = Sentry.startInactiveSpan({
+      name: pageName,
+      op: 'ui.load',
+      forceTransaction: true,
+    });
+    return { end: () => span.end() };
+  },
+};

@@ -1,34 +1,39 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '../../components';
 import { setAvailableRoutes } from '../../foundation/navigation/routeAvailability';
-import { rootPageScreens } from '../navigation/rootScreens';
-import { MAIN_ROUTES, type MainStackParamList, type RouteRow } from '../navigation/mainRoutes';
+import { lazyScreen } from '../navigation/lazyScreen';
+import {
+  builtRoutes,
+  type MainStackParamList,
+  type StackRouteName,
+} from '../navigation/mainRoutes';
+import { ROOT_PAGE_ROUTES } from '../navigation/rootScreens';
 import { MainTabNavigator } from './MainTabNavigator';
 import { RevenueHeaderButtons } from './RevenueHeaderButtons';
-import { mainScreens } from './screens';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
 // Root routes that exist in this build; the page routes only once their screens are built.
-const rootRoutes = [
-  'Splash',
-  'Login',
-  'Choose',
-  'Main',
-  ...Object.keys(rootPageScreens).filter((k) => rootPageScreens[k as keyof typeof rootPageScreens]),
-];
+const rootRoutes = ['Splash', 'Login', 'Choose', 'Main', ...Object.keys(ROOT_PAGE_ROUTES)];
+
+// Built once: the navigator keeps each route's component stable across renders.
+const stackRoutes = builtRoutes().map(([name, row]) => ({
+  name,
+  row,
+  component: lazyScreen(row.screen),
+}));
 
 function refreshButton(
   navigation: { replace: (name: string, params?: object) => void },
-  row: RouteRow,
+  name: StackRouteName,
   params?: object,
 ) {
   return function RefreshButton() {
     return (
-      <Pressable accessibilityRole="button" onPress={() => navigation.replace(row.name, params)}>
+      <Pressable accessibilityRole="button" onPress={() => navigation.replace(name, params)}>
         <Text style={styles.refresh}>刷新</Text>
       </Pressable>
     );
@@ -37,13 +42,9 @@ function refreshButton(
 
 /** The main stack: the tabs first, then every built screen of the route table. */
 export function MainStackNavigator() {
-  const rows = useMemo(
-    () => MAIN_ROUTES.filter((r) => r.name !== 'MainStack' && mainScreens[r.name]),
-    [],
-  );
   useEffect(() => {
-    setAvailableRoutes([...rootRoutes, 'MainStack', ...rows.map((r) => r.name)]);
-  }, [rows]);
+    setAvailableRoutes([...rootRoutes, 'MainStack', ...stackRoutes.map((r) => r.name)]);
+  }, []);
 
   return (
     <Stack.Navigator
@@ -59,19 +60,19 @@ export function MainStackNavigator() {
         component={MainTabNavigator}
         options={{ headerShown: false }}
       />
-      {rows.map((row) => (
+      {stackRoutes.map(({ name, row, component }) => (
         <Stack.Screen
-          key={row.name}
-          name={row.name}
-          component={mainScreens[row.name]!}
+          key={name}
+          name={name}
+          component={component}
           options={({ navigation, route }) => ({
             headerShown: row.title !== null,
             title: row.title ?? '',
             ...(row.refresh
-              ? { headerRight: refreshButton(navigation as never, row, route.params as object) }
+              ? { headerRight: refreshButton(navigation as never, name, route.params as object) }
               : null),
-            ...(row.name === 'RevenueStatistics' ? { headerRight: RevenueHeaderButtons } : null),
-            ...(row.name === 'FundAccount'
+            ...(row.header === 'revenue' ? { headerRight: RevenueHeaderButtons } : null),
+            ...(row.header === 'account'
               ? {
                   headerStyle: { backgroundColor: '#c8484c' },
                   headerTintColor: '#f5f5f5',

@@ -8,7 +8,8 @@ import { ChooseShopScreen } from '../choose/screens/ChooseShopScreen';
 import { LoginScreen } from '../login/screens/LoginScreen';
 import { MainScreen } from '../main/MainScreen';
 import { SplashLoadingScreen } from '../splash/SplashLoadingScreen';
-import { rootPageScreens } from './rootScreens';
+import { lazyScreen } from './lazyScreen';
+import { ROOT_PAGE_ROUTES } from './rootScreens';
 import type { RootStackParamList } from './types';
 
 export const RootStack = createNativeStackNavigator<RootStackParamList>();
@@ -22,10 +23,12 @@ const screenOptions: NativeStackNavigationOptions = {
 
 const noHeader: NativeStackNavigationOptions = { headerShown: false };
 
+const ForgetPassword = lazyScreen(ROOT_PAGE_ROUTES.ForgetPassword.screen);
+const PrivacyClause = lazyScreen(ROOT_PAGE_ROUTES.PrivacyClause.screen);
+
 /** The root stack; Splash, its first route, is shown first. */
 export function RootNavigator() {
   const { state } = useAuth();
-  const { ForgetPassword, PrivacyClause } = rootPageScreens;
   return (
     <RootStack.Navigator screenOptions={screenOptions}>
       <RootStack.Screen name="Splash" component={SplashLoadingScreen} options={noHeader} />
@@ -34,26 +37,22 @@ export function RootNavigator() {
         component={LoginScreen}
         options={{ headerShown: false, animationTypeForReplace: state.isSignout ? 'pop' : 'push' }}
       />
-      {ForgetPassword ? (
-        <RootStack.Screen
-          name="ForgetPassword"
-          component={ForgetPassword}
-          options={{ title: '忘记密码' }}
-        />
-      ) : null}
+      <RootStack.Screen
+        name="ForgetPassword"
+        component={ForgetPassword}
+        options={{ title: ROOT_PAGE_ROUTES.ForgetPassword.title }}
+      />
       <RootStack.Screen name="Choose" component={ChooseShopScreen} options={noHeader} />
       {/* Main exists only while signed in: a sign-out drops it whole, and no screen under it
           (a back-key guard, an open dialog) can hold the way back to Login. */}
       {state.userToken ? (
         <RootStack.Screen name="Main" component={MainScreen} options={noHeader} />
       ) : null}
-      {PrivacyClause ? (
-        <RootStack.Screen
-          name="PrivacyClause"
-          component={PrivacyClause}
-          options={{ title: '隐私条款' }}
-        />
-      ) : null}
+      <RootStack.Screen
+        name="PrivacyClause"
+        component={PrivacyClause}
+        options={{ title: ROOT_PAGE_ROUTES.PrivacyClause.title }}
+      />
     </RootStack.Navigator>
   );
 }

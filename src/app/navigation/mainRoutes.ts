@@ -1,218 +1,278 @@
+import type { ComponentType } from 'react';
+
+import type { MainRouteName } from '../../foundation/navigation/params';
+
+export type { MainStackParamList, MainRouteName } from '../../foundation/navigation/params';
+
 /**
- * The main stack's route table: names, headers and permission keys in one place.
- * Screens are registered by their feature folders (see screens.ts); a route whose screen
- * is not built is left out of the navigator and opening it shows a short notice.
+ * The main stack's route table: every route's name, header, permission key and screen in one
+ * place. Route names double as the back end's privilege keys, so they cannot be renamed.
+ * Screens load by route (a dynamic import each), so the first screen carries none of them; a
+ * row without a screen is not built yet, and opening it shows a short notice.
  */
-type P = Record<string, unknown> | undefined;
 
-export type MainStackParamList = {
-  MainStack: { screen?: string; params?: Record<string, unknown> } | undefined;
-  Foods: undefined;
-  Ingredients: undefined;
-  Practices: undefined;
-  FoodSearch: undefined;
-  Food: { food: unknown; shopId: string | number };
-  FoodGroup: P;
-  CantSaleIngredients: { productId: string };
-  PartRefund: { orderId: string };
-  CancelOrder: { orderId: string; isDyTakeaway?: boolean };
-  RefundReview: { orderId: string; refundReason?: string };
-  RefundDetail: P;
-  OrderSearch: { orderId?: string } | undefined;
-  Menu: undefined;
-  GoodsDetail: P;
-  Checkout: undefined;
-  ConfirmOrder: P;
-  SetOrderType: { key?: string } | undefined;
-  ChooseCoupon: P;
-  Remark: { remark?: string } | undefined;
-  ChooseActivity: undefined;
-  SetDiscount: undefined;
-  GroupMealDiscount: undefined;
-  Scan: { checkCoupon?: boolean; callback?: (code: string) => void } | undefined;
-  GroupScan: P;
-  NoticeCustomer: undefined;
-  Member: { type?: string; fromMenu?: boolean } | undefined;
-  MemberBalance: undefined;
-  CustomPay: P;
-  Coupons: { memberId: string | number; validNumber?: number };
-  Points: { memberId: string | number };
-  Balances: { memberId: string | number };
-  Activity: P;
-  ActivityDetail: P;
-  ConfirmGroup: P;
-  wxMiniPay: { orderId: string };
-  Message: { refresh?: boolean } | undefined;
-  CashScreen: P;
-  ProductRank: undefined;
-  RevenueStatistics: undefined;
-  IM: undefined;
-  PrinterScreen: undefined;
-  PrinterScreenEnter: undefined;
-  PrinterScreenOut: undefined;
-  PrinterEditScreen: P;
-  PrinterListScreen: undefined;
-  AddPrinterScreen: { printerType: string; printerBrand: string };
-  TicketOutletScreen: undefined;
-  CashierScreen: { stall?: unknown } | undefined;
-  CookScreen: { stall?: unknown } | undefined;
-  MessageSetting: undefined;
-  PromptSetting: { name: string; value: unknown; title: string };
-  OvertimeSetting: undefined;
-  BalanceScreen: P;
-  StoreDetail: undefined;
-  BenefitCardDetail: undefined;
-  SalesForecast: undefined;
-  IntelligentPreparation: undefined;
-  Delivery: undefined;
-  TrackMap: { url?: string } | undefined;
-  ShopDetail: undefined;
-  CheckCouponRecord: undefined;
-  CheckRecord: undefined;
-  GroupDinner: undefined;
-  LogOff: undefined;
-  TimeStatistics: undefined;
-  TakeOut: undefined;
-  SelfTakeout: undefined;
-  GiftStock: undefined;
-  CantSale: { productId: string };
-  EffectSearch: { foodList: unknown[] };
-  SelfChecking: undefined;
-  StarList: undefined;
-  RankingList: undefined;
-  ChangeOrder: { orderId: string };
-  SelectChangeFood: { food: unknown };
-  BalancePassword: { callback?: (ok: boolean) => void } | undefined;
-  MemberGiftCards: { memberId: string | number };
-  GiftCardConsumeHistory: { cardNum: string; memberId: string | number };
-  GiftCardDetail: { cardNum: string; memberId: string | number };
-  GiftCardPayment: P;
-  H5: { url: string; title?: string; isShowBoard?: boolean; batchId?: string };
-  BindScreen: { code: string };
-  FundAccount: { path?: string; search?: string } | undefined;
-  DeviceManager: undefined;
-  TvManager: undefined;
-  AddEquipment: { id?: string | number } | undefined;
-  KdsManager: undefined;
-  AddKdsEquipment: { id?: string | number; num?: string; hasMainScreen?: boolean };
-  IntelligentStockUp: undefined;
-  AwaitGoOutMeals: undefined;
-  CouponsStatics: undefined;
-  ValidLabelPrint: undefined;
-  BlueToothList: undefined;
-  PartyPlatformAccount: undefined;
-};
-
-export type MainRouteName = keyof MainStackParamList;
+// A screen takes its typed props from the navigator; the table only needs "some component".
+export type Screen = ComponentType<never>;
+export type ScreenLoader = () => Promise<Screen>;
 
 export interface RouteRow {
-  name: MainRouteName;
   /** Header title; null hides the header; '' shows an empty title. */
   title: string | null;
   /** The permission key the gate checks when opened through it. */
   key?: string;
   /** A header-right "刷新" that replaces the route with a fresh instance. */
-  refresh?: boolean;
+  refresh?: true;
+  /** A header of its own: the revenue board's buttons, the account page's colours. */
+  header?: 'revenue' | 'account';
+  /** The screen, loaded when the route is first opened; absent: not built yet. */
+  screen?: ScreenLoader;
 }
 
-export const MAIN_ROUTES: readonly RouteRow[] = [
-  { name: 'MainStack', title: null },
-  { name: 'Foods', title: null, key: 'Foods' },
-  { name: 'Ingredients', title: '小料管理', refresh: true },
-  { name: 'Practices', title: '做法管理', refresh: true },
-  { name: 'FoodSearch', title: null },
-  { name: 'Food', title: '商品管理' },
-  { name: 'FoodGroup', title: '受影响套餐' },
-  { name: 'CantSaleIngredients', title: '无法售卖原因' },
-  { name: 'PartRefund', title: '部分退款', key: 'PartRefund' },
-  { name: 'CancelOrder', title: '取消订单', key: 'CancelOrder' },
-  { name: 'RefundReview', title: '退款审核' },
-  { name: 'RefundDetail', title: '退款详情' },
-  { name: 'OrderSearch', title: null },
-  { name: 'Menu', title: '收银点单', key: 'Menu' },
-  { name: 'GoodsDetail', title: '商品详情' },
-  { name: 'Checkout', title: '订单确认' },
-  { name: 'ConfirmOrder', title: '订单确认' },
-  { name: 'SetOrderType', title: '' },
-  { name: 'ChooseCoupon', title: '选择优惠券' },
-  { name: 'Remark', title: '备注' },
-  { name: 'ChooseActivity', title: '商品活动' },
-  { name: 'SetDiscount', title: '折扣', key: 'SetDiscount' },
-  { name: 'GroupMealDiscount', title: '大额订单优惠', key: 'GroupMealDiscount' },
-  { name: 'Scan', title: null, key: 'Scan' },
-  { name: 'GroupScan', title: '扫码验券', key: 'Scan' },
-  { name: 'NoticeCustomer', title: '通知取餐', key: 'NoticeCustomer' },
-  { name: 'Member', title: '会员识别', key: 'Member' },
-  { name: 'MemberBalance', title: '会员充值' },
-  { name: 'CustomPay', title: '自定义支付' },
-  { name: 'Coupons', title: '优惠券' },
-  { name: 'Points', title: '积分明细' },
-  { name: 'Balances', title: '储值记录' },
-  { name: 'Activity', title: '门店活动', key: 'Activity' },
-  { name: 'ActivityDetail', title: '输券验券' },
-  { name: 'ConfirmGroup', title: '团购券确认' },
-  { name: 'wxMiniPay', title: '小程序支付' },
-  { name: 'Message', title: '消息中心' },
-  { name: 'CashScreen', title: '现金结账' },
-  { name: 'ProductRank', title: '商品分析', key: 'ProductRank' },
-  { name: 'RevenueStatistics', title: '营收看板', key: 'RevenueStatistics' },
-  { name: 'IM', title: '在线客服' },
-  { name: 'PrinterScreen', title: '打印设置', key: 'PrinterScreen' },
-  { name: 'PrinterScreenEnter', title: '打印机管理' },
-  { name: 'PrinterScreenOut', title: '出票口管理' },
-  { name: 'PrinterEditScreen', title: '打印机管理' },
-  { name: 'PrinterListScreen', title: '添加设备' },
-  { name: 'AddPrinterScreen', title: '添加设备' },
-  { name: 'TicketOutletScreen', title: '出票口管理' },
-  { name: 'CashierScreen', title: '收银出票口' },
-  { name: 'CookScreen', title: '后厨出票口' },
-  { name: 'MessageSetting', title: '通知与提示' },
-  { name: 'PromptSetting', title: '提示音' },
-  { name: 'OvertimeSetting', title: '异常告警配置' },
-  { name: 'BalanceScreen', title: '会员储值' },
-  { name: 'StoreDetail', title: '储值明细', key: 'StoreDetail' },
-  { name: 'BenefitCardDetail', title: '权益卡明细', key: 'BenefitCardDetail' },
-  { name: 'SalesForecast', title: null, key: 'SalesForecast' },
-  { name: 'IntelligentPreparation', title: '智能备餐', key: 'IntelligentPreparation' },
-  { name: 'Delivery', title: '配送设置', key: 'Delivery' },
-  { name: 'TrackMap', title: '骑手轨迹地图' },
-  { name: 'ShopDetail', title: '门店信息', key: 'ShopDetail' },
-  { name: 'CheckCouponRecord', title: '券核销记录', key: 'CheckCouponRecord', refresh: true },
-  { name: 'CheckRecord', title: '团购核销记录', key: 'CheckRecord', refresh: true },
-  { name: 'GroupDinner', title: '大额订单审批', key: 'GroupDinner' },
-  { name: 'LogOff', title: '注销账号' },
-  { name: 'TimeStatistics', title: '时段分析', key: 'TimeStatistics' },
-  { name: 'TakeOut', title: '外卖设置', key: 'TakeOut' },
-  { name: 'SelfTakeout', title: '自营外卖', key: 'SelfTakeout' },
-  { name: 'GiftStock', title: '赠品库存管理', key: 'GiftStock' },
-  { name: 'CantSale', title: '无法售卖原因' },
-  { name: 'EffectSearch', title: null },
-  { name: 'SelfChecking', title: '门店自检', key: 'SelfChecking' },
-  { name: 'StarList', title: null, key: 'StarList' },
-  { name: 'RankingList', title: '门店风云榜', key: 'RankingList' },
-  { name: 'ChangeOrder', title: '修改订单' },
-  { name: 'SelectChangeFood', title: '选择替换商品' },
-  { name: 'BalancePassword', title: '输入支付密码' },
-  { name: 'MemberGiftCards', title: '礼品卡' },
-  { name: 'GiftCardConsumeHistory', title: '消费明细' },
-  { name: 'GiftCardDetail', title: '礼品卡详情' },
-  { name: 'GiftCardPayment', title: '礼品卡支付' },
-  { name: 'H5', title: '' },
-  { name: 'BindScreen', title: '智慧屏绑定' },
-  { name: 'FundAccount', title: '我的账户' },
-  { name: 'DeviceManager', title: null },
-  { name: 'TvManager', title: '电视机管理' },
-  { name: 'AddEquipment', title: '' },
-  { name: 'KdsManager', title: 'KDS管理' },
-  { name: 'AddKdsEquipment', title: '' },
-  { name: 'IntelligentStockUp', title: '智能备货', key: 'IntelligentStockUp' },
-  { name: 'AwaitGoOutMeals', title: '待出餐商品明细', key: 'AwaitGoOutMeals' },
-  { name: 'CouponsStatics', title: '券包数据明细' },
-  { name: 'ValidLabelPrint', title: '效期打印', key: 'ValidLabelPrint' },
-  { name: 'BlueToothList', title: '蓝牙设置', key: 'BlueToothList' },
-  { name: 'PartyPlatformAccount', title: '三方平台账号查询', key: 'PartyPlatformAccount' },
-];
+export type StackRouteName = Exclude<MainRouteName, 'MainStack'>;
+
+/** One row per route of the main stack (the tabs are `MainStack`, the stack's first screen). */
+export const MAIN_ROUTES = {
+  Foods: { title: null, key: 'Foods' },
+  Ingredients: { title: '小料管理', refresh: true },
+  Practices: { title: '做法管理', refresh: true },
+  FoodSearch: { title: null },
+  Food: { title: '商品管理' },
+  FoodGroup: { title: '受影响套餐' },
+  CantSaleIngredients: { title: '无法售卖原因' },
+  PartRefund: { title: '部分退款', key: 'PartRefund' },
+  CancelOrder: { title: '取消订单', key: 'CancelOrder' },
+  RefundReview: { title: '退款审核' },
+  RefundDetail: { title: '退款详情' },
+  OrderSearch: { title: null },
+  Menu: { title: '收银点单', key: 'Menu' },
+  GoodsDetail: {
+    title: '商品详情',
+    screen: () => import('../../menu/detail/GoodsDetailScreen').then((m) => m.GoodsDetailScreen),
+  },
+  Checkout: { title: '订单确认' },
+  ConfirmOrder: { title: '订单确认' },
+  SetOrderType: { title: '' },
+  ChooseCoupon: { title: '选择优惠券' },
+  Remark: { title: '备注' },
+  ChooseActivity: { title: '商品活动' },
+  SetDiscount: { title: '折扣', key: 'SetDiscount' },
+  GroupMealDiscount: { title: '大额订单优惠', key: 'GroupMealDiscount' },
+  Scan: {
+    title: null,
+    key: 'Scan',
+    screen: () =>
+      import('../../ordering/screens/VoucherScanScreen').then((m) => m.VoucherScanScreen),
+  },
+  GroupScan: { title: '扫码验券', key: 'Scan' },
+  NoticeCustomer: {
+    title: '通知取餐',
+    key: 'NoticeCustomer',
+    screen: () =>
+      import('../../orders/noticeCustomer/NoticeCustomerScreen').then(
+        (m) => m.NoticeCustomerScreen,
+      ),
+  },
+  Member: { title: '会员识别', key: 'Member' },
+  MemberBalance: { title: '会员充值' },
+  CustomPay: { title: '自定义支付' },
+  Coupons: { title: '优惠券' },
+  Points: { title: '积分明细' },
+  Balances: { title: '储值记录' },
+  Activity: { title: '门店活动', key: 'Activity' },
+  ActivityDetail: { title: '输券验券' },
+  ConfirmGroup: { title: '团购券确认' },
+  wxMiniPay: { title: '小程序支付' },
+  Message: {
+    title: '消息中心',
+    screen: () => import('../../web/screens/MessageScreen').then((m) => m.MessageScreen),
+  },
+  CashScreen: { title: '现金结账' },
+  ProductRank: {
+    title: '商品分析',
+    key: 'ProductRank',
+    screen: () => import('../../web/screens/ProductRankScreen').then((m) => m.ProductRankScreen),
+  },
+  RevenueStatistics: {
+    title: '营收看板',
+    key: 'RevenueStatistics',
+    header: 'revenue',
+    screen: () =>
+      import('../../web/screens/RevenueStatisticsScreen').then((m) => m.RevenueStatisticsScreen),
+  },
+  IM: { title: '在线客服' },
+  PrinterScreen: { title: '打印设置', key: 'PrinterScreen' },
+  PrinterScreenEnter: { title: '打印机管理' },
+  PrinterScreenOut: {
+    title: '出票口管理',
+    screen: () =>
+      import('../../web/screens/PrinterScreenOutScreen').then((m) => m.TicketOutletWebScreen),
+  },
+  PrinterEditScreen: { title: '打印机管理' },
+  PrinterListScreen: { title: '添加设备' },
+  AddPrinterScreen: { title: '添加设备' },
+  TicketOutletScreen: { title: '出票口管理' },
+  CashierScreen: { title: '收银出票口' },
+  CookScreen: { title: '后厨出票口' },
+  MessageSetting: { title: '通知与提示' },
+  PromptSetting: { title: '提示音' },
+  OvertimeSetting: { title: '异常告警配置' },
+  BalanceScreen: { title: '会员储值' },
+  StoreDetail: {
+    title: '储值明细',
+    key: 'StoreDetail',
+    screen: () => import('../../web/screens/StoreDetailScreen').then((m) => m.StoreDetailScreen),
+  },
+  BenefitCardDetail: {
+    title: '权益卡明细',
+    key: 'BenefitCardDetail',
+    screen: () =>
+      import('../../web/screens/BenefitCardDetailScreen').then((m) => m.BenefitCardDetailScreen),
+  },
+  SalesForecast: {
+    title: null,
+    key: 'SalesForecast',
+    screen: () =>
+      import('../../web/screens/SalesForecastScreen').then((m) => m.SalesForecastScreen),
+  },
+  IntelligentPreparation: {
+    title: '智能备餐',
+    key: 'IntelligentPreparation',
+    screen: () =>
+      import('../../web/screens/IntelligentPreparationScreen').then(
+        (m) => m.IntelligentPreparationScreen,
+      ),
+  },
+  Delivery: { title: '配送设置', key: 'Delivery' },
+  TrackMap: {
+    title: '骑手轨迹地图',
+    screen: () => import('../../web/screens/TrackMapScreen').then((m) => m.TrackMapScreen),
+  },
+  ShopDetail: {
+    title: '门店信息',
+    key: 'ShopDetail',
+    screen: () => import('../../web/screens/ShopDetailScreen').then((m) => m.ShopDetailScreen),
+  },
+  CheckCouponRecord: {
+    title: '券核销记录',
+    key: 'CheckCouponRecord',
+    refresh: true,
+    screen: () =>
+      import('../../web/screens/CheckCouponRecordScreen').then((m) => m.CheckCouponRecordScreen),
+  },
+  CheckRecord: {
+    title: '团购核销记录',
+    key: 'CheckRecord',
+    refresh: true,
+    screen: () => import('../../web/screens/CheckRecordScreen').then((m) => m.CheckRecordScreen),
+  },
+  GroupDinner: {
+    title: '大额订单审批',
+    key: 'GroupDinner',
+    screen: () => import('../../web/screens/GroupDinnerScreen').then((m) => m.GroupDinnerScreen),
+  },
+  LogOff: {
+    title: '注销账号',
+    screen: () => import('../tabs/mine/LogOffScreen').then((m) => m.LogOffScreen),
+  },
+  TimeStatistics: {
+    title: '时段分析',
+    key: 'TimeStatistics',
+    screen: () =>
+      import('../../web/screens/TimeStatisticsScreen').then((m) => m.TimeStatisticsScreen),
+  },
+  TakeOut: {
+    title: '外卖设置',
+    key: 'TakeOut',
+    screen: () => import('../../web/screens/TakeOutScreen').then((m) => m.TakeOutScreen),
+  },
+  SelfTakeout: {
+    title: '自营外卖',
+    key: 'SelfTakeout',
+    screen: () => import('../../web/screens/SelfTakeoutScreen').then((m) => m.SelfTakeoutScreen),
+  },
+  GiftStock: {
+    title: '赠品库存管理',
+    key: 'GiftStock',
+    screen: () => import('../../web/screens/GiftStockScreen').then((m) => m.GiftStockScreen),
+  },
+  CantSale: { title: '无法售卖原因' },
+  EffectSearch: { title: null },
+  SelfChecking: {
+    title: '门店自检',
+    key: 'SelfChecking',
+    screen: () => import('../store/selfCheck/SelfCheckingScreen').then((m) => m.SelfCheckingScreen),
+  },
+  StarList: {
+    title: null,
+    key: 'StarList',
+    screen: () => import('../../web/screens/StarListScreen').then((m) => m.StarListScreen),
+  },
+  RankingList: {
+    title: '门店风云榜',
+    key: 'RankingList',
+    screen: () => import('../../web/screens/RankingListScreen').then((m) => m.RankingListScreen),
+  },
+  ChangeOrder: { title: '修改订单' },
+  SelectChangeFood: { title: '选择替换商品' },
+  BalancePassword: { title: '输入支付密码' },
+  MemberGiftCards: { title: '礼品卡' },
+  GiftCardConsumeHistory: { title: '消费明细' },
+  GiftCardDetail: { title: '礼品卡详情' },
+  GiftCardPayment: { title: '礼品卡支付' },
+  H5: { title: '', screen: () => import('../../web/screens/H5Screen').then((m) => m.H5Screen) },
+  BindScreen: { title: '智慧屏绑定' },
+  FundAccount: {
+    title: '我的账户',
+    header: 'account',
+    screen: () => import('../../web/screens/FundAccountScreen').then((m) => m.FundAccountScreen),
+  },
+  DeviceManager: {
+    title: null,
+    screen: () =>
+      import('../../web/screens/DeviceManagerScreen').then((m) => m.DeviceManagerScreen),
+  },
+  TvManager: { title: '电视机管理' },
+  AddEquipment: { title: '' },
+  KdsManager: { title: 'KDS管理' },
+  AddKdsEquipment: { title: '' },
+  IntelligentStockUp: {
+    title: '智能备货',
+    key: 'IntelligentStockUp',
+    screen: () =>
+      import('../../web/screens/IntelligentStockUpScreen').then((m) => m.IntelligentStockUpScreen),
+  },
+  AwaitGoOutMeals: {
+    title: '待出餐商品明细',
+    key: 'AwaitGoOutMeals',
+    screen: () =>
+      import('../../web/screens/AwaitGoOutMealsScreen').then((m) => m.AwaitGoOutMealsScreen),
+  },
+  CouponsStatics: {
+    title: '券包数据明细',
+    screen: () =>
+      import('../../web/screens/CouponsStaticsScreen').then((m) => m.CouponsStaticsScreen),
+  },
+  ValidLabelPrint: { title: '效期打印', key: 'ValidLabelPrint' },
+  BlueToothList: { title: '蓝牙设置', key: 'BlueToothList' },
+  PartyPlatformAccount: {
+    title: '三方平台账号查询',
+    key: 'PartyPlatformAccount',
+    screen: () =>
+      import('../store/platformAccounts/PartyPlatformAccountScreen').then(
+        (m) => m.PartyPlatformAccountScreen,
+      ),
+  },
+} satisfies Record<StackRouteName, RouteRow>;
 
 export function routeRow(name: string): RouteRow | undefined {
-  return MAIN_ROUTES.find((r) => r.name === name);
+  return Object.prototype.hasOwnProperty.call(MAIN_ROUTES, name)
+    ? (MAIN_ROUTES as Record<string, RouteRow>)[name]
+    : undefined;
+}
+
+/** The routes of the main stack whose screens are built, in table order. */
+export function builtRoutes(): [StackRouteName, RouteRow & { screen: ScreenLoader }][] {
+  return (Object.entries(MAIN_ROUTES) as [StackRouteName, RouteRow][]).filter(
+    (e): e is [StackRouteName, RouteRow & { screen: ScreenLoader }] => !!e[1].screen,
+  );
 }

@@ -1,12 +1,15 @@
-import type { ComponentType } from 'react';
+import type { ScreenLoader } from './mainRoutes';
 
-import { webRootScreens } from '../../web/routes';
-
-/**
- * Root routes that show a page of the web front end. Each is registered once its screen is
- * built; until then opening it shows a short notice.
- */
-export const rootPageScreens: {
-  ForgetPassword?: ComponentType;
-  PrivacyClause?: ComponentType;
-} = webRootScreens;
+/** Root routes that show a page of the web front end, shown before sign-in too. */
+export const ROOT_PAGE_ROUTES = {
+  ForgetPassword: {
+    title: '忘记密码',
+    screen: () =>
+      import('../../web/screens/ForgetPasswordScreen').then((m) => m.ForgetPasswordScreen),
+  },
+  PrivacyClause: {
+    title: '隐私条款',
+    screen: () =>
+      import('../../web/screens/PrivacyClauseScreen').then((m) => m.PrivacyClauseScreen),
+  },
+} satisfies Record<'ForgetPassword' | 'PrivacyClause', { title: string; screen: ScreenLoader }>;

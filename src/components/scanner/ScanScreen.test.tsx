@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useCameraPermissions } from 'expo-camera';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
 
-import { renderStack, routeNames } from '../../web/testing/stack';
+import { renderStack, routeNames } from '../../../test/ui/stack';
 import { androidPermission } from '../permission';
 import { ScanScreen } from './ScanScreen';
-import { useCheckCoupon } from './voucherCheck';
 
 jest.mock('expo-camera', () => {
   const { View } = jest.requireActual('react-native');
@@ -13,18 +14,27 @@ jest.mock('expo-camera', () => {
     useCameraPermissions: jest.fn(),
   };
 });
-jest.mock('./voucherCheck', () => ({ useCheckCoupon: jest.fn(() => ({ errorModal: null })) }));
 
 const permissions = jest.mocked(useCameraPermissions);
-const check = jest.mocked(useCheckCoupon);
+const onCoupon = jest.fn();
 
 function Opener() {
   return null;
 }
 
+// The caller of the voucher mode takes the codes and says when the next may come.
+function Scan(props: Parameters<typeof ScanScreen>[0]) {
+  const [resetKey, setResetKey] = useState(0);
+  return (
+    <ScanScreen {...props} onCoupon={onCoupon} resetKey={resetKey}>
+      <Pressable testID="next-code" onPress={() => setResetKey((n) => n + 1)} />
+    </ScanScreen>
+  );
+}
+
 async function openScan(params: object) {
   const utils = renderStack({
-    screens: { Opener: Opener as never, Scan: ScanScreen as never },
+    screens: { Opener: Opener as never, Scan: Scan as never },
     initial: 'Opener',
   });
   act(() => utils.nav.navigate('Scan', params));
@@ -47,7 +57,7 @@ beforeEach(() => {
     jest.fn(),
     jest.fn(),
   ]);
-  check.mockClear();
+  onCoupon.mockClear();
 });
 
 describe('the code scanner', () => {
@@ -73,25 +83,20 @@ describe('the code scanner', () => {
       expect(routeNames(nav)).toEqual(['Opener', 'BindScreen']);
       expect(nav.getCurrentRoute()?.params).toEqual({ code: 'TV-C-ABC' });
       if ('callback' in params) expect(params.callback).not.toHaveBeenCalled();
-      expect(check.mock.calls.every(([a]: [{ code: string }]) => a.code === '')).toBe(true);
+      expect(onCoupon).not.toHaveBeenCalled();
     },
   );
 
-  it('in voucher mode sends the voucher code with the text as read, and ignores later reads', async () => {
-    await openScan({ checkCoupon: true });
-    expect(check).toHaveBeenLastCalledWith(
-      expect.objectContaining({ code: '', originCouponCode: '', platform: 11 }),
-    );
+  it('in voucher mode hands the cleaned code with the text as read, and ignores later reads', async () => {
+    const { nav } = await openScan({ checkCoupon: true });
     burst('https://x/?c:;p:556677;', 'c:;p:111;');
     read('c:;p:222;');
-    expect(check).toHaveBeenLastCalledWith(
-      expect.objectContaining({ code: '556677', originCouponCode: 'https://x/?c:;p:556677;' }),
-    );
-    // The check's reset (on each return of focus) lets the next code through.
-    act(() => check.mock.calls[check.mock.calls.length - 1][0].onPress?.());
-    expect(check).toHaveBeenLastCalledWith(expect.objectContaining({ code: '' }));
+    expect(onCoupon.mock.calls).toEqual([['556677', 'https://x/?c:;p:556677;']]);
+    // The caller's reset lets the next code through.
+    fireEvent.press(screen.getByTestId('next-code'));
     read('ELE|42');
-    expect(check).toHaveBeenLastCalledWith(expect.objectContaining({ code: '42' }));
+    expect(onCoupon).toHaveBeenLastCalledWith('42', 'ELE|42');
+    expect(routeNames(nav)).toEqual(['Opener', 'Scan']);
   });
 
   it('explains the camera once shown, and closes the explanation when the camera is ready', async () => {

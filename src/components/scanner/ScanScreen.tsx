@@ -1,7 +1,7 @@
 import { AntDesign } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -15,13 +15,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Platforms } from '../../foundation';
 import { adaptive } from '../adaptive';
 import { androidPermission } from '../permission';
 import { CodeEntry } from './CodeEntry';
-import { prepareReader } from './prepareReader';
+import { prepareReader } from '../../platform/album-qr/prepareReader';
 import { ScanLatch } from './scanLatch';
-import { useCheckCoupon } from './voucherCheck';
 
 export type ScanRouteParams =
   { callback?: (text: string) => void; checkCoupon?: boolean } | undefined;
@@ -31,7 +29,14 @@ type ScanStack = {
   BindScreen: { code: string };
 };
 
-type Props = NativeStackScreenProps<ScanStack, 'Scan'>;
+type Props = NativeStackScreenProps<ScanStack, 'Scan'> & {
+  /** A voucher code read in voucher mode, cleaned, with the raw text as read. */
+  onCoupon?: (code: string, originCode: string) => void;
+  /** Changing it readies the reader for the next code (the caller finished with the last). */
+  resetKey?: number;
+  /** Drawn over the reader: the caller's dialogs. */
+  children?: ReactNode;
+};
 
 const NO_PERMISSION_TEXT = '请到设置打开相机权限';
 const BARCODE_TYPES = ['qr', 'ean13', 'code128', 'code39'] as const;
@@ -80,28 +85,17 @@ function useCamera() {
 }
 
 /** The full-screen code reader: QR, EAN-13, Code 128 and Code 39. */
-export function ScanScreen({ navigation, route }: Props) {
+export function ScanScreen({ navigation, route, onCoupon, resetKey, children }: Props) {
   const params = route.params ?? {};
   const mode = params.checkCoupon ? 'coupon' : 'callback';
   const [latch] = useState(() => new ScanLatch());
-  const [code, setCode] = useState('');
-  const [originCode, setOriginCode] = useState('');
   const insets = useSafeAreaInsets();
   const progress = useScanLine();
   const granted = useCamera();
 
-  const reset = useCallback(() => {
-    latch.reset();
-    setCode('');
-    setOriginCode('');
-  }, [latch]);
-
-  const { errorModal } = useCheckCoupon({
-    code,
-    originCouponCode: originCode,
-    onPress: reset,
-    platform: Platforms.AppType,
-  });
+  useEffect(() => {
+    if (resetKey !== undefined) latch.reset();
+  }, [latch, resetKey]);
 
   useEffect(() => {
     prepareReader();
@@ -121,8 +115,7 @@ export function ScanScreen({ navigation, route }: Props) {
           navigation.replace('BindScreen', { code: d.code });
           return;
         case 'coupon':
-          setCode(d.code);
-          setOriginCode(d.originCode);
+          onCoupon?.(d.code, d.originCode);
           return;
         case 'callback':
           callback?.(d.text);
@@ -132,7 +125,7 @@ export function ScanScreen({ navigation, route }: Props) {
           return;
       }
     },
-    [latch, mode, navigation, callback],
+    [latch, mode, navigation, callback, onCoupon],
   );
 
   const frame = adaptive(500);
@@ -189,7 +182,7 @@ export function ScanScreen({ navigation, route }: Props) {
           <AntDesign name="left" size={24} color="#fff" />
         </Pressable>
       </View>
-      {errorModal}
+      {children}
     </View>
   );
 }

@@ -1,13 +1,13 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { createFocus } from '../../web/testing/focus';
-import { Session, sessionValue, storeToken, testShop } from '../../web/testing/session';
-import { currentPage, pagePosts, pages, startData, uriOf } from '../../web/testing/webviewFake';
+import { createFocus } from '../../../test/ui/focus';
+import { Session, sessionValue, storeToken, testShop } from '../../../test/ui/session';
+import { currentPage, pagePosts, pages, startData, uriOf } from '../../../test/ui/webviewFake';
 import type { WebViewHandle } from './types';
 import { LOAD_FAILED_TEXT, WebView } from './WebView';
 
-jest.mock('react-native-webview', () => require('../../web/testing/webviewFake').webviewModule());
+jest.mock('react-native-webview', () => require('../../../test/ui/webviewFake').webviewModule());
 jest.mock('expo-device', () => ({ brand: 'Xiaomi' }));
 
 const A = 'https://api.orvila.test';

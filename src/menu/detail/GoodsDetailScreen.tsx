@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { usePageLoadTrace } from '../../app/tracing/PageTrace';
+import { usePageLoadTrace } from '../../foundation/tracing/PageTrace';
 import { CartProvider } from '../stores/AppCartStore';
 import { MenuProvider } from '../stores/MenuStore';
 import { AttrSelectorProvider } from './AttrSelectorProvider';

@@ -24,6 +24,7 @@ import type {
   PreAddOrderRequest,
   PreOrder,
   RePayRequest,
+  RePayResult,
   ShopDesk,
 } from './types';
 
@@ -33,7 +34,7 @@ export const previewOrder = (body: PreAddOrderRequest) =>
   post<PreOrder>('/order/preAddOrder', { ...body, couponVersion: 'v3' });
 export const addOrder = (body: AddOrderRequest) =>
   post<AddOrderResult>('/order/addOrder', { ...body });
-export const rePay = (body: RePayRequest) => post<{ status: number }>('/order/rePay', { ...body });
+export const rePay = (body: RePayRequest) => post<RePayResult>('/order/rePay', { ...body });
 export const groupAddOrder = (body: GroupAddOrderRequest) =>
   post<unknown>('/manage/group/order/addOrder', { ...body });
 export const submitGroupOrderOa = (body: GroupOrderOaRequest) =>
@@ -96,7 +97,7 @@ export function useMakeOrder() {
 }
 
 /** Pays an approved large order; callers read result.status. */
-export function useRePay(options?: MutationOptions<RePayRequest, { status: number }>) {
+export function useRePay(options?: MutationOptions<RePayRequest, RePayResult>) {
   return useEnvelopeMutation(rePay, options);
 }
 

@@ -1,7 +1,6 @@
 // Wire records of counter ordering. Amounts are yuan with up to two decimals.
 import type { Id } from '../../foundation/session/types';
-import type { ActivityTag } from '../../menu/api/types';
-import type { CheckoutDetailLine, SelectedFreeGift } from '../../menu/stores/AppCartStore';
+import type { ActivityTag, CheckoutDetailLine, SelectedFreeGift } from '../../menu';
 
 export type { CheckoutDetailLine, SelectedFreeGift };
 
@@ -169,8 +168,16 @@ export interface RePayRequest {
   payMethod: number;
   orderId: string;
   platform: number;
-  groupDinnerFlag: boolean;
-  paidAmount: number;
+  groupDinnerFlag?: boolean;
+  paidAmount?: number;
+  [field: string]: unknown;
+}
+
+/** The answer of a payment retry: `OrderStatus` 10 pending, 60 paid. */
+export interface RePayResult {
+  status: number;
+  orderId?: string | null;
+  errorMsg?: string | null;
 }
 
 export interface OrderStatusQuery {

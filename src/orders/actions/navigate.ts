@@ -1,4 +1,4 @@
-import { openRoute } from '../../app/navigation/openRoute';
+import { openRoute } from '../../foundation/navigation/openRoute';
 import { navigateByRef } from '../../foundation';
 
 /** Opens a route by name without the permission check; a route not built yet shows a notice. */

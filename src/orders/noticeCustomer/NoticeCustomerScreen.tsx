@@ -1,7 +1,7 @@
 // The counter's pickup call: type or scan the number, play its voice and tell the customer.
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { usePageLoadTrace } from '../../app/tracing/PageTrace';
+import { usePageLoadTrace } from '../../foundation/tracing/PageTrace';
 import { AntDesign, FocusAwareStatusBar, theme } from '../../components';
 import { navigateWithPermission } from '../../foundation';
 import { acceptsPickupInput } from './ticketCode';

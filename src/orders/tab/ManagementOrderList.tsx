@@ -1,7 +1,7 @@
 // The MANAGEMENT list: the store's orders of the chosen day range.
 import { useScreenFocused } from '../../components';
 import { useBrand } from '../../foundation';
-import { usePageLoadTrace } from '../../app/tracing/PageTrace';
+import { usePageLoadTrace } from '../../foundation/tracing/PageTrace';
 import { orderKeys } from '../api';
 import { managementListRequest, useOrderFilter } from '../filters';
 import { OrderList, type ListBatching } from './OrderList';

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 
 import { useScreenFocused } from '../../components';
 import { useBrand } from '../../foundation';
-import { usePageLoadTrace } from '../../app/tracing/PageTrace';
+import { usePageLoadTrace } from '../../foundation/tracing/PageTrace';
 import { orderKeys } from '../api';
 import { pendingListRequest, useOrderFilter } from '../filters';
 import { OrderList, type ListBatching } from './OrderList';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { showToast } from '../../foundation';
 import { newTestQueryClient } from '../../foundation/api/testing';
-import { Session } from '../../web/testing/session';
+import { Session } from '../../../test/ui/session';
 import { MealSettingProvider } from './MealSetting';
 import { fakeBackend } from './testing';
 import { MealLogRow, ToBeMealedBar } from './ToBeMealedBar';

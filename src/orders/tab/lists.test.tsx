@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { newTestQueryClient } from '../../foundation/api/testing';
-import { Session } from '../../web/testing/session';
+import { Session } from '../../../test/ui/session';
 import { initialFilterState, OrderFilterProvider } from '../filters';
 import { ManagementOrderList } from './ManagementOrderList';
 import { useRefetch } from './RefetchContext';

@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 
 import { mockFetch, type FetchCall } from '../../../test/fetchMock';
 import { newTestQueryClient } from '../../foundation/api/testing';
-import { Session } from '../../web/testing/session';
+import { Session } from '../../../test/ui/session';
 import type { OrderDetail } from '../api/types';
 import { makeOrder } from '../card/testing';
 import { OwnPlatformOrdersTab } from './OrdersTab';

@@ -2,7 +2,7 @@
 // with the same barcode reader the code scanner uses, served by the app itself.
 import { BarcodeDetector } from 'barcode-detector/ponyfill';
 
-import { prepareReader } from '../../components/scanner/prepareReader.web';
+import { prepareReader } from './prepareReader.web';
 import { NoQrCodeError, type AlbumQrReader } from './types';
 
 export { NoQrCodeError, type AlbumQrReader } from './types';

@@ -79,3 +79,6 @@ export const push: PushService & {
 };
 
 export const fakePush = push;
+
+/** The phone's push client knows its own service: nothing to hand over. */
+export function setPushAddress(_socketUrl: string, _apiBaseUrl: string): void {}

@@ -47,3 +47,6 @@ export const push: PushService = {
   addMessageListener: (listener) => listen(asDelivery, listener),
   addOpenedListener: (listener) => listen(asOpened, listener),
 };
+
+/** The phone's push client knows its own service: nothing to hand over. */
+export function setPushAddress(_socketUrl: string, _apiBaseUrl: string): void {}

@@ -1,4 +1,3 @@
-import { settings } from '../../foundation/config';
 import { createSocketPush, pushSocketAddress, type SocketLike } from './socketPush';
 
 export * from './types';
@@ -12,8 +11,15 @@ function randomId(): string {
   return `web-${Date.now().toString(16)}-${Math.random().toString(16).slice(2)}`;
 }
 
+let address: string | null = null;
+
+/** The app hands over where the push channel is, before anyone listens. */
+export function setPushAddress(socketUrl: string, apiBaseUrl: string): void {
+  address = pushSocketAddress(socketUrl, apiBaseUrl);
+}
+
 export const push = createSocketPush({
-  address: pushSocketAddress(settings.PUSH_SOCKET_URL, settings.API_BASE_URL),
+  address: () => address,
   openSocket: (url) => new WebSocket(url) as unknown as SocketLike,
   idStore: {
     get: () => window.localStorage.getItem(ID_KEY),

@@ -42,7 +42,7 @@ describe('the browser push client', () => {
     sockets = [];
     stored = null;
     push = createSocketPush({
-      address: 'ws://127.0.0.1:8787/__push',
+      address: () => 'ws://127.0.0.1:8787/__push',
       openSocket: (url) => {
         const s = new FakeSocket(url);
         sockets.push(s);
@@ -117,7 +117,7 @@ describe('the browser push client', () => {
 
   it('without an address it has no device id and opens nothing', async () => {
     const none = createSocketPush({
-      address: null,
+      address: () => null,
       openSocket: () => {
         throw new Error('must not open');
       },

@@ -42,7 +42,8 @@ export interface IdStore {
 }
 
 export interface SocketPushOptions {
-  address: string | null;
+  /** Read when the socket opens: the address may be handed over after this is made. */
+  address: () => string | null;
   openSocket: SocketFactory;
   idStore: IdStore;
   newId: () => string;
@@ -113,11 +114,12 @@ export function createSocketPush(opts: SocketPushOptions): PushService & { close
   }
 
   function connect(): void {
-    if (!address || socket || timer !== null || !listening()) return;
-    const sep = address.includes('?') ? '&' : '?';
+    const url = address();
+    if (!url || socket || timer !== null || !listening()) return;
+    const sep = url.includes('?') ? '&' : '?';
     let s: SocketLike;
     try {
-      s = openSocket(`${address}${sep}deviceId=${encodeURIComponent(deviceId())}`);
+      s = openSocket(`${url}${sep}deviceId=${encodeURIComponent(deviceId())}`);
     } catch {
       scheduleRetry();
       return;
@@ -168,7 +170,7 @@ export function createSocketPush(opts: SocketPushOptions): PushService & { close
   return {
     registrar: null,
     async getDeviceId() {
-      if (!address) throw new Error('push service unavailable');
+      if (!address()) throw new Error('push service unavailable');
       return deviceId();
     },
     addMessageListener: (listener) => add(deliveries, listener),

@@ -1,4 +1,4 @@
-import { usePageLoadTrace } from '../../app/tracing/PageTrace';
+import { usePageLoadTrace } from '../../foundation/tracing/PageTrace';
 import {
   dashboardQuickbiShopIdKey,
   useDashboardQuickbiShopId,

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { usePageLoadTrace } from '../../app/tracing/PageTrace';
+import { usePageLoadTrace } from '../../foundation/tracing/PageTrace';
 import { WebView } from '../../components/webview';
 import { asTargetSignal, parseJsonObject } from '../bridge/messages';
 import { frontEndUrl } from '../pages';

@@ -1,4 +1,4 @@
-import { usePageLoadTrace } from '../../app/tracing/PageTrace';
+import { usePageLoadTrace } from '../../foundation/tracing/PageTrace';
 import { WebView } from '../../components/webview';
 import { useSearchOrderMessages } from '../components/useSearchOrder';
 import { frontEndUrl } from '../pages';

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import { usePageLoadTrace } from '../../app/tracing/PageTrace';
+import { usePageLoadTrace } from '../../foundation/tracing/PageTrace';
 import { WebView } from '../../components/webview';
 import { useUser } from '../../foundation';
 import { asTargetSignal, parseJsonObject } from '../bridge/messages';

@@ -4,13 +4,13 @@ import { Linking } from 'react-native';
 
 import { mockFetch } from '../../../test/fetchMock';
 import { OWNER, showToast } from '../../foundation';
-import { storeToken } from '../testing/session';
-import { renderStack, routeNames, topHeader } from '../testing/stack';
-import { currentPage, pagePosts, pages, startData, uriOf } from '../testing/webviewFake';
+import { storeToken } from '../../../test/ui/session';
+import { renderStack, routeNames, topHeader } from '../../../test/ui/stack';
+import { currentPage, pagePosts, pages, startData, uriOf } from '../../../test/ui/webviewFake';
 import { setValidityLabelPrinter } from '../bridge/labels';
 import { H5Screen } from './H5Screen';
 
-jest.mock('react-native-webview', () => require('../testing/webviewFake').webviewModule());
+jest.mock('react-native-webview', () => require('../../../test/ui/webviewFake').webviewModule());
 jest.mock('../../foundation/utils/toast', () => ({ showToast: jest.fn(), showConfirm: jest.fn() }));
 jest.mock('expo-image-picker', () => ({}));
 

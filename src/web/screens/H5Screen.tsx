@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import type { MainStackParamList } from '../../app/navigation/mainRoutes';
+import type { MainStackParamList } from '../../foundation/navigation/params';
 import { WebView, type WebViewHandle } from '../../components/webview';
 import { getBaseAndSearch } from '../../foundation';
 import { nativeManage } from '../bridge';

@@ -1,4 +1,4 @@
-import { usePageLoadTrace } from '../../app/tracing/PageTrace';
+import { usePageLoadTrace } from '../../foundation/tracing/PageTrace';
 import { settings, useBrand, useShop } from '../../foundation';
 import { dashboardQuickbiKey, useDashboardQuickbi } from '../../foundation/api';
 import { DashboardPage } from '../components/DashboardPage';

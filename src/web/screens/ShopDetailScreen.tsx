@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRef } from 'react';
 
-import { usePageLoadTrace } from '../../app/tracing/PageTrace';
+import { usePageLoadTrace } from '../../foundation/tracing/PageTrace';
 import { WebView, type WebViewHandle } from '../../components/webview';
 import { useShop } from '../../foundation';
 import { useInnerDetail } from '../components/useInnerDetail';

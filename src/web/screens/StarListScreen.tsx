@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { usePageLoadTrace } from '../../app/tracing/PageTrace';
+import { usePageLoadTrace } from '../../foundation/tracing/PageTrace';
 import { WebView } from '../../components/webview';
 import { asTargetSignal, parseJsonObject } from '../bridge/messages';
 import { frontEndUrl } from '../pages';

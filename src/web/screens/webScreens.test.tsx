@@ -4,12 +4,39 @@ import { Linking } from 'react-native';
 import { mockFetch } from '../../../test/fetchMock';
 import { showToast } from '../../foundation';
 import { navigateWithPermission } from '../../foundation/permission';
-import { sessionValue, storeToken, testShop } from '../testing/session';
-import { renderStack, routeNames, topHeader } from '../testing/stack';
-import { currentPage, pagePosts, pages, uriOf } from '../testing/webviewFake';
-import { webRootScreens, webRoutes } from '../routes';
+import { sessionValue, storeToken, testShop } from '../../../test/ui/session';
+import { renderStack, routeNames, topHeader } from '../../../test/ui/stack';
+import { currentPage, pagePosts, pages, uriOf } from '../../../test/ui/webviewFake';
+import { AwaitGoOutMealsScreen } from './AwaitGoOutMealsScreen';
+import { BenefitCardDetailScreen } from './BenefitCardDetailScreen';
+import { CheckCouponRecordScreen } from './CheckCouponRecordScreen';
+import { CheckRecordScreen } from './CheckRecordScreen';
+import { CouponsStaticsScreen } from './CouponsStaticsScreen';
+import { DeviceManagerScreen } from './DeviceManagerScreen';
+import { ForgetPasswordScreen } from './ForgetPasswordScreen';
+import { FundAccountScreen } from './FundAccountScreen';
+import { GiftStockScreen } from './GiftStockScreen';
+import { GroupDinnerScreen } from './GroupDinnerScreen';
+import { H5Screen } from './H5Screen';
+import { IntelligentPreparationScreen } from './IntelligentPreparationScreen';
+import { IntelligentStockUpScreen } from './IntelligentStockUpScreen';
+import { MessageScreen } from './MessageScreen';
+import { PrivacyClauseScreen } from './PrivacyClauseScreen';
+import { ProductRankScreen } from './ProductRankScreen';
+import { RankingListScreen } from './RankingListScreen';
+import { RevenueStatisticsScreen } from './RevenueStatisticsScreen';
+import { SalesForecastScreen } from './SalesForecastScreen';
+import { ScanScreen } from '../../components/scanner/ScanScreen';
+import { SelfTakeoutScreen } from './SelfTakeoutScreen';
+import { ShopDetailScreen } from './ShopDetailScreen';
+import { StarListScreen } from './StarListScreen';
+import { StoreDetailScreen } from './StoreDetailScreen';
+import { TakeOutScreen } from './TakeOutScreen';
+import { TicketOutletWebScreen } from './PrinterScreenOutScreen';
+import { TimeStatisticsScreen } from './TimeStatisticsScreen';
+import { TrackMapScreen } from './TrackMapScreen';
 
-jest.mock('react-native-webview', () => require('../testing/webviewFake').webviewModule());
+jest.mock('react-native-webview', () => require('../../../test/ui/webviewFake').webviewModule());
 jest.mock('../../foundation/utils/toast', () => ({ showToast: jest.fn(), showConfirm: jest.fn() }));
 jest.mock('../../foundation/permission', () => ({ navigateWithPermission: jest.fn() }));
 jest.mock('expo-image-picker', () => ({}));
@@ -18,9 +45,36 @@ jest.mock('expo-camera', () => ({ CameraView: () => null, useCameraPermissions: 
 const A = 'https://api.orvila.test/';
 const FEE = 'https://fee.orvila.test';
 const MERO = 'https://mero.orvila.test/';
+// The web-page screens by their route names.
 const screens = {
-  ...Object.fromEntries(Object.entries(webRoutes).map(([k, v]) => [k, v.component])),
-  ...webRootScreens,
+  H5: H5Screen,
+  Scan: ScanScreen,
+  Message: MessageScreen,
+  ProductRank: ProductRankScreen,
+  RevenueStatistics: RevenueStatisticsScreen,
+  TimeStatistics: TimeStatisticsScreen,
+  RankingList: RankingListScreen,
+  PrinterScreenOut: TicketOutletWebScreen,
+  ShopDetail: ShopDetailScreen,
+  CheckCouponRecord: CheckCouponRecordScreen,
+  CheckRecord: CheckRecordScreen,
+  StoreDetail: StoreDetailScreen,
+  BenefitCardDetail: BenefitCardDetailScreen,
+  CouponsStatics: CouponsStaticsScreen,
+  StarList: StarListScreen,
+  GroupDinner: GroupDinnerScreen,
+  TakeOut: TakeOutScreen,
+  SelfTakeout: SelfTakeoutScreen,
+  GiftStock: GiftStockScreen,
+  IntelligentPreparation: IntelligentPreparationScreen,
+  IntelligentStockUp: IntelligentStockUpScreen,
+  AwaitGoOutMeals: AwaitGoOutMealsScreen,
+  SalesForecast: SalesForecastScreen,
+  DeviceManager: DeviceManagerScreen,
+  TrackMap: TrackMapScreen,
+  FundAccount: FundAccountScreen,
+  ForgetPassword: ForgetPasswordScreen,
+  PrivacyClause: PrivacyClauseScreen,
 };
 
 /** Opens `name` on top of a first screen, so the test can see it close. */

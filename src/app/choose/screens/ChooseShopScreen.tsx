@@ -15,7 +15,7 @@ import {
   type ShopRecord,
 } from '../../../foundation';
 import type { RootScreenProps } from '../../navigation/types';
-import { usePageLoadTrace } from '../../tracing/PageTrace';
+import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
 import { filterBrands, storeListFooter, trimSearch } from '../chooseLogic';
 import { ChoiceRow } from '../components/ChoiceRow';
 import { ChooseHeader } from '../components/ChooseHeader';

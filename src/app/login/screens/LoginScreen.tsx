@@ -7,7 +7,7 @@ import { setDesignWidth, SafeAreaView, DESIGN_WIDTH } from '../../../components'
 import { isQuarnel, settings } from '../../../foundation';
 import type { RootStackParamList } from '../../navigation/types';
 import { openRootRoute } from '../../navigation/openRootRoute';
-import { usePageLoadTrace } from '../../tracing/PageTrace';
+import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
 import { LoginTabView } from '../components/LoginTabView';
 import { PasswordLoginForm } from '../components/PasswordLoginForm';
 import { PrivacyConsentCheckbox } from '../components/PrivacyConsentCheckbox';

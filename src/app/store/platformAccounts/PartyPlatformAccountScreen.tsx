@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { Actionsheet, AntDesign, Text, VIcon } from '../../../components';
 import { getTime, showToast, useBrand, useShop } from '../../../foundation';
-import { usePageLoadTrace } from '../../tracing/PageTrace';
+import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
 import { EMPTY_ACCOUNT, offeredPlatforms, shownAccount, type ShownAccount } from './accounts';
 import {
   thirdPlatformAccountKey,

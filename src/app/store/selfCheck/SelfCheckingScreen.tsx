@@ -5,8 +5,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { AntDesign, Button, Error as ErrorBlock, Text } from '../../../components';
 import { useBrand, useShop } from '../../../foundation';
-import { openRoute } from '../../navigation/openRoute';
-import { usePageLoadTrace } from '../../tracing/PageTrace';
+import { openRoute } from '../../../foundation/navigation/openRoute';
+import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
 import { useSelfChecking } from './api';
 import { openSelfCheckTarget } from './openTarget';
 import {

@@ -12,7 +12,7 @@ import {
   useUserEntries,
 } from '../../../foundation/api';
 import { navigateWithPermission } from '../../../foundation/permission';
-import { usePageLoadTrace } from '../../tracing/PageTrace';
+import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
 import {
   addToCommon,
   compareEntryOrder,

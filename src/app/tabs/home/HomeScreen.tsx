@@ -12,8 +12,8 @@ import {
 } from '../../../foundation/permission';
 import { useRealTimeDashboard } from '../../../orders/api';
 import { realTimeDashboardRequest } from '../../../orders/api/requests';
-import { usePageLoadTrace } from '../../tracing/PageTrace';
-import { openRoute } from '../../navigation/openRoute';
+import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
+import { openRoute } from '../../../foundation/navigation/openRoute';
 import {
   HOME_SECTIONS,
   REVENUE_CELLS,

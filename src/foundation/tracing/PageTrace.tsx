@@ -1,4 +1,3 @@
-import * as Sentry from '@sentry/react-native';
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 
 /** One page-load trace: started when the screen first draws, ended once it has been shown. */
@@ -12,24 +11,12 @@ export interface PageTracer {
 
 const noTrace: PageTrace = { end: () => undefined };
 
-/** Page loads as spans of the error reporting service; a no-op while that service is off. */
-export const reportingTracer: PageTracer = {
-  start(pageName) {
-    const span = Sentry.startInactiveSpan({
-      name: pageName,
-      op: 'ui.load',
-      forceTransaction: true,
-    });
-    return { end: () => span.end() };
-  },
-};
-
 const PageTraceContext = createContext<PageTracer>({ start: () => noTrace });
 
 /** Gives the screens below it their page-load traces; draws its children unchanged. */
 export function PageTraceProvider({
   children,
-  tracer = reportingTracer,
+  tracer = { start: () => noTrace },
 }: {
   children: ReactNode;
   tracer?: PageTracer;

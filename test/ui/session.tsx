@@ -8,7 +8,7 @@ import {
   type MaybeAuth,
   type ShopRecord,
   type UserRecord,
-} from '../../foundation';
+} from '../../src/foundation';
 
 export const testShop: ShopRecord = {
   shopId: 7,

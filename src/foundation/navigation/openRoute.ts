@@ -1,8 +1,5 @@
-import { showToast } from '../../foundation';
-import {
-  ROUTE_UNAVAILABLE_TEXT,
-  isRouteAvailable,
-} from '../../foundation/navigation/routeAvailability';
+import { showToast } from '../utils/toast';
+import { ROUTE_UNAVAILABLE_TEXT, isRouteAvailable } from './routeAvailability';
 
 interface Navigator {
   navigate: (...args: never[]) => void;

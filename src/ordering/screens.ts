@@ -1,4 +1,0 @@
-import type { ScreenRegistry } from '../app/navigation/registry';
-
-/** This feature's screens of the main stack, by route name. */
-export const orderingScreens: ScreenRegistry = {};
