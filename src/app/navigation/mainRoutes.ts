@@ -212,8 +212,15 @@ export const MAIN_ROUTES = {
     key: 'RankingList',
     screen: () => import('../../web/screens/RankingListScreen').then((m) => m.RankingListScreen),
   },
-  ChangeOrder: { title: '修改订单' },
-  SelectChangeFood: { title: '选择替换商品' },
+  ChangeOrder: {
+    title: '修改订单',
+    screen: () => import('../../orders/change/ChangeOrderScreen').then((m) => m.ChangeOrderScreen),
+  },
+  SelectChangeFood: {
+    title: '选择替换商品',
+    screen: () =>
+      import('../../orders/change/SelectChangeFoodScreen').then((m) => m.SelectChangeFoodScreen),
+  },
   BalancePassword: { title: '输入支付密码' },
   MemberGiftCards: { title: '礼品卡' },
   GiftCardConsumeHistory: { title: '消费明细' },
