@@ -14,6 +14,7 @@ export * from './session/useStorage';
 export * from './session/useVerifyInfo';
 export * from './emitter';
 export * from './queue';
+export * from './subject';
 export * from './constants';
 export { settings, backendOrigins, originOf } from './config';
 export * from './utils/money';

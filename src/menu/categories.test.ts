@@ -1,7 +1,7 @@
 import type { BuyXGetYActivityProduct, MenuCategory } from './api/types';
 import { distinctProducts, groupCategories, groupIngredientCategories } from './categories';
 import { matchesSearch, pinyinInitials } from './search';
-import { cat, product, sku } from './testing/products';
+import { cat, product, sku } from '../../test/fixtures/products';
 
 const shape = (cs: MenuCategory[]) =>
   cs.map((c) => [c.categoryId, c.items.map((i) => `${i.productId}@${String(i.sort)}`)]);

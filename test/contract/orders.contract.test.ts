@@ -274,7 +274,7 @@ describe('order actions', () => {
     setOrderConfig(db(), SHOP, { refundConfirm: true });
     const config = render(() => useOrderConfig(orderKeys.orderConfig(SHOP, 1), { shopId: SHOP }));
     await waitFor(() => expect(config.result.current.isSuccess).toBe(true));
-    expect(config.result.current.data?.result.orderConfigDTO).toEqual({
+    expect(config.result.current.data?.result.orderConfigDTO).toMatchObject({
       refundReason: true,
       refundConfirm: true,
     });

@@ -32,6 +32,10 @@ export interface CreatedOrder {
   couponIds: string[];
   errorMsg?: string;
   createdAt: number;
+  /** The goods of the order as one text: orders of the same cart share it. */
+  cartKey?: string;
+  /** Times the order's charges were taken; a sound back end takes them at most once. */
+  chargeCount?: number;
   /** Lines of the order as priced (for the order list). */
   lines: { skuId: number; spuName: string; skuCount: number; itemTotalCents: number }[];
 }
@@ -76,4 +80,43 @@ export function answerKey(shopId: string, requestId: string): string {
 
 export function findCreated(db: Db, orderId: string): CreatedOrder | undefined {
   return paymentState(db).orders.get(orderId);
+}
+
+/** One text for the goods of an order: store, then each line's sku, count and options, sorted. */
+export function cartKeyOf(
+  shopId: string,
+  detail: { skuId?: unknown; skuCount?: unknown; attrs?: { attrId?: unknown; num?: unknown }[] }[],
+): string {
+  const lines = detail
+    .map((l) => {
+      const attrs = (l.attrs ?? []).map((a) => `${String(a.attrId)}*${String(a.num ?? 1)}`);
+      return `${String(l.skuId)}x${String(l.skuCount)}[${attrs.sort().join(',')}]`;
+    })
+    .sort();
+  return `${shopId}|${lines.join(';')}`;
+}
+
+export interface OrderCounts {
+  orders: number;
+  charges: number;
+}
+
+/** Orders created and charges taken, per requestId and per cart; counter orders only. */
+export function orderCounts(db: Db): {
+  byRequestId: Record<string, OrderCounts>;
+  byCart: Record<string, OrderCounts>;
+} {
+  const byRequestId: Record<string, OrderCounts> = {};
+  const byCart: Record<string, OrderCounts> = {};
+  for (const o of paymentState(db).orders.values()) {
+    if (o.kind !== 'order') continue;
+    const add = (m: Record<string, OrderCounts>, k: string) => {
+      const c = (m[k] ??= { orders: 0, charges: 0 });
+      c.orders += 1;
+      c.charges += o.chargeCount ?? 0;
+    };
+    if (o.requestId) add(byRequestId, o.requestId);
+    if (o.cartKey) add(byCart, o.cartKey);
+  }
+  return { byRequestId, byCart };
 }

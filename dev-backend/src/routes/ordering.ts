@@ -11,8 +11,10 @@ import { shopMenuOf, type ShopMenu } from '../menu/model';
 import { priceOrder, toPreOrder, type Priced } from '../ordering/pricing';
 import {
   answerKey,
+  cartKeyOf,
   findCreated,
   newOrderId,
+  orderCounts,
   paymentState,
   takeOutcome,
   type Charge,
@@ -36,6 +38,7 @@ import {
   takeCoupons,
 } from './member';
 import * as orderStore from './orders';
+import { shopSettingsText } from './shell';
 
 const CASH = 6;
 const BALANCE = 7;
@@ -184,6 +187,7 @@ function settleOrder(db: Db, order: CreatedOrder, token?: string): string | null
   markCodesUsed(db, order.voucherCodes);
   if (order.memberId) takeCoupons(db, order.memberId, order.couponIds);
   order.settled = true;
+  order.chargeCount = (order.chargeCount ?? 0) + 1;
   setStatus(db, order, 60);
   return null;
 }
@@ -268,6 +272,7 @@ function addOrder(ctx: Ctx) {
     voucherCodes: priced.voucherCodes,
     couponIds: priced.couponIds,
     createdAt: Date.now(),
+    cartKey: cartKeyOf(shopId, (b.detail as CheckoutDetailLine[]) ?? []),
     lines: priced.lines.map((l) => ({
       skuId: l.skuId,
       spuName: l.spuName,
@@ -473,12 +478,19 @@ export function register(router: Router, db: Db): void {
     })),
   );
 
+  // Quick remarks: appType 1 mini program, 2 app, 3 both; orderType 1 eat-in, 2 takeout, 3 both.
   router.post('/shop/remarks/pageShopRemarks', () => ({
     pageData: {
-      result: ['少辣', '不要葱', '打包带走', '多放醋', '加急'].map((remark, i) => ({
-        id: 400 + i,
-        remark,
-      })),
+      result: (
+        [
+          ['少辣', 3, 3],
+          ['不要葱', 2, 1],
+          ['多放醋', 3, 1],
+          ['加急', 2, 3],
+          ['小程序专用', 1, 3],
+          ['外卖放门口', 3, 2],
+        ] as const
+      ).map(([comment, appType, orderType], i) => ({ id: 400 + i, comment, appType, orderType })),
     },
   }));
 
@@ -517,6 +529,10 @@ const MINI_CODE_SVG =
  *   the outcomes of the next payments a customer makes (paid at once when none is queued);
  * - POST /__test/ordering/settle {orderId, status: 60|20}: a pending order is paid or cancelled;
  * - GET /__test/ordering/orders: the orders made, with their charges;
+ * - GET /__test/ordering/counts: orders created and charges taken per requestId and per cart;
+ * - POST /__test/ordering/status {orderId, status: 10|20|60}: sets a counter order's status
+ *   (60 takes its charges once; a paid order stays paid);
+ * - POST /__test/ordering/shopConfig {shopId, orderConfig}: the store settings text of shop info;
  * - POST /__test/ordering/balancePayConfig {brandId, status}: whether the brand asks the password.
  */
 export async function raw(
@@ -551,6 +567,27 @@ export async function raw(
     }
     const failed = settleOrder(db, order);
     return sendJson(res, failed ? 409 : 200, failed ? { error: failed } : { ok: true, status: 60 });
+  }
+  if (what === 'counts' && req.method === 'GET') return sendJson(res, 200, orderCounts(db));
+  if (what === 'status') {
+    const order = findCreated(db, String(body.orderId ?? ''));
+    if (!order) return sendJson(res, 404, { error: 'no such order' });
+    const status = Number(body.status);
+    if (status === 60) {
+      const failed = settleOrder(db, order);
+      return sendJson(res, failed ? 409 : 200, failed ? { error: failed } : { status: 60 });
+    }
+    if (order.settled) return sendJson(res, 409, { error: 'order is paid' });
+    if (status !== 10 && status !== 20) return sendJson(res, 400, { error: 'status 10, 20 or 60' });
+    setStatus(db, order, status);
+    return sendJson(res, 200, { status });
+  }
+  if (what === 'shopConfig') {
+    // The store settings text as shop info answers it; any text, so a test can send bad JSON.
+    const text =
+      typeof body.orderConfig === 'string' ? body.orderConfig : JSON.stringify(body.orderConfig);
+    shopSettingsText(db).set(Number(body.shopId), text);
+    return sendJson(res, 200, { ok: true });
   }
   if (what === 'balancePayConfig') {
     memberState(db).balancePayConfig[String(body.brandId ?? 1)] = Number(body.status);

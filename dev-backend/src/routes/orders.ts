@@ -33,7 +33,14 @@ export type { OrderSeed, StoredOrder } from '../seed/orders';
 export interface ShopOrderConfig {
   refundReason: boolean;
   refundConfirm: boolean;
+  /** Take-meal mode: 1 day number, 2 plate number, 3 table number. */
+  takeMeal: number;
+  balanceByCash: boolean;
+  balanceByBarCode: boolean;
 }
+
+/** Stores whose counter orders take a plate number (102) or a desk (104); others a day number. */
+const TAKE_MEAL_BY_SHOP: Record<number, number> = { 102: 2, 104: 3 };
 
 export interface ShopOrders {
   shopId: number;
@@ -71,7 +78,13 @@ export function shopOrders(db: Db, shopId: number, now = Date.now()): ShopOrders
       shopId,
       ctx,
       orders: seedShopOrders(ctx),
-      config: { refundReason: true, refundConfirm: false },
+      config: {
+        refundReason: true,
+        refundConfirm: false,
+        takeMeal: TAKE_MEAL_BY_SHOP[shopId] ?? 1,
+        balanceByCash: true,
+        balanceByBarCode: true,
+      },
       auditChanged: true,
       refundAnswers: new Map(),
       notices: [],
@@ -859,7 +872,8 @@ function reply(res: ServerResponse, status: number, body: unknown) {
 
 /**
  * POST /__test/orders/add {shopId, order: OrderSeed} adds an order and answers it;
- * POST /__test/orders/config {shopId, refundReason?, refundConfirm?} sets the order settings;
+ * POST /__test/orders/config {shopId, refundReason?, refundConfirm?, takeMeal?} sets the order
+ *   settings;
  * POST /__test/orders/auditChange {shopId, changed} sets the large-order news flag.
  */
 export async function raw(
@@ -881,6 +895,7 @@ export async function raw(
       const config: Partial<ShopOrderConfig> = {};
       if (body.refundReason !== undefined) config.refundReason = !!body.refundReason;
       if (body.refundConfirm !== undefined) config.refundConfirm = !!body.refundConfirm;
+      if (body.takeMeal !== undefined) config.takeMeal = Number(body.takeMeal);
       setOrderConfig(backend.db, shopId, config);
       reply(res, 200, { ok: true });
       return true;

@@ -63,6 +63,11 @@ function brandOf(account: Account, raw: unknown) {
   return brands.find((b) => b.brandId === brandId)!;
 }
 
+/** Store settings texts that a test put in place of the seeded ones, by store id. */
+export function shopSettingsText(db: Db): Map<number, string> {
+  return db.slice('shopSettingsText', () => new Map<number, string>());
+}
+
 function shopOf(account: Account, raw: unknown): ShopSeed {
   const shop = shopsSeed.find((s) => String(s.shopId) === text(raw));
   if (!shop) throw new BackendError('门店不存在');
@@ -262,14 +267,14 @@ export function register(router: Router, db: Db): void {
     };
   });
 
-  router.post('/intelligence/shop/app/shopInfo', ({ body, account }) => {
+  router.post('/intelligence/shop/app/shopInfo', ({ body, account, db }) => {
     const shop = shopOf(account, body.shopId);
     if (text(body.brandId) && text(body.brandId) !== String(shop.brandId))
       throw new BackendError('门店不属于该品牌');
     return {
       ...shopRow(shop),
       realStatus: shop.realStatus,
-      orderConfig: JSON.stringify(shop.orderConfig),
+      orderConfig: shopSettingsText(db).get(shop.shopId) ?? JSON.stringify(shop.orderConfig),
     };
   });
 

@@ -51,9 +51,16 @@ export const MAIN_ROUTES = {
   },
   Checkout: { title: '订单确认' },
   ConfirmOrder: { title: '订单确认' },
-  SetOrderType: { title: '' },
+  SetOrderType: {
+    title: '',
+    screen: () =>
+      import('../../ordering/checkout/SetOrderTypeScreen').then((m) => m.SetOrderTypeScreen),
+  },
   ChooseCoupon: { title: '选择优惠券' },
-  Remark: { title: '备注' },
+  Remark: {
+    title: '备注',
+    screen: () => import('../../ordering/checkout/RemarkScreen').then((m) => m.RemarkScreen),
+  },
   ChooseActivity: { title: '商品活动' },
   SetDiscount: { title: '折扣', key: 'SetDiscount' },
   GroupMealDiscount: { title: '大额订单优惠', key: 'GroupMealDiscount' },

@@ -2,6 +2,8 @@
  * The main stack's routes and their parameters. Features type their screens against it; the
  * app's route table has exactly one row for each of these names.
  */
+import type { EatInType } from '../orders/codes';
+
 type P = Record<string, unknown> | undefined;
 
 export type MainStackParamList = {
@@ -20,9 +22,9 @@ export type MainStackParamList = {
   OrderSearch: { orderId?: string } | undefined;
   Menu: undefined;
   GoodsDetail: P;
-  Checkout: undefined;
+  Checkout: { offline?: boolean; couponCode?: string } | undefined;
   ConfirmOrder: P;
-  SetOrderType: { key?: string } | undefined;
+  SetOrderType: { key?: EatInType } | undefined;
   ChooseCoupon: P;
   Remark: { remark?: string } | undefined;
   ChooseActivity: undefined;

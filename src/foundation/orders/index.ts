@@ -8,3 +8,4 @@ export * from './scanBackMeal';
 export * from './operations';
 export * from './dialogQueue';
 export * from './log';
+export * from './requestId';

@@ -4,7 +4,7 @@ import { autorun } from 'mobx';
 import { AttrTypeEnum } from '../../foundation/orders/codes';
 import type { CartAttr } from '../../foundation/cart/types';
 import type { MenuProduct, ProductActivity } from '../api/types';
-import { product, sku } from '../testing/products';
+import { product, sku } from '../../../test/fixtures/products';
 import appCartDefault, { AppCartStore, appCart, useCart } from './AppCartStore';
 import menuStoreDefault, { MenuStore, useMenu } from './MenuStore';
 

@@ -26,6 +26,7 @@ import type {
   RePayRequest,
   RePayResult,
   ShopDesk,
+  ShopRemarkPage,
 } from './types';
 
 // ---- requests ----
@@ -64,10 +65,7 @@ export const chooseActivity = (body: ChooseActivityClick) =>
 export const shopDesks = (body: BrandShopParams) =>
   post<ShopDesk[]>('/app/shop/desk/list', { ...body });
 export const remarkList = (body: BrandShopParams) =>
-  post<{ pageData: { result: { remark?: string; [k: string]: unknown }[] } }>(
-    '/shop/remarks/pageShopRemarks',
-    { ...body },
-  );
+  post<ShopRemarkPage>('/shop/remarks/pageShopRemarks', { ...body });
 export const wxMiniCode = (body: BrandShopParams & { platform: number }) =>
   get<{ wxMiniCode: string }>('/intelligence/shop/getConfig', { ...body });
 export const memberGiftCards = (body: { memberId: Id; shopId: Id; brandId: Id }) =>
@@ -194,7 +192,7 @@ export const useShopDesk = useDesks;
 export function useRemarkList(
   key: QueryKey,
   body: BrandShopParams,
-  options?: QueryOptions<{ pageData: { result: { remark?: string; [k: string]: unknown }[] } }>,
+  options?: QueryOptions<ShopRemarkPage>,
 ) {
   return useEnvelopeQuery(key, () => remarkList(body), options);
 }

@@ -217,6 +217,20 @@ export interface ShopDesk {
   maxNum?: number | null;
 }
 
+/** One quick remark of the store. */
+export interface ShopRemark {
+  id: Id;
+  comment: string;
+  /** 1 mini program, 2 app, 3 both. */
+  appType: number;
+  /** 1 eat-in, 2 takeout, 3 both. */
+  orderType: number;
+}
+
+export interface ShopRemarkPage {
+  pageData: { result: ShopRemark[] };
+}
+
 export interface CheckoutCoupon {
   couponId: Id;
   couponTemplateId?: Id;

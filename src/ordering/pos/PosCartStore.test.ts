@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import { autorun } from 'mobx';
 
-import { product } from '../../menu/testing/products';
+import { product } from '../../../test/fixtures/products';
 import type { MemberDetail } from '../api/memberTypes';
 import type { AddOrderRequest, PreOrder } from '../api/types';
 import { memberInfo } from '../member/memberInfo';

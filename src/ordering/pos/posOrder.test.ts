@@ -1,4 +1,4 @@
-import { product } from '../../menu/testing/products';
+import { product } from '../../../test/fixtures/products';
 import type { PreOrder } from '../api/types';
 import { PosCartStore, PosTakeMeal } from './PosCartStore';
 import { buildPosApplication, buildPosOrderRequest, payMethodFor, posDiscounts } from './posOrder';

@@ -328,6 +328,12 @@ export interface ShopOrderConfig {
   refundReason?: boolean | null;
   /** The refund password is required. */
   refundConfirm?: boolean | null;
+  /** The take-meal mode: 1 day number, 2 plate number, 3 table number. */
+  takeMeal?: number | null;
+  /** The store may collect recharges in cash. */
+  balanceByCash?: boolean | null;
+  /** The store may collect recharges by scanned pay code. */
+  balanceByBarCode?: boolean | null;
   [field: string]: unknown;
 }
 

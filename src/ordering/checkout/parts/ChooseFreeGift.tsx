@@ -1,0 +1,179 @@
+// The chosen free gifts of the order and the chooser of one activity's gift.
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AntDesign, Overlay, theme } from '../../../components';
+import type { Id } from '../../../foundation/session/types';
+import { useCart, type SelectedFreeGift } from '../../../menu';
+import type { GiftProduct } from '../../api/types';
+import { Cell } from './Cell';
+
+export interface GiftActivity {
+  activityId: Id;
+  giftProductList: GiftProduct[];
+}
+
+/** The cart's gifts after confirming `productId` for `activityId`; unchanged when it cannot be bought. */
+export function replaceGift(
+  gifts: readonly SelectedFreeGift[],
+  activity: GiftActivity,
+  productId: Id,
+): SelectedFreeGift[] {
+  const g = activity.giftProductList.find((p) => p.productId === productId && p.canBuy);
+  if (!g) return [...gifts];
+  const chosen: SelectedFreeGift = {
+    activityId: activity.activityId,
+    productId: g.productId,
+    productName: g.productName,
+    productImage: g.productImage,
+    getCount: g.getCount,
+  };
+  return gifts.map((x) => (x.activityId === activity.activityId ? chosen : x));
+}
+
+export const ChooseFreeGift = observer(function ChooseFreeGift({
+  gifts,
+  giftActivities,
+}: {
+  gifts: SelectedFreeGift[];
+  giftActivities: GiftActivity[];
+}) {
+  const cart = useCart();
+  const [open, setOpen] = useState<{ activity: GiftActivity; chosen: Id | null } | null>(null);
+  if (!gifts.length) return null;
+  return (
+    <View style={styles.card}>
+      {gifts.map((g) => (
+        <Cell
+          key={`${String(g.activityId)}-${String(g.productId)}`}
+          title={g.productName}
+          value={
+            <View style={styles.value}>
+              <Text style={styles.badge}>赠</Text>
+              <Text style={styles.count}>{`${g.getCount}份`}</Text>
+              <Text style={styles.change}>修改赠品</Text>
+            </View>
+          }
+          onPress={() => {
+            const activity = giftActivities.find((a) => a.activityId === g.activityId);
+            if (activity) setOpen({ activity, chosen: g.productId });
+          }}
+        />
+      ))}
+      <Overlay
+        isVisible={!!open}
+        onBackdropPress={() => setOpen(null)}
+        overlayStyle={[styles.sheet, { maxHeight: Dimensions.get('window').height * 0.7 }]}
+      >
+        {open ? (
+          <>
+            <View style={styles.head}>
+              <Text style={styles.title}>
+                {`选择赠品（${open.activity.giftProductList.length}选1）`}
+              </Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="关闭"
+                onPress={() => setOpen(null)}
+              >
+                <AntDesign name="close" size={18} color="#999" />
+              </Pressable>
+            </View>
+            <ScrollView contentContainerStyle={styles.tiles}>
+              {open.activity.giftProductList.map((p) => {
+                const on = open.chosen === p.productId;
+                return (
+                  <Pressable
+                    key={String(p.productId)}
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked: on, disabled: !p.canBuy }}
+                    disabled={!p.canBuy}
+                    style={[styles.tile, !p.canBuy && styles.tileOff]}
+                    onPress={() => setOpen({ ...open, chosen: p.productId })}
+                  >
+                    <Text style={styles.tileName}>{p.productName}</Text>
+                    <Text style={styles.giftBadge}>赠品</Text>
+                    {p.canBuy ? (
+                      <AntDesign
+                        name="check-circle"
+                        size={18}
+                        color={on ? theme.colors.primary : '#ccc'}
+                      />
+                    ) : (
+                      <Text style={styles.soldOut}>已售罄</Text>
+                    )}
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: open.chosen === null }}
+              disabled={open.chosen === null}
+              style={[styles.ok, open.chosen === null && styles.okOff]}
+              onPress={() => {
+                if (open.chosen !== null)
+                  cart.setSelectedFreeGifts(
+                    replaceGift(cart.selectedFreeGifts, open.activity, open.chosen),
+                  );
+                setOpen(null);
+              }}
+            >
+              <Text style={styles.okText}>确认</Text>
+            </Pressable>
+          </>
+        ) : null}
+      </Overlay>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#fff', marginTop: 10 },
+  value: { flexDirection: 'row', alignItems: 'center' },
+  badge: {
+    backgroundColor: '#FFC201',
+    color: '#fff',
+    fontSize: 11,
+    paddingHorizontal: 4,
+    borderRadius: 3,
+    overflow: 'hidden',
+  },
+  count: { marginHorizontal: 6, fontSize: 13, color: '#333' },
+  change: { fontSize: 13, color: theme.colors.primary },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    padding: 14,
+  },
+  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  title: { fontSize: 16, fontWeight: '600', color: '#333' },
+  tiles: { paddingVertical: 10 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    marginBottom: 8,
+    borderRadius: 6,
+    backgroundColor: '#F7F7F7',
+  },
+  tileOff: { opacity: 0.5 },
+  tileName: { flex: 1, fontSize: 14, color: '#333' },
+  giftBadge: { fontSize: 11, color: theme.colors.primary, marginRight: 8 },
+  soldOut: { fontSize: 12, color: '#999' },
+  ok: {
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: theme.colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  okOff: { opacity: 0.4 },
+  okText: { color: '#fff', fontSize: 16 },
+});
