@@ -26,25 +26,3 @@ export function createEmitter<Events extends Record<string, unknown>>() {
 
 /** The app-wide emitter: logout after HTTP 401 and tooltip re-measure. Events carry no payload. */
 export const emitter = createEmitter<AppEvents>();
-
-/** A subject with notify and subscribe; subscribe returns the function that unsubscribes. */
-export interface Subject<T> {
-  notify(value: T): void;
-  subscribe(listener: (value: T) => void): () => void;
-}
-
-export function createSubject<T>(): Subject<T> {
-  const listeners = new Set<(value: T) => void>();
-  return {
-    notify(value) {
-      // A listener that unsubscribes while being told must not skip the next one.
-      for (const l of [...listeners]) l(value);
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-  };
-}

@@ -1,5 +1,5 @@
 // Results handed back from the goods detail screen to the screen that opened it.
-import { createSubject } from '../foundation/emitter';
+import { createSubject } from '../foundation/subject';
 import type { CartAttr } from '../foundation/cart/types';
 import type { MenuProduct, ProductSku } from './api/types';
 

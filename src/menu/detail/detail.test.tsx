@@ -6,7 +6,7 @@ import type { AttributeGroup, MenuProduct, PackageGroup } from '../api/types';
 import { changeFoodEmitter, type ChangeFoodResult } from '../emitters';
 import { AppCartStore, CartContext } from '../stores/AppCartStore';
 import { MenuContext, MenuStore } from '../stores/MenuStore';
-import { product, sku } from '../testing/products';
+import { product, sku } from '../../../test/fixtures/products';
 import { AttrSelectorProvider } from './AttrSelectorProvider';
 import { FoodDetailScreen } from './FoodDetailScreen';
 import { PackageDetailScreen } from './PackageDetailScreen';

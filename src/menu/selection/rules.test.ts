@@ -2,7 +2,7 @@ import type { CartAttr } from '../../foundation/cart/types';
 import { AttrTypeEnum } from '../../foundation/orders/codes';
 import { CartFood } from '../../foundation/cart/CartFood';
 import type { AttributeGroup, MenuProduct, PackageGroup } from '../api/types';
-import { product, sku } from '../testing/products';
+import { product, sku } from '../../../test/fixtures/products';
 import {
   addPackageEntry,
   attrSortOf,

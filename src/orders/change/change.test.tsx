@@ -4,7 +4,7 @@ import { mockFetch, type FetchCall } from '../../../test/fetchMock';
 import { makeWrapper } from '../../foundation/api/testing';
 import { showToast } from '../../foundation/utils/toast';
 import { changeFoodEmitter, type MenuProduct } from '../../menu';
-import { product as menuProduct, sku } from '../../menu/testing/products';
+import { product as menuProduct, sku } from '../../../test/fixtures/products';
 import type { OrderDetail, OrderProductLine, ProductReplaceFlag } from '../api/types';
 import { getSkuList } from '../replace';
 import { ChangeOrderPage } from './ChangeOrderScreen';
