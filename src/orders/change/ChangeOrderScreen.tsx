@@ -97,7 +97,7 @@ export function ChangeOrderPage({ order, replaceMap, leave }: ChangeOrderPagePro
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="change-order-page">
       <ScrollView style={styles.scroll}>
         <Text style={styles.note}>
           说明：商品替换后，订单价格将保持不变，请选择合适的替换商品。

@@ -38,7 +38,7 @@ export function SelectChangeFoodScreen({ route }: { route: { params?: { food?: R
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="select-change-food">
       <View style={styles.searchBar}>
         <View style={styles.search}>
           <AntDesign name="search1" size={16} color="#999" />
