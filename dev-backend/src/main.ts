@@ -1,4 +1,5 @@
 import { memberPayPassword, memberSmsCode } from './routes/member';
+import { refundPassword } from './routes/orders';
 import { startDevBackend } from './server';
 
 // Starts the stand-in on loopback and says what a person needs to sign in.
@@ -10,6 +11,7 @@ async function main() {
   console.log(`  demo account: mobile 13800000000 / username "demo"`);
   console.log(`  SMS code: ${smsCode}   password: ${demoPassword}`);
   console.log(`  members: SMS code ${memberSmsCode()}   pay password ${memberPayPassword()}`);
+  console.log(`  store refund password: ${refundPassword()}`);
   const stop = () => void backend.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -30,11 +30,67 @@ interface DispatchRecord {
   source: string;
 }
 
+/** The store's rider-call configuration (/delivery/new/shop/config/detail). */
+export interface CallConfig {
+  id: number;
+  shopId: number;
+  strategy?: number;
+  channelList: number[];
+  merchantList?: { channelIdOrMerchantId: number; merchantType: number }[];
+  dispatchTime: number;
+  callTime: number;
+}
+
+/** A delivery merchant of the store and the carrier channel behind it. */
+export interface Merchant {
+  channelIdOrMerchantId: number;
+  type: number;
+  name: string;
+  opened: boolean;
+  channel: number;
+}
+
 interface ShopDelivery {
   warn: WarnConfig;
   dispatch: DispatchRecord;
+  /** null: the store has no call configuration. */
+  call: CallConfig | null;
+  merchants: Merchant[];
   /** Tips in cents by order id. */
   tips: Map<string, number>;
+  /** When the last tip of an order was taken (ms). */
+  lastTipAt: Map<string, number>;
+}
+
+const TIP_LOCK_MS = 5000;
+
+/** Stores with their own call settings; every other store calls Dada, then SF, with no strategy. */
+const MANUAL_MERCHANT_SHOP = 104;
+const STRATEGY_SHOP = 102;
+const NO_CONFIG_SHOP = 106;
+
+const MERCHANTS: Merchant[] = [
+  { channelIdOrMerchantId: 12, type: 1, name: '达达', opened: true, channel: 200 },
+  { channelIdOrMerchantId: 2, type: 1, name: '顺丰同城', opened: true, channel: 201 },
+  { channelIdOrMerchantId: 13, type: 2, name: 'UU跑腿', opened: false, channel: 207 },
+  { channelIdOrMerchantId: 14, type: 1, name: '美团跑腿', opened: true, channel: 204 },
+];
+
+function seedCallConfig(shopId: number): CallConfig | null {
+  if (shopId === NO_CONFIG_SHOP) return null;
+  const base = { id: 9000 + shopId, shopId, dispatchTime: 0, callTime: 5, channelList: [200, 201] };
+  if (shopId === MANUAL_MERCHANT_SHOP)
+    return {
+      ...base,
+      strategy: 5,
+      // "2_1" is opened but not listed: a choice must match a listed merchant exactly.
+      merchantList: [
+        { channelIdOrMerchantId: 12, merchantType: 1 },
+        { channelIdOrMerchantId: 14, merchantType: 1 },
+      ],
+    };
+  if (shopId === STRATEGY_SHOP) return { ...base, strategy: 1 };
+  return base;
 }
 
 const RIDER_ACTIVE = [4, 7, 11, 15, 80];
@@ -60,7 +116,10 @@ function shopDelivery(db: Db, shopId: number): ShopDelivery {
         originShopId: String(shopId),
         source: 'RVK',
       },
+      call: seedCallConfig(shopId),
+      merchants: MERCHANTS.map((m) => ({ ...m })),
       tips: new Map(),
+      lastTipAt: new Map(),
     };
     all.set(shopId, s);
   }
@@ -102,7 +161,17 @@ function callDelivery(ctx: Ctx) {
   const current = order.deliveryConfig?.deliveryStatus ?? -200;
   if (current !== -200 && current !== 99) throw new BackendError('订单已在配送中');
   let channel: number;
-  if (ctx.body.strategy !== undefined && ctx.body.strategy !== null) {
+  const merchantInfo = ctx.body.merchantInfo as
+    { channelIdOrMerchantId?: unknown; merchantType?: unknown } | undefined;
+  if (merchantInfo) {
+    const m = shopDelivery(ctx.db, requestShop(ctx)).merchants.find(
+      (x) =>
+        x.channelIdOrMerchantId === Number(merchantInfo.channelIdOrMerchantId) &&
+        x.type === Number(merchantInfo.merchantType),
+    );
+    if (!m || !m.opened) throw new BackendError('该配送商未开通');
+    channel = m.channel;
+  } else if (ctx.body.strategy !== undefined && ctx.body.strategy !== null) {
     // The store's strategy picks the cheapest carrier: Dada in this stand-in.
     channel = 200;
   } else {
@@ -158,7 +227,11 @@ function addTips(ctx: Ctx) {
   }
   const s = shopDelivery(ctx.db, shopId);
   const id = order.orderBaseInfo!.orderId!;
+  const now = Date.now();
+  if (now - (s.lastTipAt.get(id) ?? -Infinity) < TIP_LOCK_MS)
+    throw new BackendError('您刚加过小费，请5秒后再试');
   s.tips.set(id, (s.tips.get(id) ?? 0) + tips * 100);
+  s.lastTipAt.set(id, now);
   return true;
 }
 
@@ -249,6 +322,24 @@ export function register(router: Router, db: Db): void {
   router.post('/bytecodeCancel/agreeCancel', agreeCancel);
   router.post('/bytecodeCancel/refundCancel', refuseCancel);
 
+  router.post('/delivery/new/shop/config/detail', (ctx) => {
+    const call = shopDelivery(ctx.db, requestShop(ctx)).call;
+    return call ? { ...call } : null;
+  });
+  router.post('/delivery/shop/merchant/queryByShopId', (ctx) => {
+    const data = (ctx.body.data ?? {}) as { shopId?: unknown };
+    const shopId = requestShop(ctx);
+    if (data.shopId !== undefined && Number(data.shopId) !== shopId)
+      throw new BackendError('无权查看其他门店的配置', 403);
+    return shopDelivery(ctx.db, shopId).merchants.map(({ channel: _channel, ...m }) => m);
+  });
+  router.post('/delivery/channel/list', () => [
+    { deliveryChannel: 200, name: '达达' },
+    { deliveryChannel: 201, name: '顺丰' },
+    { deliveryChannel: 204, name: '美团跑腿' },
+    { deliveryChannel: 207, name: 'UU跑腿' },
+    { deliveryChannel: 208, name: '蜂鸟' },
+  ]);
   router.post('/delivery/shop/queryShopOpenStatus', (ctx) => {
     requestShop(ctx);
     return {

@@ -448,11 +448,7 @@ function cancelOrder(ctx: Ctx) {
   // An unpaid application has nothing to refund; every refund of a store that asks for its
   // refund password has it checked on the cancellation itself.
   if (b.status === 10) return cancelGroupDinnerOr(order);
-  if (shopOrders(ctx.db, requestShop(ctx)).config.refundConfirm) {
-    const given = text(ctx.body.refundPwd);
-    if (!given) throw new BackendError('请输入退款密码');
-    if (!sameSecret(given, refundPassword())) throw new BackendError('退款密码错误');
-  }
+  checkRefundPassword(ctx, shopOrders(ctx.db, requestShop(ctx)));
   const amount = order.payInfo?.remainRefundAmount ?? 0;
   order.partRefundDetails = [
     refundRecord(order, {
@@ -468,6 +464,7 @@ function cancelOrder(ctx: Ctx) {
         .filter((l) => (l.refundMaxSkuCount ?? 0) > 0)
         .map((l) => ({
           ...l,
+          skuCount: l.refundMaxSkuCount,
           partRefundSkuCount: l.refundMaxSkuCount,
           partRefundSkuPrice: (l.skuPrice ?? 0) * (l.refundMaxSkuCount ?? 0),
         })),
@@ -498,10 +495,19 @@ function groupDinnerAudit(ctx: Ctx) {
   return cancelGroupDinner(order);
 }
 
+/** A store that asks for its refund password has it checked on the refund itself. */
+function checkRefundPassword(ctx: Ctx, shop: ShopOrders): void {
+  if (!shop.config.refundConfirm) return;
+  const given = text(ctx.body.refundPwd);
+  if (!given) throw new BackendError('请输入退款密码');
+  if (!sameSecret(given, refundPassword())) throw new BackendError('退款密码错误');
+}
+
 function partRefund(ctx: Ctx) {
   const shop = shopOrders(ctx.db, requestShop(ctx));
   const requestId = text(ctx.body.requestId);
   if (!requestId) throw new BackendError('缺少请求号');
+  checkRefundPassword(ctx, shop);
   if (shop.refundAnswers.has(requestId)) return shop.refundAnswers.get(requestId);
   const order = requireOrder(ctx);
   const b = order.orderBaseInfo!;
@@ -538,6 +544,7 @@ function partRefund(ctx: Ctx) {
       damageFlag: !!ctx.body.damageFlag,
       details: lines.map(({ line, count }) => ({
         ...line,
+        skuCount: count,
         partRefundSkuCount: count,
         partRefundSkuPrice: (line.skuPrice ?? 0) * count,
       })),

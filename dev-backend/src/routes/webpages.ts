@@ -179,6 +179,7 @@ const STAND_IN_PAGE = `<!doctype html>
     ['act-semi', '效期详情', function () { send({ action: 'SEMI_MESSAGE_DETAIL', data: { isShowBoard: true, batchId: 'B-1' } }); }],
     ['act-bill', '账单详情', function () { send({ action: 'BillPush', data: { month: '2027-01-01', orderId: 'F-1&x=1' } }); }],
     ['act-middleground', '费用中心', function () { send({ action: 'NavigateMiddleground', data: { url: 'shopFees/list', title: '费用' } }); }],
+    ['act-overtime', '告警配置', function () { send({ action: 'ToOvertimeSetting' }); }],
     ['act-back', '回到登录', function () { send({ action: 'BACK' }); }],
     ['sig-inner-on', '进入内页', function () { send({ TARGET: route.indexOf('shopDetail') >= 0 ? 'ShopDetail' : 'StallDetail', value: true }); }],
     ['sig-inner-off', '离开内页', function () { send({ TARGET: route.indexOf('shopDetail') >= 0 ? 'ShopDetail' : 'StallDetail', value: false }); }],

@@ -617,7 +617,9 @@ export function buildOrder(seed: OrderSeed, ctx: BuildContext): StoredOrder {
         nxStatusDesc: '退款成功',
         refundReason: '菜品售罄',
         at: placedAt + 12 * 60_000,
-        details: [{ ...line, partRefundSkuCount: count, partRefundSkuPrice: amount }],
+        details: [
+          { ...line, skuCount: count, partRefundSkuCount: count, partRefundSkuPrice: amount },
+        ],
       }),
     ];
   }

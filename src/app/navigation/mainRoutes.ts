@@ -39,12 +39,32 @@ export const MAIN_ROUTES = {
   Food: { title: '商品管理' },
   FoodGroup: { title: '受影响套餐' },
   CantSaleIngredients: { title: '无法售卖原因' },
-  PartRefund: { title: '部分退款', key: 'PartRefund' },
-  CancelOrder: { title: '取消订单', key: 'CancelOrder' },
-  RefundReview: { title: '退款审核' },
-  RefundDetail: { title: '退款详情' },
+  PartRefund: {
+    title: '部分退款',
+    key: 'PartRefund',
+    screen: () => import('../../orders/refund/PartRefundScreen').then((m) => m.PartRefundScreen),
+  },
+  CancelOrder: {
+    title: '取消订单',
+    key: 'CancelOrder',
+    screen: () => import('../../orders/refund/CancelOrderScreen').then((m) => m.CancelOrderScreen),
+  },
+  RefundReview: {
+    title: '退款审核',
+    screen: () =>
+      import('../../orders/refund/RefundReviewScreen').then((m) => m.RefundReviewScreen),
+  },
+  RefundDetail: {
+    title: '退款详情',
+    screen: () =>
+      import('../../orders/refund/RefundDetailScreen').then((m) => m.RefundDetailScreen),
+  },
   OrderSearch: { title: null },
-  Menu: { title: '收银点单', key: 'Menu' },
+  Menu: {
+    title: '收银点单',
+    key: 'Menu',
+    screen: () => import('../../ordering/menu/MenuScreen').then((m) => m.MenuScreen),
+  },
   GoodsDetail: {
     title: '商品详情',
     screen: () => import('../../menu/detail/GoodsDetailScreen').then((m) => m.GoodsDetailScreen),
@@ -106,7 +126,10 @@ export const MAIN_ROUTES = {
     screen: () =>
       import('../../web/screens/RevenueStatisticsScreen').then((m) => m.RevenueStatisticsScreen),
   },
-  IM: { title: '在线客服' },
+  IM: {
+    title: '在线客服',
+    screen: () => import('../../devices/screens/IMScreen').then((m) => m.IMScreen),
+  },
   PrinterScreen: { title: '打印设置', key: 'PrinterScreen' },
   PrinterScreenEnter: { title: '打印机管理' },
   PrinterScreenOut: {
@@ -120,9 +143,23 @@ export const MAIN_ROUTES = {
   TicketOutletScreen: { title: '出票口管理' },
   CashierScreen: { title: '收银出票口' },
   CookScreen: { title: '后厨出票口' },
-  MessageSetting: { title: '通知与提示' },
-  PromptSetting: { title: '提示音' },
-  OvertimeSetting: { title: '异常告警配置' },
+  MessageSetting: {
+    title: '通知与提示',
+    screen: () =>
+      import('../../devices/screens/MessageSettingScreen').then((m) => m.MessageSettingScreen),
+  },
+  PromptSetting: {
+    title: '提示音',
+    screen: () =>
+      import('../../devices/screens/PromptSettingScreen').then((m) => m.PromptSettingScreen),
+  },
+  OvertimeSetting: {
+    title: '异常告警配置',
+    screen: () =>
+      import('../../orders/delivery/screens/OvertimeSettingScreen').then(
+        (m) => m.OvertimeSettingScreen,
+      ),
+  },
   BalanceScreen: { title: '会员储值' },
   StoreDetail: {
     title: '储值明细',
@@ -149,7 +186,14 @@ export const MAIN_ROUTES = {
         (m) => m.IntelligentPreparationScreen,
       ),
   },
-  Delivery: { title: '配送设置', key: 'Delivery' },
+  Delivery: {
+    title: '配送设置',
+    key: 'Delivery',
+    screen: () =>
+      import('../../orders/delivery/screens/DeliverySettingScreen').then(
+        (m) => m.DeliverySettingScreen,
+      ),
+  },
   TrackMap: {
     title: '骑手轨迹地图',
     screen: () => import('../../web/screens/TrackMapScreen').then((m) => m.TrackMapScreen),
@@ -234,7 +278,10 @@ export const MAIN_ROUTES = {
   GiftCardDetail: { title: '礼品卡详情' },
   GiftCardPayment: { title: '礼品卡支付' },
   H5: { title: '', screen: () => import('../../web/screens/H5Screen').then((m) => m.H5Screen) },
-  BindScreen: { title: '智慧屏绑定' },
+  BindScreen: {
+    title: '智慧屏绑定',
+    screen: () => import('../../devices/screens/BindScreen').then((m) => m.BindScreen),
+  },
   FundAccount: {
     title: '我的账户',
     header: 'account',
@@ -245,10 +292,24 @@ export const MAIN_ROUTES = {
     screen: () =>
       import('../../web/screens/DeviceManagerScreen').then((m) => m.DeviceManagerScreen),
   },
-  TvManager: { title: '电视机管理' },
-  AddEquipment: { title: '' },
-  KdsManager: { title: 'KDS管理' },
-  AddKdsEquipment: { title: '' },
+  TvManager: {
+    title: '电视机管理',
+    screen: () => import('../../devices/screens/TvManagerScreen').then((m) => m.TvManagerScreen),
+  },
+  AddEquipment: {
+    title: '',
+    screen: () =>
+      import('../../devices/screens/AddEquipmentScreen').then((m) => m.AddEquipmentScreen),
+  },
+  KdsManager: {
+    title: 'KDS管理',
+    screen: () => import('../../devices/screens/KdsManagerScreen').then((m) => m.KdsManagerScreen),
+  },
+  AddKdsEquipment: {
+    title: '',
+    screen: () =>
+      import('../../devices/screens/AddKdsEquipmentScreen').then((m) => m.AddKdsEquipmentScreen),
+  },
   IntelligentStockUp: {
     title: '智能备货',
     key: 'IntelligentStockUp',

@@ -67,16 +67,18 @@ export function Loading({ size = 'large' }: { size?: 'small' | 'large' | number 
 export type ErrorProps = ViewProps & {
   error?: string | null;
   refetch?: () => unknown;
+  /** Shows the error's own text (a readable server message) in place of "网络异常". */
+  showMessage?: boolean;
 };
 
-/** The failed-request state of a data screen; the error's own text is not shown. */
-export function ErrorView({ error, refetch, ...rest }: ErrorProps) {
+/** The failed-request state of a data screen; the error's own text only when asked for. */
+export function ErrorView({ error, refetch, showMessage = false, ...rest }: ErrorProps) {
   if (!error) return null;
   return (
     <View flex={1} alignItems="center" justifyContent="center" {...rest}>
       <View alignItems="center" style={styles.raised}>
         <Text color="primary" fontSize={16} mb={20}>
-          网络异常
+          {showMessage ? error : '网络异常'}
         </Text>
         {refetch ? (
           <TouchableOpacity accessibilityRole="button" onPress={() => refetch()}>

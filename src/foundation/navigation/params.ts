@@ -18,7 +18,7 @@ export type MainStackParamList = {
   PartRefund: { orderId: string };
   CancelOrder: { orderId: string; isDyTakeaway?: boolean };
   RefundReview: { orderId: string; refundReason?: string };
-  RefundDetail: P;
+  RefundDetail: { orderId?: string } | undefined;
   OrderSearch: { orderId?: string } | undefined;
   Menu: undefined;
   GoodsDetail: P;
@@ -95,7 +95,7 @@ export type MainStackParamList = {
   TvManager: undefined;
   AddEquipment: { id?: string | number } | undefined;
   KdsManager: undefined;
-  AddKdsEquipment: { id?: string | number; num?: string; hasMainScreen?: boolean };
+  AddKdsEquipment: { id?: string | number | null; num?: string; hasMainScreen?: boolean };
   IntelligentStockUp: undefined;
   AwaitGoOutMeals: undefined;
   CouponsStatics: undefined;

@@ -473,6 +473,8 @@ export interface PartRefundRequest {
   operator: string;
   requestId: string;
   damageFlag: boolean;
+  /** The store's refund password, where its settings ask for one; checked on the refund. */
+  refundPwd?: string;
 }
 
 export type PrintRefundKind = 'REFUND' | 'KITCHEN_REFUND';

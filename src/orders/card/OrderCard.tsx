@@ -62,7 +62,11 @@ function OrderCardView({ order, status, refetch }: OrderCardProps) {
       <OrderProductsBlock order={order} />
       <OrderIncomeBlock order={order} />
       {shownRefundRecords(order).map((r, i) => (
-        <RefundRecordBlock key={`${r.refundOrderId ?? 'refund'}-${i}`} info={r} />
+        <RefundRecordBlock
+          key={`${r.refundOrderId ?? 'refund'}-${i}`}
+          info={r}
+          orderId={base.orderId}
+        />
       ))}
       {flags.groupDinner ? <GroupDinnerBlock order={order} /> : null}
       {Number(base.status) === 20 ? <AuditRefusalNote order={order} /> : null}

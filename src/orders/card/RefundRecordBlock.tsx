@@ -2,7 +2,8 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DashedDivider } from '../../components';
+import { DashedDivider, VariantButton } from '../../components';
+import { navigateWithPermission } from '../../foundation';
 import type { OrderProductLine, PartRefundDetail } from '../api/types';
 import { isSubItemRefund, refundedCount } from './amounts';
 import { fullTime, lineOptionTexts } from './texts';
@@ -69,8 +70,11 @@ function BoxFeeRow({ info }: { info: PartRefundDetail }) {
 
 export const RefundRecordBlock = memo(function RefundRecordBlock({
   info,
+  orderId,
 }: {
   info: PartRefundDetail;
+  /** With it, the sheet leads to the order's refund records, where receipts are reprinted. */
+  orderId?: string;
 }) {
   const [expanded, setExpanded] = useState(false);
   const [open, setOpen] = useState(false);
@@ -111,6 +115,18 @@ export const RefundRecordBlock = memo(function RefundRecordBlock({
             <Text style={styles.bold}>{count > 0 ? `共${count}份商品` : ''}</Text>
             <Text style={styles.bold}>退款金额：￥{info.amount ?? ''}</Text>
           </View>
+          {orderId ? (
+            <VariantButton
+              variant="outline"
+              size="appMedium"
+              title="补打退款小票"
+              testID="refund-reprint-entry"
+              onPress={() => {
+                setOpen(false);
+                void navigateWithPermission('RefundDetail', { orderId });
+              }}
+            />
+          ) : null}
         </BottomSheet>
       ) : null}
     </View>

@@ -1,8 +1,6 @@
 // The card's places for blocks that other parts of the order feature fill: the action bar and
 // action rows, the rider block, the Douyin refund decision and the product replacement view.
 // Until a block is built its place draws nothing; each builder replaces its entry here.
-import type { ReactNode } from 'react';
-
 import type { OrderDetail } from '../api/types';
 
 export interface OrderSlotProps {
@@ -20,12 +18,5 @@ export {
 } from '../actions';
 export { ReplaceSkuModal as ProductReplaceView } from '../replace';
 
-/** The rider contact bar, delivery progress and delivery action panel. */
-export function DeliveryInfo(_props: OrderSlotProps): ReactNode {
-  return null;
-}
-
-/** "同意退款" / "拒绝退款" of a Douyin takeaway refund request. */
-export function TikTokRefundActions(_props: { orderId: string }): ReactNode {
-  return null;
-}
+// The rider block and the Douyin refund decision.
+export { DeliveryInfo, TikTokRefundActions } from '../delivery';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { StatusBar, useScreenFocused } from '../../components';
 import { OrderFilterProvider, useOrderFilter } from '../filters';
-import { DeliverySettingProvider } from './deliverySlot';
+import { DeliverySettingProvider } from '../delivery/setting/DeliverySettingContext';
 import { ManagementOrderList } from './ManagementOrderList';
 import { MealSettingProvider } from './MealSetting';
 import { OrdersHeader } from './OrdersHeader';

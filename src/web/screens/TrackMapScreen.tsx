@@ -12,7 +12,7 @@ export function TrackMapScreen({ route }: WebScreenProps<'TrackMap'>) {
         <Text>骑手轨迹地图链接不存在</Text>
       </View>
     );
-  return <WebView url={url} />;
+  return <WebView url={url} ignore />;
 }
 
 const styles = StyleSheet.create({

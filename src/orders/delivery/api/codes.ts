@@ -14,6 +14,19 @@ export const DeliveryStatus = {
 } as const;
 export type DeliveryStatusCode = (typeof DeliveryStatus)[keyof typeof DeliveryStatus];
 
+/** deliveryConfig.deliveryChannel of an order. */
+export const DeliveryChannel = {
+  /** The store's own delivery. */
+  Manuel: 999,
+  DD: 200,
+  SF: 201,
+  /** No tip offered. */
+  MT: 204,
+  UU: 207,
+  /** No tip offered. */
+  DF: 208,
+} as const;
+
 /** How the store dispatches riders. */
 export const DispatchMethod = { Manuel: 1, SFAuto: 2, DDAuto: 3, DFAuto: 4 } as const;
 export type DispatchMethodCode = (typeof DispatchMethod)[keyof typeof DispatchMethod];

@@ -1,3 +1,4 @@
 export * from './codes';
 export * from './keys';
 export * from './hooks';
+export * from './config';

@@ -6,4 +6,7 @@ export const deliveryKeys = {
     ['deliveryOpenStatus', shopId, brandId] as const,
   alert: (shopId: Id | undefined) => ['deliveryAlert', shopId] as const,
   setting: (shopId: Id | undefined) => ['deliverySetting', shopId] as const,
+  shopConfig: (shopId: Id | undefined) => ['delivery-shop-config-detail', shopId] as const,
+  merchants: (shopId: Id | undefined) => ['shopMerchantConfigInfo', shopId] as const,
+  channelList: () => ['deliveryChannelList'] as const,
 };

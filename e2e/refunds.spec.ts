@@ -1,0 +1,156 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { signInByPasswordTo, tabButton } from './session';
+
+const SHOP_ID = 102;
+const REFUND_PASSWORD = process.env.DEV_REFUND_PASSWORD || '888888';
+
+interface AddedOrder {
+  orderBaseInfo: { orderId: string };
+  payInfo: { remainRefundAmount: number };
+  productInfo: { id: number; spuName: string; skuPrice: number }[];
+}
+
+async function openCardMenu(page: Page, orderId: string) {
+  const card = page.getByTestId('pending-order-list').getByTestId(`order-card-${orderId}`);
+  await expect(card).toBeVisible();
+  await card.getByTestId('more-actions').click();
+  return card;
+}
+
+test('部分退款 with reason and refund password: a wrong password refunds nothing, the right one refunds one unit', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(120_000);
+  await backend.post('/__test/orders/config', {
+    shopId: SHOP_ID,
+    refundReason: true,
+    refundConfirm: true,
+  });
+  const order = (await backend.post('/__test/orders/add', {
+    shopId: SHOP_ID,
+    order: { platform: 11, status: 60, lines: [{ productId: 1009, count: 3 }] },
+  })) as AddedOrder;
+  const orderId = order.orderBaseInfo.orderId;
+  const line = order.productInfo[0];
+  const remainCents = Math.round(order.payInfo.remainRefundAmount * 100);
+  const afterCents = remainCents - Math.round(line.skuPrice * 100);
+  const yuan = (cents: number) => String(cents / 100);
+
+  await signInByPasswordTo(page, SHOP_ID);
+  await tabButton(page, '订单').click();
+  await openCardMenu(page, orderId);
+  await page.getByText('部分退款', { exact: true }).last().click();
+
+  await expect(page.getByTestId(`refund-line-${line.id}`)).toContainText(line.spuName);
+  await expect(page.getByTestId('refund-remain')).toHaveText(`￥${yuan(remainCents)}`);
+  await page.getByTestId(`refund-units-${line.id}-plus`).click();
+  await expect(page.getByTestId('refund-amount')).toHaveValue(
+    yuan(Math.round(line.skuPrice * 100)),
+  );
+
+  // The store wants a reason first.
+  await page.getByTestId('refund-confirm').click();
+  await expect(page.getByRole('alert').filter({ hasText: '请选择退款原因' })).toBeVisible();
+  await page.getByTestId('refund-reason-row').click();
+  await page.getByTestId('refund-reason-2').click();
+
+  // A wrong password: the app says so and no refund is posted.
+  const alerts: string[] = [];
+  page.on('dialog', (d) => {
+    alerts.push(d.message());
+    void d.accept();
+  });
+  await page.getByTestId('refund-confirm').click();
+  await page.getByTestId('refund-password-input').fill('000000');
+  await page.getByTestId('action-dialog').getByText('确定', { exact: true }).click();
+  await expect.poll(() => alerts.join('|')).toContain('密码错误');
+  expect(await backend.requests('/app/order/partRefund')).toHaveLength(0);
+
+  await page.getByTestId('refund-password-input').fill(REFUND_PASSWORD);
+  await page.getByTestId('action-dialog').getByText('确定', { exact: true }).click();
+  await expect(page.getByRole('alert').filter({ hasText: '退款成功' })).toBeVisible();
+  const sent = await backend.requests('/app/order/partRefund');
+  expect(sent.map((r) => r.body)).toEqual([
+    expect.objectContaining({
+      orderId,
+      detail: [{ id: line.id, skuCount: 1 }],
+      refundAmount: line.skuPrice,
+      refundReasonId: 2,
+      refundPwd: REFUND_PASSWORD,
+      platform: 11,
+    }),
+  ]);
+
+  // Back on the list: the card shows the refund record; the form offers the lowered amount.
+  const card = await openCardMenu(page, orderId);
+  await expect(card.getByText('-1份')).toBeVisible();
+  await page.getByText('部分退款', { exact: true }).last().click();
+  await expect(page.getByTestId('refund-remain')).toHaveText(`￥${yuan(afterCents)}`);
+});
+
+test('取消订单 refunds the whole order without sending an amount', async ({ page, backend }) => {
+  test.setTimeout(90_000);
+  await backend.post('/__test/orders/config', {
+    shopId: SHOP_ID,
+    refundReason: true,
+    refundConfirm: false,
+  });
+  const order = (await backend.post('/__test/orders/add', {
+    shopId: SHOP_ID,
+    order: { platform: 11, status: 60, lines: [{ productId: 1001 }] },
+  })) as AddedOrder;
+  const orderId = order.orderBaseInfo.orderId;
+  await signInByPasswordTo(page, SHOP_ID);
+  await tabButton(page, '订单').click();
+  await openCardMenu(page, orderId);
+  await page.getByText('取消订单', { exact: true }).last().click();
+  await page.getByTestId('cancel-reason-1').click();
+  await page.getByTestId('refund-confirm').click();
+  await expect(page.getByRole('alert').filter({ hasText: '退款成功' })).toBeVisible();
+  const sent = await backend.requests('/pos/order/cancelOrder');
+  expect(sent).toHaveLength(1);
+  expect(sent[0].body).toMatchObject({ orderId, platform: 12, refundReasonId: 1 });
+  expect(JSON.stringify(sent[0].body)).not.toMatch(/amount/i);
+  await expect(
+    page.getByTestId('pending-order-list').getByTestId(`order-card-${orderId}`),
+  ).toHaveCount(0);
+});
+
+test('a refund record on the card leads to the refund detail, whose 补打 reprints the ticked receipts', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(90_000);
+  const order = (await backend.post('/__test/orders/add', {
+    shopId: SHOP_ID,
+    order: {
+      platform: 11,
+      status: 60,
+      lines: [{ productId: 1001 }, { productId: 1009, count: 2 }],
+      partRefund: { line: 1, count: 1 },
+    },
+  })) as AddedOrder;
+  const orderId = order.orderBaseInfo.orderId;
+  await signInByPasswordTo(page, SHOP_ID);
+  await tabButton(page, '订单').click();
+  const card = page.getByTestId('pending-order-list').getByTestId(`order-card-${orderId}`);
+  await card.getByTestId('refund-record').getByText('查看详情').click();
+  await page.getByTestId('refund-reprint-entry').click();
+  await expect(page.getByText('部分退款1件商品', { exact: false })).toBeVisible();
+  await page.getByText('补打', { exact: true }).click();
+  await page.getByTestId('refund-print-KITCHEN_REFUND').click();
+  await page.getByTestId('refund-print-REFUND').click();
+  await page.getByTestId('action-dialog').getByText('确定', { exact: true }).click();
+  await expect(page.getByTestId('action-dialog')).toHaveCount(0);
+  const sent = await backend.requests('/intelligence/print/printRefund');
+  expect(sent.map((r) => r.body)).toEqual([
+    {
+      printTypeEnum: ['KITCHEN_REFUND', 'REFUND'],
+      orderId,
+      refundOrderId: expect.stringMatching(/^R/),
+    },
+  ]);
+});

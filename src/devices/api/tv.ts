@@ -1,0 +1,93 @@
+// TV signage device endpoints. Brand and store ids go out as numbers.
+import {
+  useInfiniteQuery,
+  type InfiniteData,
+  type QueryKey,
+  type UseInfiniteQueryOptions,
+} from '@tanstack/react-query';
+
+import {
+  post,
+  useEnvelopeMutation,
+  useKeyedQuery,
+  type ApiResponse,
+  type MutationOptions,
+  type QueryOptions,
+} from '../../foundation';
+import { nextDevicePage } from './paging';
+import type {
+  TvActivateBody,
+  TvDeleteBody,
+  TvDeviceInfo,
+  TvEditBody,
+  TvListBody,
+  TvListResult,
+  TvSaveBody,
+} from './types';
+
+export const TV_PAGE_SIZE = 10;
+
+type Page = ApiResponse<TvListResult>;
+
+export type PagedOptions<T> = Omit<
+  UseInfiniteQueryOptions<T, Error, InfiniteData<T, number>, QueryKey, number>,
+  'queryKey' | 'queryFn' | 'initialPageParam' | 'getNextPageParam'
+>;
+
+export const fetchTvPage = (body: TvListBody) =>
+  post<TvListResult>('/msg/hik/devices/get', { ...body });
+
+/** The store's TV devices, page by page (10 a page). */
+export function useTvManager(
+  key: QueryKey,
+  body: Omit<TvListBody, 'pageNum' | 'pageSize'>,
+  options?: PagedOptions<Page>,
+) {
+  return useInfiniteQuery<Page, Error, InfiniteData<Page, number>, QueryKey, number>({
+    retry: false,
+    ...options,
+    queryKey: key,
+    initialPageParam: 1,
+    queryFn: ({ pageParam }) =>
+      fetchTvPage({ ...body, pageNum: pageParam, pageSize: TV_PAGE_SIZE }),
+    getNextPageParam: (last, pages) =>
+      nextDevicePage(TV_PAGE_SIZE, pages.length, last.result?.pageData?.total),
+  });
+}
+
+export const fetchTvInfo = (body: { id: number | string; brandId: number }) =>
+  post<TvDeviceInfo>('/msg/hik/devices/get/app', { ...body });
+
+/** One TV device, for its edit form. */
+export function useQueryTvInfo(
+  key: QueryKey,
+  body: { id: number | string; brandId: number },
+  options?: QueryOptions<ApiResponse<TvDeviceInfo>>,
+) {
+  return useKeyedQuery(key, () => fetchTvInfo(body), options);
+}
+
+export const saveTv = (body: TvSaveBody) => post<unknown>('/msg/hik/devices/save', { ...body });
+export const activateTv = (body: TvActivateBody) =>
+  post<unknown>('/msg/hik/devices/activate', { ...body });
+export const editTv = (body: TvEditBody) => post<unknown>('/msg/hik/devices/edit', { ...body });
+export const deleteTv = (body: TvDeleteBody) => post<unknown>('/msg/hik/devices/del', { ...body });
+
+/** Binds a signage box (or a player app typed in by hand). */
+export function useAddedTvBind(options?: MutationOptions<TvSaveBody>) {
+  return useEnvelopeMutation(saveTv, options);
+}
+
+/** Activates the signage player app scanned from its QR code; the only call with its login key. */
+export function useActivateDevice(options?: MutationOptions<TvActivateBody>) {
+  return useEnvelopeMutation(activateTv, options);
+}
+
+/** Renames a TV device or moves it to another position. */
+export function useUpdateBindTvInfo(options?: MutationOptions<TvEditBody>) {
+  return useEnvelopeMutation(editTv, options);
+}
+
+export function useDeleteBindTv(options?: MutationOptions<TvDeleteBody>) {
+  return useEnvelopeMutation(deleteTv, options);
+}

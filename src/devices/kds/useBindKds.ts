@@ -1,0 +1,60 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { showToast, useAuth } from '../../foundation';
+import { KDS_MANAGER } from '../api/keys';
+import { useAddedKdsBind, useUpdateBindKdsInfo } from '../api/kds';
+import type { KdsRequest } from '../api/types';
+import { useSingleFlight } from '../useSingleFlight';
+import { refreshTwice, useTrailingPress } from '../useTrailingPress';
+import { planKdsSubmit, type KdsForm } from './form';
+
+const errorText = (e: unknown) => (e instanceof Error && e.message) || '操作失败';
+
+/** The submit logic of the KDS form: create, update and delete with their toasts. */
+export function useBindKds({ id, goBack }: { id?: number | string | null; goBack: () => void }) {
+  const { state } = useAuth();
+  const brandId = state.currentBrand?.brandId ?? '';
+  const shopId = state.currentShop?.shopId ?? '';
+  const queryClient = useQueryClient();
+  const refreshList = useCallback(
+    () => queryClient.invalidateQueries({ queryKey: [KDS_MANAGER] }),
+    [queryClient],
+  );
+  const options = (done: string) => ({
+    onSuccess: () => {
+      showToast(done);
+      goBack();
+      refreshTwice(refreshList);
+    },
+    onError: (e: Error) => showToast(errorText(e)),
+    onSettled: () => void refreshList(),
+  });
+  const create = useAddedKdsBind(options('绑定KDS屏幕成功'));
+  const update = useUpdateBindKdsInfo(options('更新设备信息成功'));
+  const del = useUpdateBindKdsInfo(options('删除设备成功'));
+
+  const loading = create.isPending || update.isPending;
+  const once = useSingleFlight();
+
+  const onFinish = (form: KdsForm) => {
+    const plan = planKdsSubmit(form, { id, brandId, shopId });
+    if (plan.kind === 'refused') {
+      showToast(plan.message);
+      return;
+    }
+    if (plan.kind === 'update') update.mutate(plan.body);
+    else create.mutate(plan.body);
+  };
+  const debouncedFinish = useTrailingPress(onFinish, () => loading);
+
+  return {
+    loading,
+    updateLoading: update.isPending,
+    delLoading: del.isPending,
+    onFinish,
+    debouncedFinish,
+    deleteKds: (record: KdsRequest) => once(() => del.mutateAsync(record)),
+    updateBindKds: (record: KdsRequest) => update.mutate(record),
+  };
+}

@@ -1,0 +1,33 @@
+// Holds any removal of the menu while the cart has portions, until the staff answer the question.
+import type { NavigationAction } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+
+import type { AppCartStore } from '../../menu';
+import type { MemberInfoStore } from '../member/memberInfo';
+import { clearOrderTaking } from './leave';
+
+export function useLeaveGuard(cart: AppCartStore, member: MemberInfoStore) {
+  const navigation = useNavigation();
+  const [held, setHeld] = useState<NavigationAction | null>(null);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        if (cart.count === 0) return;
+        e.preventDefault();
+        setHeld(e.data.action);
+      }),
+    [navigation, cart],
+  );
+
+  const stay = useCallback(() => setHeld(null), []);
+  const leave = useCallback(() => {
+    const action = held;
+    setHeld(null);
+    clearOrderTaking(cart, member);
+    if (action) navigation.dispatch(action);
+  }, [held, cart, member, navigation]);
+
+  return { asking: held !== null, stay, leave };
+}

@@ -1,0 +1,289 @@
+// The first delivery panel of an own-platform order. No screen mounts it; it stands beside the
+// panel that cards show, with the same kind of duties.
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AlertDialog, CountDown, theme } from '../../../components';
+import { errorMessage, showToast, useShop } from '../../../foundation';
+import { openByName } from '../../actions/navigate';
+import { useComplete } from '../../api/mutations';
+import type { OrderDetail } from '../../api/types';
+import { DeliveryStatus, DispatchMethod } from '../api/codes';
+import { useCheckData } from '../api/config';
+import {
+  trackMapUrl,
+  useCancelCallDelivery,
+  useManuelCallDelivery,
+  useTrackMapUrlQuery,
+} from '../api/hooks';
+import { BusyOverlay } from '../components/BusyOverlay';
+import { GhostButton, PrimaryButton } from '../components/buttons';
+import { DeliveryActionSheet } from '../components/DeliveryActionSheet';
+import { autoCallSecondsFromNow, countdownText } from '../panel/rules';
+import { dial } from '../panel/RiderContactBar';
+import { useAfterSuccess } from '../panel/useAfterSuccess';
+import { MANUAL_MERCHANT_STRATEGY, parseDeliveryInfo } from '../setting/dispatch';
+import { useLegacyDeliverySetting } from '../setting/LegacyDeliverySetting';
+import { NO_DELIVERY_CONFIG_TEXT } from '../panel/useDeliveryPanel';
+import {
+  channelOfMethod,
+  legacyButtons,
+  legacyRiderPhone,
+  methodOfChannel,
+  strategyCarrier,
+} from './rules';
+
+export interface LegacyDeliveryActionsProps {
+  order: OrderDetail;
+  renderHistory?: () => ReactNode;
+  timeoutUpdate?: () => void;
+}
+
+const NO_OPTIONS: never[] = [];
+
+export function LegacyDeliveryActions({
+  order,
+  renderHistory,
+  timeoutUpdate,
+}: LegacyDeliveryActionsProps) {
+  const base = order.orderBaseInfo ?? {};
+  const ids = { orderId: base.orderId ?? '', platform: Number(base.platform) };
+  const cfg = order.deliveryConfig;
+  const shopId = useShop()?.shopId ?? 0;
+  const options = useLegacyDeliverySetting() ?? NO_OPTIONS;
+  const after = useAfterSuccess();
+  const checkData = useCheckData();
+  const callDelivery = useManuelCallDelivery();
+  const cancelDelivery = useCancelCallDelivery();
+  const complete = useComplete();
+  const track = useTrackMapUrlQuery();
+
+  const [busy, setBusyState] = useState(false);
+  const busyRef = useRef(false);
+  const setBusy = (v: boolean) => {
+    busyRef.current = v;
+    setBusyState(v);
+  };
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [cancelOpen, setCancelOpen] = useState(false);
+  const [ended, setEnded] = useState(false);
+  const calling = useRef(false);
+  const [callPending, setCallPending] = useState(false);
+  const autoCallTime = cfg?.autoCallTime;
+  const seconds = useMemo(() => autoCallSecondsFromNow(autoCallTime), [autoCallTime]);
+
+  const call = () => {
+    if (calling.current) return;
+    calling.current = true;
+    setCallPending(true);
+    void (async () => {
+      try {
+        const res = await checkData.mutateAsync({ shopId });
+        const info = parseDeliveryInfo(res.result);
+        if (info.hasStrategy && info.chooseStrategy === MANUAL_MERCHANT_STRATEGY) {
+          setSheetOpen(true);
+          return;
+        }
+        if (info.hasStrategy) {
+          await callDelivery.mutateAsync({
+            ...ids,
+            strategy: info.chooseStrategy as number,
+            shopId,
+          });
+        } else {
+          if (info.sendPlatform === undefined) {
+            showToast(NO_DELIVERY_CONFIG_TEXT);
+            return;
+          }
+          await callDelivery.mutateAsync({ ...ids, deliveryChannels: [info.sendPlatform], shopId });
+        }
+        showToast('发起配送成功');
+        after(500);
+      } catch (e) {
+        showToast(errorMessage(e));
+      } finally {
+        calling.current = false;
+        setCallPending(false);
+      }
+    })();
+  };
+
+  const callMethod = async (method: number) => {
+    if (busyRef.current) return;
+    setBusy(true);
+    try {
+      await callDelivery.mutateAsync({
+        ...ids,
+        deliveryChannels: [channelOfMethod(method)],
+        shopId,
+      });
+      showToast('发起配送成功');
+      after(500);
+    } catch (e) {
+      showToast(errorMessage(e));
+    } finally {
+      setBusy(false);
+      setSheetOpen(false);
+    }
+  };
+
+  const run = async (work: () => Promise<unknown>, done?: string) => {
+    if (busyRef.current) return;
+    setBusy(true);
+    try {
+      await work();
+      if (done) showToast(done);
+      after(0);
+    } catch (e) {
+      showToast(errorMessage(e));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const viewMap = async () => {
+    if (busyRef.current) return;
+    setBusy(true);
+    try {
+      const res = await track.mutateAsync({
+        originShopId: shopId,
+        source: 'RVK',
+        sourceOrderId: ids.orderId,
+      });
+      if (!res.result) {
+        showToast('骑手轨迹链接未生成，请稍后再试。');
+        return;
+      }
+      openByName('TrackMap', { url: trackMapUrl(res.result, cfg?.deliveryChannel) });
+    } catch (e) {
+      showToast(errorMessage(e, '系统繁忙请稍后再试。'));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const contact = () => {
+    const phone = legacyRiderPhone(order);
+    if (!phone) showToast('没有找到骑手联系方式');
+    else void dial(phone);
+  };
+
+  const confirmCancel = async () => {
+    setBusy(true);
+    try {
+      await cancelDelivery.mutateAsync({ ...ids, shopId });
+      after(0);
+    } catch (e) {
+      showToast(errorMessage(e));
+    } finally {
+      setBusy(false);
+      setCancelOpen(false);
+    }
+  };
+
+  const buttons = legacyButtons(order);
+  const countdown =
+    cfg?.deliveryStatus === DeliveryStatus.Initial &&
+    buttons.length > 0 &&
+    cfg?.autoCallFlag !== 0 &&
+    seconds > 0 &&
+    !ended;
+
+  const button = (b: (typeof buttons)[number]) => {
+    switch (b) {
+      case 'call':
+        return buttons[0] === 'call' ? (
+          <PrimaryButton key={b} loading={callPending} onPress={call}>
+            呼叫配送
+          </PrimaryButton>
+        ) : (
+          <GhostButton key={b} loading={callPending} onPress={call}>
+            呼叫配送
+          </GhostButton>
+        );
+      case 'selfDeliver':
+        return (
+          <GhostButton key={b} onPress={() => void callMethod(DispatchMethod.Manuel)}>
+            自行配送
+          </GhostButton>
+        );
+      case 'cancel':
+        return (
+          <GhostButton key={b} onPress={() => setCancelOpen(true)}>
+            取消配送
+          </GhostButton>
+        );
+      case 'map':
+        return (
+          <GhostButton key={b} onPress={() => void viewMap()}>
+            查看地图
+          </GhostButton>
+        );
+      case 'contact':
+        return (
+          <GhostButton key={b} onPress={contact}>
+            联系骑手
+          </GhostButton>
+        );
+      case 'confirmArrived':
+        return (
+          <PrimaryButton
+            key={b}
+            onPress={() => void run(() => complete.mutateAsync(ids), '订单完成')}
+          >
+            确认送达
+          </PrimaryButton>
+        );
+    }
+  };
+
+  return (
+    <View testID="legacy-delivery-actions">
+      {renderHistory?.()}
+      {countdown ? (
+        <CountDown
+          cd={seconds}
+          onFinish={() => {
+            after(500);
+            setEnded(true);
+            timeoutUpdate?.();
+          }}
+        >
+          {({ cd }) => (
+            <Text style={styles.countdown}>
+              <Text style={styles.red}>{countdownText(cd)}</Text>
+              {`后自动呼叫${strategyCarrier(cfg?.strategy)}`}
+            </Text>
+          )}
+        </CountDown>
+      ) : null}
+      {buttons.length > 0 ? <View style={styles.row}>{buttons.map(button)}</View> : null}
+      <DeliveryActionSheet
+        visible={sheetOpen}
+        title="开始配送"
+        data={options}
+        initialValue={methodOfChannel(cfg?.deliveryChannel)}
+        loading={busy}
+        onClose={() => setSheetOpen(false)}
+        onConfirm={(method) => callMethod(Number(method))}
+      />
+      <AlertDialog
+        isOpen={cancelOpen}
+        title="取消配送"
+        message="确定取消配送吗？"
+        showCancel
+        cancelText="再想想"
+        okText="取消配送"
+        onCancel={() => setCancelOpen(false)}
+        onSubmit={() => void confirmCancel()}
+      />
+      <BusyOverlay visible={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  countdown: { fontSize: 13, color: theme.colors.text, paddingVertical: 6 },
+  red: { color: theme.colors.primary, fontWeight: 'bold' },
+  row: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 6 },
+});

@@ -1,0 +1,38 @@
+// The store's delivery settings: the brand's settings page, which may open the alert settings.
+import { useCallback } from 'react';
+
+import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
+import { WebView } from '../../../components/webview';
+import { getDomain } from '../../../foundation';
+import { openByName } from '../../actions/navigate';
+
+export const deliverySettingUrl = () => `${getDomain()}/#/h5/delivery`;
+
+/** The page's one message the app answers: {action: "ToOvertimeSetting"}. */
+export function isOvertimeRequest(text: string): boolean {
+  try {
+    const msg = JSON.parse(text) as unknown;
+    return (
+      typeof msg === 'object' &&
+      msg !== null &&
+      (msg as { action?: unknown }).action === 'ToOvertimeSetting'
+    );
+  } catch {
+    return false;
+  }
+}
+
+function DeliverySettingPage() {
+  const onMessage = useCallback((text: string) => {
+    if (isOvertimeRequest(text)) openByName('OvertimeSetting');
+  }, []);
+  return <WebView url={deliverySettingUrl()} isNoReload onMessage={onMessage} />;
+}
+
+export function DeliverySettingScreen() {
+  usePageLoadTrace('配送设置');
+  return <DeliverySettingPage />;
+}
+
+/** The same page without the load trace; no route shows it. */
+export const DeliverySettingScreenV2 = DeliverySettingPage;

@@ -1,0 +1,2 @@
+export { RefundPasswordDialog, type RefundPasswordDialogProps } from './RefundPasswordDialog';
+export { fetchTikTokRefundCauseList } from './cancel';

@@ -1,0 +1,140 @@
+// Small pieces the refund screens share: radio groups, rows and the page frame.
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Button, ErrorView, Loading, SafeAreaView, theme } from '../../components';
+import { errorMessage } from '../../foundation';
+
+export function RadioGroup<V extends string>({
+  options,
+  value,
+  onChange,
+  name,
+}: {
+  options: readonly { value: V; label: string }[];
+  value: V | null;
+  onChange: (value: V) => void;
+  /** Names the group for tests and screen readers. */
+  name: string;
+}) {
+  return (
+    <View style={styles.radios} accessibilityRole="radiogroup" accessibilityLabel={name}>
+      {options.map((o) => {
+        const checked = o.value === value;
+        return (
+          <Pressable
+            key={o.value}
+            accessibilityRole="radio"
+            accessibilityState={{ checked }}
+            accessibilityLabel={o.label}
+            testID={`${name}-${o.value}`}
+            onPress={() => onChange(o.value)}
+            style={styles.radioItem}
+            hitSlop={6}
+          >
+            <View style={[styles.radio, checked ? styles.radioOn : null]}>
+              {checked ? <View style={styles.radioDot} /> : null}
+            </View>
+            <Text style={styles.radioLabel}>{o.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export function FormRow({ children }: { children: ReactNode }) {
+  return <View style={styles.row}>{children}</View>;
+}
+
+export function SectionTitle({ children }: { children: ReactNode }) {
+  return <Text style={styles.section}>{children}</Text>;
+}
+
+/** The order's loading and failure states; its content once the record is there. */
+export function OrderFrame({
+  query,
+  children,
+}: {
+  query: { isPending: boolean; isError: boolean; error: unknown; refetch: () => unknown };
+  children: ReactNode;
+}) {
+  if (query.isError) return <ErrorView error={errorMessage(query.error)} refetch={query.refetch} />;
+  if (query.isPending) return <Loading />;
+  return <>{children}</>;
+}
+
+export function BottomButton({
+  title,
+  loading,
+  onPress,
+}: {
+  title: string;
+  loading: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.bottom}>
+      <Button
+        variant="fill"
+        size="appLarge"
+        title={title}
+        loading={loading}
+        onPress={onPress}
+        style={styles.bottomButton}
+        testID="refund-confirm"
+      />
+    </View>
+  );
+}
+
+export function Page({ children }: { children: ReactNode }) {
+  return <SafeAreaView bg="#F2F5FA">{children}</SafeAreaView>;
+}
+
+export const refundStyles = StyleSheet.create({
+  label: { fontSize: 15, color: '#333' },
+  grey: { fontSize: 13, color: '#999', marginTop: 4 },
+  red: { color: theme.colors.primary },
+  card: { backgroundColor: '#fff', marginHorizontal: 12, marginTop: 12, borderRadius: 8 },
+  area: {
+    minHeight: 80,
+    borderWidth: 1,
+    borderColor: '#ddd',
+    borderRadius: 4,
+    padding: 8,
+    textAlignVertical: 'top',
+    margin: 12,
+    backgroundColor: '#fff',
+  },
+});
+
+const styles = StyleSheet.create({
+  radios: { flexDirection: 'row', alignItems: 'center' },
+  radioItem: { flexDirection: 'row', alignItems: 'center', marginLeft: 16 },
+  radio: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 1,
+    borderColor: '#ccc',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioOn: { borderColor: theme.colors.primary },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: theme.colors.primary },
+  radioLabel: { marginLeft: 6, fontSize: 14, color: '#333' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+    backgroundColor: '#fff',
+  },
+  section: { fontSize: 15, fontWeight: '700', color: '#333', margin: 12 },
+  bottom: { padding: 12, backgroundColor: '#fff' },
+  bottomButton: { borderRadius: 24 },
+});

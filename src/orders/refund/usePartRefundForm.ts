@@ -1,0 +1,180 @@
+// The part refund form: its loaded records, its state and the one running request.
+import { useRef, useState } from 'react';
+
+import { useNavigation } from '@react-navigation/native';
+import { errorMessage, requestUid, showToast, useBrand, useShop, useUser } from '../../foundation';
+import { orderKeys, useOrder, useOrderConfig, usePartRefund, useRefundReason } from '../api';
+import type { RefundReasonItem } from '../api/types';
+import {
+  buildPartRefundRequest,
+  checkPartRefund,
+  chooseReason,
+  chosenAmountCents,
+  exceedsRemain,
+  isDefiniteAnswer,
+  acceptsAmountText,
+  OTHER_REASON_ID,
+  OVER_REMAIN_TEXT,
+  plainAmount,
+  refundAccepted,
+  refundSettings,
+  refusedText,
+  zeroQuantities,
+  type Quantities,
+  type ReasonChoice,
+} from './partRefund';
+
+const hasId = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+/** The store's order settings and the brand's reasons, as both refund screens load them. */
+export function useRefundSettings() {
+  const shopId = useShop()?.shopId;
+  const brandId = useBrand()?.brandId;
+  const config = useOrderConfig(
+    orderKeys.orderConfig(shopId, brandId),
+    { shopId },
+    { enabled: hasId(shopId) },
+  );
+  const reasons = useRefundReason(
+    orderKeys.refundReason(shopId, brandId),
+    { brandId, ignoreDelete: true },
+    { enabled: hasId(brandId) },
+  );
+  const settings = refundSettings(
+    config.isPending,
+    config.isError,
+    config.data?.result?.orderConfigDTO,
+  );
+  return {
+    settings,
+    reloadSettings: () => void config.refetch(),
+    reasons: reasons.data?.result ?? [],
+  };
+}
+
+export function usePartRefundForm(orderId: string) {
+  const navigation = useNavigation();
+  const shopId = useShop()?.shopId;
+  const brandId = useBrand()?.brandId;
+  const operator = useUser()?.nickname ?? '';
+  const orderQuery = useOrder(orderKeys.appOrder(orderId), { orderId }, { enabled: !!orderId });
+  const order = orderQuery.data?.result ?? undefined;
+  const { settings, reloadSettings, reasons } = useRefundSettings();
+  const { mutateAsync: partRefund, isPending: submitting } = usePartRefund();
+
+  const [quantities, setQuantities] = useState<Quantities>({});
+  const [amount, setAmount] = useState('');
+  const [reason, setReason] = useState<ReasonChoice>({ reasonId: null, reasonText: '' });
+  const [reasonLabel, setReasonLabel] = useState('请选择');
+  const [otherReasonOpen, setOtherReasonOpen] = useState(false);
+  const [damage, setDamage] = useState(false);
+  const [reasonSheetOpen, setReasonSheetOpen] = useState(false);
+  const [passwordOpen, setPasswordOpen] = useState(false);
+  const requestId = useRef(requestUid());
+  const running = useRef(false);
+
+  // A record with other content (the cache keeps the same object for the same content) starts
+  // the form again: units, amount and the reason chosen for the old record.
+  const [seen, setSeen] = useState(order);
+  if (seen !== order) {
+    setSeen(order);
+    setQuantities(zeroQuantities(order));
+    setAmount(order ? plainAmount(chosenAmountCents(order, {})) : '');
+    setReason({ reasonId: null, reasonText: '' });
+    setReasonLabel('请选择');
+    setOtherReasonOpen(false);
+  }
+
+  const setQuantity = (lineId: number | undefined, units: number) => {
+    const next = { ...quantities, [String(lineId)]: units };
+    setQuantities(next);
+    setAmount(plainAmount(chosenAmountCents(order, next)));
+  };
+
+  const typeAmount = (text: string) => {
+    if (!acceptsAmountText(text)) return;
+    if (exceedsRemain(text, order)) showToast(OVER_REMAIN_TEXT);
+    setAmount(text);
+  };
+
+  const pickReason = (item: RefundReasonItem) => {
+    const c = chooseReason(item);
+    setReason({ reasonId: c.reasonId, reasonText: c.reasonText });
+    setReasonLabel(c.label);
+    setOtherReasonOpen(c.otherOpen);
+    setReasonSheetOpen(false);
+  };
+
+  const typeReason = (text: string) =>
+    setReason({ reasonId: OTHER_REASON_ID, reasonText: text.slice(0, 50) });
+
+  const submit = (refundPwd?: string) => {
+    if (running.current || !order) return;
+    running.current = true;
+    const body = buildPartRefundRequest(
+      order,
+      quantities,
+      amount,
+      reason,
+      damage,
+      { shopId: shopId ?? '', brandId: brandId ?? '', operator },
+      requestId.current,
+      refundPwd,
+    );
+    partRefund(body)
+      .then(
+        (res) => {
+          requestId.current = requestUid();
+          if (refundAccepted(res.result)) {
+            showToast('退款成功');
+            navigation.goBack();
+          } else showToast(refusedText(res.msg));
+        },
+        (e: unknown) => {
+          // Only the back end's own refusal ends this attempt; an unknown outcome keeps the id.
+          if (isDefiniteAnswer(e)) requestId.current = requestUid();
+          showToast(errorMessage(e, '退款失败'));
+        },
+      )
+      .finally(() => {
+        running.current = false;
+      });
+  };
+
+  const confirm = () => {
+    if (running.current) return;
+    const step = checkPartRefund(amount, order, reason, settings);
+    if (step.kind === 'toast') {
+      showToast(step.text);
+      if (settings.state === 'failed') reloadSettings();
+    } else if (step.kind === 'password') setPasswordOpen(true);
+    else submit();
+  };
+
+  return {
+    orderQuery,
+    order,
+    reasons,
+    quantities,
+    setQuantity,
+    amount,
+    typeAmount,
+    damage,
+    setDamage,
+    reason,
+    reasonLabel,
+    otherReasonOpen,
+    typeReason,
+    pickReason,
+    reasonSheetOpen,
+    setReasonSheetOpen,
+    passwordOpen,
+    passwordAccepted: (password: string) => {
+      setPasswordOpen(false);
+      submit(password);
+    },
+    passwordCancelled: () => setPasswordOpen(false),
+    submitting,
+    confirm,
+  };
+}

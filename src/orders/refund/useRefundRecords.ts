@@ -1,0 +1,92 @@
+// The refund review answer and the refund records' reprint, each one request at a time.
+import { useQueryClient } from '@tanstack/react-query';
+import { useRef, useState } from 'react';
+
+import { useNavigation } from '@react-navigation/native';
+import { errorMessage, showToast, useUser } from '../../foundation';
+import {
+  invalidateOrderSearch,
+  orderKeys,
+  useOrder,
+  usePrintRefund,
+  useRefundReview,
+} from '../api';
+import type { PartRefundDetail, PrintRefundKind } from '../api/types';
+import { REVIEW_CHOICES, toggleKind } from './records';
+
+export function useRefundReviewForm(orderId: string) {
+  const navigation = useNavigation();
+  const queryClient = useQueryClient();
+  const operator = useUser()?.nickname ?? '';
+  const { mutateAsync: review, isPending: submitting } = useRefundReview();
+  const [choice, setChoice] = useState<0 | 1 | null>(null);
+  const running = useRef(false);
+
+  const confirm = () => {
+    if (running.current) return;
+    if (choice === null) {
+      showToast('请选择退款审核结果');
+      return;
+    }
+    running.current = true;
+    review({ orderId, auditResult: choice, operator })
+      .then(
+        () => {
+          showToast(REVIEW_CHOICES[choice].done);
+          void invalidateOrderSearch(queryClient);
+          navigation.goBack();
+        },
+        (e: unknown) => showToast(errorMessage(e, '审核失败')),
+      )
+      .finally(() => {
+        running.current = false;
+      });
+  };
+  return { choice, setChoice, submitting, confirm };
+}
+
+export function useRefundDetail(orderId: string | undefined) {
+  const orderQuery = useOrder(
+    orderKeys.appOrder(orderId),
+    { orderId: orderId ?? '' },
+    { enabled: !!orderId },
+  );
+  const order = orderQuery.data?.result ?? undefined;
+  const { mutateAsync: printRefund, isPending: printing } = usePrintRefund();
+  const [chosen, setChosen] = useState<PartRefundDetail | null>(null);
+  const [kinds, setKinds] = useState<PrintRefundKind[]>([]);
+  const running = useRef(false);
+
+  const print = () => {
+    if (running.current) return;
+    const record = chosen;
+    if (!record || kinds.length === 0) {
+      setChosen(null);
+      return;
+    }
+    running.current = true;
+    printRefund({
+      printTypeEnum: kinds,
+      orderId: order?.orderBaseInfo?.orderId ?? orderId ?? '',
+      refundOrderId: record.refundOrderId ?? '',
+    })
+      .catch((e: unknown) => showToast(errorMessage(e, '打印失败')))
+      .finally(() => {
+        running.current = false;
+        setChosen(null);
+      });
+  };
+
+  return {
+    orderQuery,
+    order,
+    records: order?.partRefundDetails ?? [],
+    chosen,
+    choose: setChosen,
+    close: () => setChosen(null),
+    kinds,
+    toggle: (kind: PrintRefundKind) => setKinds((k) => toggleKind(k, kind)),
+    printing,
+    print,
+  };
+}
