@@ -521,7 +521,8 @@ export function buildOrder(seed: OrderSeed, ctx: BuildContext): StoredOrder {
       discountAmount: discountCents,
       totalActivityAmount: -discountCents,
       platformServiceFee: serviceFee,
-      userPaidAmount: status === 10 ? 0 : userPaid,
+      // A large order awaits its payment at the price headquarters approved.
+      userPaidAmount: status === 10 && !seed.groupDinner ? 0 : userPaid,
       paidAmount: seed.paidCents ?? userPaid,
       balanceAmount: seed.balanceCents ?? 0,
       income: userPaid - serviceFee,

@@ -70,7 +70,11 @@ export const MAIN_ROUTES = {
     screen: () => import('../../menu/detail/GoodsDetailScreen').then((m) => m.GoodsDetailScreen),
   },
   Checkout: { title: '订单确认' },
-  ConfirmOrder: { title: '订单确认' },
+  ConfirmOrder: {
+    title: '订单确认',
+    screen: () =>
+      import('../../ordering/payment/screens/ConfirmOrderScreen').then((m) => m.ConfirmOrderScreen),
+  },
   SetOrderType: {
     title: '',
     screen: () =>
@@ -101,19 +105,30 @@ export const MAIN_ROUTES = {
   },
   Member: { title: '会员识别', key: 'Member' },
   MemberBalance: { title: '会员充值' },
-  CustomPay: { title: '自定义支付' },
+  CustomPay: {
+    title: '自定义支付',
+    screen: () =>
+      import('../../ordering/payment/screens/CustomPayScreen').then((m) => m.CustomPayScreen),
+  },
   Coupons: { title: '优惠券' },
   Points: { title: '积分明细' },
   Balances: { title: '储值记录' },
   Activity: { title: '门店活动', key: 'Activity' },
   ActivityDetail: { title: '输券验券' },
   ConfirmGroup: { title: '团购券确认' },
-  wxMiniPay: { title: '小程序支付' },
+  wxMiniPay: {
+    title: '小程序支付',
+    screen: () =>
+      import('../../ordering/payment/screens/WxMiniPayScreen').then((m) => m.WxMiniPayScreen),
+  },
   Message: {
     title: '消息中心',
     screen: () => import('../../web/screens/MessageScreen').then((m) => m.MessageScreen),
   },
-  CashScreen: { title: '现金结账' },
+  CashScreen: {
+    title: '现金结账',
+    screen: () => import('../../ordering/payment/screens/CashScreen').then((m) => m.CashScreen),
+  },
   ProductRank: {
     title: '商品分析',
     key: 'ProductRank',
@@ -160,7 +175,11 @@ export const MAIN_ROUTES = {
         (m) => m.OvertimeSettingScreen,
       ),
   },
-  BalanceScreen: { title: '会员储值' },
+  BalanceScreen: {
+    title: '会员储值',
+    screen: () =>
+      import('../../ordering/payment/screens/BalanceScreen').then((m) => m.BalanceScreen),
+  },
   StoreDetail: {
     title: '储值明细',
     key: 'StoreDetail',
@@ -272,7 +291,13 @@ export const MAIN_ROUTES = {
     screen: () =>
       import('../../orders/change/SelectChangeFoodScreen').then((m) => m.SelectChangeFoodScreen),
   },
-  BalancePassword: { title: '输入支付密码' },
+  BalancePassword: {
+    title: '输入支付密码',
+    screen: () =>
+      import('../../ordering/payment/screens/BalancePasswordScreen').then(
+        (m) => m.BalancePasswordScreen,
+      ),
+  },
   MemberGiftCards: { title: '礼品卡' },
   GiftCardConsumeHistory: { title: '消费明细' },
   GiftCardDetail: { title: '礼品卡详情' },

@@ -68,3 +68,10 @@ export const memberKeys = {
   balances: (memberId: Id | undefined, type: number, orderId: string | undefined) =>
     ['balances', memberId, type, orderId] as const,
 };
+
+export const paymentKeys = {
+  customPayList: () => ['customPayList'] as const,
+  allBrandCustomPayList: (brandId: Id | undefined) => ['allBrandCustomPayList', brandId] as const,
+  balancePasswordVerifyConfig: (brandId: Id | undefined) =>
+    ['balancePasswordVerifyConfig', brandId] as const,
+};
