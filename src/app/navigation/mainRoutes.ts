@@ -32,13 +32,37 @@ export type StackRouteName = Exclude<MainRouteName, 'MainStack'>;
 
 /** One row per route of the main stack (the tabs are `MainStack`, the stack's first screen). */
 export const MAIN_ROUTES = {
-  Foods: { title: null, key: 'Foods' },
-  Ingredients: { title: '小料管理', refresh: true },
-  Practices: { title: '做法管理', refresh: true },
-  FoodSearch: { title: null },
-  Food: { title: '商品管理' },
-  FoodGroup: { title: '受影响套餐' },
-  CantSaleIngredients: { title: '无法售卖原因' },
+  Foods: {
+    title: null,
+    key: 'Foods',
+    screen: () => import('../../menu/manage/pageScreens').then((m) => m.FoodsScreen),
+  },
+  Ingredients: {
+    title: '小料管理',
+    refresh: true,
+    screen: () => import('../../menu/manage/pageScreens').then((m) => m.IngredientsScreen),
+  },
+  Practices: {
+    title: '做法管理',
+    refresh: true,
+    screen: () => import('../../menu/manage/pageScreens').then((m) => m.PracticesScreen),
+  },
+  FoodSearch: {
+    title: null,
+    screen: () => import('../../menu/manage/FoodSearchScreen').then((m) => m.FoodSearchScreen),
+  },
+  Food: {
+    title: '商品管理',
+    screen: () => import('../../menu/manage/FoodScreen').then((m) => m.FoodScreen),
+  },
+  FoodGroup: {
+    title: '受影响套餐',
+    screen: () => import('../../menu/manage/FoodGroupScreen').then((m) => m.FoodGroupScreen),
+  },
+  CantSaleIngredients: {
+    title: '无法售卖原因',
+    screen: () => import('../../menu/manage/pageScreens').then((m) => m.CantSaleIngredientsScreen),
+  },
   PartRefund: {
     title: '部分退款',
     key: 'PartRefund',
@@ -265,8 +289,14 @@ export const MAIN_ROUTES = {
     key: 'GiftStock',
     screen: () => import('../../web/screens/GiftStockScreen').then((m) => m.GiftStockScreen),
   },
-  CantSale: { title: '无法售卖原因' },
-  EffectSearch: { title: null },
+  CantSale: {
+    title: '无法售卖原因',
+    screen: () => import('../../menu/manage/CantSaleScreen').then((m) => m.CantSaleScreen),
+  },
+  EffectSearch: {
+    title: null,
+    screen: () => import('../../menu/manage/FoodGroupScreen').then((m) => m.EffectSearchScreen),
+  },
   SelfChecking: {
     title: '门店自检',
     key: 'SelfChecking',
