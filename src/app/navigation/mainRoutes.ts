@@ -93,7 +93,10 @@ export const MAIN_ROUTES = {
     title: '商品详情',
     screen: () => import('../../menu/detail/GoodsDetailScreen').then((m) => m.GoodsDetailScreen),
   },
-  Checkout: { title: '订单确认' },
+  Checkout: {
+    title: '订单确认',
+    screen: () => import('../../ordering/checkout/CheckoutScreen').then((m) => m.CheckoutScreen),
+  },
   ConfirmOrder: {
     title: '订单确认',
     screen: () =>
