@@ -83,7 +83,11 @@ export const MAIN_ROUTES = {
     screen: () =>
       import('../../orders/refund/RefundDetailScreen').then((m) => m.RefundDetailScreen),
   },
-  OrderSearch: { title: null },
+  OrderSearch: {
+    title: null,
+    screen: () =>
+      import('../../orders/third/search/OrderSearchRoute').then((m) => m.OrderSearchRoute),
+  },
   Menu: {
     title: '收银点单',
     key: 'Menu',
