@@ -130,6 +130,14 @@ const CATALOG: CatalogItem[] = [
     categoryName: '饮品',
     priceCents: 500,
   },
+  {
+    productId: 1021,
+    name: '免费试饮',
+    productEnum: 'SKU',
+    categoryId: 103,
+    categoryName: '饮品',
+    priceCents: 0,
+  },
 ];
 
 const byId = new Map(CATALOG.map((c) => [c.productId, c]));

@@ -83,14 +83,21 @@ export const MAIN_ROUTES = {
     screen: () =>
       import('../../orders/refund/RefundDetailScreen').then((m) => m.RefundDetailScreen),
   },
-  OrderSearch: { title: null },
+  OrderSearch: {
+    title: null,
+    screen: () =>
+      import('../../orders/third/search/OrderSearchRoute').then((m) => m.OrderSearchRoute),
+  },
   Menu: {
     title: '收银点单',
     key: 'Menu',
     screen: () => import('../../ordering/menu/MenuScreen').then((m) => m.MenuScreen),
   },
   GoodsDetail: { title: '商品详情' },
-  Checkout: { title: '订单确认' },
+  Checkout: {
+    title: '订单确认',
+    screen: () => import('../../ordering/checkout/CheckoutScreen').then((m) => m.CheckoutScreen),
+  },
   ConfirmOrder: {
     title: '订单确认',
     screen: () =>

@@ -53,6 +53,8 @@ export const groupBuyKeys = {
   coupon: (code: string, originCouponCode: string | undefined) =>
     ['coupon', code, originCouponCode] as const,
   groups: () => ['groups'] as const,
+  productChecks: (params: unknown, activityId: Id | undefined, shopId: Id | undefined) =>
+    ['productChecks', params, activityId, shopId] as const,
   groupConsumeMaxNumber: () => ['groupConsumeMaxNumber'] as const,
   activitySettings: (brandId: Id | undefined) => ['activitySettings', brandId] as const,
 };
