@@ -306,6 +306,7 @@ export const PayOrder = observer(function PayOrder({
   };
 
   const resultNode = useMakeOrderResult({
+    miniOpen: engine.miniOpen,
     onSuccess: () => {
       showToast('下单成功', true);
       setTimeout(() => {
