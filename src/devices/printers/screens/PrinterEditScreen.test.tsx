@@ -1,6 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import type { ComponentProps, ReactElement, ReactNode } from 'react';
 
 import { mockFetch, type FetchCall } from '../../../../test/fetchMock';
 import { Toast } from '../../../components';
@@ -30,7 +30,12 @@ function renderScreen(printer: ShopPrinter, answers: Record<string, Answer> = {}
     </QueryClientProvider>
   );
   const props = { navigation, route: { key: 'k', name: 'PrinterEditScreen', params: printer } };
-  render(<PrinterEditScreen {...(props as never)} />, { wrapper });
+  render(
+    <PrinterEditScreen {...(props as unknown as ComponentProps<typeof PrinterEditScreen>)} />,
+    {
+      wrapper,
+    },
+  );
   const posted = (path: string) =>
     fetch.calls
       .filter((c) => c.url.split('?')[0].endsWith(`/api${path}`))
