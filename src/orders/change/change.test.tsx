@@ -67,10 +67,11 @@ function renderPage(
   o: OrderDetail,
   replaceMap: ProductReplaceFlag[],
   respond?: (c: FetchCall) => { body: unknown },
+  blocked?: string,
 ) {
   const fetch = mockFetch(respond);
   const leave = { toOrders: jest.fn(), openPicker: jest.fn() };
-  render(<ChangeOrderPage order={o} replaceMap={replaceMap} leave={leave} />, {
+  render(<ChangeOrderPage order={o} replaceMap={replaceMap} leave={leave} blocked={blocked} />, {
     wrapper: makeWrapper(session),
   });
   const sent = () =>
@@ -133,6 +134,15 @@ describe('the change-order page', () => {
     expect(showToast).not.toHaveBeenCalledWith('更改成功');
     expect(sent()).toHaveLength(0);
     expect(leave.toOrders).not.toHaveBeenCalled();
+  });
+
+  it('saves nothing while the menu or its flags failed to load', () => {
+    const before = line({ id: 1, spuId: 1004, skuId: 1004, spuName: '鱼香肉丝' });
+    const changed = line({ id: 9, originalOrderDetail: before });
+    const { sent } = renderPage(order([changed]), [], undefined, '菜单加载失败');
+    fireEvent.press(screen.getByText('确认修改'));
+    expect(showToast).toHaveBeenCalledWith('菜单加载失败');
+    expect(sent()).toHaveLength(0);
   });
 
   it('a restore sends operationType 2 with the current line id', async () => {
