@@ -209,9 +209,19 @@ export const MAIN_ROUTES = {
     screen: () =>
       import('../../devices/printers/screens/AddPrinterScreen').then((m) => m.AddPrinterScreen),
   },
-  TicketOutletScreen: { title: '出票口管理' },
-  CashierScreen: { title: '收银出票口' },
-  CookScreen: { title: '后厨出票口' },
+  TicketOutletScreen: {
+    title: '出票口管理',
+    screen: () =>
+      import('../../devices/stalls/screens/TicketOutletScreen').then((m) => m.TicketOutletScreen),
+  },
+  CashierScreen: {
+    title: '收银出票口',
+    screen: () => import('../../devices/stalls/screens/CashierScreen').then((m) => m.CashierScreen),
+  },
+  CookScreen: {
+    title: '后厨出票口',
+    screen: () => import('../../devices/stalls/screens/CookScreen').then((m) => m.CookScreen),
+  },
   MessageSetting: {
     title: '通知与提示',
     screen: () =>
