@@ -17,6 +17,7 @@ export * from './queue';
 export * from './subject';
 export * from './constants';
 export { settings, backendOrigins, originOf } from './config';
+export * from './utils/address';
 export * from './utils/money';
 export * from './utils/numbers';
 export * from './utils/dates';
