@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { signInTo } from './session';
+import { openTab, signInTo } from './session';
 
 test("Home's revenue that fails to load says so and loads again on 点击重试", async ({
   page,
@@ -22,7 +22,7 @@ test('a request that gets no answer tells the staff in Chinese, never the browse
   await signInTo(page, { shopId: 101 });
   // The back end goes away: the next request cannot reach it.
   await page.route('**/api/**', (route) => route.abort('connectionrefused'));
-  await page.getByTestId('home-store-switch').click();
+  await openTab(page, '订单');
   await expect(page.getByText('网络异常，请检查网络后重试').first()).toBeVisible();
   await expect(page.getByText('Failed to fetch')).toHaveCount(0);
 });
