@@ -37,6 +37,7 @@ import { GestureRoot } from './GestureRoot';
 import { reportingTracer, startErrorReportingAtLoad, watchNavigation } from './errorReporting';
 import { setPushAddress } from '../platform/push';
 import { useStartupRouting } from './navigation/useStartupRouting';
+import { appLinking } from './navigation/linking';
 import { PageTraceProvider } from '../foundation/tracing/PageTrace';
 
 setDesignWidth(DESIGN_WIDTH);
@@ -100,6 +101,9 @@ function App() {
         <UIProvider>
           <NavigationContainer
             ref={navigationRef}
+            linking={appLinking}
+            // The session decides the first screen; an address opens through the start-up routing.
+            initialState={appLinking ? { routes: [{ name: 'Splash' }] } : undefined}
             // The browser tab shows the screen's title, or the product name for screens without one.
             documentTitle={{ formatter: (options) => options?.title || 'Orvila' }}
             onReady={() => {
