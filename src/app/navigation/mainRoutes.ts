@@ -93,7 +93,10 @@ export const MAIN_ROUTES = {
     key: 'Menu',
     screen: () => import('../../ordering/menu/MenuScreen').then((m) => m.MenuScreen),
   },
-  GoodsDetail: { title: '商品详情' },
+  GoodsDetail: {
+    title: '商品详情',
+    screen: () => import('../../menu/detail/GoodsDetailScreen').then((m) => m.GoodsDetailScreen),
+  },
   Checkout: {
     title: '订单确认',
     screen: () => import('../../ordering/checkout/CheckoutScreen').then((m) => m.CheckoutScreen),
@@ -339,8 +342,15 @@ export const MAIN_ROUTES = {
     key: 'RankingList',
     screen: () => import('../../web/screens/RankingListScreen').then((m) => m.RankingListScreen),
   },
-  ChangeOrder: { title: '修改订单' },
-  SelectChangeFood: { title: '选择替换商品' },
+  ChangeOrder: {
+    title: '修改订单',
+    screen: () => import('../../orders/change/ChangeOrderScreen').then((m) => m.ChangeOrderScreen),
+  },
+  SelectChangeFood: {
+    title: '选择替换商品',
+    screen: () =>
+      import('../../orders/change/SelectChangeFoodScreen').then((m) => m.SelectChangeFoodScreen),
+  },
   BalancePassword: {
     title: '输入支付密码',
     screen: () =>
