@@ -125,7 +125,11 @@ export const MAIN_ROUTES = {
     screen: () =>
       import('../../ordering/screens/VoucherScanScreen').then((m) => m.VoucherScanScreen),
   },
-  GroupScan: { title: '扫码验券', key: 'Scan' },
+  GroupScan: {
+    title: '扫码验券',
+    key: 'Scan',
+    screen: () => import('../../ordering/voucher/GroupScanScreen').then((m) => m.GroupScanScreen),
+  },
   NoticeCustomer: {
     title: '通知取餐',
     key: 'NoticeCustomer',
@@ -144,9 +148,21 @@ export const MAIN_ROUTES = {
   Coupons: { title: '优惠券' },
   Points: { title: '积分明细' },
   Balances: { title: '储值记录' },
-  Activity: { title: '门店活动', key: 'Activity' },
-  ActivityDetail: { title: '输券验券' },
-  ConfirmGroup: { title: '团购券确认' },
+  Activity: {
+    title: '门店活动',
+    key: 'Activity',
+    screen: () => import('../../ordering/voucher/ActivityScreen').then((m) => m.ActivityScreen),
+  },
+  ActivityDetail: {
+    title: '输券验券',
+    screen: () =>
+      import('../../ordering/voucher/ActivityDetailScreen').then((m) => m.ActivityDetailScreen),
+  },
+  ConfirmGroup: {
+    title: '团购券确认',
+    screen: () =>
+      import('../../ordering/voucher/ConfirmGroupScreen').then((m) => m.ConfirmGroupScreen),
+  },
   wxMiniPay: {
     title: '小程序支付',
     screen: () =>
@@ -209,9 +225,19 @@ export const MAIN_ROUTES = {
     screen: () =>
       import('../../devices/printers/screens/AddPrinterScreen').then((m) => m.AddPrinterScreen),
   },
-  TicketOutletScreen: { title: '出票口管理' },
-  CashierScreen: { title: '收银出票口' },
-  CookScreen: { title: '后厨出票口' },
+  TicketOutletScreen: {
+    title: '出票口管理',
+    screen: () =>
+      import('../../devices/stalls/screens/TicketOutletScreen').then((m) => m.TicketOutletScreen),
+  },
+  CashierScreen: {
+    title: '收银出票口',
+    screen: () => import('../../devices/stalls/screens/CashierScreen').then((m) => m.CashierScreen),
+  },
+  CookScreen: {
+    title: '后厨出票口',
+    screen: () => import('../../devices/stalls/screens/CookScreen').then((m) => m.CookScreen),
+  },
   MessageSetting: {
     title: '通知与提示',
     screen: () =>
