@@ -37,6 +37,8 @@ let fixed = false;
 export function fixMiUiText(os: string = Platform.OS): void {
   if (os !== 'android' || fixed) return;
   fixed = true;
+  // The module object itself: an import would hand back a copy whose Text is not the one drawn.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const rn = require('react-native') as { Text: TextComponent };
   const Original = rn.Text;
   function AppText({ style, ...rest }: TextProps & { ref?: Ref<unknown> }) {
