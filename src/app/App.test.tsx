@@ -1,7 +1,6 @@
 // What loading the root does before anything is drawn: the error reporting start by edition.
 
 const loadRoot = (brandEdition: boolean) => {
-  let init: jest.Mock = jest.fn();
   jest.isolateModules(() => {
     jest.doMock('../platform/device', () => require('../platform/device/fake'));
     jest.doMock('../platform/push', () => require('../platform/push/fake'));
@@ -9,10 +8,10 @@ const loadRoot = (brandEdition: boolean) => {
       ...jest.requireActual('../foundation/constants'),
       isQuarnel: brandEdition,
     }));
-    init = require('@sentry/react-native').init;
     require('./App');
   });
-  return init;
+  // The SDK is loaded after the root has loaded, once reporting starts.
+  return jest.requireMock<{ init: jest.Mock }>('@sentry/react-native').init;
 };
 
 describe('error reporting at load', () => {
@@ -24,12 +23,20 @@ describe('error reporting at load', () => {
     process.env.SENTRY_DSN = dsn;
   });
 
-  it('the brand edition starts none', () => {
-    expect(loadRoot(true)).not.toHaveBeenCalled();
+  // The reporting SDK loads on its own once started.
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  beforeEach(() => jest.requireMock<{ init: jest.Mock }>('@sentry/react-native').init.mockClear());
+
+  it('the brand edition starts none', async () => {
+    const init = loadRoot(true);
+    await settle();
+    expect(init).not.toHaveBeenCalled();
   });
 
-  it('every other edition starts it with the configured address', () => {
+  it('every other edition starts it with the configured address', async () => {
     const init = loadRoot(false);
+    await settle();
     expect(init).toHaveBeenCalledTimes(1);
     expect(init.mock.calls[0][0]).toMatchObject({ dsn: 'https://key@errors.orvila.test/7' });
   });

@@ -2,8 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 // The root stack loads every screen it routes to before anything below runs.
@@ -34,12 +32,8 @@ import {
   usePermission,
   writeJson,
 } from '../foundation';
-import {
-  reportingTracer,
-  routingInstrumentation,
-  startErrorReportingAtLoad,
-  wrapRoot,
-} from './errorReporting';
+import { GestureRoot } from './GestureRoot';
+import { reportingTracer, startErrorReportingAtLoad, watchNavigation } from './errorReporting';
 import { setPushAddress } from '../platform/push';
 import { useStartupRouting } from './navigation/useStartupRouting';
 import { PageTraceProvider } from '../foundation/tracing/PageTrace';
@@ -97,7 +91,7 @@ function AppInner({ navigationReady }: { navigationReady: boolean }) {
 function App() {
   const [navigationReady, setNavigationReady] = useState(false);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <UIProvider>
           <NavigationContainer
@@ -105,7 +99,7 @@ function App() {
             // The browser tab shows the screen's title, or the product name for screens without one.
             documentTitle={{ formatter: (options) => options?.title || 'Orvila' }}
             onReady={() => {
-              routingInstrumentation.registerNavigationContainer(navigationRef);
+              watchNavigation(navigationRef);
               setNavigationReady(true);
             }}
           >
@@ -117,12 +111,10 @@ function App() {
           </NavigationContainer>
         </UIProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
-
-/** The root component, inside the error reporting service's root wrapper. */
-export const AppRoot = wrapRoot(App);
+/** The root component. */
+export const AppRoot = App;
 export default AppRoot;

@@ -68,6 +68,8 @@ const TIP_LOCK_MS = 5000;
 const MANUAL_MERCHANT_SHOP = 104;
 const STRATEGY_SHOP = 102;
 const NO_CONFIG_SHOP = 106;
+const THIRD_CHANNEL_SHOP = 301;
+const THIRD_CHOICE_SHOP = 302;
 
 const MERCHANTS: Merchant[] = [
   { channelIdOrMerchantId: 12, type: 1, name: '达达', opened: true, channel: 200 },
@@ -90,6 +92,10 @@ function seedCallConfig(shopId: number): CallConfig | null {
       ],
     };
   if (shopId === STRATEGY_SHOP) return { ...base, strategy: 1 };
+  // Third-platform stores offer every opened merchant; 302 lets the staff choose one.
+  if (shopId === THIRD_CHANNEL_SHOP) return { ...base, channelList: [200], merchantList: [] };
+  if (shopId === THIRD_CHOICE_SHOP)
+    return { ...base, strategy: 5, merchantList: [{ channelIdOrMerchantId: 12, merchantType: 1 }] };
   return base;
 }
 
@@ -124,6 +130,25 @@ function shopDelivery(db: Db, shopId: number): ShopDelivery {
     all.set(shopId, s);
   }
   return s;
+}
+
+/** The carrier behind an opened merchant key "id_type" of the store, if any. */
+export function merchantCarrier(db: Db, shopId: number, key: string): number | undefined {
+  const [id, type] = key.split('_').map(Number);
+  const m = shopDelivery(db, shopId).merchants.find(
+    (x) => x.channelIdOrMerchantId === id && x.type === type,
+  );
+  return m?.opened ? m.channel : undefined;
+}
+
+/** Takes a tip unless the order had one within the last 5 s; answers whether it was taken. */
+export function takeTip(db: Db, shopId: number, orderId: string, yuan: number): boolean {
+  const s = shopDelivery(db, shopId);
+  const now = Date.now();
+  if (now - (s.lastTipAt.get(orderId) ?? -Infinity) < TIP_LOCK_MS) return false;
+  s.tips.set(orderId, (s.tips.get(orderId) ?? 0) + yuan * 100);
+  s.lastTipAt.set(orderId, now);
+  return true;
 }
 
 /** Moves an order's delivery to a state, with its trace entry (also for tests and journeys). */

@@ -172,6 +172,14 @@ export function register(router: Router, _db: Db): void {
         throw new BackendError('状态错误');
       if (!e.onSale && !e.saleStatus) throw new BackendError('状态错误');
       if (!menu.product(id) && !menu.sku(id)) throw new BackendError('商品不存在');
+      const pkg = menu.product(id);
+      // A sold-out package sells again only when its items can.
+      if (
+        e.saleStatus === 'SALE_IN' &&
+        pkg?.productEnum === 'PACKAGE_SPU' &&
+        blockingChildren(menu, pkg).length > 0
+      )
+        throw new BackendError('套餐内商品不满足销售条件，无法取消沽清');
       return { id, change: { onSale: e.onSale, saleStatus: e.saleStatus } };
     });
     // Checked first, then applied: a batch never lands half-way.

@@ -386,6 +386,93 @@ function activitiesOf(ctx: Ctx) {
   return { timeLimitedDiscountDetailList: [...list.values()], noChooseProductIds: noChoose };
 }
 
+// ---- paying again ----
+
+/** The brand-defined pay channels of brand 1's stores; other brands have none. */
+const CUSTOM_CHANNELS: Record<string, { payName: string; payChannel: number }[]> = {
+  '1': [
+    { payName: '银联刷卡', payChannel: -21 },
+    { payName: '美团闪付', payChannel: -22 },
+    { payName: '企业挂账', payChannel: -23 },
+  ],
+};
+const FIXED_CHANNELS = [
+  { payName: '现金', payChannel: CASH },
+  { payName: '余额支付', payChannel: BALANCE },
+];
+const customChannelsOf = (brandId: string) => CUSTOM_CHANNELS[brandId || '1'] ?? [];
+
+/** Retries under way or done, by order id: a second call charges nothing. */
+function repays(db: Db): Map<string, 'pending' | 'paid'> {
+  return db.slice('repays', () => new Map<string, 'pending' | 'paid'>());
+}
+
+/**
+ * Pays an order again, once: a paid order or one whose retry awaits the customer answers with
+ * its state and charges nothing; the amount is checked against the order's own.
+ */
+function rePayOrder(ctx: Ctx) {
+  const shopId = Number(shopOf(ctx));
+  const orderId = String(ctx.body.orderId ?? '');
+  const created = findCreated(ctx.db, orderId);
+  const listed =
+    typeof orderStore.findOrder === 'function'
+      ? orderStore.findOrder(ctx.db, shopId, orderId)
+      : undefined;
+  if (!created && !listed?.orderBaseInfo) throw new BackendError('订单不存在');
+  const status = created ? created.status : Number(listed?.orderBaseInfo?.status);
+  if (status === 60) return { orderId, status: 60, errorMsg: '' };
+  if (status !== 10) throw new BackendError('订单状态已变更，无法支付');
+  const retries = repays(ctx.db);
+  // A counter order still waiting for its customer's own payment is not charged twice.
+  const waiting = created ? !created.errorMsg : false;
+  if (retries.get(orderId) === 'pending' || waiting) return { orderId, status: 10, errorMsg: '' };
+
+  const dueCents = created ? created.userPaidCents : Number(listed?.payInfo?.userPaidAmount ?? 0);
+  const payType = Number(ctx.body.payType);
+  const paidCents = toCents(ctx.body.paidAmount);
+  if (payType === CASH) {
+    if (paidCents < dueCents) throw new BackendError('实收金额不足');
+  } else if (payType <= -20) {
+    if (paidCents !== dueCents) throw new BackendError('支付金额与订单金额不一致');
+  } else if (!String(ctx.body.dynamicId ?? '').trim()) {
+    throw new BackendError('请扫描顾客付款码');
+  }
+  const outcome: PayOutcome =
+    payType === CASH || payType <= -20 ? { mode: 'paid' } : takeOutcome(ctx.db);
+  if (outcome.mode === 'refuse') return { orderId, status: 10, errorMsg: outcome.errorMsg };
+
+  const markPaid = () => {
+    if (created) {
+      created.errorMsg = undefined;
+      created.charges = [
+        {
+          channel: payType === CASH ? 'cash' : payType <= -20 ? 'custom' : 'scan',
+          cents: dueCents,
+        },
+      ];
+      const failed = settleOrder(ctx.db, created, ctx.token);
+      if (failed) throw new BackendError(failed);
+    } else if (listed?.orderBaseInfo) {
+      listed.orderBaseInfo.status = 60;
+      if (listed.payInfo) listed.payInfo.payType = payType;
+    }
+    retries.set(orderId, 'paid');
+  };
+  if (outcome.mode === 'pending') {
+    retries.set(orderId, 'pending');
+    pendingRepays(ctx.db).set(orderId, markPaid);
+    return { orderId, status: 10, errorMsg: '' };
+  }
+  markPaid();
+  return { orderId, status: 60, errorMsg: '' };
+}
+
+/** How each awaited retry is settled when the test marks it paid. */
+function pendingRepays(db: Db): Map<string, () => void> {
+  return db.slice('pendingRepays', () => new Map<string, () => void>());
+}
+
 export function register(router: Router, db: Db): void {
   paymentState(db).settle = (order) => settleOrder(db, order);
 
@@ -395,22 +482,9 @@ export function register(router: Router, db: Db): void {
   router.post('/app/order/cancelOrder', cancelPending);
   router.post('/app/order/cancelWaitPay', cancelPending);
 
-  // Payment of an approved large order of the order list.
-  router.post('/order/rePay', (ctx) => {
-    const shopId = Number(shopOf(ctx));
-    const orderId = String(ctx.body.orderId ?? '');
-    const listed =
-      typeof orderStore.findOrder === 'function'
-        ? orderStore.findOrder(ctx.db, shopId, orderId)
-        : undefined;
-    if (!listed?.orderBaseInfo) throw new BackendError('订单不存在');
-    if (listed.orderBaseInfo.status === 60) return { status: 60 };
-    const payType = Number(ctx.body.payType);
-    const outcome: PayOutcome = payType === CASH ? { mode: 'paid' } : takeOutcome(ctx.db);
-    if (outcome.mode === 'refuse') throw new BackendError(outcome.errorMsg);
-    if (outcome.mode === 'paid') listed.orderBaseInfo.status = 60;
-    return { status: outcome.mode === 'paid' ? 60 : 10 };
-  });
+  // Payment of an order again: an approved large order of the order list, or a counter order
+  // whose payment was refused.
+  router.post('/order/rePay', rePayOrder);
 
   // The large-order discount application goes to the order list for headquarters' review.
   router.post('/manage/group/order/addOrder', (ctx) => {
@@ -437,7 +511,8 @@ export function register(router: Router, db: Db): void {
     };
     order.orderId = mirror(ctx, order, Number(ctx.body.orderType ?? 2)) ?? newOrderId(ctx.db);
     paymentState(ctx.db).orders.set(order.orderId, order);
-    return { orderId: order.orderId };
+    // Filed: it awaits headquarters' review, then its payment.
+    return { orderId: order.orderId, status: 10 };
   });
 
   router.post('/manage/group/order/oa/submitGroupOrderOa', (ctx) => {
@@ -499,6 +574,12 @@ export function register(router: Router, db: Db): void {
     return { wxMiniCode: `http://${host}/stand-in/wx-mini-code.svg` };
   });
 
+  router.post('/manage/customPay/selectAllChannels', (ctx) => customChannelsOf(brandOf(ctx)));
+  router.post('/manage/customPay/selectEnumChannelAndCustom', (ctx) => [
+    ...FIXED_CHANNELS,
+    ...customChannelsOf(brandOf(ctx)),
+  ]);
+
   // Every store of the stand-in takes balance payments.
   router.get('/intelligence/payment/account/config/checkShop', () => null);
 }
@@ -558,6 +639,16 @@ export async function raw(
     return sendJson(res, 200, { ok: true, queued: pay.outcomes.length });
   }
   if (what === 'settle') {
+    const awaited = pendingRepays(db).get(String(body.orderId ?? ''));
+    if (awaited) {
+      pendingRepays(db).delete(String(body.orderId ?? ''));
+      if (Number(body.status) === 20) {
+        repays(db).delete(String(body.orderId ?? ''));
+        return sendJson(res, 200, { ok: true, status: 20 });
+      }
+      awaited();
+      return sendJson(res, 200, { ok: true, status: 60 });
+    }
     const order = findCreated(db, String(body.orderId ?? ''));
     if (!order) return sendJson(res, 404, { error: 'no such order' });
     if (order.status !== 10) return sendJson(res, 409, { error: `order is ${order.status}` });

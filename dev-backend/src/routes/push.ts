@@ -178,6 +178,44 @@ export function refundRequestPush(
   return { msgType: 12, shopId: String(shopId), msg: [orderItem(db, shopId, order)] };
 }
 
+/** The back end's message of any type about one order of the store (alerts, delivery trouble). */
+export function alertPush(
+  db: Db,
+  shopId: string | number,
+  msgType: number,
+  order?: PushedOrder,
+  extra: Record<string, unknown> = {},
+): PushPayload {
+  return { ...extra, msgType, shopId: String(shopId), msg: [orderItem(db, shopId, order)] };
+}
+
+export interface LocalPrintOrder {
+  /** Copies asked for; sent as given, so a test can send 0, -1 or none. */
+  printNum?: unknown;
+  printTypeEnum?: string;
+  /** The print id; a fresh one unless given. */
+  id?: string;
+  orderMessageDTO?: Record<string, unknown>;
+}
+
+/** The back end asking the store's handheld terminal to print an order's checkout bill. */
+export function localPrintPush(
+  db: Db,
+  shopId: string | number,
+  print: LocalPrintOrder = {},
+): PushPayload {
+  const state = pushState(db);
+  const daySn = String((state.daySn += 1)).padStart(3, '0');
+  const message: Record<string, unknown> = {
+    id: print.id ?? randomUUID(),
+    printTypeEnum: print.printTypeEnum ?? 'JZD',
+    orderMessageDTO: { ...pushFixture.sampleBill, daySn, ...print.orderMessageDTO },
+  };
+  if ('printNum' in print) message.printNum = print.printNum;
+  else message.printNum = 1;
+  return { msgType: 1, shopId: String(shopId), msg: [message] };
+}
+
 const KINDS = {
   newOrder: newOrderPush,
   cancelOrder: cancelOrderPush,
@@ -253,15 +291,31 @@ function messageOf(
 ): PushDelivery | PushPayload {
   if (isDelivery(body.delivery)) return body.delivery;
   if (body.payload && typeof body.payload === 'object') return body.payload as PushPayload;
+  if (body.kind === 'localPrint') {
+    return localPrintPush(db, shopId, (body.print as LocalPrintOrder | undefined) ?? {});
+  }
+  if (body.kind === 'alert') {
+    const msgType = Number(body.msgType);
+    if (!Number.isInteger(msgType)) throw new Error('an alert needs msgType');
+    const extra = (body.extra && typeof body.extra === 'object' ? body.extra : {}) as Record<
+      string,
+      unknown
+    >;
+    return alertPush(db, shopId, msgType, body.order as PushedOrder | undefined, extra);
+  }
   const kind = text(body.kind) as keyof typeof KINDS;
   const build = KINDS[kind];
-  if (!build) throw new Error(`give delivery, payload or kind (${Object.keys(KINDS).join(', ')})`);
+  if (!build) {
+    const kinds = [...Object.keys(KINDS), 'alert', 'localPrint'].join(', ');
+    throw new Error(`give delivery, payload or kind (${kinds})`);
+  }
   return build(db, shopId, (body.order as PushedOrder | undefined) ?? undefined);
 }
 
 /**
  * Test controls:
- * - POST /__test/push/shop {shopId, kind|payload|delivery, order?}: push to the store's devices
+ * - POST /__test/push/shop {shopId, kind|payload|delivery, order?}: push to the store's devices;
+ *   kind "alert" takes {msgType, order?, extra?}, kind "localPrint" takes {print?: {printNum, ...}}
  * - POST /__test/push/device {deviceId, shopId?, kind|payload|delivery, order?}: push to one device
  * - GET /__test/push/state[?shopId=]: bindings, connected device ids and what was sent
  */

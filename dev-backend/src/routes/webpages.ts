@@ -189,6 +189,14 @@ const STAND_IN_PAGE = `<!doctype html>
       send({ TARGET: t, value: t === 'StarList' ? 'back' : true });
     }],
     ['sig-star-order', '评价订单', function () { send({ TARGET: 'StarList', value: 'P20270101000001' }); }],
+    ['sig-foods-close', '关闭菜单管理', function () { send({ TARGET: 'FoodsScreen', value: true }); }],
+    ['sig-foods-keep', '保留菜单管理', function () { send({ TARGET: 'FoodsScreen', value: false }); }],
+    ['act-food-group', '受影响套餐', function () {
+      send({ action: 'GoToFoodGroup', data: { saleStatus: 'SALE_OUT', menuSource: 1, productIds: [121] } });
+    }],
+    ['act-food-group-empty', '无商品的受影响套餐', function () {
+      send({ action: 'GoToFoodGroup', data: { saleStatus: 'SALE_OUT', menuSource: 1, productIds: [] } });
+    }],
     ['req-picker', '选图片', function () { request('image-picker', 'openPicker', { multiple: true }); }],
     ['req-no-module', '不存在的模块', function () { request('contacts', 'list'); }],
     ['req-no-method', '不存在的方法', function () { request('image-picker', 'crop'); }],

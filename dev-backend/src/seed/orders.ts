@@ -130,6 +130,14 @@ const CATALOG: CatalogItem[] = [
     categoryName: '饮品',
     priceCents: 500,
   },
+  {
+    productId: 1021,
+    name: '免费试饮',
+    productEnum: 'SKU',
+    categoryId: 103,
+    categoryName: '饮品',
+    priceCents: 0,
+  },
 ];
 
 const byId = new Map(CATALOG.map((c) => [c.productId, c]));
@@ -512,7 +520,8 @@ export function buildOrder(seed: OrderSeed, ctx: BuildContext): StoredOrder {
       discountAmount: discountCents,
       totalActivityAmount: -discountCents,
       platformServiceFee: serviceFee,
-      userPaidAmount: status === 10 ? 0 : userPaid,
+      // A large order awaits its payment at the price headquarters approved.
+      userPaidAmount: status === 10 && !seed.groupDinner ? 0 : userPaid,
       paidAmount: seed.paidCents ?? userPaid,
       balanceAmount: seed.balanceCents ?? 0,
       income: userPaid - serviceFee,

@@ -1,14 +1,10 @@
-import * as Sentry from '@sentry/react-native';
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 
 import { settings } from '../../foundation';
 import type { PageTracer } from '../../foundation/tracing/PageTrace';
-import { scrubBreadcrumb } from '../../ordering/api/sensitive';
-import { beforeSend } from './errorFilter';
+import type { ReportingOptions } from './sentry';
 
 export { beforeSend, shouldSendError } from './errorFilter';
-
-/** Turns route changes into traces; made once and shared by every start of error reporting. */
-export const routingInstrumentation = Sentry.reactNavigationIntegration();
 
 export interface ErrorReportingSettings {
   /** The reporting address; empty means this build reports nothing. */
@@ -17,37 +13,29 @@ export interface ErrorReportingSettings {
   env: string;
 }
 
-type Init = (options: Sentry.ReactNativeOptions) => void;
+type Init = (options: ReportingOptions) => void;
+type Sdk = typeof import('./sentry');
 
 const fromBuild = (): ErrorReportingSettings => ({ dsn: settings.SENTRY_DSN, env: settings.ENV });
 
-export function errorReportingOptions({
-  dsn,
-  env,
-}: ErrorReportingSettings): Sentry.ReactNativeOptions {
-  return {
-    dsn,
-    debug: false,
-    tracesSampleRate: 0.1,
-    environment: env,
-    integrations: [routingInstrumentation],
-    enableAutoSessionTracking: true,
-    beforeSend,
-    // Member lookups carry codes in their addresses; reports never see them.
-    beforeBreadcrumb: (b) => scrubBreadcrumb(b),
-  };
-}
+// The SDK once reporting has started; until then nothing of it is loaded.
+let sdk: Sdk | null = null;
+let navigation: NavigationContainerRef<ParamListBase> | null = null;
 
 /**
- * Starts the error reporting service. Without an address nothing starts and nothing is sent.
- * Returns whether it started.
+ * Starts the error reporting service. Without an address nothing starts and nothing is loaded.
+ * Returns whether it started. `init` stands in for the SDK's own start in tests.
  */
 export function startErrorReporting(
   config: ErrorReportingSettings = fromBuild(),
-  init: Init = Sentry.init,
+  init?: Init,
 ): boolean {
   if (!config.dsn) return false;
-  init(errorReportingOptions(config));
+  void import('./sentry').then((s) => {
+    (init ?? s.init)(s.reportingOptions(config.dsn, config.env));
+    sdk = s;
+    if (navigation) s.watchNavigation(navigation);
+  });
   return true;
 }
 
@@ -59,17 +47,15 @@ export function startErrorReportingAtLoad(
   return brandEdition ? false : start();
 }
 
-/** The service's root wrapper (catches render errors, measures the app start). */
-export const wrapRoot = Sentry.wrap;
+/** Route changes become traces once reporting runs, whenever it starts. */
+export function watchNavigation(ref: NavigationContainerRef<ParamListBase>): void {
+  navigation = ref;
+  sdk?.watchNavigation(ref);
+}
+
+const noTrace = { end: () => undefined };
 
 /** Page loads as spans of the error reporting service; a no-op while that service is off. */
 export const reportingTracer: PageTracer = {
-  start(pageName) {
-    const span = Sentry.startInactiveSpan({
-      name: pageName,
-      op: 'ui.load',
-      forceTransaction: true,
-    });
-    return { end: () => span.end() };
-  },
+  start: (pageName) => (sdk ? sdk.startSpan(pageName) : noTrace),
 };

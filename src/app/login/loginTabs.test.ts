@@ -19,7 +19,7 @@ describe('password hash', () => {
     ['', 'e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855'],
     ['orvila-demo', '868b3544a0f036e3477e3b8697f92a3b47d05f03bedbd575a29af27c916f2b2c'],
     ['密码1', 'c9375970facabc19e66cd2f487bcb224bc3b04822de969cb825a5e195ae0dc15'],
-  ])('%j is sent as its SHA-256 hex', (password, expected) => {
-    expect(hashPassword(password)).toBe(expected);
+  ])('%j is sent as its SHA-256 hex', async (password, expected) => {
+    expect(await hashPassword(password)).toBe(expected);
   });
 });

@@ -1,6 +1,3 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-
 export type LoginTabKey = 'message' | 'password';
 
 export interface LoginTab {
@@ -16,6 +13,11 @@ export function loginTabs(appName: string, cashierAppName: string): LoginTab[] {
 }
 
 /** The password as the back end takes it: SHA-256 of its UTF-8 bytes, lower-case hex. */
-export function hashPassword(password: string): string {
+export async function hashPassword(password: string): Promise<string> {
+  // The hash library loads with the first sign-in by password, not with the sign-in screen.
+  const [{ sha256 }, { bytesToHex, utf8ToBytes }] = await Promise.all([
+    import('@noble/hashes/sha2.js'),
+    import('@noble/hashes/utils.js'),
+  ]);
   return bytesToHex(sha256(utf8ToBytes(password)));
 }

@@ -5,9 +5,9 @@ import {
   useDeviceStatusReport,
 } from '../../foundation/presence';
 import { useUser } from '../../foundation';
+import { useNotificationHandler } from '../../devices';
 import { useStoreSelfCheck } from '../store/selfCheck/useStoreSelfCheck';
 import { MainStackNavigator } from './MainStackNavigator';
-import { useAlertHandler } from './useAlertHandler';
 import { useErrorReportingStart } from './useErrorReportingStart';
 import { useFinanceNeedActive } from './useFinanceNeedActive';
 import { Watermark } from './Watermark';
@@ -15,7 +15,7 @@ import { watermarkText } from './watermark';
 
 /** Main: the services of a signed-in store, in their order, around the main stack. */
 export function MainScreen() {
-  const alerts = useAlertHandler();
+  const alerts = useNotificationHandler();
   useErrorReportingStart();
   useDeviceStatusReport(2);
   useDeviceOnline();

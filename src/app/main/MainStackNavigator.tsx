@@ -19,6 +19,9 @@ const Stack = createNativeStackNavigator<MainStackParamList>();
 // Root routes that exist in this build; the page routes only once their screens are built.
 const rootRoutes = ['Splash', 'Login', 'Choose', 'Main', ...Object.keys(ROOT_PAGE_ROUTES)];
 
+// The tabs are routes too: alerts open the Orders tab through the permission gate.
+const TAB_ROUTES = ['Home', 'Orders', 'Entries', 'Mine'];
+
 // Built once: the navigator keeps each route's component stable across renders.
 const stackRoutes = builtRoutes().map(([name, row]) => ({
   name,
@@ -43,7 +46,12 @@ function refreshButton(
 /** The main stack: the tabs first, then every built screen of the route table. */
 export function MainStackNavigator() {
   useEffect(() => {
-    setAvailableRoutes([...rootRoutes, 'MainStack', ...stackRoutes.map((r) => r.name)]);
+    setAvailableRoutes([
+      ...rootRoutes,
+      'MainStack',
+      ...TAB_ROUTES,
+      ...stackRoutes.map((r) => r.name),
+    ]);
   }, []);
 
   return (

@@ -4,9 +4,7 @@ import {
 } from '@react-navigation/native-stack';
 
 import { useAuth } from '../../foundation';
-import { ChooseShopScreen } from '../choose/screens/ChooseShopScreen';
 import { LoginScreen } from '../login/screens/LoginScreen';
-import { MainScreen } from '../main/MainScreen';
 import { SplashLoadingScreen } from '../splash/SplashLoadingScreen';
 import { lazyScreen } from './lazyScreen';
 import { ROOT_PAGE_ROUTES } from './rootScreens';
@@ -23,6 +21,11 @@ const screenOptions: NativeStackNavigationOptions = {
 
 const noHeader: NativeStackNavigationOptions = { headerShown: false };
 
+// Signed-in screens load on the way in, so sign-in itself starts with only what it draws.
+const ChooseShopScreen = lazyScreen(() =>
+  import('../choose/screens/ChooseShopScreen').then((m) => m.ChooseShopScreen),
+);
+const MainScreen = lazyScreen(() => import('../main/MainScreen').then((m) => m.MainScreen));
 const ForgetPassword = lazyScreen(ROOT_PAGE_ROUTES.ForgetPassword.screen);
 const PrivacyClause = lazyScreen(ROOT_PAGE_ROUTES.PrivacyClause.screen);
 

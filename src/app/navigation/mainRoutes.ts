@@ -32,13 +32,37 @@ export type StackRouteName = Exclude<MainRouteName, 'MainStack'>;
 
 /** One row per route of the main stack (the tabs are `MainStack`, the stack's first screen). */
 export const MAIN_ROUTES = {
-  Foods: { title: null, key: 'Foods' },
-  Ingredients: { title: '小料管理', refresh: true },
-  Practices: { title: '做法管理', refresh: true },
-  FoodSearch: { title: null },
-  Food: { title: '商品管理' },
-  FoodGroup: { title: '受影响套餐' },
-  CantSaleIngredients: { title: '无法售卖原因' },
+  Foods: {
+    title: null,
+    key: 'Foods',
+    screen: () => import('../../menu/manage/pageScreens').then((m) => m.FoodsScreen),
+  },
+  Ingredients: {
+    title: '小料管理',
+    refresh: true,
+    screen: () => import('../../menu/manage/pageScreens').then((m) => m.IngredientsScreen),
+  },
+  Practices: {
+    title: '做法管理',
+    refresh: true,
+    screen: () => import('../../menu/manage/pageScreens').then((m) => m.PracticesScreen),
+  },
+  FoodSearch: {
+    title: null,
+    screen: () => import('../../menu/manage/FoodSearchScreen').then((m) => m.FoodSearchScreen),
+  },
+  Food: {
+    title: '商品管理',
+    screen: () => import('../../menu/manage/FoodScreen').then((m) => m.FoodScreen),
+  },
+  FoodGroup: {
+    title: '受影响套餐',
+    screen: () => import('../../menu/manage/FoodGroupScreen').then((m) => m.FoodGroupScreen),
+  },
+  CantSaleIngredients: {
+    title: '无法售卖原因',
+    screen: () => import('../../menu/manage/pageScreens').then((m) => m.CantSaleIngredientsScreen),
+  },
   PartRefund: {
     title: '部分退款',
     key: 'PartRefund',
@@ -59,15 +83,26 @@ export const MAIN_ROUTES = {
     screen: () =>
       import('../../orders/refund/RefundDetailScreen').then((m) => m.RefundDetailScreen),
   },
-  OrderSearch: { title: null },
+  OrderSearch: {
+    title: null,
+    screen: () =>
+      import('../../orders/third/search/OrderSearchRoute').then((m) => m.OrderSearchRoute),
+  },
   Menu: {
     title: '收银点单',
     key: 'Menu',
     screen: () => import('../../ordering/menu/MenuScreen').then((m) => m.MenuScreen),
   },
   GoodsDetail: { title: '商品详情' },
-  Checkout: { title: '订单确认' },
-  ConfirmOrder: { title: '订单确认' },
+  Checkout: {
+    title: '订单确认',
+    screen: () => import('../../ordering/checkout/CheckoutScreen').then((m) => m.CheckoutScreen),
+  },
+  ConfirmOrder: {
+    title: '订单确认',
+    screen: () =>
+      import('../../ordering/payment/screens/ConfirmOrderScreen').then((m) => m.ConfirmOrderScreen),
+  },
   SetOrderType: {
     title: '',
     screen: () =>
@@ -98,19 +133,30 @@ export const MAIN_ROUTES = {
   },
   Member: { title: '会员识别', key: 'Member' },
   MemberBalance: { title: '会员充值' },
-  CustomPay: { title: '自定义支付' },
+  CustomPay: {
+    title: '自定义支付',
+    screen: () =>
+      import('../../ordering/payment/screens/CustomPayScreen').then((m) => m.CustomPayScreen),
+  },
   Coupons: { title: '优惠券' },
   Points: { title: '积分明细' },
   Balances: { title: '储值记录' },
   Activity: { title: '门店活动', key: 'Activity' },
   ActivityDetail: { title: '输券验券' },
   ConfirmGroup: { title: '团购券确认' },
-  wxMiniPay: { title: '小程序支付' },
+  wxMiniPay: {
+    title: '小程序支付',
+    screen: () =>
+      import('../../ordering/payment/screens/WxMiniPayScreen').then((m) => m.WxMiniPayScreen),
+  },
   Message: {
     title: '消息中心',
     screen: () => import('../../web/screens/MessageScreen').then((m) => m.MessageScreen),
   },
-  CashScreen: { title: '现金结账' },
+  CashScreen: {
+    title: '现金结账',
+    screen: () => import('../../ordering/payment/screens/CashScreen').then((m) => m.CashScreen),
+  },
   ProductRank: {
     title: '商品分析',
     key: 'ProductRank',
@@ -157,7 +203,11 @@ export const MAIN_ROUTES = {
         (m) => m.OvertimeSettingScreen,
       ),
   },
-  BalanceScreen: { title: '会员储值' },
+  BalanceScreen: {
+    title: '会员储值',
+    screen: () =>
+      import('../../ordering/payment/screens/BalanceScreen').then((m) => m.BalanceScreen),
+  },
   StoreDetail: {
     title: '储值明细',
     key: 'StoreDetail',
@@ -243,8 +293,14 @@ export const MAIN_ROUTES = {
     key: 'GiftStock',
     screen: () => import('../../web/screens/GiftStockScreen').then((m) => m.GiftStockScreen),
   },
-  CantSale: { title: '无法售卖原因' },
-  EffectSearch: { title: null },
+  CantSale: {
+    title: '无法售卖原因',
+    screen: () => import('../../menu/manage/CantSaleScreen').then((m) => m.CantSaleScreen),
+  },
+  EffectSearch: {
+    title: null,
+    screen: () => import('../../menu/manage/FoodGroupScreen').then((m) => m.EffectSearchScreen),
+  },
   SelfChecking: {
     title: '门店自检',
     key: 'SelfChecking',
@@ -262,7 +318,13 @@ export const MAIN_ROUTES = {
   },
   ChangeOrder: { title: '修改订单' },
   SelectChangeFood: { title: '选择替换商品' },
-  BalancePassword: { title: '输入支付密码' },
+  BalancePassword: {
+    title: '输入支付密码',
+    screen: () =>
+      import('../../ordering/payment/screens/BalancePasswordScreen').then(
+        (m) => m.BalancePasswordScreen,
+      ),
+  },
   MemberGiftCards: { title: '礼品卡' },
   GiftCardConsumeHistory: { title: '消费明细' },
   GiftCardDetail: { title: '礼品卡详情' },

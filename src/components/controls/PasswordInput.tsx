@@ -32,6 +32,10 @@ export function PasswordInput({
         onChangeText={(text) => onChange(text.slice(0, length))}
         keyboardType="number-pad"
         secureTextEntry
+        // No suggestions, no autofill, no copy or paste of a password.
+        autoCorrect={false}
+        autoComplete="off"
+        contextMenuHidden
         autoFocus
         caretHidden
         style={styles.hidden}

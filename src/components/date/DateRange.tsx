@@ -1,7 +1,8 @@
 import { AntDesign } from '@expo/vector-icons';
 import dayjs from 'dayjs';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import {
+  ActivityIndicator,
   Modal as RNModal,
   Pressable,
   StyleSheet,
@@ -9,12 +10,16 @@ import {
   TouchableOpacity,
   View as RNView,
 } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
 
 import { useTheme } from '../theme/ThemeContext';
-import { defineChineseLocale } from './locale';
+import { setChineseDates } from './locale';
 
-defineChineseLocale();
+setChineseDates();
+
+const MonthCalendar = lazy(() =>
+  import('./MonthCalendar').then((m) => ({ default: m.MonthCalendar })),
+);
 
 export type DateInput = Date | string | null | undefined;
 
@@ -146,22 +151,24 @@ export function DateRange({
         />
         <RNView style={styles.center} pointerEvents="box-none">
           <RNView style={styles.calendar}>
-            <Calendar
-              testID="date-range-calendar"
-              current={displayed}
-              markingType="period"
-              markedDates={marked}
-              firstDay={0}
-              onDayPress={(d: DateData) =>
-                change(pickRecord(d.dateString, counter, { startDate: current.startDate }))
-              }
-              onMonthChange={(m: DateData) => change({ displayedDate: m.dateString })}
-              theme={{
-                arrowColor: t.colors.primary,
-                todayTextColor: t.colors.primary,
-                calendarBackground: '#fff',
-              }}
-            />
+            <Suspense fallback={<ActivityIndicator style={styles.loading} />}>
+              <MonthCalendar
+                testID="date-range-calendar"
+                current={displayed}
+                markingType="period"
+                markedDates={marked}
+                firstDay={0}
+                onDayPress={(d: DateData) =>
+                  change(pickRecord(d.dateString, counter, { startDate: current.startDate }))
+                }
+                onMonthChange={(m: DateData) => change({ displayedDate: m.dateString })}
+                theme={{
+                  arrowColor: t.colors.primary,
+                  todayTextColor: t.colors.primary,
+                  calendarBackground: '#fff',
+                }}
+              />
+            </Suspense>
           </RNView>
         </RNView>
       </RNModal>
@@ -183,5 +190,6 @@ const styles = StyleSheet.create({
   arrow: { marginLeft: 4 },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   center: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
+  loading: { padding: 40, backgroundColor: '#fff' },
   calendar: { borderRadius: 8, overflow: 'hidden', backgroundColor: 'transparent' },
 });

@@ -18,6 +18,13 @@ function pressDay(day: string) {
 }
 
 describe('DateRange', () => {
+  // The calendar loads on the first opening; the cases below look at it once it is there.
+  it('loads the calendar when first opened', async () => {
+    render(<DateRange fromDate="2024-03-05" toDate="2024-03-05" />);
+    fireEvent.press(screen.getByTestId('date-range-chip'));
+    expect(await screen.findByTestId('date-range-calendar')).toBeTruthy();
+  });
+
   it('shows one "MM-DD" when fromDate equals toDate, a range otherwise', () => {
     const { rerender } = render(<DateRange fromDate="2024-03-05" toDate="2024-03-05" />);
     expect(screen.getByText('03-05')).toBeTruthy();

@@ -98,7 +98,7 @@ export function ScanScreen({ navigation, route, onCoupon, resetKey, children }: 
   }, [latch, resetKey]);
 
   useEffect(() => {
-    prepareReader();
+    void prepareReader();
     void androidPermission.showPermission({
       permissionType: '相机',
       permissionDescribe: '便于您使用该功能进行扫码、识别验券等操作',

@@ -51,12 +51,15 @@ async function safe<T>(read: () => Promise<T>, absent: T): Promise<T> {
 
 /** Reads the stored session; only a stored brand and store together restore it. */
 export async function restoreSession(dispatch: (a: AuthAction) => void): Promise<void> {
-  const token = await safe(getAuthToken, null);
-  const brand = await safe(getCurrentBrand, null);
-  const shop = await safe(getCurrentShop, null);
-  const user = await safe(getCurrentUser, null);
-  const isThirdPlatform = await safe(getIsThirdPlatform, false);
-  const brandListLen = await safe(getAuthBrandListLen, 0);
+  // The reads are independent: taken together, the first screen waits for the slowest only.
+  const [token, brand, shop, user, isThirdPlatform, brandListLen] = await Promise.all([
+    safe(getAuthToken, null),
+    safe(getCurrentBrand, null),
+    safe(getCurrentShop, null),
+    safe(getCurrentUser, null),
+    safe(getIsThirdPlatform, false),
+    safe(getAuthBrandListLen, 0),
+  ]);
   if (brand && shop) {
     authHeader.setHeader({
       'user-token': token ?? '',

@@ -8,3 +8,4 @@ export * from './member';
 export * from './groupbuy';
 export * from './useCheckCoupon';
 export * from './sensitive';
+export * from './payment';

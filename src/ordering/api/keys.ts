@@ -53,6 +53,8 @@ export const groupBuyKeys = {
   coupon: (code: string, originCouponCode: string | undefined) =>
     ['coupon', code, originCouponCode] as const,
   groups: () => ['groups'] as const,
+  productChecks: (params: unknown, activityId: Id | undefined, shopId: Id | undefined) =>
+    ['productChecks', params, activityId, shopId] as const,
   groupConsumeMaxNumber: () => ['groupConsumeMaxNumber'] as const,
   activitySettings: (brandId: Id | undefined) => ['activitySettings', brandId] as const,
 };
@@ -67,4 +69,11 @@ export const memberKeys = {
   points: (memberId: Id | undefined) => ['points', memberId] as const,
   balances: (memberId: Id | undefined, type: number, orderId: string | undefined) =>
     ['balances', memberId, type, orderId] as const,
+};
+
+export const paymentKeys = {
+  customPayList: () => ['customPayList'] as const,
+  allBrandCustomPayList: (brandId: Id | undefined) => ['allBrandCustomPayList', brandId] as const,
+  balancePasswordVerifyConfig: (brandId: Id | undefined) =>
+    ['balancePasswordVerifyConfig', brandId] as const,
 };

@@ -2,7 +2,7 @@
 // mount above their cards, the shared sheet and buttons, and the delivery screens.
 export { DeliveryInfo } from './panel/DeliveryInfo';
 export { DeliveryActionPanel } from './panel/DeliveryActionPanel';
-export { RiderContactBar, openRiderMap, dial } from './panel/RiderContactBar';
+export { RiderContactBar, openRiderMap } from './panel/RiderContactBar';
 export { TikTokRefundActions } from './tiktok/TikTokRefundActions';
 export { LegacyDeliveryActions } from './legacy/LegacyDeliveryActions';
 export {

@@ -57,6 +57,7 @@ function OrderListView({
   passRefetch,
   testID,
   Below,
+  Card = OrderCard,
 }: {
   list: ListState;
   batching: ListBatching;
@@ -67,13 +68,13 @@ function OrderListView({
   testID: string;
   /** Drawn under the list in the same area (the to-be-mealed bar). */
   Below?: ComponentType;
+  /** The card of each row (the own-platform card unless said). */
+  Card?: ComponentType<{ order: OrderDetail; status?: number; refetch?: () => void }>;
 }) {
   const { query, rows, refresh, refreshing, onRefresh, onEndReached, retry, state } = list;
   const renderItem = useCallback<ListRenderItem<OrderDetail>>(
-    ({ item }) => (
-      <OrderCard order={item} status={status} refetch={passRefetch ? refresh : undefined} />
-    ),
-    [status, passRefetch, refresh],
+    ({ item }) => <Card order={item} status={status} refetch={passRefetch ? refresh : undefined} />,
+    [status, passRefetch, refresh, Card],
   );
 
   let body;

@@ -6,24 +6,37 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { errorMessage, showToast } from '../../foundation';
 import { useAppOrders, useListPollInterval, useRefetchOnFocus } from '../api';
 import type { OrderDetail, OrderPageQuery } from '../api/types';
-import { useOrderFilter } from '../filters';
+import { useOrderFilter, type OrderFilterContextValue } from '../filters';
 
 export interface OrderListOptions {
   /** Toast the message of every failed fetch (the pending list does). */
   toastErrors?: boolean;
   random?: () => number;
+  /** The paged query (the third-platform lists bring their own endpoint). */
+  usePages?: typeof useAppOrders;
+  /** The filter state to report the count to (the third-platform tab has its own). */
+  filter?: OrderFilterContextValue;
+  /** Run before a pull-to-refresh reloads the list. */
+  beforeRefresh?: () => void;
 }
 
 export function useOrderList(
   key: QueryKey,
   request: OrderPageQuery,
   isFocused: boolean,
-  { toastErrors = false, random }: OrderListOptions = {},
+  {
+    toastErrors = false,
+    random,
+    usePages = useAppOrders,
+    filter,
+    beforeRefresh,
+  }: OrderListOptions = {},
 ) {
   const queryClient = useQueryClient();
-  const [state, dispatch] = useOrderFilter();
+  const ownFilter = useOrderFilter();
+  const [state, dispatch] = filter ?? ownFilter;
   const refetchInterval = useListPollInterval(isFocused, random);
-  const query = useAppOrders(key, request, { refetchInterval });
+  const query = usePages(key, request, { refetchInterval });
   const { data, refetch, fetchNextPage, hasNextPage, isFetching, isFetchingNextPage } = query;
 
   // Structural sharing keeps unchanged pages and rows identical, so the rows list (and every
@@ -33,9 +46,9 @@ export function useOrderList(
     [data],
   );
 
-  const latest = useRef({ refetch, isFetching, isFetchingNextPage });
+  const latest = useRef({ refetch, isFetching, isFetchingNextPage, beforeRefresh });
   useEffect(() => {
-    latest.current = { refetch, isFetching, isFetchingNextPage };
+    latest.current = { refetch, isFetching, isFetchingNextPage, beforeRefresh };
   });
   /** The refresh the cards get: one function for the life of the list. */
   const refresh = useCallback(() => {
@@ -62,6 +75,7 @@ export function useOrderList(
     // A refresh already under way (a next page alone is no refresh) makes the pull do nothing.
     if (latest.current.isFetching && !latest.current.isFetchingNextPage) return;
     setRefreshing(true);
+    latest.current.beforeRefresh?.();
     try {
       await latest.current.refetch();
     } finally {

@@ -1,7 +1,5 @@
 // The browser build reads the picture that the file input (the image picker on the web) gave,
 // with the same barcode reader the code scanner uses, served by the app itself.
-import { BarcodeDetector } from 'barcode-detector/ponyfill';
-
 import { prepareReader } from './prepareReader.web';
 import { NoQrCodeError, type AlbumQrReader } from './types';
 
@@ -16,7 +14,11 @@ async function imageOf(uri: string): Promise<Blob> {
 export const albumQrReader: AlbumQrReader = {
   available: true,
   async readerQR(uri) {
-    prepareReader();
+    // The reader is large; it loads with the first picture read.
+    const [{ BarcodeDetector }] = await Promise.all([
+      import('barcode-detector/ponyfill'),
+      prepareReader(),
+    ]);
     const detector = new BarcodeDetector({ formats: ['qr_code'] });
     let found: { rawValue: string }[];
     try {

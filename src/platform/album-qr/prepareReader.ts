@@ -1,2 +1,2 @@
 /** The phone's camera reads codes natively; nothing to prepare. */
-export function prepareReader(): void {}
+export async function prepareReader(): Promise<void> {}

@@ -15,6 +15,18 @@ function randomId(): string {
   return `web-${Date.now().toString(16)}-${Math.random().toString(16).slice(2)}`;
 }
 
+// A browser can stand in for a given device: a brand stored under this key (for example
+// "SUNMI", the handheld terminal) is the brand it reports.
+const SIMULATED_BRAND_KEY = 'orvila_device_brand';
+
+function simulatedBrand(): string | null {
+  try {
+    return window.localStorage.getItem(SIMULATED_BRAND_KEY) || null;
+  } catch {
+    return null;
+  }
+}
+
 async function uniqueId(): Promise<string> {
   try {
     const stored = window.localStorage.getItem(ID_KEY);
@@ -31,7 +43,7 @@ export const device: DeviceInfoSource = {
   os: 'web',
   getUniqueId: uniqueId,
   getDeviceName: async () => '',
-  getBrand: async () => Device.manufacturer ?? 'Browser',
+  getBrand: async () => simulatedBrand() ?? Device.manufacturer ?? 'Browser',
   getModel: async () => Device.modelName ?? Device.osName ?? 'Web',
   getAppVersion: () => Constants.expoConfig?.version ?? '',
 };

@@ -12,6 +12,7 @@ const UNKNOWN_LENGTH_MS = 10_000;
 
 function wrap(player: AudioPlayer): LoadedSound {
   let released = false;
+  let played = false;
   return {
     play() {
       return new Promise<PlaybackEnd>((resolve) => {
@@ -29,13 +30,23 @@ function wrap(player: AudioPlayer): LoadedSound {
           if (s.error) finish('failed');
           else if (s.didJustFinish) finish('finished');
         });
-        try {
-          // The browser's play() answers with a promise that rejects when playing is refused.
-          const started = player.play() as unknown;
-          if (started instanceof Promise) started.catch(() => finish('failed'));
-        } catch {
-          finish('failed');
-        }
+        const start = () => {
+          try {
+            // The browser's play() answers with a promise that rejects when playing is refused.
+            const started = player.play() as unknown;
+            if (started instanceof Promise) started.catch(() => finish('failed'));
+          } catch {
+            finish('failed');
+          }
+        };
+        // A player kept for the next alert stands at its end after playing: rewind it first.
+        const rewind =
+          played && typeof player.seekTo === 'function'
+            ? Promise.resolve(player.seekTo(0)).catch(() => undefined)
+            : null;
+        played = true;
+        if (rewind) void rewind.then(start);
+        else start();
       });
     },
     release() {

@@ -75,6 +75,28 @@ describe('the sound player', () => {
   });
 });
 
+describe('a kept player', () => {
+  const playback = createExpoPlayback();
+
+  it('rewinds before each later play, so every play is heard from the start', async () => {
+    const p = Object.assign(fakePlayer({ isLoaded: true }), {
+      seekTo: jest.fn(async () => undefined),
+    });
+    const sound = await playback.load('https://oss.test/alert.mp3');
+    const first = sound.play();
+    expect(p.seekTo).not.toHaveBeenCalled();
+    p.send({ isLoaded: true, didJustFinish: true });
+    await first;
+    const second = sound.play();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(p.seekTo).toHaveBeenCalledWith(0);
+    expect(p.play).toHaveBeenCalledTimes(2);
+    p.send({ isLoaded: true, didJustFinish: true });
+    await expect(second).resolves.toBe('finished');
+  });
+});
+
 describe('audio routing', () => {
   afterEach(() => {
     delete (NativeModules as Record<string, unknown>).MySoundManager;

@@ -25,7 +25,7 @@ export function PasswordLoginForm({ agreed }: { agreed: boolean }) {
   const submit = useThrottledPress(async () => {
     if (!consent()) return;
     try {
-      const hashed = hashPassword(password);
+      const hashed = await hashPassword(password);
       const tracking = await createAppTrackingParams();
       const { result } = await login.mutateAsync({ username, password: hashed, ...tracking });
       await signedIn(result, username);

@@ -20,7 +20,7 @@ import { BusyOverlay } from '../components/BusyOverlay';
 import { GhostButton, PrimaryButton } from '../components/buttons';
 import { DeliveryActionSheet } from '../components/DeliveryActionSheet';
 import { autoCallSecondsFromNow, countdownText } from '../panel/rules';
-import { dial } from '../panel/RiderContactBar';
+import { dial } from '../../card/device';
 import { useAfterSuccess } from '../panel/useAfterSuccess';
 import { MANUAL_MERCHANT_STRATEGY, parseDeliveryInfo } from '../setting/dispatch';
 import { useLegacyDeliverySetting } from '../setting/LegacyDeliverySetting';

@@ -1,26 +1,16 @@
 // The rider of a carrier who has the order: name, carrier, phone, and the map and phone buttons.
 import { memo } from 'react';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AntDesign, theme } from '../../../components';
 import { navigateWithPermission } from '../../../foundation';
 import type { OrderDetail } from '../../api/types';
+import { dial } from '../../card/device';
 import { riderMapUrl, riderOf } from './rules';
 
 /** Opens the rider position page of the brand's front end. */
 export function openRiderMap({ order, status }: { order: OrderDetail; status: number }) {
   void navigateWithPermission('H5', { title: '骑手位置', url: riderMapUrl(order, status) });
-}
-
-/** Dials a number when the device can open tel: links; failures are ignored. */
-export async function dial(phone: string | null | undefined): Promise<void> {
-  if (!phone) return;
-  const url = `tel:${phone}`;
-  try {
-    if (await Linking.canOpenURL(url)) await Linking.openURL(url);
-  } catch {
-    // Nothing to tell the staff: the number is on the screen.
-  }
 }
 
 function RiderContactBarView({ order }: { order: OrderDetail }) {

@@ -1,0 +1,117 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { openTab, signInTo } from './session';
+
+async function openMenu(page: Page) {
+  await page.getByRole('button', { name: '代客点单', exact: true }).click();
+  await expect(page.getByTestId('menu-search')).toBeVisible();
+}
+
+interface MadeOrder {
+  orderId: string;
+  requestId: string;
+  status: number;
+  charges: { channel: string; cents: number }[];
+}
+
+test('a free product from the menu to a paid order: the free-order question, "支付成功", an empty cart, the order in the Orders tab', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(90_000);
+  await signInTo(page);
+  await openMenu(page);
+  await page.getByTestId('menu-search').fill('免费试饮');
+  await page.getByTestId('food-stepper-1021-plus').first().click();
+  await expect(page.getByTestId('menu-total')).toHaveText('￥0.00');
+  await page.getByRole('button', { name: '选好了' }).click();
+
+  // 订单确认 with the previewed goods and the amount due.
+  await expect(page.getByText('订单确认').first()).toBeVisible();
+  await expect(page.locator('[data-testid^="good-"]').getByText('免费试饮')).toBeVisible();
+  await expect(page.getByText('取餐号取餐')).toBeVisible();
+  const collect = page.getByTestId('collect-payment');
+  await expect(collect).toHaveText('立即收款 ¥0.00');
+  await collect.click();
+  await expect(page.getByText('确认该订单免支付？')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+
+  await expect(page.getByRole('alert').filter({ hasText: '支付成功' })).toBeVisible();
+  // Back on the menu with an empty cart.
+  await expect(page.getByTestId('menu-total')).toHaveText('￥0.00');
+  await expect(page.getByTestId('menu-search')).toBeVisible();
+
+  const orders = (await (
+    await page.request.get(`${backend.url}__test/ordering/orders`)
+  ).json()) as MadeOrder[];
+  expect(orders).toHaveLength(1);
+  expect(orders[0]).toMatchObject({ status: 60, charges: [{ channel: 'zero', cents: 0 }] });
+  const [body] = (await backend.requests('/order/addOrder')).map(
+    (r) => r.body as Record<string, unknown>,
+  );
+  expect(body).toMatchObject({ payType: 30, paidAmount: 0, payMethod: 2, platform: 11 });
+  expect(String(body.requestId)).toMatch(/^\d{8}[0-9a-f]{11}$/);
+
+  // The order shows on the Orders tab.
+  await page.getByRole('link', { name: /back$/ }).last().click();
+  await expect(page.getByTestId('main-shop-name')).toBeVisible();
+  await openTab(page, '订单');
+  await expect(page.getByTestId(`order-card-${orders[0].orderId}`)).toBeVisible({
+    timeout: 30_000,
+  });
+});
+
+test('the answer of the order lost after it was made: the same key is asked again, one order, "支付成功"', async ({
+  page,
+  backend,
+}) => {
+  await signInTo(page);
+  await openMenu(page);
+  await page.getByTestId('menu-search').fill('免费试饮');
+  await page.getByTestId('food-stepper-1021-plus').first().click();
+  await page.getByRole('button', { name: '选好了' }).click();
+  await expect(page.getByTestId('collect-payment')).toHaveText('立即收款 ¥0.00');
+  await backend.fault('/order/addOrder', { kind: 'lost' }, 1);
+  await page.getByTestId('collect-payment').click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: '支付成功' })).toBeVisible();
+  await expect(page.getByTestId('menu-search')).toBeVisible();
+  const keys = (await backend.requests('/order/addOrder')).map(
+    (r) => (r.body as { requestId: string }).requestId,
+  );
+  expect(keys).toHaveLength(2);
+  expect(new Set(keys).size).toBe(1);
+  const orders = (await (
+    await page.request.get(`${backend.url}__test/ordering/orders`)
+  ).json()) as MadeOrder[];
+  expect(orders).toHaveLength(1);
+});
+
+test('a store that takes plate numbers asks one at checkout and sends it with the order', async ({
+  page,
+  backend,
+}) => {
+  await signInTo(page, { shopId: 102 });
+  await openMenu(page);
+  await page.getByTestId('menu-search').fill('免费试饮');
+  await page.getByTestId('food-stepper-1021-plus').first().click();
+  await page.getByRole('button', { name: '选好了' }).click();
+  // The store's mode opens the plate dialog by itself.
+  await expect(page.getByTestId('decca-input')).toBeVisible();
+  await page.getByTestId('decca-input').fill('18');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('号牌取餐')).toBeVisible();
+  await page.getByText('备注', { exact: true }).click();
+  await page.getByText('少辣').click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('少辣')).toBeVisible();
+  await page.getByTestId('collect-payment').click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: '支付成功' })).toBeVisible();
+  const [body] = (await backend.requests('/order/addOrder')).map(
+    (r) => r.body as Record<string, unknown>,
+  );
+  expect(body).toMatchObject({ deccaName: '18', remark: '少辣', payType: 30 });
+  expect(body).not.toHaveProperty('deskName');
+});

@@ -1,0 +1,4 @@
+// The devices feature: what other features and the app may use of it.
+export * from './receipts';
+export * from './sounds';
+export { useNotificationHandler } from './notifications/useNotificationHandler';

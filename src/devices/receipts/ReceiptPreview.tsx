@@ -1,0 +1,4 @@
+/** The phone prints on paper: no preview. */
+export function ReceiptPreview() {
+  return null;
+}

@@ -1,0 +1,37 @@
+// The pay screens' own endpoints: the brand's custom pay channels.
+import type { QueryKey } from '@tanstack/react-query';
+
+import { post } from '../../foundation/http/client';
+import { useEnvelopeQuery, type QueryOptions } from './query';
+import type { BrandShopParams } from './types';
+
+/** A brand-defined pay channel. */
+export interface CustomPayChannel {
+  payName: string;
+  /** -20 or below. */
+  payChannel: number;
+}
+
+export const customPayList = (body: BrandShopParams) =>
+  post<CustomPayChannel[]>('/manage/customPay/selectAllChannels', { ...body });
+export const allBrandCustomPayList = (body: Record<string, unknown>) =>
+  post<CustomPayChannel[]>('/manage/customPay/selectEnumChannelAndCustom', { ...body });
+
+/** The store's custom pay channels; the whole answer, whose result is the list. */
+export function useCustomPayList(
+  key: QueryKey,
+  body: BrandShopParams,
+  options?: QueryOptions<CustomPayChannel[]>,
+) {
+  return useEnvelopeQuery(key, () => customPayList(body), options);
+}
+
+/** The brand's fixed and custom channels. */
+export function useAllBrandCustomPayList(
+  key: QueryKey,
+  body: Record<string, unknown>,
+  options?: QueryOptions<CustomPayChannel[]>,
+) {
+  const query = useEnvelopeQuery(key, () => allBrandCustomPayList(body), options);
+  return { ...query, data: query.data?.result };
+}

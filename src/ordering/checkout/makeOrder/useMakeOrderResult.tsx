@@ -1,0 +1,85 @@
+// What the checkout shows for the order being placed, and the road it takes at the end.
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '../../../components';
+import { PayTypes } from '../../../foundation/orders/codes';
+import { showToast } from '../../../foundation/utils/toast';
+import { useRequiredMakeOrder } from './MakeOrderProvider';
+
+export interface MakeOrderRoads {
+  onSuccess(): void;
+  onCancel(orderId: string): void;
+  onError(orderId: string | null): void;
+}
+
+export function useMakeOrderResult({ onSuccess, onCancel, onError }: MakeOrderRoads) {
+  const [state] = useRequiredMakeOrder();
+  const roads = useRef({ onSuccess, onCancel, onError });
+  useEffect(() => {
+    roads.current = { onSuccess, onCancel, onError };
+  });
+
+  // Success and error each act once when they are reached: a toast, then their road 100 ms later.
+  const { status, error, payingOrderId } = state;
+  const errorOrderId = useRef<string | null>(null);
+  useEffect(() => {
+    errorOrderId.current = payingOrderId;
+  }, [payingOrderId]);
+  useEffect(() => {
+    if (status === 'SUCCESS') {
+      showToast('支付成功');
+      const t = setTimeout(() => roads.current.onSuccess(), 100);
+      return () => clearTimeout(t);
+    }
+    if (status === 'ERROR') {
+      showToast(error || '支付失败');
+      const id = errorOrderId.current;
+      const t = setTimeout(() => roads.current.onError(id), 100);
+      return () => clearTimeout(t);
+    }
+    return undefined;
+    // Only the arrival at a status counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [status]);
+
+  const waiting =
+    status === 'PAYING' && !!payingOrderId && state.currentPayType !== PayTypes.wxMinmiPay;
+  return (
+    <Modal transparent visible={waiting} animationType="fade">
+      <View style={styles.backdrop}>
+        <View style={styles.box} testID="waiting-payment">
+          <Text style={styles.title}>等待用户支付</Text>
+          <ActivityIndicator size="large" color={theme.colors.primary} style={styles.spinner} />
+          <Pressable
+            accessibilityRole="button"
+            style={styles.cancel}
+            onPress={() => payingOrderId && roads.current.onCancel(payingOrderId)}
+          >
+            <Text style={styles.cancelText}>取消</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { width: '70%', backgroundColor: '#fff', borderRadius: 10, padding: 20 },
+  title: { fontSize: 17, fontWeight: '700', textAlign: 'center', color: '#333' },
+  spinner: { marginVertical: 24 },
+  cancel: {
+    height: 46,
+    borderRadius: 6,
+    backgroundColor: theme.colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancelText: { color: '#fff', fontSize: 17 },
+});

@@ -1,0 +1,464 @@
+// The bar at the foot of the checkout: store activities, discounts and the collect button, with
+// the last checks of the order, the discount application, the free order and the pay step.
+import { NavigationContext, NavigationRouteContext, StackActions } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AlertDialog, theme } from '../../../components';
+import { calculationProductsFromAttributes } from '../../../foundation/cart/food';
+import { errorMessage } from '../../../foundation/http/errors';
+import { getGiftInterceptMsg } from '../../../foundation/orders/helpers';
+import { newOrderRequestId } from '../../../foundation/orders/requestId';
+import { DiscountTypes, PayTypes } from '../../../foundation/orders/codes';
+import { navigateWithPermission } from '../../../foundation/permission/navigation';
+import { useShop, useUser } from '../../../foundation/session/AuthContext';
+import { formatCents, toCents } from '../../../foundation/utils/money';
+import { showToast } from '../../../foundation/utils/toast';
+import { useCart } from '../../../menu';
+import { device } from '../../../platform/device';
+import { groupAddOrder } from '../../api';
+import type { PreOrder } from '../../api/types';
+import { useMemberInfo } from '../../member/memberInfo';
+import { useRequiredCheckoutState } from '../CheckoutStateProvider';
+import { clearAfterOrder } from '../makeOrder/afterOrder';
+import { useRequiredMakeOrder } from '../makeOrder/MakeOrderProvider';
+import { useAppAddOrder } from '../makeOrder/useAppAddOrder';
+import { useMakeOrderResult } from '../makeOrder/useMakeOrderResult';
+import { ordersStatusSubmitted } from '../subjects';
+import { useOrderSettingState } from '../useOrderSettingState';
+import { PayBarContext, type PayBarValue, type PayWithArgs } from './PayBarContext';
+import { PayMethodSlot } from './PayMethodSlot';
+import {
+  balanceOnlyFoods as findBalanceOnlyFoods,
+  buildGroupAddOrderRequest,
+  hasManualDiscount as anyManualDiscount,
+  mixAmounts,
+  orderDiscounts,
+  orderLines,
+  productMapOf,
+  takeMealField,
+} from './payOrderLogic';
+
+export interface PayOrderProps {
+  /** The current preview; null while the checkout asks a new one (the bar stays mounted). */
+  preOrder: PreOrder | null;
+  cancelBalanceActivity: boolean;
+  setCancelBalanceActivity(flag: boolean): void;
+  /** Opens the coupon choice (the checkout's coupon row). */
+  onPressSubmit(): void;
+}
+
+interface Ask {
+  title?: string;
+  message?: string;
+  body?: React.ReactNode;
+  okText?: string;
+  cancelText?: string;
+  onOk(): void;
+  onCancel?(): void;
+}
+
+export const MUTEX_TEXT = '团购活动与其它活动互斥';
+
+export const PayOrder = observer(function PayOrder({
+  preOrder,
+  cancelBalanceActivity,
+  setCancelBalanceActivity,
+  onPressSubmit,
+}: PayOrderProps) {
+  const [state, dispatch] = useRequiredCheckoutState();
+  const [makeOrder, makeOrderDispatch] = useRequiredMakeOrder();
+  const settings = useOrderSettingState();
+  const engine = useAppAddOrder();
+  const cart = useCart();
+  const member = useMemberInfo();
+  const shop = useShop();
+  const user = useUser();
+  const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
+  const params = (route?.params ?? {}) as { offline?: boolean; couponCode?: string };
+  const offline = !!params.offline;
+
+  const [ask, setAsk] = useState<Ask | null>(null);
+  const applicationId = useRef(newOrderRequestId());
+  const applying = useRef(false);
+
+  const discounts = orderDiscounts(state, cart.coupon, {
+    couponCode: params.couponCode,
+    withCouponType: true,
+  });
+  const manual = anyManualDiscount(discounts);
+  const balanceOnly = findBalanceOnlyFoods(cart.selectedItems, preOrder);
+  const amounts = mixAmounts(state.payments, preOrder?.userPaidAmount);
+  const amountAskedCents = amounts.mixing ? amounts.remainingCents : amounts.dueCents;
+  const paying = makeOrder.status === 'PAYING';
+
+  // A new preview below the collected parts drops them all.
+  useEffect(() => {
+    if (preOrder && state.payments.length && amounts.dueCents < amounts.collectedCents)
+      dispatch({ type: 'CLEAR_PAYMENTS' });
+  }, [preOrder, state.payments, amounts.dueCents, amounts.collectedCents, dispatch]);
+
+  const payWith = async (args: PayWithArgs) => {
+    if (!shop) {
+      console.error('App: pay error, shop is null');
+      return;
+    }
+    // One submission per press: nothing starts while an attempt is under way.
+    if (!preOrder || makeOrder.status === 'PAYING') return;
+    const take = takeMealField(state);
+    await engine.addOrder({
+      paidAmount: args.paidAmount,
+      cardNumbers: args.cardNumbers,
+      payType: args.payType,
+      preOrder,
+      dynamicId: args.dynamicId,
+      balanceAmount: args.balanceAmount ?? 0,
+      groupDinnerFlag: settings.noCustomDiscountPermission && manual,
+      applyExplain: state.applyExplain,
+      ...take,
+      detail: orderLines(cart, preOrder, state.groupDiscount.length > 0),
+      skuCount: cart.count,
+      orderType: cart.orderType,
+      discounts,
+      remark: state.remark,
+      mixPayChannelList: args.releasePayments,
+      payMethod: args.payMethod,
+      selectedFreeGifts: cart.selectedFreeGifts,
+    });
+  };
+
+  const applyDiscount = async () => {
+    if (applying.current || !preOrder) return;
+    if (!shop) {
+      console.error('App: applyDiscount error, shop is null');
+      return;
+    }
+    applying.current = true;
+    try {
+      let deviceUniqueId = '';
+      try {
+        deviceUniqueId = await device.getUniqueId();
+      } catch {
+        deviceUniqueId = '';
+      }
+      const m = member.member;
+      const body = buildGroupAddOrderRequest({
+        preOrder,
+        discounts,
+        operator: user?.nickname,
+        shopId: shop.shopId,
+        shopName: shop.shopName,
+        cart,
+        detail: orderLines(cart, preOrder, false),
+        memberId: m?.id,
+        thirdMember: m?.thirdMemberId
+          ? {
+              thirdMemberSource: m.thirdMemberSource,
+              thirdMemberId: m.thirdMemberId,
+              thirdMemberPhone: m.phone,
+              thirdMemberName: m.nickName,
+            }
+          : undefined,
+        requestId: applicationId.current,
+        remark: state.remark,
+        deviceUniqueId,
+        takeMeal: takeMealField(state),
+        cancelBalanceActivity,
+        products: calculationProductsFromAttributes(cart.selectedItems),
+      });
+      try {
+        await groupAddOrder(body);
+        ordersStatusSubmitted.notify(5);
+        showToast('提交申请成功', true);
+        cart.clearOrderType();
+        cart.clearCouponPlatform();
+        cart.clearDcdx();
+        cart.clearYcrs();
+        cart.clearTgccsj();
+        cart.clearGroupMealDiscount();
+        cart.afterCheckout();
+        member.clear();
+        // The tabs lie under the order-taking screens: back to them, then to the Orders tab.
+        navigation?.dispatch(StackActions.popToTop());
+        void navigateWithPermission('Orders', { isGroupDinner: true });
+      } catch (e) {
+        cart.clearDcdx();
+        cart.clearYcrs();
+        cart.clearTgccsj();
+        cart.clearGroupMealDiscount();
+        showToast(errorMessage(e, '提交申请失败'), true);
+        navigation?.goBack();
+      }
+    } finally {
+      applicationId.current = newOrderRequestId();
+      applying.current = false;
+    }
+  };
+
+  const submitCheckout = () => {
+    if (!preOrder) return;
+    if (state.eatInType === 'DECCA' && !state.deccaName) {
+      dispatch({ type: 'SHOW_SET_DECCA' });
+      return;
+    }
+    if (state.eatInType === 'DESK' && !state.desk) {
+      dispatch({ type: 'SHOW_CHOOSE_DESK' });
+      return;
+    }
+    if (manual && settings.noCustomDiscountPermission) {
+      setAsk({
+        title: '提示',
+        message: '确认提交此折扣订单申请？下单后将提交总部确认',
+        onOk: () => void applyDiscount(),
+      });
+      return;
+    }
+    if (toCents(preOrder.userPaidAmount) !== 0) {
+      dispatch({ type: 'SHOW_PAYMETHODS' });
+      return;
+    }
+    setAsk({
+      title: '提示',
+      message: '确认该订单免支付？',
+      onOk: () => void payWith({ payType: PayTypes.zeroCash, paidAmount: 0 }),
+    });
+  };
+
+  const boundCouponNames = useMemo(() => {
+    const names: string[] = [];
+    for (const l of preOrder?.detail ?? []) {
+      if (!l.invalidByBindUseCoupon) continue;
+      const raw = l.bindCouponName as unknown;
+      for (const n of (Array.isArray(raw) ? raw : [raw]).flat()) {
+        if (typeof n === 'string' && n && !names.includes(n)) names.push(n);
+      }
+    }
+    return names;
+  }, [preOrder]);
+
+  const collectPayment = () => {
+    if (!preOrder || paying) return;
+    if (!settings.settingsReady) {
+      showToast(settings.settingsError ?? '门店设置加载中，请稍候');
+      return;
+    }
+    // An earlier attempt whose outcome is unknown is asked about before anything else.
+    if (engine.hasUnresolved) {
+      void engine.resolveUnresolved();
+      return;
+    }
+    const memberId = member.member?.id;
+    if (preOrder.detail?.some((l) => l.invalidByBindUseCoupon) && memberId !== undefined) {
+      setAsk({
+        title: '提示',
+        body: (
+          <View>
+            <Text style={styles.askText}>
+              商品包含优惠券限定优惠，若要享受商品优惠请任意选择以下优惠券使用哦～
+            </Text>
+            {boundCouponNames.map((n) => (
+              <Text key={n} style={styles.askText}>{`-${n}`}</Text>
+            ))}
+          </View>
+        ),
+        cancelText: '放弃优惠',
+        okText: '享受优惠',
+        onCancel: submitCheckout,
+        onOk: () => (member.member ? onPressSubmit() : showToast('请先识别会员')),
+      });
+      return;
+    }
+    if (cart.productNumIsExceeded) {
+      const missing =
+        cart.dcdx === null || cart.dcdx === undefined
+          ? '请选择订餐对象'
+          : !cart.ycrs
+            ? '请输入用餐人数'
+            : !cart.tgccsj
+              ? '请选择出餐时间'
+              : null;
+      if (missing) {
+        showToast(missing);
+        return;
+      }
+    }
+    const giftText = getGiftInterceptMsg(preOrder);
+    if (giftText) {
+      setAsk({
+        message: giftText,
+        cancelText: '取消购买',
+        okText: '继续购买',
+        onOk: submitCheckout,
+      });
+      return;
+    }
+    submitCheckout();
+  };
+
+  const popAboveCheckout = () => {
+    const s = navigation?.getState();
+    if (!s) return;
+    const i = s.routes.findIndex((r) => r.key === route?.key);
+    const above = i >= 0 ? s.routes.length - 1 - i : 0;
+    if (above > 0) navigation?.dispatch(StackActions.pop(above));
+  };
+
+  const resultNode = useMakeOrderResult({
+    onSuccess: () => {
+      showToast('下单成功', true);
+      setTimeout(() => {
+        const s = navigation?.getState();
+        if (navigation && s) {
+          if (offline) navigation.dispatch(StackActions.popToTop());
+          else {
+            const i = s.routes.findIndex((r) => r.key === route?.key);
+            const n = i >= 0 ? s.routes.length - i : 1;
+            navigation.dispatch(StackActions.pop(n));
+          }
+        }
+        clearAfterOrder(cart, member);
+      }, 100);
+    },
+    onCancel: (orderId) => void engine.cancelPaying(orderId),
+    onError: (orderId) => {
+      makeOrderDispatch({ type: 'PAY_CANCEL' });
+      dispatch({ type: 'CLEAR_PAYMENTS' });
+      if (orderId) void engine.cancelRefused(orderId);
+      popAboveCheckout();
+    },
+  });
+
+  const barValue: PayBarValue | null = preOrder
+    ? {
+        preOrder,
+        payWith,
+        amounts,
+        amountAskedCents,
+        balanceOnlyFoods: balanceOnly,
+        cancelBalanceActivity,
+        setCancelBalanceActivity,
+        payingOrderId: makeOrder.payingOrderId,
+        closeSheet: () => dispatch({ type: 'HIDE_PAYMETHODS' }),
+      }
+    : null;
+
+  const itemTotalZero = !preOrder || toCents(preOrder.itemTotalAmount) === 0;
+  const openDiscount = () => {
+    if (state.discount?.type === DiscountTypes.OTHER) {
+      showToast(MUTEX_TEXT);
+      return;
+    }
+    if (settings.customDiscountStatus)
+      void navigateWithPermission('SetDiscount', {
+        ...(state.discount ?? {}),
+        applyExplain: state.applyExplain,
+        customDiscountStatus: settings.customDiscountStatus,
+        itemTotalAmount: preOrder?.userPaidAmount,
+      });
+    else void navigateWithPermission('GroupMealDiscount');
+  };
+
+  return (
+    <View>
+      {preOrder ? (
+        <View style={styles.bar} testID="pay-bar">
+          {!offline ? (
+            <View style={styles.links}>
+              <Pressable
+                accessibilityRole="button"
+                disabled={itemTotalZero}
+                onPress={() =>
+                  void navigateWithPermission('Activity', {
+                    productMap: productMapOf(cart.checkoutDetail),
+                    isFromOrder: true,
+                    hasSelectDiscount: discounts.filter((d) => d.type === DiscountTypes.OTHER),
+                  })
+                }
+              >
+                <Text style={[styles.link, itemTotalZero && styles.linkOff]}>门店活动</Text>
+              </Pressable>
+              <Pressable accessibilityRole="button" disabled={itemTotalZero} onPress={openDiscount}>
+                <Text style={[styles.link, itemTotalZero && styles.linkOff]}>
+                  {settings.customDiscountStatus ? '打折' : '大额订单折扣'}
+                </Text>
+              </Pressable>
+            </View>
+          ) : (
+            <View style={styles.links} />
+          )}
+          {settings.settingsError ? (
+            <Pressable accessibilityRole="button" onPress={settings.retrySettings}>
+              <Text style={styles.settingsError}>{`${settings.settingsError} 点击重试`}</Text>
+            </Pressable>
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            testID="collect-payment"
+            accessibilityState={{ disabled: paying || !settings.settingsReady }}
+            style={[styles.collect, (paying || !settings.settingsReady) && styles.collectOff]}
+            onPress={collectPayment}
+          >
+            <Text style={styles.collectText}>
+              {`立即收款 ¥${formatCents(amounts.mixing ? amounts.remainingCents : amounts.dueCents)}`}
+            </Text>
+          </Pressable>
+        </View>
+      ) : null}
+      {barValue ? (
+        <PayBarContext.Provider value={barValue}>
+          <PayMethodSlot show={state.showPayMethods} />
+        </PayBarContext.Provider>
+      ) : null}
+      {resultNode}
+      <AlertDialog
+        isOpen={!!ask}
+        title={ask?.title}
+        message={ask?.message}
+        showCancel
+        okText={ask?.okText}
+        cancelText={ask?.cancelText}
+        onSubmit={() => {
+          const a = ask;
+          setAsk(null);
+          a?.onOk();
+        }}
+        onCancel={() => {
+          const a = ask;
+          setAsk(null);
+          a?.onCancel?.();
+        }}
+      >
+        {ask?.body}
+      </AlertDialog>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#eee',
+  },
+  links: { flex: 1, flexDirection: 'row' },
+  link: { marginRight: 16, fontSize: 14, color: theme.colors.primary },
+  linkOff: { color: '#ccc' },
+  settingsError: { fontSize: 12, color: '#d32f2f', marginRight: 8, maxWidth: 140 },
+  collect: {
+    height: 44,
+    paddingHorizontal: 18,
+    borderRadius: 22,
+    backgroundColor: theme.colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  collectOff: { opacity: 0.5 },
+  collectText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  askText: { fontSize: 14, color: '#666', marginBottom: 4 },
+});

@@ -1,0 +1,106 @@
+// "小程序支付": the store's mini-program code for an order made with pay type 31; the order's
+// status is polled while the screen is focused, and a paid order ends the order taking.
+import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+
+import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
+import { Toast, useScreenFocused } from '../../../components';
+import { OrderStatus, Platforms } from '../../../foundation/orders/codes';
+import { useBrand, useShop, useUser } from '../../../foundation/session/AuthContext';
+import { CartProvider, useCart } from '../../../menu';
+import { orderingKeys } from '../../api/keys';
+import { useGetStatusByOrderId, useWxMiniCode } from '../../api/ordering';
+import { useMemberInfo } from '../../member/memberInfo';
+
+const POLL_MS = 1000;
+
+function WxMiniPay() {
+  usePageLoadTrace('小程序支付');
+  const { params } = useRoute<RouteProp<{ wxMiniPay: { orderId: string } }, 'wxMiniPay'>>();
+  const navigation = useNavigation();
+  const focused = useScreenFocused();
+  const shop = useShop();
+  const brand = useBrand();
+  const user = useUser();
+  const cart = useCart();
+  const members = useMemberInfo();
+  const shopId = shop?.shopId ?? '';
+  const brandId = brand?.brandId ?? '';
+  const code = useWxMiniCode(
+    orderingKeys.wxMiniCode(brandId, shopId),
+    { brandId, shopId, platform: Platforms.AppType },
+    { enabled: !!shopId && !!brandId, retry: false },
+  );
+  const status = useGetStatusByOrderId(
+    orderingKeys.getStatus(params.orderId),
+    { shopId, orderId: params.orderId, brandId, userId: user?.userId, platform: Platforms.AppType },
+    { enabled: !!params.orderId, refetchInterval: focused ? POLL_MS : false, retry: false },
+  );
+  const paid = status.data?.result?.orderStatus === OrderStatus.PAID;
+  const done = useRef(false);
+
+  useEffect(() => {
+    if (!paid || done.current) return;
+    done.current = true;
+    Toast.show({ title: '下单成功', placement: 'center', duration: 3500 });
+    const timer = setTimeout(() => {
+      cart.clear();
+      cart.clearOrderType();
+      cart.clearOrderId();
+      cart.clearCoupon();
+      cart.clearCouponPlatform();
+      members.clear();
+      navigation.dispatch(
+        CommonActions.reset({ index: 1, routes: [{ name: 'MainStack' }, { name: 'Menu' }] }),
+      );
+    }, 100);
+    return () => clearTimeout(timer);
+  }, [paid, cart, members, navigation]);
+
+  if (code.isLoading && !code.data) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" />
+      </View>
+    );
+  }
+  const url = code.data?.result?.wxMiniCode;
+  if (code.data && !url) {
+    return (
+      <View style={styles.center}>
+        <Text style={styles.text}>该功能暂不可用，请联系销售人员</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page}>
+      {url ? (
+        <Image
+          source={{ uri: url }}
+          style={styles.code}
+          resizeMode="contain"
+          accessibilityLabel="微信小程序"
+        />
+      ) : null}
+      <Text style={styles.text}>请顾客使用微信扫码支付</Text>
+    </View>
+  );
+}
+
+export function WxMiniPayScreen() {
+  return (
+    <CartProvider>
+      <WxMiniPay />
+    </CartProvider>
+  );
+}
+
+export default WxMiniPayScreen;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff', alignItems: 'center', paddingTop: 48 },
+  center: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  code: { width: '80%', aspectRatio: 1 },
+  text: { fontSize: 16, color: '#333', marginTop: 24, textAlign: 'center' },
+});

@@ -1,0 +1,73 @@
+// The check of the member's balance-pay password on the staff's phone. The typed text lives only
+// in this hook's state: it is cleared after every check and never handed on; only the fact that
+// the password was right travels on.
+import { useCallback, useRef, useState } from 'react';
+
+import { ApiResponseError } from '../../foundation/http/errors';
+import { useBrand } from '../../foundation/session/AuthContext';
+import { useVerifyBalancePassword } from '../../orders';
+import { useMemberInfo } from '../member/memberInfo';
+
+export const PASSWORD_LENGTH = 6;
+export const WRONG_PASSWORD_TEXT = '密码输入不正确，请重新输入';
+
+export function useBalancePasswordCheck(onVerified: () => void) {
+  const brand = useBrand();
+  const members = useMemberInfo();
+  const verify = useVerifyBalancePassword();
+  const [text, setText] = useState('');
+  const [wrong, setWrong] = useState(false);
+  const [checking, setChecking] = useState(false);
+  /** The back end's refusal to check any more (too many wrong tries). */
+  const [refused, setRefused] = useState<string | null>(null);
+  const running = useRef(false);
+
+  const check = useCallback(
+    async (value: string) => {
+      // One check at a time; none once the back end has locked the password.
+      if (running.current || refused !== null) return;
+      const member = members.member;
+      if (!member || value.length !== PASSWORD_LENGTH) return;
+      running.current = true;
+      setChecking(true);
+      try {
+        const right = await verify.mutateAsync({
+          memberId: member.id,
+          brandId: brand?.brandId as string | number,
+          password: value,
+        });
+        setText('');
+        if (right) onVerified();
+        else setWrong(true);
+      } catch (e) {
+        setText('');
+        if (e instanceof ApiResponseError) setRefused(e.message);
+      } finally {
+        running.current = false;
+        setChecking(false);
+      }
+    },
+    [refused, members, verify, brand, onVerified],
+  );
+
+  const onChange = useCallback(
+    (next: string) => {
+      if (running.current || refused !== null) return;
+      const value = next.slice(0, PASSWORD_LENGTH);
+      setText(value);
+      if (value.length === PASSWORD_LENGTH) void check(value);
+    },
+    [check, refused],
+  );
+
+  return {
+    text,
+    onChange,
+    submit: () => void check(text),
+    canSubmit: text.length === PASSWORD_LENGTH && !checking && refused === null,
+    checking,
+    wrong,
+    closeWrong: () => setWrong(false),
+    refused,
+  };
+}

@@ -1,0 +1,439 @@
+// The pay bar against the stand-in back end, with faults: every sequence ends with one order
+// and at most one charge per cart.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { queryProducts } from '../../src/menu/api/products';
+import type { MenuProduct } from '../../src/menu/api/types';
+import { AppCartStore, CartContext } from '../../src/menu/stores/AppCartStore';
+import { previewOrder } from '../../src/ordering/api/ordering';
+import type { PreOrder } from '../../src/ordering/api/types';
+import type { CheckoutAction } from '../../src/ordering/checkout/checkoutState';
+import {
+  CheckoutStateProvider,
+  useRequiredCheckoutState,
+} from '../../src/ordering/checkout/CheckoutStateProvider';
+import { ordersStatusSubmitted } from '../../src/ordering/checkout/subjects';
+import { navigateWithPermission } from '../../src/foundation/permission/navigation';
+import {
+  OA_FAILED_TEXT,
+  ORDER_CANCELLED_TEXT,
+} from '../../src/ordering/checkout/makeOrder/addOrderRequest';
+import { MakeOrderProvider } from '../../src/ordering/checkout/makeOrder/MakeOrderProvider';
+import type { PayBarValue } from '../../src/ordering/checkout/payOrder/PayBarContext';
+import { PayOrder } from '../../src/ordering/checkout/payOrder/PayOrder';
+import { MemberContext, MemberInfoStore } from '../../src/ordering/member/memberInfo';
+import { showToast } from '../../src/foundation/utils/toast';
+import { startTestBackend, type TestBackend } from '../backend';
+import { contractWrapper, storeSession } from './queryWrapper';
+
+// The pay-method sheet in the bar's slot: the test chooses the method through the pay step.
+const mockBar: { current: PayBarValue | null; show: boolean } = { current: null, show: false };
+jest.mock('../../src/ordering/checkout/payOrder/PayMethodSlot', () => {
+  const { usePayBar } = require('../../src/ordering/checkout/payOrder/PayBarContext');
+  return {
+    PayMethodSlot: ({ show }: { show: boolean }) => {
+      mockBar.current = usePayBar();
+      mockBar.show = show;
+      return null;
+    },
+  };
+});
+const mockState: { dispatch: ((a: CheckoutAction) => void) | null } = { dispatch: null };
+jest.mock('../../src/foundation/permission/navigation', () => ({
+  ...jest.requireActual('../../src/foundation/permission/navigation'),
+  navigateWithPermission: jest.fn(async () => undefined),
+}));
+jest.mock('../../src/foundation/utils/toast', () => ({
+  showToast: jest.fn(),
+  showConfirm: jest.fn(),
+}));
+const toast = showToast as jest.Mock;
+const toasts = () => toast.mock.calls.map((c) => c[0] as string);
+
+const SHOP = 101;
+let t: TestBackend;
+let menu: MenuProduct[];
+beforeAll(async () => {
+  t = await startTestBackend();
+});
+afterAll(() => t.close());
+beforeEach(async () => {
+  t.reset();
+  toast.mockClear();
+  mockBar.current = null;
+  mockBar.show = false;
+  await t.signIn({ brandId: 1, shopId: SHOP });
+  menu = (await queryProducts({ shopId: SHOP, platform: 11 })).result;
+});
+
+async function control(path: string, body?: unknown, method = 'POST') {
+  const res = await fetch(`${t.backend.url}__test/ordering/${path}`, {
+    method,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+type Counts = Record<string, { orders: number; charges: number }>;
+const counts = () =>
+  control('counts', undefined, 'GET') as Promise<{ byRequestId: Counts; byCart: Counts }>;
+const sent = (path: string) =>
+  t.backend.db.requests
+    .filter((r) => r.path === path)
+    .map((r) => r.body as Record<string, unknown>);
+
+/** Orders and charges over the whole sequence, per cart and per request id. */
+async function expectCounts(orders: number, charges: number, requestIds = 1) {
+  const c = await counts();
+  const carts = Object.values(c.byCart);
+  expect(carts).toEqual([{ orders, charges }]);
+  expect(Object.keys(c.byRequestId)).toHaveLength(requestIds);
+}
+
+async function mountBar(
+  opts: { units?: number; large?: boolean; shop?: number; settingsMayFail?: boolean } = {},
+) {
+  const shop = opts.shop ?? SHOP;
+  const cart = new AppCartStore(() => 5_000);
+  const lemonade = menu.find((p) => p.productId === 1020)!;
+  cart.addItem({ foodItem: lemonade, quantity: opts.units ?? 2 });
+  if (opts.large) {
+    cart.setProductNumIsExceeded(true);
+    cart.setDcdx(2);
+    cart.setYcrs('40');
+    cart.setTgccsj('2027-01-01 12:00');
+  }
+  const member = new MemberInfoStore();
+  const pre: PreOrder = (
+    await previewOrder({
+      shopId: shop,
+      orderType: 2,
+      detail: cart.checkoutDetail,
+      platform: 11,
+      discounts: [],
+    })
+  ).result;
+  const Session = contractWrapper(storeSession(shop));
+  const ui = (preOrder: PreOrder) => (
+    <Session>
+      <CartContext.Provider value={cart}>
+        <MemberContext.Provider value={member}>
+          <CheckoutStateProvider>
+            <MakeOrderProvider>
+              <Probe>
+                <PayOrder
+                  preOrder={preOrder}
+                  cancelBalanceActivity={false}
+                  setCancelBalanceActivity={() => undefined}
+                  onPressSubmit={() => undefined}
+                />
+              </Probe>
+            </MakeOrderProvider>
+          </CheckoutStateProvider>
+        </MemberContext.Provider>
+      </CartContext.Provider>
+    </Session>
+  );
+  const view = render(ui(pre));
+  const rerenderWith = (p: PreOrder) => view.rerender(ui(p));
+  if (opts.settingsMayFail) return { view, cart, pre, rerenderWith };
+  await waitFor(() => expect(mockBar.current).not.toBeNull());
+  // The store settings have answered once the bar can collect.
+  await waitFor(() =>
+    expect(
+      screen.getByText(/立即收款/).parent?.parent?.props.accessibilityState?.disabled,
+    ).not.toBe(true),
+  );
+  return { view, cart, pre, rerenderWith };
+}
+
+function Probe({ children }: { children: ReactNode }) {
+  const [, dispatch] = useRequiredCheckoutState();
+  useEffect(() => {
+    mockState.dispatch = dispatch;
+  }, [dispatch]);
+  return (
+    <>
+      <Text>probe</Text>
+      {children}
+    </>
+  );
+}
+
+const scan = () => ({ payType: -1, dynamicId: '281234567890123456', payMethod: 2 });
+const cash = (pre: PreOrder) => ({ payType: 6, paidAmount: pre.userPaidAmount });
+const pay = (args: Parameters<PayBarValue['payWith']>[0]) =>
+  act(async () => {
+    await mockBar.current!.payWith(args);
+  });
+const succeeded = () => waitFor(() => expect(toasts()).toContain('支付成功'), { timeout: 8000 });
+const waiting = () => waitFor(() => expect(screen.getByTestId('waiting-payment')).toBeTruthy());
+const pendingOrderId = () => String(sent('/app/order/getStatusByOrderId')[0]?.orderId ?? '');
+
+describe('the pay bar under faults', () => {
+  it('the answer of addOrder lost after the order was made: same requestId, one order, one charge', async () => {
+    const { pre } = await mountBar();
+    t.backend.faults.add('/order/addOrder', { kind: 'lost' }, 1);
+    await pay(cash(pre));
+    await succeeded();
+    const ids = sent('/order/addOrder').map((b) => b.requestId);
+    expect(ids).toHaveLength(2);
+    expect(new Set(ids).size).toBe(1);
+    await expectCounts(1, 1);
+  });
+
+  it('no answer twice: the requestId is kept, and the next press asks again before anything else', async () => {
+    const { pre } = await mountBar();
+    t.backend.faults.add('/order/addOrder', { kind: 'lost' }, 2);
+    await pay(cash(pre));
+    await waitFor(() => expect(toasts().some((x) => x.includes('支付结果未确认'))).toBe(true));
+    expect(toasts()).not.toContain('支付成功');
+    fireEvent.press(screen.getByText(/立即收款/));
+    await succeeded();
+    const ids = sent('/order/addOrder').map((b) => b.requestId);
+    expect(ids).toHaveLength(3);
+    expect(new Set(ids).size).toBe(1);
+    await expectCounts(1, 1);
+  });
+
+  it('pending, then paid after some polls: success once', async () => {
+    const { cart } = await mountBar();
+    await control('outcomes', { outcomes: [{ mode: 'pending' }] });
+    await pay(scan());
+    await waiting();
+    await waitFor(
+      () => expect(sent('/app/order/getStatusByOrderId').length).toBeGreaterThanOrEqual(2),
+      {
+        timeout: 5000,
+      },
+    );
+    await control('status', { orderId: pendingOrderId(), status: 60 });
+    await succeeded();
+    await new Promise((r) => setTimeout(r, 1500));
+    expect(toasts().filter((x) => x === '支付成功')).toHaveLength(1);
+    expect(toasts()).toContain('下单成功');
+    await waitFor(() => expect(cart.selectedItems).toHaveLength(0));
+    await expectCounts(1, 1);
+  });
+
+  it('pending, then cancelled at the back end: the error road with a message, the cart kept, a new key next time', async () => {
+    const { cart, pre } = await mountBar();
+    await control('outcomes', { outcomes: [{ mode: 'pending' }] });
+    await pay(scan());
+    await waiting();
+    await waitFor(() => expect(pendingOrderId()).not.toBe(''));
+    await control('status', { orderId: pendingOrderId(), status: 20 });
+    await waitFor(() => expect(toasts()).toContain(ORDER_CANCELLED_TEXT), { timeout: 5000 });
+    expect(screen.queryByTestId('waiting-payment')).toBeNull();
+    expect(cart.selectedItems).toHaveLength(1);
+    await expectCounts(1, 0);
+    // The cancelled order ended the key: the next attempt is a new order under a new key.
+    await waitFor(() => expect(screen.getByText(/立即收款/)).toBeTruthy());
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    await pay(cash(pre));
+    await succeeded();
+    const ids = sent('/order/addOrder').map((b) => b.requestId);
+    expect(new Set(ids).size).toBe(2);
+    await expectCounts(2, 1, 2);
+  });
+
+  it('a cancel that fails while the customer pays: success, no second charge', async () => {
+    await mountBar();
+    await control('outcomes', { outcomes: [{ mode: 'pending' }] });
+    await pay(scan());
+    await waiting();
+    await waitFor(() => expect(pendingOrderId()).not.toBe(''));
+    // The customer pays just as the staff press 取消.
+    await control('status', { orderId: pendingOrderId(), status: 60 });
+    fireEvent.press(screen.getByText('取消'));
+    await succeeded();
+    await new Promise((r) => setTimeout(r, 1200));
+    expect(toasts().filter((x) => x === '支付成功')).toHaveLength(1);
+    expect(toasts()).not.toContain('订单取消成功');
+    await expectCounts(1, 1);
+  });
+
+  it('a cancel whose answer is lost is confirmed by the status before the wait ends', async () => {
+    await mountBar();
+    await control('outcomes', { outcomes: [{ mode: 'pending' }] });
+    await pay(scan());
+    await waiting();
+    t.backend.faults.add('/app/order/cancelOrder', { kind: 'lost' }, 1);
+    fireEvent.press(screen.getByText('取消'));
+    await waitFor(() => expect(toasts()).toContain('订单取消成功'));
+    expect(screen.queryByTestId('waiting-payment')).toBeNull();
+    await expectCounts(1, 0);
+  });
+
+  it('a cancel refused while the order is still payable keeps the wait', async () => {
+    await mountBar();
+    await control('outcomes', { outcomes: [{ mode: 'pending' }] });
+    await pay(scan());
+    await waiting();
+    t.backend.faults.add('/app/order/cancelOrder', { kind: 'fail', msg: '取消失败', code: 500 }, 1);
+    fireEvent.press(screen.getByText('取消'));
+    await waitFor(() => expect(toasts()).toContain('订单取消失败'));
+    expect(screen.getByTestId('waiting-payment')).toBeTruthy();
+    await control('status', { orderId: pendingOrderId(), status: 60 });
+    await succeeded();
+    await expectCounts(1, 1);
+  });
+
+  it('a failed large-order report after payment is a warning: the order stays paid', async () => {
+    const { cart, pre } = await mountBar({ units: 30, large: true });
+    t.backend.faults.add('/manage/group/order/oa/submitGroupOrderOa', { kind: 'http500' });
+    await pay(cash(pre));
+    await succeeded();
+    await waitFor(() => expect(toasts()).toContain(OA_FAILED_TEXT), { timeout: 3000 });
+    expect(toasts()).not.toContain('服务器内部错误');
+    await waitFor(() => expect(cart.selectedItems).toHaveLength(0));
+    // The diner details go with the order.
+    expect([cart.dcdx, cart.ycrs, cart.tgccsj]).toEqual([null, '', '']);
+    expect(sent('/manage/group/order/oa/submitGroupOrderOa')).toHaveLength(1);
+    await expectCounts(1, 1);
+  });
+
+  it('an order paid through the poll is reported like any other', async () => {
+    await mountBar({ units: 30, large: true });
+    await control('outcomes', { outcomes: [{ mode: 'pending' }] });
+    await pay(scan());
+    await waiting();
+    await waitFor(() => expect(pendingOrderId()).not.toBe(''));
+    await control('status', { orderId: pendingOrderId(), status: 60 });
+    await succeeded();
+    const [report] = sent('/manage/group/order/oa/submitGroupOrderOa');
+    expect(report).toMatchObject({ orderId: pendingOrderId(), dcdx: '1', ycrs: '40' });
+  });
+
+  it('leaving the checkout while an order awaits payment cancels it', async () => {
+    const { view } = await mountBar();
+    await control('outcomes', { outcomes: [{ mode: 'pending' }] });
+    await pay(scan());
+    await waiting();
+    await waitFor(() => expect(pendingOrderId()).not.toBe(''));
+    const polls = sent('/app/order/getStatusByOrderId').length;
+    view.unmount();
+    await waitFor(() => expect(sent('/app/order/cancelOrder')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 1500));
+    // The poll stopped with the checkout.
+    expect(sent('/app/order/getStatusByOrderId').length).toBe(polls);
+    await expectCounts(1, 0);
+  });
+
+  it('leaving just after the customer paid finishes the order instead', async () => {
+    const { view, cart } = await mountBar();
+    await control('outcomes', { outcomes: [{ mode: 'pending' }] });
+    await pay(scan());
+    await waiting();
+    await waitFor(() => expect(pendingOrderId()).not.toBe(''));
+    await control('status', { orderId: pendingOrderId(), status: 60 });
+    view.unmount();
+    await waitFor(() => expect(cart.selectedItems).toHaveLength(0));
+    await expectCounts(1, 1);
+  });
+
+  it('a refusal that names an order cancels that order; the next attempt has a new key', async () => {
+    const { pre } = await mountBar();
+    await control('outcomes', { outcomes: [{ mode: 'refuse', errorMsg: '付款码已失效' }] });
+    await pay(scan());
+    await waitFor(() => expect(toasts()).toContain('付款码已失效'));
+    await waitFor(() => expect(sent('/app/order/cancelOrder')).toHaveLength(1));
+    await waitFor(() => expect(toasts()).toContain('订单取消成功'));
+    await expectCounts(1, 0);
+    await pay(cash(pre));
+    await succeeded();
+    expect(new Set(sent('/order/addOrder').map((b) => b.requestId)).size).toBe(2);
+  });
+
+  it('two presses in a row send one request', async () => {
+    const { pre } = await mountBar();
+    await act(async () => {
+      await Promise.all([mockBar.current!.payWith(cash(pre)), mockBar.current!.payWith(cash(pre))]);
+    });
+    await succeeded();
+    expect(sent('/order/addOrder')).toHaveLength(1);
+    await expectCounts(1, 1);
+  });
+});
+
+describe('the pay bar before any charge', () => {
+  it('a manual discount without the custom right sends an application, not a charge, and opens the large-order list', async () => {
+    const { cart } = await mountBar({ shop: 103 });
+    const told = jest.fn();
+    const off = ordersStatusSubmitted.subscribe(told);
+    act(() =>
+      mockState.dispatch!({
+        type: 'SET_DISCOUNT',
+        discount: { type: 3, discountId: 'd1', amount: 8.5 },
+      }),
+    );
+    fireEvent.press(screen.getByText(/立即收款/));
+    await waitFor(() =>
+      expect(screen.getByText('确认提交此折扣订单申请？下单后将提交总部确认')).toBeTruthy(),
+    );
+    fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(toasts()).toContain('提交申请成功'));
+    const [application] = sent('/manage/group/order/addOrder');
+    expect(application).toMatchObject({
+      groupDinnerFlag: true,
+      platform: 11,
+      shopId: 103,
+      discounts: [{ type: 3, discountId: 'd1', amount: 8.5 }],
+      dcdx: '1',
+    });
+    expect(String(application.requestId)).toMatch(/^\d{8}[0-9a-f]{11}$/);
+    expect(sent('/order/addOrder')).toHaveLength(0);
+    expect(told).toHaveBeenCalledWith(5);
+    expect(navigateWithPermission).toHaveBeenCalledWith('Orders', { isGroupDinner: true });
+    expect(cart.selectedItems).toHaveLength(0);
+    expect(mockBar.current!.amounts.mixing).toBe(false);
+    off();
+  });
+
+  it('collected parts: the button asks the rest; a preview below them drops them all', async () => {
+    const { pre, rerenderWith } = await mountBar();
+    act(() =>
+      mockState.dispatch!({
+        type: 'ADD_PAYMENT',
+        payload: { name: '现金支付', payChannel: 6, amount: 3, paidAmount: 3 },
+        amountDue: pre.userPaidAmount,
+      }),
+    );
+    // 2 lemonades at 5.00: 10.00 due, 3.00 collected.
+    expect(screen.getByText('立即收款 ¥7.00')).toBeTruthy();
+    // A second part of the same channel is ignored.
+    act(() =>
+      mockState.dispatch!({
+        type: 'ADD_PAYMENT',
+        payload: { name: '现金支付', payChannel: 6, amount: 1, paidAmount: 1 },
+        amountDue: pre.userPaidAmount,
+      }),
+    );
+    expect(screen.getByText('立即收款 ¥7.00')).toBeTruthy();
+    rerenderWith({ ...pre, userPaidAmount: 2.5 });
+    await waitFor(() => expect(screen.getByText('立即收款 ¥2.50')).toBeTruthy());
+    expect(mockBar.current!.amounts.mixing).toBe(false);
+  });
+
+  it('settings that fail to load show their message and keep the bar from collecting', async () => {
+    t.backend.faults.add('/intelligence/shop/app/shopInfo', {
+      kind: 'fail',
+      msg: '门店信息查询失败',
+      code: 500,
+    });
+    await mountBar({ settingsMayFail: true });
+    await waitFor(() => expect(screen.getByText(/门店信息查询失败/)).toBeTruthy());
+    fireEvent.press(screen.getByText(/立即收款/));
+    expect(toasts()).toContain('门店信息查询失败');
+    expect(mockBar.show).toBe(false);
+    t.backend.faults.clear();
+    fireEvent.press(screen.getByText(/点击重试/));
+    await waitFor(() => expect(screen.queryByText(/门店信息查询失败/)).toBeNull());
+    // Loaded: the same press now opens the pay-method sheet.
+    await waitFor(() => {
+      fireEvent.press(screen.getByText(/立即收款/));
+      expect(mockBar.show).toBe(true);
+    });
+  });
+});

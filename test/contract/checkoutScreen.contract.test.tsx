@@ -1,0 +1,178 @@
+// The checkout screen against the stand-in: what its preview is asked with as the staff and the
+// side screens change the order.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { queryProducts } from '../../src/menu/api/products';
+import type { MenuProduct } from '../../src/menu/api/types';
+import { appCart } from '../../src/menu/stores/AppCartStore';
+import { checkoutCoupons } from '../../src/ordering/api/ordering';
+import { CheckoutScreen } from '../../src/ordering/checkout/CheckoutScreen';
+import {
+  couponsSelectedInChooseCoupon,
+  discountSubmitted,
+  groupDiscountSubmitted,
+} from '../../src/ordering/checkout/subjects';
+import { memberInfo } from '../../src/ordering/member/memberInfo';
+import type { MemberDetail } from '../../src/ordering/api/memberTypes';
+import { startTestBackend, type TestBackend } from '../backend';
+import { contractWrapper, storeSession } from './queryWrapper';
+
+jest.mock('../../src/foundation/utils/toast', () => ({
+  showToast: jest.fn(),
+  showConfirm: jest.fn(),
+}));
+
+// A store without the custom-discount right.
+const SHOP = 103;
+let t: TestBackend;
+let menu: MenuProduct[];
+beforeAll(async () => {
+  t = await startTestBackend();
+});
+afterAll(() => t.close());
+beforeEach(async () => {
+  t.reset();
+  appCart.clear();
+  appCart.clearCoupon();
+  appCart.clearOrderType();
+  memberInfo.clear();
+  await t.signIn({ brandId: 1, shopId: SHOP });
+  menu = (await queryProducts({ shopId: SHOP, platform: 11 })).result;
+});
+
+type Body = {
+  orderType: number;
+  memberId?: unknown;
+  discounts: { type: number; count?: number; discountId?: unknown }[];
+  detail: { activityId?: unknown }[];
+};
+const previews = () =>
+  t.backend.db.requests.filter((r) => r.path === '/order/preAddOrder').map((r) => r.body as Body);
+const lastPreview = () => previews().at(-1)!;
+
+function mount() {
+  const listeners: Record<string, () => void> = {};
+  const navigation = {
+    addListener: jest.fn((name: string, cb: () => void) => {
+      listeners[name] = cb;
+      return () => undefined;
+    }),
+    goBack: jest.fn(),
+    navigate: jest.fn(),
+    dispatch: jest.fn(),
+    getState: jest.fn(() => ({ routes: [] })),
+  };
+  const route = { key: 'checkout-1', name: 'Checkout', params: undefined };
+  const Wrapper = contractWrapper(storeSession(SHOP));
+  const view = render(
+    <Wrapper>
+      <CheckoutScreen navigation={navigation as never} route={route as never} />
+    </Wrapper>,
+  );
+  return { view, navigation, listeners };
+}
+
+const lemonade = () => menu.find((p) => p.productId === 1020)!;
+const member = { id: 501, phone: '13800000001', nickName: '小王' } as unknown as MemberDetail;
+const shown = () => waitFor(() => expect(screen.getByText('取餐设置')).toBeTruthy());
+
+describe('the checkout screen', () => {
+  it('a failed preview shows its message with 点击重试, and the retry shows the order', async () => {
+    appCart.addItem({ foodItem: lemonade(), quantity: 1 });
+    t.backend.faults.add('/order/preAddOrder', { kind: 'fail', msg: '门店已打烊', code: 500 }, 1);
+    mount();
+    await waitFor(() => expect(screen.getByText('门店已打烊')).toBeTruthy());
+    fireEvent.press(screen.getByText('点击重试'));
+    await shown();
+    expect(screen.getByText('立即收款 ¥5.00')).toBeTruthy();
+  });
+
+  it('without the custom right a member and a manual discount exclude each other', async () => {
+    appCart.addItem({ foodItem: lemonade(), quantity: 2 });
+    mount();
+    await shown();
+    act(() => discountSubmitted.notify({ type: 3, discountId: 'm1', amount: 9 }));
+    await waitFor(() =>
+      expect(lastPreview().discounts).toEqual([expect.objectContaining({ type: 3 })]),
+    );
+    // A member identified now removes the manual discount.
+    act(() => memberInfo.setInfo(member));
+    await waitFor(() => expect(lastPreview()).toMatchObject({ memberId: 501, discounts: [] }));
+    // A manual discount set now removes the member.
+    act(() => discountSubmitted.notify({ type: 4, discountId: 'm2', amount: 1 }));
+    await waitFor(() => expect(memberInfo.member).toBeNull());
+    await waitFor(() => expect(lastPreview().memberId).toBeUndefined());
+  });
+
+  it('a new order type empties the chosen coupons and asks a new preview; closing the sheet changes nothing', async () => {
+    appCart.addItem({ foodItem: lemonade(), quantity: 6 });
+    const holder = {
+      id: 880001,
+      phone: '13600000001',
+      nickName: '张小满',
+    } as unknown as MemberDetail;
+    memberInfo.setInfo(holder);
+    const usable = (
+      await checkoutCoupons({
+        shopId: SHOP,
+        memberId: 880001,
+        productList: [
+          { productId: 1020, index: 1, price: 5, skuCount: 6, totalPrice: 30, totalSalePrice: 30 },
+        ],
+        orderType: 2,
+        platform: 11,
+        chooseCoupons: [],
+      })
+    ).result.canUseCoupon;
+    const coupon = usable.find((c) => c.couponType === 'FULLCUT') ?? usable[0];
+    mount();
+    await shown();
+    act(() => couponsSelectedInChooseCoupon.notify([{ ...coupon, chooseCount: 1 }]));
+    await waitFor(() =>
+      expect(lastPreview().discounts).toEqual([expect.objectContaining({ type: 1 })]),
+    );
+    fireEvent.press(screen.getByText('就餐方式'));
+    fireEvent.press(screen.getByText('外带'));
+    fireEvent.press(screen.getByLabelText('关闭'));
+    expect(appCart.orderType).toBe(2);
+    fireEvent.press(screen.getByText('就餐方式'));
+    fireEvent.press(screen.getByText('外带'));
+    fireEvent.press(screen.getByText('确认选择'));
+    await waitFor(() => expect(lastPreview()).toMatchObject({ orderType: 4, discounts: [] }));
+    await waitFor(() => expect(screen.getByText('打包费')).toBeTruthy());
+  });
+
+  it('a set-meal voucher is capped by the items and strips the activities of the lines', async () => {
+    appCart.addItem({ foodItem: lemonade(), quantity: 2 });
+    mount();
+    await shown();
+    const voucher = { type: 5, name: '双人餐', count: 3, discountId: 71, platform: 0, code: 'G1' };
+    act(() => groupDiscountSubmitted.notify(voucher));
+    await waitFor(() =>
+      expect(lastPreview().discounts).toEqual([
+        expect.objectContaining({ discountId: 71, count: 2 }),
+      ]),
+    );
+    const before = previews().length;
+    // Another voucher finds nothing left: nothing is sent.
+    act(() => groupDiscountSubmitted.notify({ ...voucher, discountId: 72, count: 1 }));
+    await new Promise((r) => setTimeout(r, 300));
+    expect(previews().length).toBe(before);
+    expect(lastPreview().detail.every((l) => l.activityId === undefined)).toBe(true);
+  });
+
+  it('a voucher order left by the back button empties the cart; an ordinary one keeps it', async () => {
+    appCart.addItem({ foodItem: lemonade(), quantity: 1 });
+    const first = mount();
+    await shown();
+    act(() => first.listeners.beforeRemove());
+    expect(appCart.items).toHaveLength(1);
+    first.view.unmount();
+
+    appCart.setCoupon({ activityId: 81, name: '代金券', count: 1, code: 'V1' });
+    const second = mount();
+    act(() => second.listeners.beforeRemove());
+    expect(appCart.items).toHaveLength(0);
+    expect(appCart.coupon).toBeUndefined();
+  });
+});
