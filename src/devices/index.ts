@@ -2,3 +2,4 @@
 export * from './receipts';
 export * from './sounds';
 export { useNotificationHandler } from './notifications/useNotificationHandler';
+export * from './reprint';

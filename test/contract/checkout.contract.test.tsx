@@ -1,6 +1,7 @@
 // The pay bar against the stand-in back end, with faults: every sequence ends with one order
 // and at most one charge per cart.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -91,8 +92,36 @@ async function expectCounts(orders: number, charges: number, requestIds = 1) {
   expect(Object.keys(c.byRequestId)).toHaveLength(requestIds);
 }
 
+/** A screen's navigation whose focus the test moves. */
+function fakeNavigation() {
+  const handlers: Record<string, (() => void)[]> = {};
+  let focused = true;
+  return {
+    navigate: jest.fn(),
+    dispatch: jest.fn(),
+    getState: () => ({ routes: [] }),
+    isFocused: () => focused,
+    addListener: (name: string, cb: () => void) => {
+      (handlers[name] ??= []).push(cb);
+      return () => {
+        handlers[name] = handlers[name].filter((h) => h !== cb);
+      };
+    },
+    setFocused(on: boolean) {
+      focused = on;
+      for (const h of handlers[on ? 'focus' : 'blur'] ?? []) h();
+    },
+  };
+}
+
 async function mountBar(
-  opts: { units?: number; large?: boolean; shop?: number; settingsMayFail?: boolean } = {},
+  opts: {
+    units?: number;
+    large?: boolean;
+    shop?: number;
+    settingsMayFail?: boolean;
+    navigation?: ReturnType<typeof fakeNavigation>;
+  } = {},
 ) {
   const shop = opts.shop ?? SHOP;
   const cart = new AppCartStore(() => 5_000);
@@ -117,22 +146,24 @@ async function mountBar(
   const Session = contractWrapper(storeSession(shop));
   const ui = (preOrder: PreOrder) => (
     <Session>
-      <CartContext.Provider value={cart}>
-        <MemberContext.Provider value={member}>
-          <CheckoutStateProvider>
-            <MakeOrderProvider>
-              <Probe>
-                <PayOrder
-                  preOrder={preOrder}
-                  cancelBalanceActivity={false}
-                  setCancelBalanceActivity={() => undefined}
-                  onPressSubmit={() => undefined}
-                />
-              </Probe>
-            </MakeOrderProvider>
-          </CheckoutStateProvider>
-        </MemberContext.Provider>
-      </CartContext.Provider>
+      <NavigationContext.Provider value={opts.navigation as never}>
+        <CartContext.Provider value={cart}>
+          <MemberContext.Provider value={member}>
+            <CheckoutStateProvider>
+              <MakeOrderProvider>
+                <Probe>
+                  <PayOrder
+                    preOrder={preOrder}
+                    cancelBalanceActivity={false}
+                    setCancelBalanceActivity={() => undefined}
+                    onPressSubmit={() => undefined}
+                  />
+                </Probe>
+              </MakeOrderProvider>
+            </CheckoutStateProvider>
+          </MemberContext.Provider>
+        </CartContext.Provider>
+      </NavigationContext.Provider>
     </Session>
   );
   const view = render(ui(pre));
@@ -435,5 +466,31 @@ describe('the pay bar before any charge', () => {
       fireEvent.press(screen.getByText(/立即收款/));
       expect(mockBar.show).toBe(true);
     });
+  });
+
+  it.each([
+    ['the customer has not paid: the order is cancelled', 20, 0],
+    ['the customer paid meanwhile: the order is finished', 60, 1],
+  ])('back from the mini-program screen, %s', async (_name, status, charges) => {
+    const navigation = fakeNavigation();
+    await mountBar({ navigation });
+    await pay({ payType: 31 });
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('wxMiniPay', {
+        orderId: expect.any(String),
+      }),
+    );
+    const orderId = navigation.navigate.mock.calls[0][1].orderId as string;
+    act(() => navigation.setFocused(false));
+    // The mini-program screen polls its own order; the checkout neither waits nor polls.
+    expect(screen.queryByTestId('waiting-payment')).toBeNull();
+    await new Promise((r) => setTimeout(r, 1200));
+    expect(sent('/app/order/getStatusByOrderId')).toHaveLength(0);
+    if (status === 60) await control('status', { orderId, status: 60 });
+    act(() => navigation.setFocused(true));
+    await waitFor(() => expect(sent('/app/order/cancelOrder')).toHaveLength(1));
+    if (status === 60) await succeeded();
+    else await waitFor(() => expect(mockBar.current!.payingOrderId).toBeNull());
+    await expectCounts(1, charges);
   });
 });

@@ -14,9 +14,22 @@ import {
 } from '../../src/ordering/checkout/subjects';
 import { memberInfo } from '../../src/ordering/member/memberInfo';
 import type { MemberDetail } from '../../src/ordering/api/memberTypes';
+import type { PayBarValue } from '../../src/ordering/checkout/payOrder/PayBarContext';
+import { showToast } from '../../src/foundation/utils/toast';
 import { startTestBackend, type TestBackend } from '../backend';
 import { contractWrapper, storeSession } from './queryWrapper';
 
+// The pay-method sheet in the bar's slot: the test chooses the method through the pay step.
+const mockBar: { current: PayBarValue | null } = { current: null };
+jest.mock('../../src/ordering/checkout/payOrder/PayMethodSlot', () => {
+  const { usePayBar } = require('../../src/ordering/checkout/payOrder/PayBarContext');
+  return {
+    PayMethodSlot: () => {
+      mockBar.current = usePayBar();
+      return null;
+    },
+  };
+});
 jest.mock('../../src/foundation/utils/toast', () => ({
   showToast: jest.fn(),
   showConfirm: jest.fn(),
@@ -174,5 +187,44 @@ describe('the checkout screen', () => {
     act(() => second.listeners.beforeRemove());
     expect(appCart.items).toHaveLength(0);
     expect(appCart.coupon).toBeUndefined();
+  });
+
+  it('a new preview while an order awaits payment keeps the pay bar, its poll and its key', async () => {
+    appCart.addItem({ foodItem: lemonade(), quantity: 2 });
+    mount();
+    await shown();
+    await waitFor(() => expect(mockBar.current).not.toBeNull());
+    await fetch(`${t.backend.url}__test/ordering/outcomes`, {
+      method: 'POST',
+      body: JSON.stringify({ outcomes: [{ mode: 'pending' }] }),
+    });
+    await act(async () => {
+      await mockBar.current!.payWith({ payType: -1, dynamicId: '281234567890123456' });
+    });
+    await waitFor(() => expect(screen.getByTestId('waiting-payment')).toBeTruthy());
+    // A changed input: the screen previews again (Loading) while the customer pays.
+    const before = previews().length;
+    act(() => discountSubmitted.notify({ type: 3, discountId: 'late', amount: 9 }));
+    await waitFor(() => expect(previews().length).toBeGreaterThan(before));
+    expect(screen.getByTestId('waiting-payment')).toBeTruthy();
+    const orderId = String(
+      (
+        t.backend.db.requests.find((r) => r.path === '/app/order/getStatusByOrderId')?.body as {
+          orderId: string;
+        }
+      ).orderId,
+    );
+    await fetch(`${t.backend.url}__test/ordering/status`, {
+      method: 'POST',
+      body: JSON.stringify({ orderId, status: 60 }),
+    });
+    await waitFor(
+      () => expect((showToast as jest.Mock).mock.calls.map((c) => c[0])).toContain('支付成功'),
+      { timeout: 5000 },
+    );
+    expect(t.backend.db.requests.filter((r) => r.path === '/order/addOrder')).toHaveLength(1);
+    expect(t.backend.db.requests.filter((r) => r.path === '/app/order/cancelOrder')).toHaveLength(
+      0,
+    );
   });
 });

@@ -173,16 +173,39 @@ export const MAIN_ROUTES = {
     title: '在线客服',
     screen: () => import('../../devices/screens/IMScreen').then((m) => m.IMScreen),
   },
-  PrinterScreen: { title: '打印设置', key: 'PrinterScreen' },
-  PrinterScreenEnter: { title: '打印机管理' },
+  PrinterScreen: {
+    title: '打印设置',
+    key: 'PrinterScreen',
+    screen: () =>
+      import('../../devices/printers/screens/PrinterMenuScreen').then((m) => m.PrinterMenuScreen),
+  },
+  PrinterScreenEnter: {
+    title: '打印机管理',
+    screen: () =>
+      import('../../devices/printers/screens/PrinterManageScreen').then(
+        (m) => m.PrinterManageScreen,
+      ),
+  },
   PrinterScreenOut: {
     title: '出票口管理',
     screen: () =>
       import('../../web/screens/PrinterScreenOutScreen').then((m) => m.TicketOutletWebScreen),
   },
-  PrinterEditScreen: { title: '打印机管理' },
-  PrinterListScreen: { title: '添加设备' },
-  AddPrinterScreen: { title: '添加设备' },
+  PrinterEditScreen: {
+    title: '打印机管理',
+    screen: () =>
+      import('../../devices/printers/screens/PrinterEditScreen').then((m) => m.PrinterEditScreen),
+  },
+  PrinterListScreen: {
+    title: '添加设备',
+    screen: () =>
+      import('../../devices/printers/screens/PrinterModelScreen').then((m) => m.PrinterModelScreen),
+  },
+  AddPrinterScreen: {
+    title: '添加设备',
+    screen: () =>
+      import('../../devices/printers/screens/AddPrinterScreen').then((m) => m.AddPrinterScreen),
+  },
   TicketOutletScreen: { title: '出票口管理' },
   CashierScreen: { title: '收银出票口' },
   CookScreen: { title: '后厨出票口' },

@@ -276,8 +276,11 @@ const CheckoutContent = observer(function CheckoutContent({
     [navigation, cart],
   );
 
+  // One element under one key in both branches: a re-preview must not remount the bar, or an order
+  // under way would lose its poll and be cancelled as if the staff had left.
   const payBar = (
     <PayOrder
+      key="pay-bar"
       preOrder={result}
       cancelBalanceActivity={cancelBalanceActivity}
       setCancelBalanceActivity={setCancelBalanceActivity}

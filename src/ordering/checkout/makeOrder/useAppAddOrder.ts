@@ -7,6 +7,7 @@ import { useScreenFocused } from '../../../components';
 import { calculationProductsFromAttributes } from '../../../foundation/cart/food';
 import { errorMessage } from '../../../foundation/http/errors';
 import { openRoute } from '../../../foundation/navigation/openRoute';
+import { isRouteAvailable } from '../../../foundation/navigation/routeAvailability';
 import { PayTypes } from '../../../foundation/orders/codes';
 import { newOrderRequestId } from '../../../foundation/orders/requestId';
 import { navigateByRef } from '../../../foundation/permission/navigation';
@@ -189,7 +190,8 @@ export function useAppAddOrder() {
           void abandon(reading.orderId);
           return;
         }
-        if (args.payType === PayTypes.wxMinmiPay) {
+        // Without the mini-program screen the checkout itself waits for the order.
+        if (args.payType === PayTypes.wxMinmiPay && isRouteAvailable('wxMiniPay')) {
           setMiniOpen(true);
           if (navigation) openRoute(navigation, 'wxMiniPay', { orderId: reading.orderId });
           else navigateByRef('wxMiniPay', { orderId: reading.orderId });

@@ -11,9 +11,11 @@ export interface MakeOrderRoads {
   onSuccess(): void;
   onCancel(orderId: string): void;
   onError(orderId: string | null): void;
+  /** The mini-program screen waits for the order; without it the checkout does. */
+  miniOpen?: boolean;
 }
 
-export function useMakeOrderResult({ onSuccess, onCancel, onError }: MakeOrderRoads) {
+export function useMakeOrderResult({ onSuccess, onCancel, onError, miniOpen }: MakeOrderRoads) {
   const [state] = useRequiredMakeOrder();
   const roads = useRef({ onSuccess, onCancel, onError });
   useEffect(() => {
@@ -44,7 +46,9 @@ export function useMakeOrderResult({ onSuccess, onCancel, onError }: MakeOrderRo
   }, [status]);
 
   const waiting =
-    status === 'PAYING' && !!payingOrderId && state.currentPayType !== PayTypes.wxMinmiPay;
+    status === 'PAYING' &&
+    !!payingOrderId &&
+    !(miniOpen ?? state.currentPayType === PayTypes.wxMinmiPay);
   return (
     <Modal transparent visible={waiting} animationType="fade">
       <View style={styles.backdrop}>

@@ -306,6 +306,7 @@ export const PayOrder = observer(function PayOrder({
   };
 
   const resultNode = useMakeOrderResult({
+    miniOpen: engine.miniOpen,
     onSuccess: () => {
       showToast('下单成功', true);
       setTimeout(() => {
@@ -341,6 +342,7 @@ export const PayOrder = observer(function PayOrder({
         setCancelBalanceActivity,
         payingOrderId: makeOrder.payingOrderId,
         closeSheet: () => dispatch({ type: 'HIDE_PAYMETHODS' }),
+        isEnabledBalancePay: settings.isEnabledBalancePay,
       }
     : null;
 
