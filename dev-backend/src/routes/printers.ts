@@ -29,6 +29,9 @@ export interface StallRecord {
   stallName: string;
   printerIds: number[];
   printType: StallPrintType[];
+  /** Kitchen outlets: 1 one ticket for several dishes, 2 one per dish; copies of each. */
+  printMethod?: number;
+  printNum?: number;
 }
 
 /** One reprint the app asked for. */
@@ -222,6 +225,8 @@ export function register(router: Router, db: Db): void {
       stallName: text(body.stallName),
       printerIds: printerIdsOf(state, shopId, body.printerIds ?? []),
       printType: printTypesOf(body.printType ?? []),
+      ...('printMethod' in body ? { printMethod: Number(body.printMethod) } : {}),
+      ...('printNum' in body ? { printNum: Number(body.printNum) } : {}),
     });
     return null;
   });

@@ -93,7 +93,10 @@ export const MAIN_ROUTES = {
     key: 'Menu',
     screen: () => import('../../ordering/menu/MenuScreen').then((m) => m.MenuScreen),
   },
-  GoodsDetail: { title: '商品详情' },
+  GoodsDetail: {
+    title: '商品详情',
+    screen: () => import('../../menu/detail/GoodsDetailScreen').then((m) => m.GoodsDetailScreen),
+  },
   Checkout: {
     title: '订单确认',
     screen: () => import('../../ordering/checkout/CheckoutScreen').then((m) => m.CheckoutScreen),
@@ -206,9 +209,19 @@ export const MAIN_ROUTES = {
     screen: () =>
       import('../../devices/printers/screens/AddPrinterScreen').then((m) => m.AddPrinterScreen),
   },
-  TicketOutletScreen: { title: '出票口管理' },
-  CashierScreen: { title: '收银出票口' },
-  CookScreen: { title: '后厨出票口' },
+  TicketOutletScreen: {
+    title: '出票口管理',
+    screen: () =>
+      import('../../devices/stalls/screens/TicketOutletScreen').then((m) => m.TicketOutletScreen),
+  },
+  CashierScreen: {
+    title: '收银出票口',
+    screen: () => import('../../devices/stalls/screens/CashierScreen').then((m) => m.CashierScreen),
+  },
+  CookScreen: {
+    title: '后厨出票口',
+    screen: () => import('../../devices/stalls/screens/CookScreen').then((m) => m.CookScreen),
+  },
   MessageSetting: {
     title: '通知与提示',
     screen: () =>
@@ -339,8 +352,15 @@ export const MAIN_ROUTES = {
     key: 'RankingList',
     screen: () => import('../../web/screens/RankingListScreen').then((m) => m.RankingListScreen),
   },
-  ChangeOrder: { title: '修改订单' },
-  SelectChangeFood: { title: '选择替换商品' },
+  ChangeOrder: {
+    title: '修改订单',
+    screen: () => import('../../orders/change/ChangeOrderScreen').then((m) => m.ChangeOrderScreen),
+  },
+  SelectChangeFood: {
+    title: '选择替换商品',
+    screen: () =>
+      import('../../orders/change/SelectChangeFoodScreen').then((m) => m.SelectChangeFoodScreen),
+  },
   BalancePassword: {
     title: '输入支付密码',
     screen: () =>
