@@ -125,7 +125,11 @@ export const MAIN_ROUTES = {
     screen: () =>
       import('../../ordering/screens/VoucherScanScreen').then((m) => m.VoucherScanScreen),
   },
-  GroupScan: { title: '扫码验券', key: 'Scan' },
+  GroupScan: {
+    title: '扫码验券',
+    key: 'Scan',
+    screen: () => import('../../ordering/voucher/GroupScanScreen').then((m) => m.GroupScanScreen),
+  },
   NoticeCustomer: {
     title: '通知取餐',
     key: 'NoticeCustomer',
@@ -144,9 +148,21 @@ export const MAIN_ROUTES = {
   Coupons: { title: '优惠券' },
   Points: { title: '积分明细' },
   Balances: { title: '储值记录' },
-  Activity: { title: '门店活动', key: 'Activity' },
-  ActivityDetail: { title: '输券验券' },
-  ConfirmGroup: { title: '团购券确认' },
+  Activity: {
+    title: '门店活动',
+    key: 'Activity',
+    screen: () => import('../../ordering/voucher/ActivityScreen').then((m) => m.ActivityScreen),
+  },
+  ActivityDetail: {
+    title: '输券验券',
+    screen: () =>
+      import('../../ordering/voucher/ActivityDetailScreen').then((m) => m.ActivityDetailScreen),
+  },
+  ConfirmGroup: {
+    title: '团购券确认',
+    screen: () =>
+      import('../../ordering/voucher/ConfirmGroupScreen').then((m) => m.ConfirmGroupScreen),
+  },
   wxMiniPay: {
     title: '小程序支付',
     screen: () =>
@@ -422,8 +438,18 @@ export const MAIN_ROUTES = {
     screen: () =>
       import('../../web/screens/CouponsStaticsScreen').then((m) => m.CouponsStaticsScreen),
   },
-  ValidLabelPrint: { title: '效期打印', key: 'ValidLabelPrint' },
-  BlueToothList: { title: '蓝牙设置', key: 'BlueToothList' },
+  ValidLabelPrint: {
+    title: '效期打印',
+    key: 'ValidLabelPrint',
+    screen: () =>
+      import('../../devices/labels/ValidLabelPrintScreen').then((m) => m.ValidLabelPrintScreen),
+  },
+  BlueToothList: {
+    title: '蓝牙设置',
+    key: 'BlueToothList',
+    screen: () =>
+      import('../../devices/labels/BlueToothListScreen').then((m) => m.BlueToothListScreen),
+  },
   PartyPlatformAccount: {
     title: '三方平台账号查询',
     key: 'PartyPlatformAccount',
