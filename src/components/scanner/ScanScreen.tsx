@@ -105,7 +105,9 @@ export function ScanScreen({ navigation, route, onCoupon, resetKey, children }: 
       type: 'CAMERA',
     });
     // The explanation belongs to the scanner: it goes when the scanner goes, however it closes.
-    return () => androidPermission.closePermission('CAMERA');
+    return () => {
+      void androidPermission.closePermission('CAMERA');
+    };
   }, []);
 
   const callback = params.callback;
