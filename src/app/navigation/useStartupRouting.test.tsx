@@ -50,13 +50,10 @@ function links(path: string, allowed: boolean): StartLinks {
   };
 }
 
-let setSession: (s: Partial<AuthState>) => void = () => undefined;
 const ref = createNavigationContainerRef<ParamListBase>();
-function Harness({ startLinks }: { startLinks: StartLinks }) {
+const navigate = (name: string) => ref.navigate(name);
+function Harness({ startLinks, session }: { startLinks: StartLinks; session: Partial<AuthState> }) {
   const [ready, setReady] = useState(false);
-  const [session, set] = useState<Partial<AuthState>>({ isLoading: true });
-  setSession = set;
-  const navigate = (name: string) => ref.navigate(name);
   useStartupRouting(session, ref, ready, navigate, startLinks);
   return (
     <NavigationContainer ref={ref} onReady={() => setReady(true)}>
@@ -85,34 +82,41 @@ function shown(): string[] {
   return names;
 }
 
+function start(path: string, allowed: boolean) {
+  const startLinks = links(path, allowed);
+  const { rerender } = render(<Harness startLinks={startLinks} session={{ isLoading: true }} />);
+  return (session: Partial<AuthState>) =>
+    act(() => rerender(<Harness startLinks={startLinks} session={session} />));
+}
+
 describe('an address the app was opened at', () => {
   it('opens its signed-in screen only once the session lands on Main, above the tabs', async () => {
-    render(<Harness startLinks={links('/StarList', true)} />);
+    const setSession = start('/StarList', true);
     expect(shown()).toEqual(['Splash']);
     expect(screen.getByTestId('screen')).toHaveTextContent('Splash');
-    act(() => setSession(signedIn));
+    setSession(signedIn);
     await waitFor(() => expect(shown()).toEqual(['MainStack', 'StarList']));
     expect(screen.getByTestId('screen')).toHaveTextContent('StarList');
   });
 
   it('waits for sign-in: without a session it stays on Login and is forgotten', async () => {
-    render(<Harness startLinks={links('/StarList', true)} />);
-    act(() => setSession({ isLoading: false }));
+    const setSession = start('/StarList', true);
+    setSession({ isLoading: false });
     await waitFor(() => expect(shown()).toEqual(['Login']));
-    act(() => setSession(signedIn));
+    setSession(signedIn);
     await waitFor(() => expect(shown()).toEqual(['MainStack']));
   });
 
   it('without the privilege lands on the tabs with the gate notice', async () => {
-    render(<Harness startLinks={links('/StarList', false)} />);
-    act(() => setSession(signedIn));
+    const setSession = start('/StarList', false);
+    setSession(signedIn);
     await waitFor(() => expect(shown()).toEqual(['MainStack']));
     expect(showToast).toHaveBeenCalledWith('您无此功能权限');
   });
 
   it('reopens a page beside Login above Login', async () => {
-    render(<Harness startLinks={links('/forget-password', true)} />);
-    act(() => setSession({ isLoading: false }));
+    const setSession = start('/forget-password', true);
+    setSession({ isLoading: false });
     await waitFor(() => expect(shown()).toEqual(['Login', 'ForgetPassword']));
   });
 });
