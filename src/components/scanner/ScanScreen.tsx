@@ -97,18 +97,13 @@ export function ScanScreen({ navigation, route, onCoupon, resetKey, children }: 
   const insets = useSafeAreaInsets();
   const progress = useScanLine();
   const granted = useCamera();
-  // The camera starts reading only once the reader knows to take its code from the app itself.
-  const [readerReady, setReaderReady] = useState(false);
 
   useEffect(() => {
     if (resetKey !== undefined) latch.reset();
   }, [latch, resetKey]);
 
   useEffect(() => {
-    let alive = true;
-    void prepareReader()
-      .catch(() => undefined)
-      .then(() => alive && setReaderReady(true));
+    void prepareReader();
     void androidPermission.showPermission({
       permissionType: '相机',
       permissionDescribe: '便于您使用该功能进行扫码、识别验券等操作',
@@ -116,7 +111,6 @@ export function ScanScreen({ navigation, route, onCoupon, resetKey, children }: 
     });
     // The explanation belongs to the scanner: it goes when the scanner goes, however it closes.
     return () => {
-      alive = false;
       void androidPermission.closePermission('CAMERA');
     };
   }, []);
@@ -156,7 +150,7 @@ export function ScanScreen({ navigation, route, onCoupon, resetKey, children }: 
     <View style={styles.root} testID="scan-screen">
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
       <View style={[styles.camera, { marginTop: top }]}>
-        {granted && readerReady ? (
+        {granted ? (
           <CameraView
             style={StyleSheet.absoluteFill}
             facing="back"
