@@ -314,7 +314,7 @@ function statusOf(ctx: Ctx) {
 function cancelPending(ctx: Ctx) {
   const order = findCreated(ctx.db, String(ctx.body.orderId ?? ''));
   if (!order) throw new BackendError('订单不存在');
-  if (order.status === 60) throw new BackendError('订单已支付，无法取消');
+  if (order.status === 60 || order.settled) throw new BackendError('订单已支付，无法取消');
   if (order.status !== 20) setStatus(ctx.db, order, 20);
   return null;
 }
