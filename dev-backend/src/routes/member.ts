@@ -474,9 +474,10 @@ export function register(router: Router, db: Db): void {
     const code = String(ctx.body.memberCode ?? '');
     const m = memberState(ctx.db).members.find((x) => x.memberCode === code);
     if (!m) throw new BackendError('会员码无效或已过期');
-    // The member showed their own code: that proves them for a balance payment.
+    // The member showed their own code: that proves them for a balance payment, and the
+    // answer says so, so the counter asks no password for this session.
     prove(ctx.db, ctx.token, m.id);
-    return memberDetail(m);
+    return { ...memberDetail(m), passwordProved: true };
   });
 
   router.post('/intelligence/member/getMemberDetailById', (ctx) =>

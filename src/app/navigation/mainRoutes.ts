@@ -23,7 +23,7 @@ export interface RouteRow {
   /** A header-right "刷新" that replaces the route with a fresh instance. */
   refresh?: true;
   /** A header of its own: the revenue board's buttons, the account page's colours. */
-  header?: 'revenue' | 'account';
+  header?: 'revenue' | 'account' | 'member';
   /** The screen, loaded when the route is first opened; absent: not built yet. */
   screen?: ScreenLoader;
 }
@@ -91,6 +91,7 @@ export const MAIN_ROUTES = {
   Menu: {
     title: '收银点单',
     key: 'Menu',
+    header: 'member',
     screen: () => import('../../ordering/menu/MenuScreen').then((m) => m.MenuScreen),
   },
   GoodsDetail: {
@@ -99,6 +100,7 @@ export const MAIN_ROUTES = {
   },
   Checkout: {
     title: '订单确认',
+    header: 'member',
     screen: () => import('../../ordering/checkout/CheckoutScreen').then((m) => m.CheckoutScreen),
   },
   ConfirmOrder: {
@@ -138,16 +140,29 @@ export const MAIN_ROUTES = {
         (m) => m.NoticeCustomerScreen,
       ),
   },
-  Member: { title: '会员识别', key: 'Member' },
+  Member: {
+    title: '会员识别',
+    key: 'Member',
+    screen: () => import('../../ordering/member/MemberScreen').then((m) => m.MemberScreen),
+  },
   MemberBalance: { title: '会员充值' },
   CustomPay: {
     title: '自定义支付',
     screen: () =>
       import('../../ordering/payment/screens/CustomPayScreen').then((m) => m.CustomPayScreen),
   },
-  Coupons: { title: '优惠券' },
-  Points: { title: '积分明细' },
-  Balances: { title: '储值记录' },
+  Coupons: {
+    title: '优惠券',
+    screen: () => import('../../ordering/member/CouponsScreen').then((m) => m.CouponsScreen),
+  },
+  Points: {
+    title: '积分明细',
+    screen: () => import('../../ordering/member/PointsScreen').then((m) => m.PointsScreen),
+  },
+  Balances: {
+    title: '储值记录',
+    screen: () => import('../../ordering/member/BalancesScreen').then((m) => m.BalancesScreen),
+  },
   Activity: {
     title: '门店活动',
     key: 'Activity',

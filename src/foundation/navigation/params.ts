@@ -87,8 +87,19 @@ export type MainStackParamList = {
   MemberGiftCards: { memberId: string | number };
   GiftCardConsumeHistory: { cardNum: string; memberId: string | number };
   GiftCardDetail: { cardNum: string; memberId: string | number };
-  GiftCardPayment: P;
-  H5: { url: string; title?: string; isShowBoard?: boolean; batchId?: string };
+  GiftCardPayment: {
+    memberId: string | number;
+    unpaidAmount: number;
+    callback: (cards: { cardNum: string }[], total: number, insufficient: boolean) => void;
+  };
+  H5: {
+    url: string;
+    title?: string;
+    isShowBoard?: boolean;
+    batchId?: string;
+    /** Opens without the store's start data (a page that must not get the session). */
+    ignore?: boolean;
+  };
   BindScreen: { code: string };
   FundAccount: { path?: string; search?: string } | undefined;
   DeviceManager: undefined;

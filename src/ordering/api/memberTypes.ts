@@ -14,6 +14,8 @@ export interface MemberDetail {
   /** Id in an outside member service; empty for the brand's own members. */
   thirdMemberId?: string | null;
   thirdMemberSource?: unknown;
+  /** Set by the lookup by member code when the back end counts the code as the password. */
+  passwordProved?: boolean | null;
   [field: string]: unknown;
 }
 
