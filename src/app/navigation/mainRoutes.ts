@@ -145,7 +145,11 @@ export const MAIN_ROUTES = {
     key: 'Member',
     screen: () => import('../../ordering/member/MemberScreen').then((m) => m.MemberScreen),
   },
-  MemberBalance: { title: '会员充值' },
+  MemberBalance: {
+    title: '会员充值',
+    screen: () =>
+      import('../../ordering/member/MemberBalanceScreen').then((m) => m.MemberBalanceScreen),
+  },
   CustomPay: {
     title: '自定义支付',
     screen: () =>

@@ -49,7 +49,12 @@ export function CouponsScreen() {
     <View style={styles.page}>
       <View style={styles.tabs}>
         {TABS.map((t) => (
-          <Pressable key={t} testID={`coupon-tab-${t}`} style={styles.tab} onPress={() => choose(t)}>
+          <Pressable
+            key={t}
+            testID={`coupon-tab-${t}`}
+            style={styles.tab}
+            onPress={() => choose(t)}
+          >
             <Text style={t === tab ? styles.tabOn : styles.tabOff}>{label(t)}</Text>
             {t === tab ? <View style={styles.underline} /> : null}
           </Pressable>

@@ -69,7 +69,10 @@ function typeCode(code: string) {
 
 describe('the member screen', () => {
   it('keeps the full number when a digit is deleted and sends the code in the body', async () => {
-    const { calls } = show({}, respondWith(() => ok(MEMBER)));
+    const { calls } = show(
+      {},
+      respondWith(() => ok(MEMBER)),
+    );
     const field = await screen.findByTestId('member-phone');
     fireEvent.changeText(field, '13600000001');
     typeCode('12345');
@@ -94,7 +97,10 @@ describe('the member screen', () => {
   });
 
   it('refuses a bad number and sends nothing', async () => {
-    const { calls } = show({}, respondWith(() => ok(MEMBER)));
+    const { calls } = show(
+      {},
+      respondWith(() => ok(MEMBER)),
+    );
     fireEvent.changeText(await screen.findByTestId('member-phone'), '12345678901');
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     fireEvent.press(screen.getByTestId('member-send-sms'));
@@ -104,7 +110,10 @@ describe('the member screen', () => {
   });
 
   it('shows only the frozen message for a frozen member', async () => {
-    show({}, respondWith(() => ok({ ...MEMBER, isFrozen: true })));
+    show(
+      {},
+      respondWith(() => ok({ ...MEMBER, isFrozen: true })),
+    );
     fireEvent.changeText(await screen.findByTestId('member-phone'), '13600000003');
     typeCode('12345');
     fireEvent.press(screen.getByTestId('member-confirm'));
@@ -114,7 +123,10 @@ describe('the member screen', () => {
   });
 
   it('empties the code of an unknown phone and offers the form again', async () => {
-    show({}, respondWith(() => fail('手机号不存在')));
+    show(
+      {},
+      respondWith(() => fail('手机号不存在')),
+    );
     fireEvent.changeText(await screen.findByTestId('member-phone'), '13600009999');
     typeCode('12345');
     fireEvent.press(screen.getByTestId('member-confirm'));
@@ -128,7 +140,10 @@ describe('the member screen', () => {
     ['with the server proof', { passwordProved: true }, true],
     ['without it', {}, false],
   ])('a member found by code %s', async (_name, extra, proved) => {
-    const { calls } = show({ fromMenu: true }, respondWith(() => ok({ ...MEMBER, ...extra })));
+    const { calls } = show(
+      { fromMenu: true },
+      respondWith(() => ok({ ...MEMBER, ...extra })),
+    );
     await screen.findByTestId('member-scan');
     fireEvent.press(screen.getByTestId('member-scan'));
     const params = jest.mocked(navigateWithPermission).mock.calls[0][1] as {
@@ -145,7 +160,10 @@ describe('the member screen', () => {
 
   it('shows the member of the order at once when opened from the header', async () => {
     memberInfo.setInfo(MEMBER);
-    show({ fromMenu: true }, respondWith(() => ok(MEMBER)));
+    show(
+      { fromMenu: true },
+      respondWith(() => ok(MEMBER)),
+    );
     expect(await screen.findByTestId('member-card')).toBeTruthy();
     expect(screen.getByTestId('member-name')).toHaveTextContent('张小满');
     expect(screen.getByText('会员登出')).toBeTruthy();
@@ -153,9 +171,11 @@ describe('the member screen', () => {
 
   it('offers member checkout for a balance payment', async () => {
     memberInfo.setInfo(MEMBER);
-    show({ fromMenu: true, type: 7 }, respondWith(() => ok(MEMBER)));
+    show(
+      { fromMenu: true, type: 7 },
+      respondWith(() => ok(MEMBER)),
+    );
     expect(await screen.findByText('会员结账')).toBeTruthy();
     expect(screen.queryByText('帮Ta充值')).toBeNull();
   });
 });
-

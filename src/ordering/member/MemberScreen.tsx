@@ -227,12 +227,7 @@ export const MemberScreen = observer(function MemberScreen() {
               </Pressable>
             )}
           </View>
-          <SmsCodeInput
-            width="12%"
-            maxLength={SMS_CODE_LENGTH}
-            value={code}
-            setValue={setCode}
-          />
+          <SmsCodeInput width="12%" maxLength={SMS_CODE_LENGTH} value={code} setValue={setCode} />
           {countdown.sent ? (
             <View>
               <Text style={styles.hint}>验证码已发送至：+86 {maskPhone(phone)}</Text>

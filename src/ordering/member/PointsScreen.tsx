@@ -63,10 +63,7 @@ function PointRow({ r }: { r: PointRecord }) {
       <Text style={styles.time}>{timeStampToDate(r.grantTime)}</Text>
       <View style={styles.divider} />
       <RecordLine title="类型" value={type} />
-      <RecordLine
-        title="积分明细"
-        value={`${r.accrualDirection === 1 ? '+' : '-'}${r.count}`}
-      />
+      <RecordLine title="积分明细" value={`${r.accrualDirection === 1 ? '+' : '-'}${r.count}`} />
       <RecordLine title="变化后账户积分" value={String(r.afterCount)} />
       {orderId !== undefined ? <RecordLine title="订单号" value={orderId} /> : null}
       <RecordLine title="备注" value={r.remark || '-'} />
