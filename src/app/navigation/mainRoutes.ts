@@ -438,8 +438,18 @@ export const MAIN_ROUTES = {
     screen: () =>
       import('../../web/screens/CouponsStaticsScreen').then((m) => m.CouponsStaticsScreen),
   },
-  ValidLabelPrint: { title: '效期打印', key: 'ValidLabelPrint' },
-  BlueToothList: { title: '蓝牙设置', key: 'BlueToothList' },
+  ValidLabelPrint: {
+    title: '效期打印',
+    key: 'ValidLabelPrint',
+    screen: () =>
+      import('../../devices/labels/ValidLabelPrintScreen').then((m) => m.ValidLabelPrintScreen),
+  },
+  BlueToothList: {
+    title: '蓝牙设置',
+    key: 'BlueToothList',
+    screen: () =>
+      import('../../devices/labels/BlueToothListScreen').then((m) => m.BlueToothListScreen),
+  },
   PartyPlatformAccount: {
     title: '三方平台账号查询',
     key: 'PartyPlatformAccount',

@@ -223,8 +223,9 @@ describe('the package screen', () => {
     const { cart, exit } = setup({ item: set }, menu);
     expect(screen.getByText('（已包含）')).toBeTruthy();
     expect(screen.queryByText('不在菜单')).toBeNull();
-    const riceCard = screen.getByText('米饭');
-    expect(riceCard).toBeTruthy();
+    // A FIXED item cannot be pressed: its entry stays as it is.
+    press('米饭');
+    expect(screen.getByTestId('detail-details').props.children).toBe('1 x 米饭/1 x 红茶');
     press('橙汁');
     expect(screen.getByTestId('detail-price').props.children).toBe('￥28.00');
     press('加入购物车');

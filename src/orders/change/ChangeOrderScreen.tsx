@@ -32,9 +32,11 @@ export interface ChangeOrderPageProps {
   order: OrderDetail;
   replaceMap: ProductReplaceFlag[];
   leave: Leave;
+  /** Why nothing may be saved yet: a load that failed. */
+  blocked?: string;
 }
 
-export function ChangeOrderPage({ order, replaceMap, leave }: ChangeOrderPageProps) {
+export function ChangeOrderPage({ order, replaceMap, leave, blocked }: ChangeOrderPageProps) {
   const lines = order.productInfo ?? [];
   const handles = useRef<(ChangeOrderLineHandle | null)[]>([]);
   const pending = useRef<Pending | null>(null);
@@ -72,6 +74,11 @@ export function ChangeOrderPage({ order, replaceMap, leave }: ChangeOrderPagePro
 
   const confirm = async () => {
     if (sending.current) return;
+    // Without the menu or its flags the page cannot tell what may be swapped: save nothing.
+    if (blocked !== undefined) {
+      showToast(blocked || '网络异常');
+      return;
+    }
     const orderId = String(order.orderBaseInfo?.orderId ?? '');
     const changes = collectChanges(
       lines.map((_, i) => handles.current[i]?.getRequest() ?? { request: false }),
@@ -176,7 +183,12 @@ export function ChangeOrderScreen({ route }: { route: { params?: { orderId?: str
           }}
         />
       ) : null}
-      <ChangeOrderPage order={detail} replaceMap={flags.data?.result ?? []} leave={leave} />
+      <ChangeOrderPage
+        order={detail}
+        replaceMap={flags.data?.result ?? []}
+        leave={leave}
+        blocked={menuError ? menuError.message : undefined}
+      />
     </View>
   );
 }

@@ -7,7 +7,7 @@ import { changeFoodEmitter, type MenuProduct } from '../../menu';
 import { product as menuProduct, sku } from '../../../test/fixtures/products';
 import type { OrderDetail, OrderProductLine, ProductReplaceFlag } from '../api/types';
 import { getSkuList } from '../replace';
-import { ChangeOrderPage } from './ChangeOrderScreen';
+import { ChangeOrderPage, ChangeOrderScreen } from './ChangeOrderScreen';
 import { SelectChangeFoodScreen } from './SelectChangeFoodScreen';
 
 jest.mock('../../foundation/utils/toast', () => ({ showToast: jest.fn(), showConfirm: jest.fn() }));
@@ -67,10 +67,11 @@ function renderPage(
   o: OrderDetail,
   replaceMap: ProductReplaceFlag[],
   respond?: (c: FetchCall) => { body: unknown },
+  blocked?: string,
 ) {
   const fetch = mockFetch(respond);
   const leave = { toOrders: jest.fn(), openPicker: jest.fn() };
-  render(<ChangeOrderPage order={o} replaceMap={replaceMap} leave={leave} />, {
+  render(<ChangeOrderPage order={o} replaceMap={replaceMap} leave={leave} blocked={blocked} />, {
     wrapper: makeWrapper(session),
   });
   const sent = () =>
@@ -133,6 +134,15 @@ describe('the change-order page', () => {
     expect(showToast).not.toHaveBeenCalledWith('更改成功');
     expect(sent()).toHaveLength(0);
     expect(leave.toOrders).not.toHaveBeenCalled();
+  });
+
+  it('saves nothing while the menu or its flags failed to load', () => {
+    const before = line({ id: 1, spuId: 1004, skuId: 1004, spuName: '鱼香肉丝' });
+    const changed = line({ id: 9, originalOrderDetail: before });
+    const { sent } = renderPage(order([changed]), [], undefined, '菜单加载失败');
+    fireEvent.press(screen.getByText('确认修改'));
+    expect(showToast).toHaveBeenCalledWith('菜单加载失败');
+    expect(sent()).toHaveLength(0);
   });
 
   it('a restore sends operationType 2 with the current line id', async () => {
@@ -293,5 +303,34 @@ describe('the replacement picker', () => {
     expect(screen.queryByText('长沙臭豆腐')).toBeNull();
     fireEvent.changeText(screen.getByTestId('replace-search'), '汉堡');
     expect(screen.getByText('暂无商品')).toBeTruthy();
+  });
+});
+
+describe('the change-order screen', () => {
+  it('shows a failed order load with its message and 点击重试, then the page once it loads', async () => {
+    let fail = true;
+    mockFetch((c) => {
+      if (c.url.endsWith('/app/order/detail')) {
+        return fail
+          ? { body: { code: 500, msg: '订单不存在', result: null } }
+          : { body: { code: 200, msg: 'ok', result: order([line({})]) } };
+      }
+      if (c.url.endsWith('/store/product/query')) {
+        return { body: { code: 200, msg: 'ok', result: [snack] } };
+      }
+      if (c.url.endsWith('/product/replace/selectReplaceFlag')) {
+        return { body: { code: 200, msg: 'ok', result: flags(1007) } };
+      }
+      return { body: { code: 200, msg: 'ok', result: { miniBuyXGetYActivityProducts: [] } } };
+    });
+    render(<ChangeOrderScreen route={{ params: { orderId: 'E1' } }} />, {
+      wrapper: makeWrapper(session),
+    });
+    await waitFor(() => expect(screen.getByText('订单不存在')).toBeTruthy());
+    expect(screen.queryByText('确认修改')).toBeNull();
+    fail = false;
+    fireEvent.press(screen.getByText('点击重试'));
+    await waitFor(() => expect(screen.getByText('确认修改')).toBeTruthy());
+    expect(screen.getByLabelText('替换')).toBeTruthy();
   });
 });
