@@ -102,3 +102,41 @@ test('修改订单: a line replaced through the goods detail, sent once, shown o
   await expect(card.getByText(/柠檬水/).first()).toBeVisible();
   await expect(card.getByLabel('换')).toHaveCount(0);
 });
+
+test('修改订单: a refused change shows the message, keeps the replacement, and the next press sends it', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(90_000);
+  const orderId = await addOrder(backend, {
+    platform: 11,
+    status: 60,
+    lines: [{ productId: 1020 }],
+  });
+  await signInByPasswordTo(page, SHOP_ID);
+  await tabButton(page, '订单').click();
+  const card = pendingCard(page, orderId);
+  await card.getByText('修改订单', { exact: true }).click();
+
+  const changePage = page.getByTestId('change-order-page');
+  await changePage.getByRole('button', { name: '替换', exact: true }).click();
+  const picker = page.getByTestId('select-change-food');
+  await expect(picker.getByText('该商品不支持替换')).toHaveCount(0);
+  // A product without specifications or option groups comes back at once.
+  await picker.getByText('芒果冰沙', { exact: true }).click();
+  await expect(changePage.getByText('芒果冰沙', { exact: true })).toBeVisible();
+
+  await backend.fault(
+    '/app/order/UpdateOrderProductReq',
+    { kind: 'fail', msg: '订单状态不支持修改商品' },
+    1,
+  );
+  await changePage.getByText('确认修改', { exact: true }).click();
+  await expect(page.getByRole('alert').filter({ hasText: '订单状态不支持修改商品' })).toBeVisible();
+  await expect(changePage.getByText('芒果冰沙', { exact: true })).toBeVisible();
+
+  await changePage.getByText('确认修改', { exact: true }).click();
+  await expect(page.getByRole('alert').filter({ hasText: '更改成功' })).toBeVisible();
+  expect(await backend.requests('/app/order/UpdateOrderProductReq')).toHaveLength(2);
+  await expect(card.getByText(/芒果冰沙/).first()).toBeVisible();
+});

@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
 
+import { addOrder, shopOrders } from '../../dev-backend/src/routes/orders';
 import { printerState } from '../../dev-backend/src/routes/printers';
 import { REDACTED } from '../../dev-backend/src/redact';
 import {
@@ -9,6 +10,7 @@ import {
   useAddPrinter,
   useEditPrinter,
   usePrinterPay,
+  usePrinterRefund,
   usePrinters,
   useRemovePrinter,
 } from '../../src/devices/printers/api';
@@ -105,6 +107,25 @@ describe('cloud printers against the stand-in', () => {
       },
     ]);
     await expect(pay.current.mutateAsync({ orderId: 'A1', printTypeEnum: [] })).rejects.toThrow();
+  });
+});
+
+describe('reprint of refund tickets against the stand-in', () => {
+  it('a refunded order takes the whole-order refund reprint; an unrefunded one is refused', async () => {
+    const refunded = addOrder(t.backend.db, SHOP, { platform: 11, status: 99 });
+    const paid = addOrder(t.backend.db, SHOP, { platform: 11, status: 60 });
+    const refund = render(() => usePrinterRefund());
+    const kinds: ('REFUND' | 'KITCHEN_REFUND')[] = ['REFUND', 'KITCHEN_REFUND'];
+    await act(() =>
+      refund.current.mutateAsync({
+        orderId: refunded.orderBaseInfo!.orderId!,
+        printTypeEnum: kinds,
+      }),
+    );
+    await expect(
+      refund.current.mutateAsync({ orderId: paid.orderBaseInfo!.orderId!, printTypeEnum: kinds }),
+    ).rejects.toThrow('退款记录不存在');
+    expect(shopOrders(t.backend.db, SHOP).prints).toHaveLength(1);
   });
 });
 

@@ -24,9 +24,13 @@ export function CheckBoxItem({
   isTakeOut,
   isApp,
 }: CheckBoxItemProps) {
-  const options = useMemo(() => printOptions(isTakeOut, isApp), [isTakeOut, isApp]);
-  const [selection, setSelection] = useState<string[]>([]);
   const status = order?.status ?? orderDetail?.orderBaseInfo?.status;
+  const refunded = Number(status) === 99;
+  const options = useMemo(
+    () => printOptions(isTakeOut, isApp, refunded),
+    [isTakeOut, isApp, refunded],
+  );
+  const [selection, setSelection] = useState<string[]>([]);
   const all = selection.length === options.length;
 
   useEffect(() => {

@@ -18,11 +18,19 @@ export const inStorePrintOptions: readonly PrintOption[] = [
   { name: '标签', value: 'LABEL' },
 ];
 
-/** The kinds offered: delivery orders get the takeout list; outside the app no label, an invoice. */
-export function printOptions(isTakeOut: boolean, isApp: boolean): PrintOption[] {
-  const list = [...(isTakeOut ? takeOutPrintOptions : inStorePrintOptions)];
-  if (isApp) return list;
-  return [...list.filter((o) => o.value !== 'LABEL'), { name: '发票打印', value: 'INVOICE' }];
+/** The refund tickets of a refunded order; without this option they could never be reprinted. */
+export const refundPrintOption: PrintOption = { name: '退款单', value: 'REFUND' };
+
+/**
+ * The kinds offered: delivery orders get the takeout list; outside the app no label, an invoice;
+ * a refunded order also its refund tickets.
+ */
+export function printOptions(isTakeOut: boolean, isApp: boolean, refunded = false): PrintOption[] {
+  const base = [...(isTakeOut ? takeOutPrintOptions : inStorePrintOptions)];
+  const list = isApp
+    ? base
+    : [...base.filter((o) => o.value !== 'LABEL'), { name: '发票打印', value: 'INVOICE' as const }];
+  return refunded ? [...list, refundPrintOption] : list;
 }
 
 /** Tapping a kind: off when it was on, else on at the end. */

@@ -17,6 +17,30 @@ describe('the reprint options', () => {
   });
 });
 
+describe('the refund tickets', () => {
+  it('a refunded order also offers its refund tickets, last', () => {
+    expect(printOptions(false, true, true).map((o) => o.value)).toEqual([
+      'PAY',
+      'JZD',
+      'KITCHEN_PAY',
+      'LABEL',
+      'REFUND',
+    ]);
+    const onChange = jest.fn();
+    render(
+      <CheckBoxItem
+        orderDetail={{ orderBaseInfo: { status: '99' } }}
+        show
+        onChange={onChange}
+        isTakeOut
+        isApp
+      />,
+    );
+    fireEvent.press(screen.getByText('全部'));
+    expect(onChange).toHaveBeenLastCalledWith(['PAY_WM', 'KITCHEN_PAY', 'LABEL', 'REFUND']);
+  });
+});
+
 describe('CheckBoxItem', () => {
   const checked = (id: string) =>
     screen.getByTestId(id).props.accessibilityState.checked as boolean;

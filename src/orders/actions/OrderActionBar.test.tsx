@@ -259,6 +259,21 @@ describe('the other forms', () => {
     expect(screen.queryByText('打印小票')).toBeNull();
   });
 
+  it('a refunded order reprints its refund tickets beside the chosen kinds', async () => {
+    const view = bar(order({ status: 99, platform: 4, orderType: 2 }));
+    fireEvent.press(screen.getByText('打印订单'));
+    fireEvent.press(screen.getByText('后厨点单'));
+    fireEvent.press(screen.getByText('退款单'));
+    fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(view.posted('/intelligence/print/printRefund')).toHaveLength(1));
+    expect(view.posted('/intelligence/print/printPay')).toEqual([
+      { orderId: 'A1', printTypeEnum: ['KITCHEN_PAY'] },
+    ]);
+    expect(view.posted('/intelligence/print/printRefund')).toEqual([
+      { orderId: 'A1', printTypeEnum: ['REFUND', 'KITCHEN_REFUND'] },
+    ]);
+  });
+
   it("a refused reprint shows the server's message; an empty choice sends nothing", async () => {
     const view = bar(order({ status: 60, platform: 4, orderType: 2 }), {
       '/intelligence/print/printPay': { code: 500, msg: '门店未绑定打印机' },

@@ -34,7 +34,11 @@ export function CookScreen({ route }: DeviceScreenProps<'CookScreen'>) {
   const chosen = state.printerIds.length;
   return (
     <View style={styles.page}>
-      <FocusAwareStatusBar barStyle="dark-content" backgroundColor="#fff" />
+      {methodSheet ? (
+        <FocusAwareStatusBar barStyle="light-content" backgroundColor="rgba(0,0,0,0.3)" />
+      ) : (
+        <FocusAwareStatusBar barStyle="dark-content" backgroundColor="#fff" />
+      )}
       <ScrollView contentContainerStyle={styles.content}>
         <StallFormRow
           name="出票口名称"
