@@ -6,7 +6,7 @@ import { AUTH_BRAND_NAME, AUTH_SHOP_NAME, AUTH_TOKEN_NAME } from '../storage/key
 import { readSecureToken, writeSecureToken } from '../storage/secureToken';
 import { authHeader } from './authHeader';
 import { client, get, getWithOutHeader, post, postWithOutHeader, toQuery } from './client';
-import { ApiResponseError, UnauthorizedError } from './errors';
+import { ApiResponseError, errorMessage, NetworkError, UnauthorizedError } from './errors';
 
 const BASE = 'https://api.orvila.test/';
 
@@ -109,6 +109,13 @@ describe('reading the answer', () => {
     expect(e).toBeInstanceOf(ApiResponseError);
     expect(e).toMatchObject({ message: '库存不足', statusCode: 500 });
     expect(e).not.toHaveProperty('code');
+  });
+
+  it('a request that gets no answer fails with a readable message, not the browser’s', async () => {
+    jest.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    const e = await get('/x').catch((x: unknown) => x);
+    expect(e).toBeInstanceOf(NetworkError);
+    expect(errorMessage(e)).toBe('网络异常，请检查网络后重试');
   });
 
   it('HTTP 500 with an envelope is read as an envelope', async () => {

@@ -17,6 +17,14 @@ export class UnauthorizedError extends Error {
   }
 }
 
+/** A request that never got an answer (no network, the back end unreachable). */
+export class NetworkError extends Error {
+  constructor(message = '网络异常，请检查网络后重试') {
+    super(message);
+    this.name = 'NetworkError';
+  }
+}
+
 /** The message to show for any failure of a call. */
 export function errorMessage(e: unknown, fallback = '请求失败'): string {
   if (e instanceof Error && e.message) return e.message;
