@@ -292,13 +292,25 @@ describe('in-house console', () => {
 });
 
 describe('pages before sign-in', () => {
-  it('the forgotten-password page opens without the session and goes to Login on BACK', async () => {
-    const { nav } = await open('ForgetPassword', undefined, { state: {} });
-    await page();
-    expect(uriOf()).toBe(`${A}#/h5/password/forget/app?gray=`);
-    await post({ action: 'BACK' });
-    expect(nav.getCurrentRoute()?.name).toBe('Login');
-  });
+  it.each([
+    ['Login', { state: {} }],
+    ['Main', sessionValue()],
+  ])(
+    'the forgotten-password page opens without the session; BACK returns to %s, which opened it',
+    async (opener, session) => {
+      const utils = renderStack({
+        screens: { ForgetPassword: ForgetPasswordScreen } as never,
+        initial: opener,
+        session,
+        others: ['Login', 'Main'],
+      });
+      act(() => (utils.nav.navigate as (n: string) => void)('ForgetPassword'));
+      await page();
+      expect(uriOf()).toBe(`${A}#/h5/password/forget/app?gray=`);
+      await post({ action: 'BACK' });
+      expect(routeNames(utils.nav)).toEqual([opener]);
+    },
+  );
 });
 
 describe('report dashboards', () => {
