@@ -41,7 +41,6 @@ describe('the large-order page answer', () => {
 describe('the stored value', () => {
   const run = (script: string) => {
     const stored: Record<string, string> = {};
-    // eslint-disable-next-line @typescript-eslint/no-implied-eval
     new Function('window', script)({
       localStorage: { setItem: (k: string, v: string) => (stored[k] = v) },
     });
