@@ -4,7 +4,7 @@ import { sessionValue, storeToken } from '../../../test/ui/session';
 import { renderStack, routeNames } from '../../../test/ui/stack';
 import { currentPage, pagePosts, pages, uriOf } from '../../../test/ui/webviewFake';
 import { showToast } from '../../foundation/utils/toast';
-import { appCart } from '../../menu/stores/AppCartStore';
+import { appCart } from '../../menu';
 import { screenProps } from '../checkout/testing';
 import { discountSubmitted } from '../checkout/subjects';
 import type { SubmittedDiscount } from '../api/types';
