@@ -59,7 +59,7 @@ export const ChooseActivityScreen = observer(function ChooseActivityScreen({
                 {item.activityName}
               </Text>
               {selected ? (
-                <View style={styles.corner}>
+                <View style={styles.corner} testID={`activity-${String(item.id)}-chosen`}>
                   <AntDesign name="checkcircle" size={16} color={theme.colors.primary} />
                 </View>
               ) : null}
