@@ -115,3 +115,29 @@ test('a store that takes plate numbers asks one at checkout and sends it with th
   expect(body).toMatchObject({ deccaName: '18', remark: '少辣', payType: 30 });
   expect(body).not.toHaveProperty('deskName');
 });
+
+test('a store that serves to desks opens the desk picker by itself; the chosen desk goes with the order', async ({
+  page,
+  backend,
+}) => {
+  await signInTo(page, { shopId: 104 });
+  await openMenu(page);
+  await page.getByTestId('menu-search').fill('免费试饮');
+  await page.getByTestId('food-stepper-1021-plus').first().click();
+  await page.getByRole('button', { name: '选好了' }).click();
+  // Areas in their order; the second area's desks.
+  await expect(page.getByRole('tab', { name: '大厅' })).toBeVisible();
+  await page.getByRole('tab', { name: '包间' }).click();
+  await page.getByText('B2').click();
+  await expect(page.getByRole('tab', { name: '大厅' })).toBeHidden();
+  await expect(page.getByText('送餐到桌')).toBeVisible();
+  await expect(page.getByRole('button', { name: /桌台\s*B2/ })).toBeVisible();
+  await page.getByTestId('collect-payment').click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: '支付成功' })).toBeVisible();
+  const [body] = (await backend.requests('/order/addOrder')).map(
+    (r) => r.body as Record<string, unknown>,
+  );
+  expect(body).toMatchObject({ deskName: 'B2', payType: 30 });
+  expect(body).not.toHaveProperty('deccaName');
+});

@@ -24,6 +24,8 @@ const NAMES = [
   'delivery_finish_timeout',
   'delivery_cancel',
   'user_apply_refund_24',
+  'meal_music',
+  'ble_disconnect',
 ];
 
 // Sync word, MPEG-1, Layer III, no CRC; 32 kbit/s, 44.1 kHz, no padding; mono.

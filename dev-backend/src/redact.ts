@@ -1,5 +1,5 @@
 // Secrets that reach the stand-in never stay in its request log: the member's pay password,
-// customers' pay codes, TV players' login keys, and the SMS and member codes of member lookups are replaced before
+// customers' pay codes, TV players' login keys, cloud printers' KEYs, and the SMS and member codes of member lookups are replaced before
 // the entry is kept. Paths name their own secrets, so other areas' logs stay as they are.
 const SECRET_BODY: Record<string, string[]> = {
   '/intelligence/member/validBalancePayPassword': ['password'],
@@ -8,6 +8,8 @@ const SECRET_BODY: Record<string, string[]> = {
   '/order/rePay': ['dynamicId'],
   '/manage/group/order/addOrder': ['dynamicId'],
   '/msg/hik/devices/activate': ['loginKey'],
+  '/intelligence/print/addPrinter': ['printerKey'],
+  '/intelligence/print/editPrinter': ['printerKey'],
 };
 const SECRET_QUERY: Record<string, string[]> = {
   '/intelligence/member/getMemberInfoByPhone': ['code'],

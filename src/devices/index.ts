@@ -1,4 +1,7 @@
 // The devices feature: what other features and the app may use of it.
 export * from './receipts';
 export * from './sounds';
+export * from './labels';
+export * from './bluetooth';
 export { useNotificationHandler } from './notifications/useNotificationHandler';
+export * from './reprint';

@@ -15,6 +15,7 @@ export * from './session/useVerifyInfo';
 export * from './emitter';
 export * from './queue';
 export * from './subject';
+export * from './coupon';
 export * from './constants';
 export { settings, backendOrigins, originOf } from './config';
 export * from './utils/money';

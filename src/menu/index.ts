@@ -19,3 +19,14 @@ export type {
   SelectedFreeGift,
 } from './stores/AppCartStore';
 export { MenuStore, menuStore, MenuContext, MenuProvider, useMenu } from './stores/MenuStore';
+export * from './api/brand';
+export * from './selection/rules';
+export { useFoodSelector, type FoodSelector } from './selection/useFoodSelector';
+export {
+  usePackageFoodSelector,
+  type PackageFoodSelector,
+} from './selection/usePackageFoodSelector';
+export { useFoodSelectionState } from './selection/useFoodSelectionState';
+export { useAttrSort } from './selection/useAttrSort';
+export { changeFoodEmitter, countDownEmitter, type ChangeFoodResult } from './emitters';
+export type { GoodsDetailParams } from './detail/types';

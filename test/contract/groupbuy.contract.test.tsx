@@ -160,6 +160,28 @@ describe('the voucher code check', () => {
   });
 });
 
+describe('a code handed in again', () => {
+  it('after the host cleared it, and A, B, A: each hand-in is checked and acted on with its own answer', async () => {
+    const view = renderHost({ code: '700000000001', platform: 11 });
+    await waitFor(() => expect(mockDispatch).toHaveBeenCalledTimes(1));
+    view.rerender(<Host code="" platform={11} />);
+    view.rerender(<Host code="700000000001" platform={11} />);
+    await waitFor(() => expect(mockDispatch).toHaveBeenCalledTimes(2));
+    view.rerender(<Host code="650000000001" platform={11} />);
+    await waitFor(() => expect(mockDispatch).toHaveBeenCalledTimes(3));
+    view.rerender(<Host code="700000000001" platform={11} />);
+    await waitFor(() => expect(mockDispatch).toHaveBeenCalledTimes(4));
+    expect(replaced().map((a) => a.payload.params.code)).toEqual([
+      '700000000001',
+      '700000000001',
+      '650000000001',
+      '700000000001',
+    ]);
+    // Two requests per check: the identification and the verification.
+    expect(prepares()).toHaveLength(8);
+  });
+});
+
 describe('voucher codes at the order', () => {
   it('a Douyin short link is known by its code; a used code cannot pay twice', async () => {
     const byLink = await prepareCoupon({

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 
-import { showToast } from '../../src/foundation/utils/toast';
+import { showConfirm, showToast } from '../../src/foundation/utils/toast';
 import { queryProducts } from '../../src/menu/api/products';
 import type { MenuProduct } from '../../src/menu/api/types';
 import { memberInfo } from '../../src/ordering/member/memberInfo';
@@ -10,6 +10,7 @@ import {
   OA_FAILED_TEXT,
   useAddOrder,
   usePreAddOrder,
+  useRePay,
   type PosStatus,
 } from '../../src/ordering/pos/usePosOrder';
 import { startTestBackend, type TestBackend } from '../backend';
@@ -30,6 +31,7 @@ beforeEach(async () => {
   t.reset();
   memberInfo.clear();
   jest.mocked(showToast).mockClear();
+  jest.mocked(showConfirm).mockClear();
   await t.signIn({ brandId: 1, shopId: 7 });
   menu = (await queryProducts({ shopId: 7, platform: 11 })).result;
 });
@@ -96,6 +98,21 @@ describe('the point-of-sale preview', () => {
     act(() => cart.clear());
     await new Promise((r) => setTimeout(r, 50));
     expect(sent('/order/preAddOrder').length).toBe(before + 1);
+  });
+});
+
+describe('free gifts of the preview', () => {
+  it('gifts chosen before that the preview no longer grants are dropped with a notice', async () => {
+    const { cart } = await renderOrder((c) =>
+      c.setSelectedFreeGifts([{ activityId: 1, productId: 9, productName: '杯套', getCount: 1 }]),
+    );
+    expect(cart.selectedFreeGifts).toEqual([]);
+    expect(showConfirm).toHaveBeenCalledWith({ msg: '当前订单不满足赠品活动，已为您取消～' });
+  });
+
+  it('without gifts chosen nothing is shown', async () => {
+    await renderOrder();
+    expect(showConfirm).not.toHaveBeenCalled();
   });
 });
 
@@ -203,5 +220,50 @@ describe('the point-of-sale order', () => {
     act(() => cart.setPreOrderData(undefined));
     await act(() => view.result.current.order.onAddOrder({ payType: 6 }));
     expect(statuses).toEqual([]);
+  });
+});
+
+describe('paying again', () => {
+  it('with the last request: a waiting order is not charged twice, and is paid once settled', async () => {
+    const { cart, statuses, view } = await renderOrder();
+    await control('outcomes', { outcomes: [{ mode: 'pending' }] });
+    await act(() => view.result.current.order.onAddOrder({ payType: -1, dynamicId: '2811111' }));
+    const orderId = cart.orderId;
+    await act(() => view.result.current.order.onRepayOrder({ dynamicId: '2833333' }));
+    expect(statuses).toEqual(['loading', 'loading']);
+    const [again] = sent('/order/rePay');
+    expect(again).toMatchObject({ orderId, platform: 12, requestId: cart.requesetId });
+    expect(await control('settle', { orderId, status: 60 })).toEqual({ ok: true, status: 60 });
+    await act(() => view.result.current.order.onRepayOrder({ dynamicId: '2833333' }));
+    expect(statuses).toEqual(['loading', 'loading', 'loading', 'success']);
+    expect(await ordersMade()).toHaveLength(1);
+  });
+
+  it('with a new pay code: a refused order is paid by the next code', async () => {
+    const { statuses, view } = await renderOrder();
+    await control('outcomes', {
+      outcomes: [{ mode: 'refuse', errorMsg: '余额不足，请更换付款方式' }],
+    });
+    await act(() => view.result.current.order.onAddOrder({ payType: -1, dynamicId: '2811111' }));
+    const [made] = (await control('orders', undefined, 'GET')) as { orderId: string }[];
+    const repaid: PosStatus[] = [];
+    const Session = contractWrapper(storeSession());
+    const again = renderHook(() => useRePay({ setStatus: (s) => repaid.push(s) }), {
+      wrapper: Session,
+    });
+    await act(() =>
+      again.result.current.onRepayOrder({
+        orderId: made.orderId,
+        payType: -1,
+        dynamicId: '2844444',
+      }),
+    );
+    expect(statuses).toEqual(['loading', 'error']);
+    expect(repaid).toEqual(['loading', 'success']);
+    expect(sent('/order/rePay')[0]).toMatchObject({
+      payMethod: 2,
+      platform: 12,
+      orderId: made.orderId,
+    });
   });
 });

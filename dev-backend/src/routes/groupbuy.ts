@@ -23,6 +23,8 @@ interface SeedActivity {
   salePriceCents: number;
   productIds: number[];
   couponCanShareOtherPromotion?: boolean;
+  /** For platform 3 (其他): the store's further platform it belongs to. */
+  otherPlatformId?: number;
 }
 
 type CodeState = 'VALID' | 'USED' | 'EXPIRED';
@@ -53,7 +55,7 @@ function state(db: Db): GroupBuyState {
 const yuan = (cents: number) => Math.round(cents) / 100;
 
 function wireActivity(a: SeedActivity) {
-  const { priceCents, salePriceCents, ...rest } = a;
+  const { priceCents, salePriceCents, otherPlatformId: _other, ...rest } = a;
   return { ...rest, price: yuan(priceCents), salePrice: yuan(salePriceCents) };
 }
 
@@ -78,6 +80,18 @@ function checkUsable(c: StoredCode | undefined, shopId: unknown): StoredCode {
   if (c.shopId !== undefined && String(c.shopId) !== String(shopId))
     throw new BackendError('该券码不属于当前门店');
   return c;
+}
+
+/**
+ * Whether an activity is asked for by the list's platform: a platform code; under 其他 also -1
+ * (every other platform) or the id of one further platform.
+ */
+function matchesPlatform(a: SeedActivity, platform: unknown): boolean {
+  if (platform === undefined || platform === null) return true;
+  const p = Number(platform);
+  if (p === -1) return a.platform === 3;
+  if (a.platform === 3 && a.otherPlatformId !== undefined && p === a.otherPlatformId) return true;
+  return p === a.platform;
 }
 
 function activityOf(id: unknown): SeedActivity | undefined {
@@ -140,7 +154,7 @@ export function register(router: Router, _db: Db): void {
       ),
     );
     return activities
-      .filter((a) => platform === undefined || Number(platform) === a.platform)
+      .filter((a) => matchesPlatform(a, platform))
       .filter((a) => a.groupBuyType !== 1 || a.productIds.some((id) => ids.has(id)))
       .map(wireActivity);
   });
@@ -148,9 +162,7 @@ export function register(router: Router, _db: Db): void {
   const all = (ctx: Ctx) => {
     if (!isBrand1(ctx)) return [];
     const platform = ctx.body.platform;
-    return activities
-      .filter((a) => platform === undefined || platform === null || Number(platform) === a.platform)
-      .map(wireActivity);
+    return activities.filter((a) => matchesPlatform(a, platform)).map(wireActivity);
   };
   router.post('/c/tuangou/activity/list/v2', all);
   router.post('/c/tuangou/activity/list/v3', all);

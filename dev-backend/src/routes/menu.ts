@@ -2,6 +2,7 @@
 // and edits. The menu and its sale states live per store in the area's slice.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import brandSeed from '../../fixtures/brands.json';
 import type { Db } from '../db';
 import { generateMenu } from '../menu/generate';
 import {
@@ -147,6 +148,19 @@ export function register(router: Router, _db: Db): void {
     const p = menu?.product(Number(ctx.body.productId));
     if (!menu || !p) throw new BackendError('商品不存在');
     return menu.wireProduct(p, { detail: true });
+  });
+
+  // The brand's configuration; of it the app reads the order of the detail screen's sections
+  // (specification 1, ingredients 2, practices 3).
+  router.post('/base/info/detail', (ctx) => {
+    const brandId = Number(brandOf(ctx));
+    const brand = (brandSeed as { brandId: number; brandName: string }[]).find(
+      (b) => b.brandId === brandId,
+    );
+    if (!brand) throw new BackendError('品牌不存在');
+    // Brand 2 leaves the ingredients out.
+    const skuAttrSort = brand.brandId === 2 ? [1, 3] : [1, 3, 2];
+    return { brandId: brand.brandId, brandName: brand.brandName, skuAttrSort };
   });
 
   router.post('/store/product/edit/check/v2', checkChange);

@@ -835,9 +835,13 @@ export function register(router: Router, db: Db): void {
     const order = requireOrder(ctx);
     const kinds = Array.isArray(ctx.body.printTypeEnum) ? ctx.body.printTypeEnum : [];
     if (kinds.length === 0) throw new BackendError('请选择打印类型');
-    if (!order.partRefundDetails?.some((r) => r.refundOrderId === ctx.body.refundOrderId)) {
-      throw new BackendError('退款记录不存在');
-    }
+    // Without a refund record named, the reprint is of the order's refund tickets as a whole.
+    const refunds = order.partRefundDetails ?? [];
+    const known =
+      ctx.body.refundOrderId === undefined
+        ? order.orderBaseInfo?.status === 99 || refunds.length > 0
+        : refunds.some((r) => r.refundOrderId === ctx.body.refundOrderId);
+    if (!known) throw new BackendError('退款记录不存在');
     shopOrders(ctx.db, requestShop(ctx)).prints.push({ at: Date.now(), body: ctx.body });
     return true;
   });

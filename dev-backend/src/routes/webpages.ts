@@ -75,7 +75,7 @@ const STAND_IN_PAGE = `<!doctype html>
 <div class="row">用户：<span data-testid="page-user"></span>　品牌：<span data-testid="page-brand"></span></div>
 <div class="row">会话：<span data-testid="page-session"></span></div>
 <div class="row muted">来源：<span data-testid="page-origin"></span>　查询：<span data-testid="page-search"></span></div>
-<div class="row muted">gray=<span data-testid="page-gray"></span>　加载次数：<span data-testid="page-loads"></span></div>
+<div class="row muted">gray=<span data-testid="page-gray"></span>　加载次数：<span data-testid="page-loads"></span>　蓝牙打印=<span data-testid="page-bluetooth"></span></div>
 
 <div id="buttons"></div>
 <div class="row muted">大额折扣：<span data-testid="page-group-meal"></span></div>
@@ -124,6 +124,7 @@ const STAND_IN_PAGE = `<!doctype html>
     localStorage.setItem(key, String(loads));
   } catch (e) {}
   text('page-loads', String(loads));
+  text('page-bluetooth', start && start.isBlueToothPrint ? '是' : '否');
 
   function post(textValue) {
     if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(textValue);
@@ -172,6 +173,10 @@ const STAND_IN_PAGE = `<!doctype html>
         validityTypeText: '开封后', validityRequire: '24小时', startTimeContent: '开封', startTime: '2027-01-01 09:00',
         expireTimeContent: '到期', expireTime: '2027-01-02 09:00', operator: '店长', rePrintFlag: false }] } });
     }],
+    ['label-print', '蓝牙打印标签', function () { send({ type: 'printLabel', ids: [1, 2], printNum: 2 }); }],
+    ['label-reprint', '蓝牙补打标签', function () { send({ type: 'printAgain', ids: [1] }); }],
+    ['label-next', '蓝牙打印下一批', function () { send({ type: 'printNext', ids: [3] }); }],
+    ['label-unknown', '未知标签指令', function () { send({ type: 'printOther', ids: [1] }); }],
     ['cmd-customerService', '客服', function () {
       send({ type: 'setCustomerServiceOptions', message: { transformCustomerConfig: { params: { brandId: 999, scene: 'bill' } } } });
     }],

@@ -99,6 +99,15 @@ const CATALOG: CatalogItem[] = [
     priceCents: 200,
   },
   {
+    // The store does not let it be swapped into or out of an order.
+    productId: 1010,
+    name: '黑椒牛排',
+    productEnum: 'SKU',
+    categoryId: 102,
+    categoryName: '招牌热菜',
+    priceCents: 6800,
+  },
+  {
     productId: 1011,
     name: '鸡米花',
     productEnum: 'SKU',

@@ -93,7 +93,10 @@ export const MAIN_ROUTES = {
     key: 'Menu',
     screen: () => import('../../ordering/menu/MenuScreen').then((m) => m.MenuScreen),
   },
-  GoodsDetail: { title: '商品详情' },
+  GoodsDetail: {
+    title: '商品详情',
+    screen: () => import('../../menu/detail/GoodsDetailScreen').then((m) => m.GoodsDetailScreen),
+  },
   Checkout: {
     title: '订单确认',
     screen: () => import('../../ordering/checkout/CheckoutScreen').then((m) => m.CheckoutScreen),
@@ -142,7 +145,11 @@ export const MAIN_ROUTES = {
     screen: () =>
       import('../../ordering/screens/VoucherScanScreen').then((m) => m.VoucherScanScreen),
   },
-  GroupScan: { title: '扫码验券', key: 'Scan' },
+  GroupScan: {
+    title: '扫码验券',
+    key: 'Scan',
+    screen: () => import('../../ordering/voucher/GroupScanScreen').then((m) => m.GroupScanScreen),
+  },
   NoticeCustomer: {
     title: '通知取餐',
     key: 'NoticeCustomer',
@@ -161,9 +168,21 @@ export const MAIN_ROUTES = {
   Coupons: { title: '优惠券' },
   Points: { title: '积分明细' },
   Balances: { title: '储值记录' },
-  Activity: { title: '门店活动', key: 'Activity' },
-  ActivityDetail: { title: '输券验券' },
-  ConfirmGroup: { title: '团购券确认' },
+  Activity: {
+    title: '门店活动',
+    key: 'Activity',
+    screen: () => import('../../ordering/voucher/ActivityScreen').then((m) => m.ActivityScreen),
+  },
+  ActivityDetail: {
+    title: '输券验券',
+    screen: () =>
+      import('../../ordering/voucher/ActivityDetailScreen').then((m) => m.ActivityDetailScreen),
+  },
+  ConfirmGroup: {
+    title: '团购券确认',
+    screen: () =>
+      import('../../ordering/voucher/ConfirmGroupScreen').then((m) => m.ConfirmGroupScreen),
+  },
   wxMiniPay: {
     title: '小程序支付',
     screen: () =>
@@ -193,19 +212,52 @@ export const MAIN_ROUTES = {
     title: '在线客服',
     screen: () => import('../../devices/screens/IMScreen').then((m) => m.IMScreen),
   },
-  PrinterScreen: { title: '打印设置', key: 'PrinterScreen' },
-  PrinterScreenEnter: { title: '打印机管理' },
+  PrinterScreen: {
+    title: '打印设置',
+    key: 'PrinterScreen',
+    screen: () =>
+      import('../../devices/printers/screens/PrinterMenuScreen').then((m) => m.PrinterMenuScreen),
+  },
+  PrinterScreenEnter: {
+    title: '打印机管理',
+    screen: () =>
+      import('../../devices/printers/screens/PrinterManageScreen').then(
+        (m) => m.PrinterManageScreen,
+      ),
+  },
   PrinterScreenOut: {
     title: '出票口管理',
     screen: () =>
       import('../../web/screens/PrinterScreenOutScreen').then((m) => m.TicketOutletWebScreen),
   },
-  PrinterEditScreen: { title: '打印机管理' },
-  PrinterListScreen: { title: '添加设备' },
-  AddPrinterScreen: { title: '添加设备' },
-  TicketOutletScreen: { title: '出票口管理' },
-  CashierScreen: { title: '收银出票口' },
-  CookScreen: { title: '后厨出票口' },
+  PrinterEditScreen: {
+    title: '打印机管理',
+    screen: () =>
+      import('../../devices/printers/screens/PrinterEditScreen').then((m) => m.PrinterEditScreen),
+  },
+  PrinterListScreen: {
+    title: '添加设备',
+    screen: () =>
+      import('../../devices/printers/screens/PrinterModelScreen').then((m) => m.PrinterModelScreen),
+  },
+  AddPrinterScreen: {
+    title: '添加设备',
+    screen: () =>
+      import('../../devices/printers/screens/AddPrinterScreen').then((m) => m.AddPrinterScreen),
+  },
+  TicketOutletScreen: {
+    title: '出票口管理',
+    screen: () =>
+      import('../../devices/stalls/screens/TicketOutletScreen').then((m) => m.TicketOutletScreen),
+  },
+  CashierScreen: {
+    title: '收银出票口',
+    screen: () => import('../../devices/stalls/screens/CashierScreen').then((m) => m.CashierScreen),
+  },
+  CookScreen: {
+    title: '后厨出票口',
+    screen: () => import('../../devices/stalls/screens/CookScreen').then((m) => m.CookScreen),
+  },
   MessageSetting: {
     title: '通知与提示',
     screen: () =>
@@ -336,8 +388,15 @@ export const MAIN_ROUTES = {
     key: 'RankingList',
     screen: () => import('../../web/screens/RankingListScreen').then((m) => m.RankingListScreen),
   },
-  ChangeOrder: { title: '修改订单' },
-  SelectChangeFood: { title: '选择替换商品' },
+  ChangeOrder: {
+    title: '修改订单',
+    screen: () => import('../../orders/change/ChangeOrderScreen').then((m) => m.ChangeOrderScreen),
+  },
+  SelectChangeFood: {
+    title: '选择替换商品',
+    screen: () =>
+      import('../../orders/change/SelectChangeFoodScreen').then((m) => m.SelectChangeFoodScreen),
+  },
   BalancePassword: {
     title: '输入支付密码',
     screen: () =>
@@ -399,8 +458,18 @@ export const MAIN_ROUTES = {
     screen: () =>
       import('../../web/screens/CouponsStaticsScreen').then((m) => m.CouponsStaticsScreen),
   },
-  ValidLabelPrint: { title: '效期打印', key: 'ValidLabelPrint' },
-  BlueToothList: { title: '蓝牙设置', key: 'BlueToothList' },
+  ValidLabelPrint: {
+    title: '效期打印',
+    key: 'ValidLabelPrint',
+    screen: () =>
+      import('../../devices/labels/ValidLabelPrintScreen').then((m) => m.ValidLabelPrintScreen),
+  },
+  BlueToothList: {
+    title: '蓝牙设置',
+    key: 'BlueToothList',
+    screen: () =>
+      import('../../devices/labels/BlueToothListScreen').then((m) => m.BlueToothListScreen),
+  },
   PartyPlatformAccount: {
     title: '三方平台账号查询',
     key: 'PartyPlatformAccount',

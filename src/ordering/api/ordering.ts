@@ -158,8 +158,8 @@ export function useCheckoutCoupons(
   return useEnvelopeQuery(key, () => checkoutCoupons(body), options);
 }
 
-/** The plain usable-coupon query (not the voucher store's hook of the same name). */
-export function useCoupon(
+/** The member coupons usable for an order (the voucher store is `useCoupon` of the foundation). */
+export function useCanUseCoupons(
   key: QueryKey,
   body: Record<string, unknown>,
   options?: QueryOptions<unknown>,

@@ -5,6 +5,10 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 
 import { AlertDialog } from '../../components/dialogs/AlertDialog';
 import { errorMessage } from '../../foundation/http/errors';
+import {
+  ROUTE_UNAVAILABLE_TEXT,
+  isRouteAvailable,
+} from '../../foundation/navigation/routeAvailability';
 import { useBrand, useShop } from '../../foundation/session/AuthContext';
 import { showToast } from '../../foundation/utils/toast';
 import { productKeys, useProducts, useMenu } from '../../menu';
@@ -90,18 +94,30 @@ export function useCheckCoupon({
     retry: false,
     // A check answers one read; coming back to the app must not verify it again.
     refetchOnWindowFocus: false,
+    // Every hand-in of a code is its own check: no earlier answer is kept to stand in for it.
+    gcTime: 0,
+    structuralSharing: false,
   });
 
-  // Each answer is acted on once: a camera that keeps reading the same code starts nothing new.
-  const handled = useRef<unknown>(null);
-  const { data, error, dataUpdatedAt, errorUpdatedAt } = query;
+  // Each answer is acted on once, by its time: a code handed in again (after the host cleared it,
+  // or A, B, then A again) is fetched afresh, and only that fresh answer is acted on.
+  const handled = useRef(0);
+  const { data, error, dataUpdatedAt, errorUpdatedAt, isFetching } = query;
   const offline = !isFromOrder;
 
   useEffect(() => {
-    if (!data || handled.current === data) return;
-    handled.current = data;
-    const replace = (params: Record<string, unknown>) =>
+    if (!code || !data || isFetching) return;
+    if (handled.current === dataUpdatedAt) return;
+    handled.current = dataUpdatedAt;
+    const replace = (params: Record<string, unknown>) => {
+      if (!isRouteAvailable('ConfirmGroup')) {
+        // Never leave the scanner waiting on a screen this build does not have.
+        showToast(ROUTE_UNAVAILABLE_TEXT);
+        onPress?.();
+        return;
+      }
       navigation.dispatch(StackActions.replace('ConfirmGroup', params));
+    };
     if (item && isOnlineCash(item)) {
       replace({ item, offline, code, data });
       return;
@@ -122,13 +138,14 @@ export function useCheckCoupon({
       (second) => replace({ item: found, offline, code, data: second }),
       (e: unknown) => showToast(errorMessage(e)),
     );
-    // Keyed by the answer: a new answer (also for an earlier code) is a new check.
+    // Keyed by the answer's time: each fresh answer is acted on once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [data, dataUpdatedAt]);
+  }, [code, data, dataUpdatedAt, isFetching]);
 
+  const freshError = !!error && !isFetching;
   const errorModal: ReactNode = (
     <AlertDialog
-      isOpen={!!error && errorUpdatedAt !== closedAt}
+      isOpen={freshError && errorUpdatedAt !== closedAt}
       message={error ? errorMessage(error) : ''}
       okText="我知道啦"
       onSubmit={() => setClosedAt(errorUpdatedAt)}

@@ -1,8 +1,8 @@
 // The pay bar's side of the pay-method sheet: what the sheet shows, and where a chosen tile
 // leads: a pay screen whose result pays the whole rest through the bar's pay step, or records one
 // part of a mixed payment. The balance road goes through the pay-password gate.
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { AlertDialog, theme } from '../../components';
@@ -60,7 +60,9 @@ export interface ChosenGiftCard {
 }
 
 export function useChoosePayMethod(input: ChoosePayMethodInput) {
-  const navigation = useNavigation();
+  // The bar may be drawn outside a navigator (tests of the checkout); closing a screen then does
+  // nothing.
+  const navigation = useContext(NavigationContext);
   const shop = useShop();
   const brand = useBrand();
   const members = useMemberInfo();
@@ -98,7 +100,7 @@ export function useChoosePayMethod(input: ChoosePayMethodInput) {
         payWith(result.args);
         return;
       }
-      if (closeScreen) popTop(navigation, 1);
+      if (closeScreen && navigation) popTop(navigation, 1);
       dispatch({ type: 'ADD_PAYMENT', payload: result.part, amountDue: centsToYuan(dueCents) });
     },
     [payWith, dispatch, navigation, dueCents],
@@ -125,7 +127,7 @@ export function useChoosePayMethod(input: ChoosePayMethodInput) {
         userPaidAmount: centsToYuan(askedCents),
         onPay: (r: BalancePayResult) => settle(balanceResult(r, payments), true),
       };
-      if (inPlace) replaceTop(navigation, 'BalanceScreen', params);
+      if (inPlace && navigation) replaceTop(navigation, 'BalanceScreen', params);
       else void navigateWithPermission('BalanceScreen', params);
     },
     [

@@ -10,6 +10,7 @@ import { navigateWithPermission } from '../../foundation/permission/navigation';
 import { useBrand, useShop, useUser } from '../../foundation/session/AuthContext';
 import { toCents } from '../../foundation/utils/money';
 import { orderingKeys } from '../api/keys';
+import { ordersStatusSubmitted } from '../checkout/subjects';
 import { useGetStatusByOrderId, useRePay } from '../api/ordering';
 import type { CustomPayChannel } from '../api/payment';
 import { planConfirmPay, popsAfterConfirmPay } from './payMethods';
@@ -30,6 +31,12 @@ export function useConfirmOrderPay(orderId: string, userPaidAmount: number) {
   const finished = useRef(false);
 
   const pop = useCallback((n: number) => popTop(navigation, n), [navigation]);
+
+  // The order list shows its large-order tab again whenever the confirmation is left.
+  useEffect(
+    () => navigation.addListener('blur', () => ordersStatusSubmitted.notify(5)),
+    [navigation],
+  );
 
   const succeed = useCallback(
     (pops: number) => {

@@ -244,9 +244,51 @@ describe('the other forms', () => {
     });
   });
 
-  it('打印订单 says the function is not open while the ticket picker is not there', () => {
-    bar(order({ status: 60, platform: 4 }));
+  it('打印订单 opens the ticket picker; "全部" reprints every kind of a delivery order in one request', async () => {
+    const view = bar(order({ status: 60, platform: 4, orderType: 3 }));
     fireEvent.press(screen.getByText('打印订单'));
-    expect(showToast).toHaveBeenCalledWith('该功能暂未开放');
+    expect(screen.getByText('打印小票')).toBeTruthy();
+    expect(screen.getByText('外卖消费清单')).toBeTruthy();
+    expect(screen.queryByText('店内消费清单（商家联）')).toBeNull();
+    fireEvent.press(screen.getByTestId('reprint-all'));
+    fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(view.posted('/intelligence/print/printPay')).toHaveLength(1));
+    expect(view.posted('/intelligence/print/printPay')).toEqual([
+      { orderId: 'A1', printTypeEnum: ['PAY_WM', 'KITCHEN_PAY', 'LABEL'] },
+    ]);
+    expect(screen.queryByText('打印小票')).toBeNull();
+  });
+
+  it('a refunded order reprints its refund tickets beside the chosen kinds', async () => {
+    const view = bar(order({ status: 99, platform: 4, orderType: 2 }));
+    fireEvent.press(screen.getByText('打印订单'));
+    fireEvent.press(screen.getByText('后厨点单'));
+    fireEvent.press(screen.getByText('退款单'));
+    fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(view.posted('/intelligence/print/printRefund')).toHaveLength(1));
+    expect(view.posted('/intelligence/print/printPay')).toEqual([
+      { orderId: 'A1', printTypeEnum: ['KITCHEN_PAY'] },
+    ]);
+    expect(view.posted('/intelligence/print/printRefund')).toEqual([
+      { orderId: 'A1', printTypeEnum: ['REFUND', 'KITCHEN_REFUND'] },
+    ]);
+  });
+
+  it("a refused reprint shows the server's message; an empty choice sends nothing", async () => {
+    const view = bar(order({ status: 60, platform: 4, orderType: 2 }), {
+      '/intelligence/print/printPay': { code: 500, msg: '门店未绑定打印机' },
+    });
+    fireEvent.press(screen.getByText('打印订单'));
+    fireEvent.press(screen.getByText('确定'));
+    await flush();
+    expect(view.posted('/intelligence/print/printPay')).toEqual([]);
+    fireEvent.press(screen.getByText('打印订单'));
+    fireEvent.press(screen.getByText('后厨点单'));
+    fireEvent.press(screen.getByText('店内消费清单（商家联）'));
+    fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('门店未绑定打印机', true));
+    expect(view.posted('/intelligence/print/printPay')).toEqual([
+      { orderId: 'A1', printTypeEnum: ['KITCHEN_PAY', 'PAY'] },
+    ]);
   });
 });

@@ -4,6 +4,7 @@ export {
   getTarget,
   transformToRequest,
   rowName,
+  targetRowName,
   type ReplaceRow,
   type ReplaceData,
   type ReplaceRecord,

@@ -4,6 +4,7 @@ import type { OrderProductLine } from '../api/types';
 import {
   getSkuList,
   getTarget,
+  targetRowName,
   getTargetMap,
   transformToRequest,
   type ReplaceData,
@@ -119,6 +120,16 @@ describe('update records', () => {
       openSpuId: 'p1010',
       operationType: 1,
     });
+  });
+
+  it('a product chosen for its options alone, without a specification, is named by itself', () => {
+    const target = getTarget(product(1001, '宫保鸡丁'), true, null, [
+      { attributeId: 112, attributeName: '微辣' },
+    ]);
+    expect(target.skuName).toBe('宫保鸡丁');
+    expect(targetRowName(target)).toBe('宫保鸡丁');
+    expect(targetRowName({ ...target, skuName: null })).toBe('宫保鸡丁');
+    expect(targetRowName({ ...target, parentType: 'SPU', skuName: '大份' })).toBe('宫保鸡丁(大份)');
   });
 
   it('a multi-spec replacement sends its chosen spec', () => {

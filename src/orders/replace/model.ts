@@ -151,7 +151,8 @@ export function getTarget(
   return {
     skuId: product.productId,
     parentId: product.productId,
-    skuName: isMoreAttr ? spec?.name : product.name,
+    // A product chosen for its options alone has no specification: it is named by itself.
+    skuName: isMoreAttr ? (spec?.name ?? product.name) : product.name,
     spuName: product.name,
     parentType: product.productEnum,
     key: `${product.productId}-${product.productId}`,
@@ -252,6 +253,12 @@ export function transformToRequest(
     };
   }
   return { request: false };
+}
+
+/** The name of a replacement row: an "SPU" with its specification, else its own names. */
+export function targetRowName(row: ReplaceRow): string {
+  if (row.parentType === 'SPU') return `${row.spuName ?? ''}(${row.skuName ?? ''})`;
+  return row.skuName || row.spuName || '';
 }
 
 /** The name a replacement view shows for a row. */

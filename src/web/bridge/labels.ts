@@ -1,7 +1,9 @@
-/** The built-in label printer's job for a page's "printf"; set by the printing area at load. */
+import { printerValidityPeriod } from '../../devices';
+
+/** The built-in label printer's job for a page's "printf"; tests may hand in another. */
 export type ValidityLabelPrinter = (labels: unknown[]) => unknown;
 
-let printer: ValidityLabelPrinter | null = null;
+let printer: ValidityLabelPrinter | null = printerValidityPeriod;
 
 export function setValidityLabelPrinter(p: ValidityLabelPrinter | null): void {
   printer = p;

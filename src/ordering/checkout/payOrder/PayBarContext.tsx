@@ -31,6 +31,8 @@ export interface PayBarValue {
   payingOrderId: string | null;
   /** Closes the sheet (HIDE_PAYMETHODS). */
   closeSheet(): void;
+  /** The store takes member balance payments. */
+  isEnabledBalancePay: boolean;
 }
 
 export const PayBarContext = createContext<PayBarValue | null>(null);

@@ -342,6 +342,7 @@ export const PayOrder = observer(function PayOrder({
         setCancelBalanceActivity,
         payingOrderId: makeOrder.payingOrderId,
         closeSheet: () => dispatch({ type: 'HIDE_PAYMETHODS' }),
+        isEnabledBalancePay: settings.isEnabledBalancePay,
       }
     : null;
 

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { Text } from 'react-native';
 
 import { mockFetch, type FetchCall } from '../../../../test/fetchMock';
 import { AuthContext } from '../../../foundation';
@@ -13,6 +14,7 @@ import { BalancePasswordScreen } from './BalancePasswordScreen';
 import { BalanceScreen } from './BalanceScreen';
 import { CashScreen } from './CashScreen';
 import { CustomPayScreen } from './CustomPayScreen';
+import { WxMiniPayScreen } from './WxMiniPayScreen';
 
 jest.mock('../../../foundation/utils/toast', () => ({
   showToast: jest.fn(),
@@ -27,6 +29,7 @@ function show(
   Screen: ComponentType,
   params: object,
   respond: (call: FetchCall) => Answer | Promise<Answer> = () => ok(null),
+  others: string[] = [],
 ) {
   const fetch = mockFetch(respond as (call: FetchCall) => Answer);
   const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
@@ -40,6 +43,9 @@ function show(
         <NavigationContainer>
           <Stack.Navigator>
             <Stack.Screen name={name} component={Screen} initialParams={params} />
+            {others.map((o) => (
+              <Stack.Screen key={o} name={o} component={() => <Text>{`route-${o}`}</Text>} />
+            ))}
           </Stack.Navigator>
         </NavigationContainer>
       </AuthContext.Provider>
@@ -258,5 +264,30 @@ describe('the pay password screen', () => {
     const fetch = show('BalancePassword', BalancePasswordScreen, { callback: jest.fn() });
     fireEvent.changeText(await screen.findByTestId('pay-password'), '135790');
     expect(checks(fetch)).toHaveLength(0);
+  });
+});
+
+describe('the mini-program screen', () => {
+  it('an answer without a code shows only that the feature is not available', async () => {
+    show('wxMiniPay', WxMiniPayScreen, { orderId: '11' }, (c) =>
+      c.url.includes('/intelligence/shop/getConfig') ? ok({}) : ok({ orderStatus: 10 }),
+    );
+    expect(await screen.findByText('该功能暂不可用，请联系销售人员')).toBeTruthy();
+    expect(screen.queryByLabelText('微信小程序')).toBeNull();
+  });
+
+  it('a paid order ends the order taking and returns to the menu', async () => {
+    show(
+      'wxMiniPay',
+      WxMiniPayScreen,
+      { orderId: '11' },
+      (c) =>
+        c.url.includes('/intelligence/shop/getConfig')
+          ? ok({ wxMiniCode: 'http://code.png' })
+          : ok({ orderStatus: 60 }),
+      ['MainStack', 'Menu'],
+    );
+    expect(await screen.findByLabelText('微信小程序')).toBeTruthy();
+    expect(await screen.findByText('route-Menu')).toBeTruthy();
   });
 });

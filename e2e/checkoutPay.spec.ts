@@ -1,0 +1,154 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, type BackendControl } from './fixtures';
+import { signInTo } from './session';
+
+interface MadeOrder {
+  orderId: string;
+  status: number;
+  charges: { channel: string; cents: number }[];
+}
+
+const made = async (page: Page, backend: BackendControl) =>
+  (await (await page.request.get(`${backend.url}__test/ordering/orders`)).json()) as MadeOrder[];
+
+/** From the menu to the checkout with 5 mango smoothies on special and a rice: 86.50 due. */
+async function checkoutOf86_50(page: Page) {
+  await signInTo(page);
+  await page.getByRole('button', { name: '代客点单', exact: true }).click();
+  await expect(page.getByTestId('menu-search')).toBeVisible();
+  await page.getByTestId('menu-search').fill('芒果冰沙');
+  for (let i = 0; i < 5; i++) await page.getByTestId('food-stepper-1016-plus').first().click();
+  await page.getByTestId('menu-search').fill('米饭');
+  await page.getByTestId('food-stepper-1009-plus').first().click();
+  await page.getByRole('button', { name: '选好了' }).click();
+  await expect(page.getByTestId('collect-payment')).toHaveText('立即收款 ¥86.50');
+}
+
+const sheet = (page: Page) => page.getByTestId('pay-method-sheet');
+
+test('a counter order paid by cash: 100.00 for 86.50 shows a change of 13.50, then "支付成功"', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(90_000);
+  await checkoutOf86_50(page);
+  await page.getByTestId('collect-payment').click();
+  await expect(sheet(page).getByText('顾客需支付：')).toBeVisible();
+  await sheet(page).getByText('现金支付').click();
+  await expect(page.getByTestId('amount-asked')).toHaveText('￥86.50');
+  await page.getByTestId('cash-received').click();
+  await page.getByTestId('cash-received-input').fill('100');
+  await expect(page.getByText('找零', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('cash-change')).toHaveText('￥13.50');
+  await page.getByTestId('cash-confirm').click();
+  await expect(page.getByRole('alert').filter({ hasText: '支付成功' })).toBeVisible();
+  await expect(page.getByTestId('menu-search')).toBeVisible();
+
+  const orders = await made(page, backend);
+  expect(orders).toHaveLength(1);
+  expect(orders[0]).toMatchObject({ status: 60, charges: [{ channel: 'cash', cents: 8650 }] });
+  const [body] = (await backend.requests('/order/addOrder')).map(
+    (r) => r.body as Record<string, unknown>,
+  );
+  expect(body).toMatchObject({ payType: 6, paidAmount: 100, payMethod: 2, balanceAmount: 0 });
+});
+
+test('a scanned pay code that waits for the customer, paid after three polls: one order, one charge', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(90_000);
+  await backend.post('/__test/ordering/outcomes', { outcomes: [{ mode: 'pending' }] });
+  await checkoutOf86_50(page);
+  await page.getByTestId('collect-payment').click();
+  await sheet(page).getByText('扫码支付').click();
+  await page.getByTestId('scan-code-input').fill('134567890123456789');
+  await page.getByTestId('scan-code-submit').click();
+  await expect(page.getByText('等待用户支付')).toBeVisible();
+  await expect
+    .poll(async () => (await backend.requests('/app/order/getStatusByOrderId')).length, {
+      timeout: 15_000,
+    })
+    .toBeGreaterThanOrEqual(3);
+  const [order] = await made(page, backend);
+  await backend.post('/__test/ordering/settle', { orderId: order.orderId, status: 60 });
+  await expect(page.getByRole('alert').filter({ hasText: '支付成功' })).toBeVisible();
+  await expect(page.getByTestId('menu-search')).toBeVisible();
+
+  const orders = await made(page, backend);
+  expect(orders).toHaveLength(1);
+  expect(orders[0]).toMatchObject({ status: 60, charges: [{ channel: 'scan', cents: 8650 }] });
+  expect(await backend.requests('/order/addOrder')).toHaveLength(1);
+  // The pay code appears nowhere on the page.
+  await expect(page.getByText('134567890123456789')).toHaveCount(0);
+});
+
+test('the mini-program code: shown for the order, settled by the customer, "下单成功" and back to the menu', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(90_000);
+  await checkoutOf86_50(page);
+  await page.getByTestId('collect-payment').click();
+  await sheet(page).getByText('小程序支付').click();
+  await expect(page.getByText('请顾客使用微信扫码支付')).toBeVisible();
+  await expect(page.getByLabel('微信小程序')).toBeVisible();
+  const [order] = await made(page, backend);
+  expect(order).toMatchObject({ status: 10 });
+  await backend.post('/__test/ordering/settle', { orderId: order.orderId, status: 60 });
+  await expect(page.getByText('下单成功')).toBeVisible();
+  await expect(page.getByTestId('menu-search')).toBeVisible();
+  await expect(page.getByTestId('menu-total')).toHaveText('￥0.00');
+  expect((await made(page, backend))[0]).toMatchObject({ status: 60 });
+});
+
+test('a mixed payment: cash 20.00 as a part, then a custom channel for the rest pays the order once', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(90_000);
+  await checkoutOf86_50(page);
+  await page.getByTestId('collect-payment').click();
+  await sheet(page).getByText('现金支付').click();
+  await page.getByTestId('cash-received').click();
+  await page.getByTestId('cash-received-input').fill('20');
+  await expect(page.getByText('还需收款', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('cash-change')).toHaveText('￥66.50');
+  await page.getByTestId('cash-confirm').click();
+
+  // Back on the checkout with the part collected; nothing was sent yet.
+  await expect(page.getByTestId('collect-payment')).toHaveText('立即收款 ¥66.50');
+  expect(await backend.requests('/order/addOrder')).toHaveLength(0);
+  await page.getByTestId('collect-payment').click();
+  await expect(sheet(page).getByText('顾客还需支付：')).toBeVisible();
+  await expect(sheet(page).getByText('现金支付')).toHaveCount(0);
+  await expect(sheet(page).getByText('小程序支付')).toHaveCount(0);
+  await sheet(page).getByText('自定义支付').click();
+  await page.getByTestId('custom-channel').click();
+  await page.getByText('银联刷卡').click();
+  await page.getByTestId('custom-pay').click();
+  await expect(page.getByRole('alert').filter({ hasText: '支付成功' })).toBeVisible();
+  await expect(page.getByTestId('menu-search')).toBeVisible();
+
+  const orders = await made(page, backend);
+  expect(orders).toHaveLength(1);
+  expect(orders[0]).toMatchObject({
+    status: 60,
+    charges: [
+      { channel: 'cash', cents: 2000 },
+      { channel: 'custom', cents: 6650 },
+    ],
+  });
+  const [body] = (await backend.requests('/order/addOrder')).map(
+    (r) => r.body as Record<string, unknown>,
+  );
+  expect(body).toMatchObject({
+    payType: 90,
+    paidAmount: 20,
+    mixPayChannelList: [
+      { name: '现金支付', payChannel: 6, amount: 20, paidAmount: 20 },
+      { name: '银联刷卡', payChannel: -21, amount: 66.5 },
+    ],
+  });
+});

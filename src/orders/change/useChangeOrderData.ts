@@ -1,0 +1,30 @@
+import { useMemo } from 'react';
+
+import { useFoods } from '../../menu';
+import { orderKeys, useAppOrder, useProductReplaceFlag } from '../api';
+
+const MENU = { showAll: true, platform: 11, fromApp: true } as const;
+
+/** The store's menu and which of its products may be swapped (one answer for both screens). */
+export function useReplaceableMenu() {
+  const foods = useFoods(MENU);
+  const { products } = foods;
+  // Worked out once per menu answer.
+  const productIds = useMemo(() => products.map((p) => p.productId), [products]);
+  const flags = useProductReplaceFlag(
+    orderKeys.productReplaceFlag(productIds),
+    { productIds },
+    { enabled: productIds.length > 0, retry: false },
+  );
+  return { foods, products, flags };
+}
+
+/** The order being changed; its answer is dropped as soon as the screen closes. */
+export function useChangeOrder(orderId: string | undefined) {
+  return useAppOrder(
+    // Its own key: the refund screens cache another endpoint's answer under ['order', id].
+    orderKeys.appOrder(orderId),
+    { orderId: orderId ?? '', platform: 11 },
+    { enabled: !!orderId, gcTime: 0, retry: false },
+  );
+}

@@ -1,0 +1,53 @@
+import { QueryClient, notifyManager } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { makeWrapper } from '../../src/foundation/api/testing';
+import type { AuthState } from '../../src/foundation/session/types';
+import { brandConfigKey, useBrandInfo } from '../../src/menu/api/brand';
+import { useAttrSort } from '../../src/menu/selection/useAttrSort';
+import { startTestBackend, type TestBackend } from '../backend';
+
+notifyManager.setNotifyFunction((fn) => {
+  act(fn);
+});
+
+const client = () =>
+  new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+
+let t: TestBackend;
+beforeAll(async () => {
+  t = await startTestBackend();
+});
+afterAll(() => t.close());
+beforeEach(async () => {
+  t.reset();
+  await t.signIn({ brandId: 1, shopId: 7 });
+});
+
+const session = (brandId: number) => (): Partial<AuthState> => ({
+  currentBrand: { brandId, brandName: '品牌' },
+  currentShop: { shopId: 7, shopName: '一号店', brandId },
+});
+
+describe('the brand configuration', () => {
+  it('gives the section order of the detail screens', async () => {
+    const { result } = renderHook(
+      () => useBrandInfo(brandConfigKey(1), { brandId: 1 }, { enabled: true }),
+      { wrapper: makeWrapper(session(1), client()) },
+    );
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data?.result.skuAttrSort).toEqual([1, 3, 2]);
+    const sort = renderHook(() => useAttrSort(), { wrapper: makeWrapper(session(2), client()) });
+    await waitFor(() => expect(sort.result.current).toEqual([1, 3]));
+  });
+
+  it('an unknown brand fails quietly into the default order', async () => {
+    const { result } = renderHook(() => useAttrSort(), {
+      wrapper: makeWrapper(session(99), client()),
+    });
+    await waitFor(() =>
+      expect(t.backend.db.requests.some((r) => r.path === '/base/info/detail')).toBe(true),
+    );
+    expect(result.current).toEqual([1, 3, 2]);
+  });
+});
