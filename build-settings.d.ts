@@ -27,6 +27,7 @@ export declare const BUILD_SETTING_NAMES: readonly [
   'FRANCHISE_HOTLINE',
   'PUSH_SOCKET_URL',
   'DOWNLOAD_ORIGINS',
+  'TRUSTED_PAGE_ORIGINS',
 ];
 export type BuildSettingName = (typeof BUILD_SETTING_NAMES)[number];
 export type BuildSettings = Record<BuildSettingName, string>;

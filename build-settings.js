@@ -30,6 +30,7 @@ const BUILD_SETTING_NAMES = [
   'FRANCHISE_HOTLINE',
   'PUSH_SOCKET_URL',
   'DOWNLOAD_ORIGINS',
+  'TRUSTED_PAGE_ORIGINS',
 ];
 
 /** Reads the settings from an environment; a setting that is not given is the empty text. */

@@ -175,6 +175,8 @@ test('a 401 from dev-backend returns to Login with the session gone', async ({ p
   await backend.post('/__test/reset');
   await page.reload();
   await expect(page.getByTestId('sms-mobile')).toBeVisible();
+  // The staff are told why they are back on sign-in.
+  await expect(page.getByTestId('sign-out-notice')).toHaveText('登录已失效，请重新登录');
   await expect
     .poll(() =>
       page.evaluate(() => [

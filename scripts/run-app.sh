@@ -6,6 +6,13 @@ export DEV_BACKEND_PORT="${DEV_BACKEND_PORT:-8787}" ORVILA_WEB_PORT="${ORVILA_WE
 # The app and the stand-in share a throwaway key for the takeout account passwords.
 rand() { node -e 'console.log(require("crypto").randomBytes(8).toString("hex"))'; }
 export AES_ENCRYPT_KEY="${AES_ENCRYPT_KEY:-$(rand)}" AES_ENCRYPT_IV="${AES_ENCRYPT_IV:-$(rand)}"
+# Never report "running" over another program that already holds one of the ports.
+for port in "$DEV_BACKEND_PORT" "$ORVILA_WEB_PORT"; do
+  if (exec 3<>"/dev/tcp/127.0.0.1/$port") 2>/dev/null; then
+    echo "port $port is already in use; stop whatever holds it, or set DEV_BACKEND_PORT / ORVILA_WEB_PORT" >&2
+    exit 1
+  fi
+done
 bash scripts/install.sh
 bash scripts/export-web.sh
 pids=()

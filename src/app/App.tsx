@@ -25,6 +25,7 @@ import {
   isQuarnel,
   navigateWithPermission,
   navigationRef,
+  noteSessionExpired,
   settings,
   SYSTEM_TYPE,
   useAuth,
@@ -58,7 +59,10 @@ export function RootEffects({ navigationReady }: { navigationReady: boolean }) {
 
   // A 401 anywhere: the client has dropped token, brand and store; the session ends here.
   useEffect(() => {
-    const onLogout = () => signOut?.();
+    const onLogout = () => {
+      noteSessionExpired();
+      signOut?.();
+    };
     emitter.on('app-logout', onLogout);
     return () => emitter.off('app-logout', onLogout);
   }, [signOut]);

@@ -39,7 +39,7 @@ describe('message centre actions', () => {
         route: 'H5',
         gated: true,
         params: {
-          url: 'https://api.orvila.test//#/h5/printer/period',
+          url: 'https://api.orvila.test/#/h5/printer/period',
           title: '效期管理',
           isShowBoard: true,
           batchId: 'b9',

@@ -1,18 +1,21 @@
 import dayjs from 'dayjs';
 
-import { getDomain, settings, type UserRecord } from '../foundation';
+import { getDomain, joinAddress, settings, type UserRecord } from '../foundation';
 
 // The brand front end's address, read once when the app loads.
 const FRONT_END = getDomain();
 
 /** A page of the brand's web front end, e.g. "/#/h5/stall/app". */
 export function frontEndUrl(path: string): string {
-  return `${FRONT_END}${path}`;
+  return joinAddress(FRONT_END, path);
 }
 
 /** A page of the fee console; a "/" is put in front of a path without one. */
 export function feeConsoleUrl(path: string): string {
-  return `${settings.MIDDLEGROUND_URL}/app/#${path.startsWith('/') ? path : `/${path}`}`;
+  return joinAddress(
+    settings.MIDDLEGROUND_URL,
+    `/app/#${path.startsWith('/') ? path : `/${path}`}`,
+  );
 }
 
 /** A month as a page gives it (milliseconds, or a date text) in milliseconds; null if unreadable. */
@@ -26,12 +29,15 @@ export function monthMillis(month: unknown): number | null {
 
 /** The fee console's bill detail; the page-given order number is encoded into the address. */
 export function billDetailUrl(month: number, orderId: string): string {
-  return `${settings.MIDDLEGROUND_URL}/app/#/shopFees/feeDetail?month=${month}&orderNo=${encodeURIComponent(orderId)}`;
+  return joinAddress(
+    settings.MIDDLEGROUND_URL,
+    `/app/#/shopFees/feeDetail?month=${month}&orderNo=${encodeURIComponent(orderId)}`,
+  );
 }
 
 /** A page of the in-house console. */
 export function meroConsoleUrl(path: string, search: string): string {
-  return `${settings.API_MERO_URL}app/#${path}${search}`;
+  return joinAddress(settings.API_MERO_URL, `app/#${path}${search}`);
 }
 
 /** The console's search text for a further page: the current one and the page's, joined by "&". */

@@ -16,6 +16,7 @@ import { memberInfo } from '../../src/ordering/member/memberInfo';
 import type { MemberDetail } from '../../src/ordering/api/memberTypes';
 import type { PayBarValue } from '../../src/ordering/checkout/payOrder/PayBarContext';
 import { showToast } from '../../src/foundation/utils/toast';
+import { post } from '../../src/foundation/http/client';
 import { startTestBackend, type TestBackend } from '../backend';
 import { contractWrapper, storeSession } from './queryWrapper';
 
@@ -226,5 +227,22 @@ describe('the checkout screen', () => {
     expect(t.backend.db.requests.filter((r) => r.path === '/app/order/cancelOrder')).toHaveLength(
       0,
     );
+  });
+
+  it('a voucher order whose goods cannot be bought shows the purchase failure, and closing it goes back', async () => {
+    await post('/store/product/edit/batch/v2', {
+      shopId: SHOP,
+      products: [{ productId: 1001, saleStatus: 'SALE_OUT' }],
+    });
+    appCart.addItem({ foodItem: menu.find((p) => p.productId === 1001)!, quantity: 1 });
+    appCart.setCoupon({ activityId: 9201, name: '抖音宫保鸡丁单人券', count: 1, code: 'DY1' });
+    const { navigation } = mount();
+    await waitFor(() => expect(screen.getByText('宫保鸡丁-已售罄')).toBeTruthy());
+    fireEvent.press(screen.getByText('确定'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    // The voucher's type-5 entry went with the preview, without a couponType.
+    expect(previews()[0].discounts).toEqual([
+      { type: 5, name: '抖音宫保鸡丁单人券', code: 'DY1', discountId: 9201, count: 1 },
+    ]);
   });
 });

@@ -46,7 +46,10 @@ describe('the client against the stand-in back end', () => {
     t.backend.faults.add('/user/isSkipH5', { kind: 'http500' }, 1);
     await expect(get('/user/isSkipH5')).rejects.toBeInstanceOf(ApiResponseError);
     t.backend.faults.add('/user/isSkipH5', { kind: 'notjson' }, 1);
-    await expect(get('/user/isSkipH5')).rejects.toBeInstanceOf(SyntaxError);
+    await expect(get('/user/isSkipH5')).rejects.toMatchObject({
+      name: 'ServerError',
+      message: '服务异常，请稍后再试',
+    });
     await expect(get('/user/isSkipH5')).resolves.toMatchObject({ code: 200 });
   });
 });

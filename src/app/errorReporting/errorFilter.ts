@@ -5,6 +5,7 @@
 export const DROPPED_ERROR_MARKS = [
   'ServerError',
   'UnauthorizedError',
+  'NetworkError',
   'TypeError',
   'FetchError',
   // The error name of the widely used HTTP client library; no error of this app carries it.

@@ -15,7 +15,12 @@ export interface VersionCheckResult {
   sha256?: string;
 }
 
-export const versionCheckKey = () => ['appVersionCheck'] as const;
+/**
+ * The automatic check and the Mine tab's "检查更新" keep apart answers: a manual check must not
+ * feed the automatic one, which would raise its own dialog over the Mine tab's.
+ */
+export const versionCheckKey = (kind: 'auto' | 'manual' = 'auto') =>
+  ['appVersionCheck', kind] as const;
 
 /** The id the back end knows this app by. */
 export function getAppId(): string {
@@ -32,9 +37,10 @@ interface QueryOptions {
 export function useVersionCheck(
   params: { appId: string; appVersion: string },
   options?: QueryOptions,
+  kind: 'auto' | 'manual' = 'auto',
 ) {
   return useQuery({
-    queryKey: versionCheckKey(),
+    queryKey: versionCheckKey(kind),
     queryFn: async () =>
       (await get<VersionCheckResult | null>('/b/application/version/check', params)).result ?? null,
     enabled: options?.enabled,
@@ -42,7 +48,7 @@ export function useVersionCheck(
 }
 
 export function useVersionUpdate(appId: string, options?: QueryOptions) {
-  const q = useVersionCheck({ appId, appVersion }, options);
+  const q = useVersionCheck({ appId, appVersion }, options, 'manual');
   return { data: q.data ?? null, refetch: q.refetch };
 }
 

@@ -11,13 +11,21 @@ export function useHandleVersionCheck(appId: string, options?: { enabled?: boole
   const [visible, setVisible] = useState(false);
   const last = useRef<VersionCheckResult | null | undefined>(undefined);
   const queue = useDialogQueue();
+  const endTurn = useRef<(() => void) | null>(null);
 
   useEffect(() => {
     if (data === undefined) return;
     const prev = last.current;
     last.current = data;
     if (shouldAutoOpen(prev, data)) {
-      queue.addDialog({ weight: 10, shouldVisible: true, show: () => setVisible(true) });
+      queue.addDialog({
+        weight: 10,
+        shouldVisible: true,
+        show: (end) => {
+          endTurn.current = end;
+          setVisible(true);
+        },
+      });
     }
   }, [data, queue]);
 
@@ -26,8 +34,9 @@ export function useHandleVersionCheck(appId: string, options?: { enabled?: boole
       visible={visible}
       versionData={data ?? null}
       onCancel={() => {
-        queue.next();
         setVisible(false);
+        endTurn.current?.();
+        endTurn.current = null;
       }}
     />
   );

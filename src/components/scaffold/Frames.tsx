@@ -69,14 +69,22 @@ export type ErrorProps = ViewProps & {
   refetch?: () => unknown;
   /** Shows the error's own text (a readable server message) in place of "网络异常". */
   showMessage?: boolean;
+  /** Drawn inside a section of a screen, not over the whole screen. */
+  inline?: boolean;
 };
 
 /** The failed-request state of a data screen; the error's own text only when asked for. */
-export function ErrorView({ error, refetch, showMessage = false, ...rest }: ErrorProps) {
+export function ErrorView({
+  error,
+  refetch,
+  showMessage = false,
+  inline = false,
+  ...rest
+}: ErrorProps) {
   if (!error) return null;
   return (
-    <View flex={1} alignItems="center" justifyContent="center" {...rest}>
-      <View alignItems="center" style={styles.raised}>
+    <View flex={inline ? undefined : 1} alignItems="center" justifyContent="center" {...rest}>
+      <View alignItems="center" style={inline ? undefined : styles.raised}>
         <Text color="primary" fontSize={16} mb={20}>
           {showMessage ? error : '网络异常'}
         </Text>

@@ -10,7 +10,7 @@ import {
   type PressableProps,
 } from 'react-native';
 
-import { settings } from '../../foundation';
+import { joinAddress, settings } from '../../foundation';
 import { adaptive } from '../adaptive';
 import { CachedImage } from './CachedImage';
 import { Text, View } from '../primitives';
@@ -119,7 +119,7 @@ export function Empty({ children }: { children?: ReactNode }) {
     <View flex={1} alignItems="center" justifyContent="center" testID="empty">
       <View alignItems="center" style={styles.raised}>
         <CachedImage
-          source={{ uri: `${settings.PICTURES_OSS_URL}${EMPTY_PICTURE_PATH}` }}
+          source={{ uri: joinAddress(settings.PICTURES_OSS_URL, EMPTY_PICTURE_PATH) }}
           style={{ width: side, height: side }}
         />
         {children ?? <Text color="textLight">空</Text>}

@@ -15,6 +15,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import {
+  ROUTE_UNAVAILABLE_TEXT,
+  isRouteAvailable,
+} from '../../foundation/navigation/routeAvailability';
+import { showToast } from '../../foundation/utils/toast';
 import { adaptive } from '../adaptive';
 import { androidPermission } from '../permission';
 import { CodeEntry } from './CodeEntry';
@@ -112,6 +117,12 @@ export function ScanScreen({ navigation, route, onCoupon, resetKey, children }: 
       const d = latch.read(text, mode);
       switch (d.kind) {
         case 'bind':
+          // Without the binding screen in this build, say so and read on.
+          if (!isRouteAvailable('BindScreen')) {
+            showToast(ROUTE_UNAVAILABLE_TEXT);
+            latch.reset();
+            return;
+          }
           navigation.replace('BindScreen', { code: d.code });
           return;
         case 'coupon':

@@ -26,7 +26,7 @@ describe('the web page host', () => {
     await storeToken(null);
     const { rerender } = render(
       <Session>
-        <WebView url={`${A}/#/h5/stall/app`} />
+        <WebView url={`${A}#/h5/stall/app`} />
       </Session>,
     );
     expect(screen.getByTestId('loading')).toBeTruthy();
@@ -36,11 +36,11 @@ describe('the web page host', () => {
     await storeToken('tok-1');
     rerender(
       <Session>
-        <WebView key="again" url={`${A}/#/h5/stall/app`} />
+        <WebView key="again" url={`${A}#/h5/stall/app`} />
       </Session>,
     );
     await shown();
-    expect(uriOf()).toMatch(new RegExp(`^${A}/#/h5/stall/app\\?initDataFromNative=[^&]+$`));
+    expect(uriOf()).toMatch(new RegExp(`^${A}#/h5/stall/app\\?initDataFromNative=[^&]+$`));
     const data = startData();
     expect(data).toMatchObject({
       CURRENT_SHOP_INFO: { unionId: 'P-7', id: 7, storeName: '一号店' },
@@ -63,7 +63,7 @@ describe('the web page host', () => {
   it('keeps showing Loading without a store', async () => {
     render(
       <Session value={sessionValue({ currentShop: null })}>
-        <WebView url={`${A}/#/h5/stall/app`} />
+        <WebView url={`${A}#/h5/stall/app`} />
       </Session>,
     );
     await act(async () => undefined);
@@ -73,11 +73,11 @@ describe('the web page host', () => {
   it('opens a page in ignore mode at once with the gray flag only', async () => {
     render(
       <Session value={{ state: {} }}>
-        <WebView ignore url={`${A}/#/h5/password/forget/app`} />
+        <WebView ignore url={`${A}#/h5/password/forget/app`} />
       </Session>,
     );
     await act(async () => undefined);
-    expect(uriOf()).toBe(`${A}/#/h5/password/forget/app?gray=`);
+    expect(uriOf()).toBe(`${A}#/h5/password/forget/app?gray=`);
   });
 
   it('never gives a stranger page the session, even when not asked to ignore', async () => {
@@ -92,7 +92,7 @@ describe('the web page host', () => {
   });
 
   it('loads the page again with the new store when the store changes', async () => {
-    const url = `${A}/#/h5/stall/app`;
+    const url = `${A}#/h5/stall/app`;
     const { rerender } = render(
       <Session>
         <WebView url={url} />
@@ -110,7 +110,7 @@ describe('the web page host', () => {
 
   it('reloads when its screen regains focus or refresh changes, unless isNoReload', async () => {
     const focus = createFocus(true);
-    const url = `${A}/#/h5/stall/app`;
+    const url = `${A}#/h5/stall/app`;
     const tree = (extra: { refresh?: unknown; isNoReload?: boolean }) => (
       <Session>
         <focus.Screen>
@@ -142,12 +142,12 @@ describe('the web page host', () => {
     const onMessage = jest.fn();
     render(
       <Session>
-        <WebView url={`${A}/#/h5/stall/app`} onMessage={onMessage} />
+        <WebView url={`${A}#/h5/stall/app`} onMessage={onMessage} />
       </Session>,
     );
     await shown();
-    pagePosts('BACK', `${A}/#/h5/stall/app`);
-    pagePosts('{"type":"back"}', `${A}/#/h5/other/app`);
+    pagePosts('BACK', `${A}#/h5/stall/app`);
+    pagePosts('{"type":"back"}', `${A}#/h5/other/app`);
     pagePosts('{"type":"back"}', 'https://evil.example/');
     pagePosts('{"type":"back"}', 'http://api.orvila.test/');
     expect(onMessage.mock.calls).toEqual([['BACK'], ['{"type":"back"}']]);
@@ -157,7 +157,7 @@ describe('the web page host', () => {
     const ref = createRef<WebViewHandle | null>();
     render(
       <Session>
-        <WebView ref={ref} url={`${A}/#/h5/stall/app`} />
+        <WebView ref={ref} url={`${A}#/h5/stall/app`} />
       </Session>,
     );
     expect(ref.current).toBeNull();
@@ -177,7 +177,7 @@ describe('the web page host', () => {
     render(
       <Session>
         <focus.Screen>
-          <WebView url={`${A}/#/h5/stall/app`} />
+          <WebView url={`${A}#/h5/stall/app`} />
         </focus.Screen>
       </Session>,
     );

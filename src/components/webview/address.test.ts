@@ -23,7 +23,7 @@ describe('page address with start data', () => {
   const enc = encodeURIComponent(JSON.stringify(data));
 
   it.each([
-    [`${A}/#/h5/stall/app`, `${A}/#/h5/stall/app?initDataFromNative=${enc}`],
+    [`${A}#/h5/stall/app`, `${A}#/h5/stall/app?initDataFromNative=${enc}`],
     [`${A}/x?tab=all`, `${A}/x?initDataFromNative=${enc}&tab=all`],
     [`${A}/p?a=1#/r?b=2`, `${A}/p?a=1#/r?initDataFromNative=${enc}&b=2`],
     [`${A}/p?`, `${A}/p?initDataFromNative=${enc}`],
@@ -39,7 +39,7 @@ describe('page address with start data', () => {
         '"CURRENT_BRAND_INFO":{"brandId":1,"brandName":"品牌","logoUrl":"l.png"},' +
         '"token":"tok","gray":"","isBlueToothPrint":false}',
     );
-    const address = addressWithStartData(`${A}/#/h5/stall/app`, data);
+    const address = addressWithStartData(`${A}#/h5/stall/app`, data);
     const value = address.split('initDataFromNative=')[1];
     expect(value).not.toMatch(/[{}":, ]/);
     expect(address).toContain('%E4%B8%80'); // 一
@@ -117,7 +117,7 @@ describe('address without the session', () => {
     [`${A}/p`, 'gray', `${A}/p?gray=gray`],
     [`${A}/p?x=1`, 'gray', `${A}/p?x=1&gray=gray`],
     [`${A}/p`, '', `${A}/p?gray=`],
-    [`${A}/#/h5/password/forget/app`, undefined, `${A}/#/h5/password/forget/app?gray=`],
+    [`${A}#/h5/password/forget/app`, undefined, `${A}#/h5/password/forget/app?gray=`],
   ])('%s with gray %s', (url, gray, expected) => {
     expect(addressWithGrayOnly(url, gray)).toBe(expected);
   });

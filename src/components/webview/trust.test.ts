@@ -1,4 +1,10 @@
-import { isTrustedOrigin, isTrustedUrl, trustedOrigins, type TrustRules } from './trust';
+import {
+  isTrustedOrigin,
+  isTrustedUrl,
+  listedOrigins,
+  trustedOrigins,
+  type TrustRules,
+} from './trust';
 
 const demo: TrustRules = {
   addresses: [
@@ -44,5 +50,31 @@ describe('trusted pages', () => {
     expect(trustedOrigins(lan)).toEqual([]);
     expect(isTrustedOrigin('http://10.0.0.5:8787', lan)).toBe(false);
     expect(isTrustedOrigin('null', demo)).toBe(false);
+  });
+});
+
+describe('origins named by the build', () => {
+  const bi: TrustRules = {
+    ...prod,
+    pageOrigins: listedOrigins(
+      ' https://bi.orvila.test , http://plain.test,https://path.test/x,https://BI2.orvila.test:8443/,',
+    ),
+  };
+
+  it.each([
+    ['https://bi.orvila.test/dashboard?id=1', true],
+    ['https://bi2.orvila.test:8443/d', true],
+    ['https://bi2.orvila.test/d', false],
+    // Only https origins with nothing after the host are taken.
+    ['http://plain.test/', false],
+    ['https://path.test/x', false],
+    ['https://bi.orvila.test.evil.test/', false],
+  ])('%s is trusted: %p', (url, trusted) => {
+    expect(isTrustedUrl(url, bi)).toBe(trusted);
+  });
+
+  it('none by default: a dashboard on the BI service is a stranger’s page', () => {
+    expect(listedOrigins('')).toEqual([]);
+    expect(isTrustedUrl('https://bi.orvila.test/dashboard', prod)).toBe(false);
   });
 });

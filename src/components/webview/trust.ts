@@ -2,13 +2,25 @@ import { originOf, settings } from '../../foundation';
 
 /**
  * Which pages may receive the session and drive the app: exactly the brand's own front end, its
- * fee and in-house consoles and the privacy policy. Everything else is a stranger's page.
+ * fee and in-house consoles, the privacy policy, and the origins the build names in
+ * `TRUSTED_PAGE_ORIGINS` (the BI service's dashboards among them). Everything else is a
+ * stranger's page.
  */
 export interface TrustRules {
   /** Page addresses whose origins are trusted. */
   addresses: readonly string[];
+  /** Further origins named by the build; only https origins (nothing after the host) count. */
+  pageOrigins?: readonly string[];
   /** In a production build only https pages are trusted. */
   production: boolean;
+}
+
+/** The listed origins of a comma-separated setting, blanks dropped. */
+export function listedOrigins(setting: string | null | undefined): string[] {
+  return (setting ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
 }
 
 export function defaultTrustRules(): TrustRules {
@@ -19,9 +31,12 @@ export function defaultTrustRules(): TrustRules {
       settings.MIDDLEGROUND_URL,
       settings.PRIVACY_POLICY_URL,
     ],
+    pageOrigins: listedOrigins(settings.TRUSTED_PAGE_ORIGINS),
     production: settings.ENV === 'prod',
   };
 }
+
+const HTTPS_ORIGIN = /^https:\/\/[a-z0-9.-]+(:\d+)?\/?$/i;
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -48,6 +63,11 @@ export function trustedOrigins(rules: TrustRules = defaultTrustRules()): string[
   for (const address of rules.addresses) {
     const origin = normalOrigin(originOf(address ?? ''));
     if (origin && allowedScheme(origin, rules)) out.add(origin);
+  }
+  for (const listed of rules.pageOrigins ?? []) {
+    if (!HTTPS_ORIGIN.test(listed)) continue;
+    const origin = normalOrigin(originOf(listed.toLowerCase()));
+    if (origin) out.add(origin);
   }
   return [...out];
 }

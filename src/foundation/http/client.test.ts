@@ -6,7 +6,13 @@ import { AUTH_BRAND_NAME, AUTH_SHOP_NAME, AUTH_TOKEN_NAME } from '../storage/key
 import { readSecureToken, writeSecureToken } from '../storage/secureToken';
 import { authHeader } from './authHeader';
 import { client, get, getWithOutHeader, post, postWithOutHeader, toQuery } from './client';
-import { ApiResponseError, UnauthorizedError } from './errors';
+import {
+  ApiResponseError,
+  errorMessage,
+  NetworkError,
+  ServerError,
+  UnauthorizedError,
+} from './errors';
 
 const BASE = 'https://api.orvila.test/';
 
@@ -111,15 +117,28 @@ describe('reading the answer', () => {
     expect(e).not.toHaveProperty('code');
   });
 
+  it('a request that gets no answer fails with a readable message, not the browser’s', async () => {
+    jest.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    const e = await get('/x').catch((x: unknown) => x);
+    expect(e).toBeInstanceOf(NetworkError);
+    expect(errorMessage(e)).toBe('网络异常，请检查网络后重试');
+  });
+
   it('HTTP 500 with an envelope is read as an envelope', async () => {
     mockFetch(() => ({ status: 500, body: { code: 500, msg: 'boom' } }));
     await expect(get('/x')).rejects.toMatchObject({ message: 'boom', statusCode: 500 });
   });
 
-  it('a body that is not JSON fails with the parse error', async () => {
-    mockFetch(() => ({ body: '<html>' }));
-    await expect(get('/x')).rejects.toBeInstanceOf(SyntaxError);
-  });
+  it.each([['<html>'], [''], ['{"code":200,']])(
+    'a body that is not JSON (%p) fails with a readable message, not as a refusal',
+    async (body) => {
+      mockFetch(() => ({ status: 502, body }));
+      const e = await get('/x').catch((x: unknown) => x);
+      expect(e).toBeInstanceOf(ServerError);
+      expect(e).not.toBeInstanceOf(ApiResponseError);
+      expect((e as Error).message).toBe('服务异常，请稍后再试');
+    },
+  );
 
   it('HTTP 401 clears the stored session and raises app-logout before the call fails', async () => {
     await writeSecureToken('t');

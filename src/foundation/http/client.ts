@@ -5,7 +5,7 @@ import { AUTH_BRAND_NAME, AUTH_SHOP_NAME } from '../storage/keys';
 import { fireAndForget, removeKey } from '../storage/kv';
 import { removeSecureToken } from '../storage/secureToken';
 import { authHeader } from './authHeader';
-import { ApiResponseError, UnauthorizedError } from './errors';
+import { ApiResponseError, NetworkError, ServerError, UnauthorizedError } from './errors';
 
 /** The envelope of every answer of the back end. */
 export interface ApiResponse<T = unknown> {
@@ -109,7 +109,13 @@ export class HttpClient {
     if (method === 'GET') address += toQuery(data);
     else if (method === 'POST' && data && Object.keys(data).length > 0) body = JSON.stringify(data);
 
-    const res = await fetch(address, { method, headers, body });
+    let res: Response;
+    try {
+      res = await fetch(address, { method, headers, body });
+    } catch {
+      // The browser's own text ("Failed to fetch") means nothing to the staff.
+      throw new NetworkError();
+    }
     if (res.status === 401) {
       fireAndForget(removeSecureToken());
       fireAndForget(removeKey(AUTH_BRAND_NAME));
@@ -118,7 +124,13 @@ export class HttpClient {
       throw new UnauthorizedError();
     }
     const text = await res.text();
-    const envelope = JSON.parse(text) as ApiResponse<T>;
+    let envelope: ApiResponse<T>;
+    try {
+      envelope = JSON.parse(text) as ApiResponse<T>;
+    } catch {
+      // The parser's own text means nothing to a user; the staff see a readable message.
+      throw new ServerError(res.status);
+    }
     // Loose on purpose: the back end sends 200 as a number or as the text "200".
     if (String(envelope?.code) !== '200') {
       throw new ApiResponseError(envelope?.msg ?? '', envelope?.code);

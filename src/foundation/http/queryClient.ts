@@ -4,13 +4,16 @@ import { AppState, type AppStateStatus } from 'react-native';
 let instance: QueryClient | null = null;
 
 /**
- * The server-state cache: no retries, and every switch between foreground and background
- * counts as a return of focus, on which observed stale queries refetch.
+ * The server-state cache: no retries, and focus follows the app state: "active" is focused,
+ * anything else is not. So each return to the foreground is a change of focus, on which observed
+ * stale queries refetch, however often the app goes and comes back.
  */
 export function config(): { queryClient: QueryClient } {
   if (!instance) {
     focusManager.setEventListener((handleFocus) => {
-      const sub = AppState.addEventListener('change', (_s: AppStateStatus) => handleFocus(true));
+      const sub = AppState.addEventListener('change', (s: AppStateStatus) =>
+        handleFocus(s === 'active'),
+      );
       return () => sub.remove();
     });
     instance = new QueryClient({

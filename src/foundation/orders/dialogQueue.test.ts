@@ -23,6 +23,26 @@ describe('the start-up prompt queue', () => {
     expect(q.waiting).toBe(0);
   });
 
+  it('a prompt ends only its own turn, once', () => {
+    const q = createDialogQueue();
+    const ends: Record<string, () => void> = {};
+    const entry = (name: string) => ({
+      weight: 1,
+      shouldVisible: true,
+      show: (end: () => void) => {
+        ends[name] = end;
+      },
+    });
+    q.addDialog(entry('a'));
+    q.addDialog(entry('b'));
+    q.addDialog(entry('c'));
+    ends.a();
+    ends.a(); // a second close of the same prompt skips nobody
+    expect(Object.keys(ends)).toEqual(['a', 'b']);
+    ends.b();
+    expect(Object.keys(ends)).toEqual(['a', 'b', 'c']);
+  });
+
   it('is one queue for every caller', () => {
     startupDialogQueue.reset();
     const show = jest.fn();

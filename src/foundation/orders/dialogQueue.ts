@@ -6,8 +6,11 @@ export interface DialogEntry {
   weight: number;
   /** A prompt that has nothing to say is dropped at once. */
   shouldVisible: boolean;
-  /** Opens the prompt when its turn comes. */
-  show: () => void;
+  /**
+   * Opens the prompt when its turn comes. `end` closes that turn; the prompt calls it when it
+   * closes, whichever button closed it. An `end` of a turn already over does nothing.
+   */
+  show: (end: () => void) => void;
 }
 
 export interface DialogQueue {
@@ -18,12 +21,14 @@ export interface DialogQueue {
 
 export function createDialogQueue(): DialogQueue & { reset(): void; readonly waiting: number } {
   let waiting: DialogEntry[] = [];
-  let showing = false;
+  let current: DialogEntry | null = null;
 
   const showNext = () => {
-    const entry = waiting.shift();
-    showing = !!entry;
-    entry?.show();
+    const entry = waiting.shift() ?? null;
+    current = entry;
+    entry?.show(() => {
+      if (current === entry) showNext();
+    });
   };
 
   return {
@@ -32,14 +37,14 @@ export function createDialogQueue(): DialogQueue & { reset(): void; readonly wai
       const at = waiting.findIndex((w) => w.weight < entry.weight);
       if (at < 0) waiting.push(entry);
       else waiting.splice(at, 0, entry);
-      if (!showing) showNext();
+      if (!current) showNext();
     },
     next() {
       showNext();
     },
     reset() {
       waiting = [];
-      showing = false;
+      current = null;
     },
     get waiting() {
       return waiting.length;

@@ -38,9 +38,16 @@ export function findNavigatorFor(state: AnyState | undefined, route: string): st
   return undefined;
 }
 
-/** Opens `route` through the app's reference; does nothing before the container is up. */
+/**
+ * Opens `route` through the app's reference; does nothing before the container is up. A route
+ * whose screen is not built shows the notice instead of a navigation nobody handles.
+ */
 export function navigateByRef(route: string, params?: object): void {
   if (!navigationRef.isReady()) return;
+  if (!isRouteAvailable(route)) {
+    showToast(ROUTE_UNAVAILABLE_TEXT);
+    return;
+  }
   const target = findNavigatorFor(navigationRef.getRootState(), route);
   const action = CommonActions.navigate(route, params);
   navigationRef.dispatch(target ? { ...action, target } : action);

@@ -80,6 +80,15 @@ export async function restoreSession(dispatch: (a: AuthAction) => void): Promise
   }
 }
 
+/**
+ * Another store's answers must not be shown, nor acted on under the new store's headers: the
+ * cache is emptied whenever the store changes, before the new store's headers are set.
+ */
+function forgetOtherStore(shopId: ShopRecord['shopId']): void {
+  const current = authHeader.header['shop-id'];
+  if (current !== undefined && String(current) !== String(shopId)) getQueryClient().clear();
+}
+
 /** The operations, bound once to a dispatch; storage writes are started and not awaited. */
 export function createAuthOperations(dispatch: (a: AuthAction) => void): AuthOperations {
   return {
@@ -103,12 +112,14 @@ export function createAuthOperations(dispatch: (a: AuthAction) => void): AuthOpe
       fireAndForget(writeJson(AUTH_BRAND_NAME, brand));
     },
     setCurrentShop(shop) {
+      forgetOtherStore(shop.shopId);
       authHeader.setShopId(shop.shopId);
       authHeader.setBrandId(shop.brandId);
       dispatch({ type: 'SET_SHOP', currentShop: shop });
       fireAndForget(writeJson(AUTH_SHOP_NAME, shop));
     },
     setAuthCurrentBrandAndShop(brand, shop) {
+      forgetOtherStore(shop.shopId);
       authHeader.setShopId(shop.shopId);
       authHeader.setBrandId(brand.brandId);
       dispatch({ type: 'SET_BRAND_AND_SHOP', currentShop: shop, currentBrand: brand });

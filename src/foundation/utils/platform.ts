@@ -1,5 +1,5 @@
-import React from 'react';
-import { Platform, Text } from 'react-native';
+import React, { type ComponentType, type Ref } from 'react';
+import { Platform, type TextProps } from 'react-native';
 
 import { LOG_OFF_KEY } from '../storage/keys';
 import { readText, writeText } from '../storage/kv';
@@ -21,20 +21,33 @@ export function rpx(x = 0, min = 1): number {
   return x <= min ? x : (x * WINDOW_WIDTH) / 750;
 }
 
+/** The style every text on Android starts with; a text's own style comes after it and wins. */
+export const ANDROID_TEXT_BASE = Object.freeze({ fontFamily: '' });
+
+type TextComponent = ComponentType<TextProps & { ref?: Ref<unknown> }>;
+
 let fixed = false;
 /**
  * Some Android skins draw text in their own font unless the font family is set; give every
- * text an empty family first, so its own style still wins. Runs once, before the first screen.
+ * text an empty family first, so its own style still wins. React Native's Text is a plain
+ * function component, so there is no render to patch: the app's own text, which puts the base
+ * style first, takes the place of the library's Text for every module that draws one (screens,
+ * the kit, navigation headers). Runs once, before the first screen.
  */
-export function fixMiUiText(): void {
-  if (!isAndroid || fixed) return;
+export function fixMiUiText(os: string = Platform.OS): void {
+  if (os !== 'android' || fixed) return;
   fixed = true;
-  type Renderable = { render: (...args: unknown[]) => React.ReactElement<{ style?: unknown }> };
-  const T = Text as unknown as Renderable;
-  const render = T.render;
-  if (typeof render !== 'function') return;
-  T.render = function patched(...args: unknown[]) {
-    const el = render.apply(this, args);
-    return React.cloneElement(el, { style: [{ fontFamily: '' }, el.props.style] });
-  };
+  // The module object itself: an import would hand back a copy whose Text is not the one drawn.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const rn = require('react-native') as { Text: TextComponent };
+  const Original = rn.Text;
+  function AppText({ style, ...rest }: TextProps & { ref?: Ref<unknown> }) {
+    return React.createElement(Original, { ...rest, style: [ANDROID_TEXT_BASE, style] });
+  }
+  AppText.displayName = 'Text';
+  Object.defineProperty(rn, 'Text', {
+    configurable: true,
+    enumerable: true,
+    get: () => AppText,
+  });
 }

@@ -296,6 +296,16 @@ const CheckoutContent = observer(function CheckoutContent({
     />
   );
 
+  // The voucher's goods check stands beside the preview: it shows even when the preview fails.
+  const voucherDialog =
+    voucherActivityId !== undefined && check ? (
+      check.canBuy && check.message?.length ? (
+        <InvalidGoodsDialog items={result?.detail ?? []} onClose={closeVoucherDialog} />
+      ) : (
+        <PurchaseFailureDialog productLapseInfo={check.message} onClose={closeVoucherDialog} />
+      )
+    ) : null;
+
   // Until the preview of the current inputs is there the screen waits; the pay bar stays mounted
   // below, so an order under way keeps its poll and its key.
   if (!result) {
@@ -314,6 +324,7 @@ const CheckoutContent = observer(function CheckoutContent({
           )}
         </View>
         {payBar}
+        {voucherDialog}
       </View>
     );
   }
@@ -563,13 +574,7 @@ const CheckoutContent = observer(function CheckoutContent({
         onCancel={() => setGiftsGone(false)}
       />
 
-      {voucherActivityId !== undefined && check ? (
-        check.canBuy && check.message?.length ? (
-          <InvalidGoodsDialog items={result.detail ?? []} onClose={closeVoucherDialog} />
-        ) : (
-          <PurchaseFailureDialog productLapseInfo={check.message} onClose={closeVoucherDialog} />
-        )
-      ) : null}
+      {voucherDialog}
     </View>
   );
 });

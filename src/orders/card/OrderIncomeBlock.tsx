@@ -52,7 +52,7 @@ export const CashReceivedRow = memo(function CashReceivedRow({ order }: { order:
 /** Loads the order's detail for the replacement view; the view opens once it has arrived. */
 function ReplacementMark({ order }: { order: OrderDetail }) {
   const [orderId, setOrderId] = useState<string | undefined>(undefined);
-  const { data } = useAppOrder(
+  const { data, isError, refetch } = useAppOrder(
     orderKeys.order(orderId),
     { orderId: orderId ?? '', platform: 11 },
     { enabled: !!orderId, gcTime: 0 },
@@ -66,7 +66,12 @@ function ReplacementMark({ order }: { order: OrderDetail }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="换"
-        onPress={() => setOrderId(order.orderBaseInfo?.orderId)}
+        onPress={() => {
+          const id = order.orderBaseInfo?.orderId;
+          // A failed load is asked again; the id alone would not change and nothing would run.
+          if (id === orderId && isError) void refetch();
+          else setOrderId(id);
+        }}
         style={styles.mark}
       >
         <Text style={styles.markText}>换</Text>

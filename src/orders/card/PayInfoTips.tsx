@@ -68,10 +68,18 @@ export function usePayInfoTips(
 ): { node: ReactNode; setTips: (tip: PayInfoTip | null) => void } {
   const [tip, setTips] = useState<PayInfoTip | null>(null);
   const orderId = order.orderBaseInfo?.orderId ?? '';
-  const { data } = useOrder(
+  const { data, isError, refetch } = useOrder(
     orderKeys.appOrder(orderId),
     { orderId },
     { enabled: !!tip && !!orderId },
+  );
+  // Asking again after a failed load loads again.
+  const ask = useCallback(
+    (next: PayInfoTip | null) => {
+      setTips(next);
+      if (next && isError) void refetch();
+    },
+    [isError, refetch],
   );
   const close = useCallback(() => {
     onClose();
@@ -79,7 +87,7 @@ export function usePayInfoTips(
   }, [onClose]);
   const full = data?.result;
   const node = tip && full ? <PayInfoTips item={tip} onClose={close} order={full} /> : null;
-  return { node, setTips };
+  return { node, setTips: ask };
 }
 
 const styles = StyleSheet.create({

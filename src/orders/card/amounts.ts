@@ -1,7 +1,7 @@
 // The money of the card: the income line, the rows of the "收支明细" sheet, the payment
 // breakdown and the refund counts. Sums are formed in cents; other amounts are shown as the
 // record holds them.
-import { formatCents, toCents } from '../../foundation';
+import { formatCents, getPayMethodInfo, toCents } from '../../foundation';
 import type { OrderDetail, OrderProductLine, OrderPayInfo, PartRefundDetail } from '../api/types';
 
 type Amount = number | string | null | undefined;
@@ -156,8 +156,10 @@ export interface PayBreakdownEntry {
 
 const absAmount = (v: Amount) => `¥${Math.abs(Number(v ?? 0))}`;
 
+/** The back end's own pay text; where it sends none, the text of the pay-method table. */
 export function payMethodText(pay: OrderPayInfo): string {
-  return Number(pay.payType) === 30 ? '-' : shown(pay.payTypeStr);
+  if (Number(pay.payType) === 30) return '-';
+  return pay.payTypeStr ? pay.payTypeStr : getPayMethodInfo({ payInfo: pay });
 }
 
 export function payBreakdown(pay: OrderPayInfo): PayBreakdownEntry[] {

@@ -81,10 +81,11 @@ describe('contacts', () => {
       '13800000000,123',
     ],
     [
-      'a "-" extension becomes a pause too',
-      recipient('138****0000', { privacyPhone: '13800000000-456' }),
-      '13800000000,456',
+      'only the first "_" becomes a pause; a "-" is no separator',
+      recipient('138****0000', { privacyPhone: '0571-8888_12_3' }),
+      '0571-8888,12_3',
     ],
+    ['an unmasked landline is dialled as it is', recipient('0571-88886666'), '0571-88886666'],
     [
       'without a privacy number the order phone stands in',
       recipient('138****0000', { phone: '13911112222' }),

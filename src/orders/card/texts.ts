@@ -109,9 +109,12 @@ export function customerRow(order: OrderDetail, flags: CardFlags): ContactRow | 
   };
 }
 
-/** A privacy number's extension separators ("_" and "-") become the dialling pause ",". */
+/**
+ * A privacy number's extension separator, its first "_", becomes the dialling pause ",". A "-"
+ * is part of the number (a landline's area code), never a pause.
+ */
 function withPause(n: string): string {
-  return n.replace('_', ',').replace('-', ',');
+  return n.replace('_', ',');
 }
 
 /**

@@ -1,12 +1,12 @@
 // The recorded pickup-number voices: one player for the whole app, one voice at a time.
-import { settings } from '../../foundation';
+import { joinAddress, settings } from '../../foundation';
 import { changeToHeadset, changeToSpeaker, soundPlayback } from '../../platform/sound';
 
 const PRELOADED_AT_START = 10;
 
 /** The voice file of one number. */
 export function voiceUrl(n: number): string {
-  return `${settings.PICTURES_OSS_URL}/norvixonline/number/write/${n}.mp3`;
+  return joinAddress(settings.PICTURES_OSS_URL, `/norvixonline/number/write/${n}.mp3`);
 }
 
 /** Shared by every caller: whether a voice plays, and the highest number loaded ahead. */

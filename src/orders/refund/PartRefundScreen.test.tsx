@@ -128,7 +128,7 @@ it('keeps the request id while the outcome is unknown and draws a new one after 
   expect(ids[2]).not.toBe(ids[1]);
   expect(ids[3]).not.toBe(ids[2]);
   expect(jest.mocked(showToast).mock.calls.map((c) => c[0])).toEqual([
-    'Network request failed',
+    '网络异常，请检查网络后重试',
     '库存结算中',
     '退款失败',
     '退款成功',

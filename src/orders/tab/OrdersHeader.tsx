@@ -14,7 +14,7 @@ import {
 
 import { AntDesign, adaptive, theme, useScreenFocused, useStatusBar } from '../../components';
 import { DateRange } from '../../components/date/DateRange';
-import { errorMessage, showToast, useShop } from '../../foundation';
+import { useFailureToast, useShop } from '../../foundation';
 import { orderKeys, useFetchDinnerOrderAuditChange, useReadDinnerOrderAuditChange } from '../api';
 import {
   useOrderFilter,
@@ -45,14 +45,6 @@ function sheetValuesOf(state: OrderFilterState): OrderFilterValue {
   };
 }
 
-function useToastOnError(error: Error | null, count: number) {
-  useEffect(() => {
-    if (error) showToast(errorMessage(error));
-    // One toast per failed attempt.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [count]);
-}
-
 /** The large-order news: the answer of whichever of the news and read requests came last. */
 function useDinnerNews(state: OrderFilterState, focused: boolean): unknown {
   const shopId = useShop()?.shopId;
@@ -67,8 +59,8 @@ function useDinnerNews(state: OrderFilterState, focused: boolean): unknown {
     { shopId: shopId ?? '' },
     { enabled: pending && state.orderStatus === GROUP_DINNER_TAB },
   );
-  useToastOnError(news.error, news.errorUpdateCount);
-  useToastOnError(read.error, read.errorUpdateCount);
+  useFailureToast(news.error, news.errorUpdateCount);
+  useFailureToast(read.error, read.errorUpdateCount);
   if (read.data && read.dataUpdatedAt > news.dataUpdatedAt) return read.data.result;
   return news.data?.result;
 }

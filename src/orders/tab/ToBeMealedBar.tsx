@@ -12,7 +12,14 @@ import {
 } from 'react-native';
 
 import { AntDesign, DashedDivider, theme } from '../../components';
-import { errorMessage, showToast, useBrand, useShop, useUser } from '../../foundation';
+import {
+  errorMessage,
+  showToast,
+  useBrand,
+  useShop,
+  useUser,
+  useFailureToast,
+} from '../../foundation';
 import { orderKeys, useConfrimOrderMeal, useGetToBeMealedNum, useOrderMealLogs } from '../api';
 import type { MealLogItem } from '../api/types';
 import { getIsSelfOrder } from '../card/flags';
@@ -81,7 +88,7 @@ function MealLogList({ onCollapse, minutes }: { onCollapse: () => void; minutes:
     { shopId, brandId, pageSize: 10 },
     { refetchInterval: POLL_MS },
   );
-  useMealLogErrors(logs.error, logs.errorUpdateCount);
+  useFailureToast(logs.error, logs.errorUpdateCount);
   const rows = useMemo(
     () => logs.data?.pages.flatMap((p) => p?.result?.result ?? []) ?? [],
     [logs.data],
@@ -149,14 +156,6 @@ function MealLogList({ onCollapse, minutes }: { onCollapse: () => void; minutes:
   );
 }
 
-function useMealLogErrors(error: Error | null, count: number) {
-  useEffect(() => {
-    if (error) showToast(errorMessage(error));
-    // One toast per failed attempt.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [count]);
-}
-
 /**
  * The count polls while the bar is collapsed; the meal logs load at once and poll while it is
  * expanded. Without a count (or with 0) the bar draws nothing.
@@ -181,7 +180,7 @@ export function ToBeMealedBar({ now }: { now?: () => Date } = {}) {
     { shopId, brandId, pageSize: 10 },
     { refetchInterval: false },
   );
-  useMealLogErrors(expanded ? null : logs.error, logs.errorUpdateCount);
+  useFailureToast(expanded ? null : logs.error, logs.errorUpdateCount);
   // Computed when the configuration arrives or changes, not as the clock moves.
   const minutes = useMemo(
     () => autoConfirmMinutes(shopPlatformConfigRes, now ? now() : new Date()),

@@ -3,7 +3,7 @@
 import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { errorMessage, showToast } from '../../foundation';
+import { useFailureToast } from '../../foundation';
 import { useAppOrders, useListPollInterval, useRefetchOnFocus } from '../api';
 import type { OrderDetail, OrderPageQuery } from '../api/types';
 import { useOrderFilter, type OrderFilterContextValue } from '../filters';
@@ -57,11 +57,7 @@ export function useOrderList(
 
   useRefetchOnFocus(isFocused, () => refetch({ cancelRefetch: false }));
 
-  useEffect(() => {
-    if (toastErrors && query.error) showToast(errorMessage(query.error));
-    // One toast per failed attempt.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [query.errorUpdateCount]);
+  useFailureToast(toastErrors ? query.error : null, query.errorUpdateCount);
 
   const total = data?.pages[0]?.result?.total;
   useEffect(() => {

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { asPageAction, parseJsonObject } from '../bridge/messages';
 import { messageCentreTarget } from '../messageCentre';
+import { pushRoute } from '../../foundation/navigation/openRoute';
 
 interface Nav {
   push(name: 'OrderSearch', params: { orderId: string }): void;
@@ -14,7 +15,7 @@ export function useSearchOrderMessages(navigation: Nav) {
       const action = asPageAction(parseJsonObject(text));
       if (action?.action !== 'SEARCH_ORDER') return;
       const t = messageCentreTarget(action);
-      if (t?.route === 'OrderSearch') navigation.push('OrderSearch', t.params);
+      if (t?.route === 'OrderSearch') pushRoute(navigation, 'OrderSearch', t.params);
     },
     [navigation],
   );

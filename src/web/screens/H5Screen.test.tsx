@@ -15,7 +15,7 @@ jest.mock('../../foundation/utils/toast', () => ({ showToast: jest.fn(), showCon
 jest.mock('expo-image-picker', () => ({}));
 
 const A = 'https://api.orvila.test';
-const PAGE = `${A}/#/h5/bill/app`;
+const PAGE = `${A}#/h5/bill/app`;
 const post = (msg: unknown, from = PAGE) =>
   act(async () => {
     pagePosts(typeof msg === 'string' ? msg : JSON.stringify(msg), from);
@@ -59,16 +59,16 @@ describe('the H5 route', () => {
   it('navigate pushes a further page; back returns and the first page reloads unless told not to', async () => {
     const { nav } = await openH5({ url: PAGE });
     const first = currentPage();
-    await post({ type: 'navigate', message: { path: `${A}/#/h5/detail/app`, title: 'Q' } });
+    await post({ type: 'navigate', message: { path: `${A}#/h5/detail/app`, title: 'Q' } });
     expect(routeNames(nav)).toEqual(['H5', 'H5']);
     expect(topHeader().title).toBe('Q');
-    await post({ type: 'back' }, `${A}/#/h5/detail/app`);
+    await post({ type: 'back' }, `${A}#/h5/detail/app`);
     expect(routeNames(nav)).toEqual(['H5']);
     expect(first.reload).toHaveBeenCalledTimes(1);
 
     await post({ type: 'disableReload' });
-    await post({ type: 'navigate', message: { path: `${A}/#/h5/detail/app` } });
-    await post({ type: 'back' }, `${A}/#/h5/detail/app`);
+    await post({ type: 'navigate', message: { path: `${A}#/h5/detail/app` } });
+    await post({ type: 'back' }, `${A}#/h5/detail/app`);
     expect(routeNames(nav)).toEqual(['H5']);
     expect(first.reload).toHaveBeenCalledTimes(1);
   });
@@ -86,12 +86,12 @@ describe('the H5 route', () => {
 
   it('with injectBack the back is blocked and {"type":"back"} is posted; after injectBack false it leaves', async () => {
     const { nav } = await openH5({ url: PAGE });
-    await post({ type: 'navigate', message: { path: `${A}/#/h5/detail/app` } });
-    await post({ type: 'injectBack', message: true }, `${A}/#/h5/detail/app`);
+    await post({ type: 'navigate', message: { path: `${A}#/h5/detail/app` } });
+    await post({ type: 'injectBack', message: true }, `${A}#/h5/detail/app`);
     act(() => nav.goBack());
     expect(routeNames(nav)).toEqual(['H5', 'H5']);
     expect(sentToPage()).toEqual(['{"type":"back"}']);
-    await post({ type: 'injectBack', message: false }, `${A}/#/h5/detail/app`);
+    await post({ type: 'injectBack', message: false }, `${A}#/h5/detail/app`);
     act(() => nav.goBack());
     expect(routeNames(nav)).toEqual(['H5']);
   });
@@ -170,10 +170,10 @@ describe('header options from a page', () => {
     const { nav } = await openH5({ url: PAGE });
     await post({
       type: 'setOptions',
-      message: { headerRightConfig: { text: '更多', link: `${A}/#/h5/more/app` } },
+      message: { headerRightConfig: { text: '更多', link: `${A}#/h5/more/app` } },
     });
     fireEvent.press(screen.getByText('更多'));
-    expect(nav.getCurrentRoute()?.params).toEqual({ url: `${A}/#/h5/more/app` });
+    expect(nav.getCurrentRoute()?.params).toEqual({ url: `${A}#/h5/more/app` });
     act(() => nav.goBack());
     await post({ type: 'setOptions', message: { title: 'X', headerRightConfig: null } });
     expect(screen.queryByText('更多')).toBeNull();
@@ -211,7 +211,7 @@ describe('outside links', () => {
 });
 
 describe('customer service', () => {
-  const answer = { code: 200, msg: 'ok', result: { url: `${A}/#/h5/im/app` } };
+  const answer = { code: 200, msg: 'ok', result: { url: `${A}#/h5/im/app` } };
   const ask = {
     type: 'setCustomerServiceOptions',
     message: { transformCustomerConfig: { params: { brandId: 999, scene: 'bill' } } },
@@ -235,7 +235,7 @@ describe('customer service', () => {
     expect(calls[0].url).toContain('/intelligence/imClient/queryBillClientUrl');
     expect(JSON.parse(calls[0].body!)).toEqual({ brandId: 1, scene: 'bill' });
     fireEvent.press(screen.getByTestId('customer-service'));
-    expect(nav.getCurrentRoute()?.params).toEqual({ url: `${A}/#/h5/im/app`, title: '在线客服' });
+    expect(nav.getCurrentRoute()?.params).toEqual({ url: `${A}#/h5/im/app`, title: '在线客服' });
     act(() => nav.goBack());
     await post({ type: 'setOptions', message: { title: 'T', headerRightConfig: null } });
     expect(screen.queryByTestId('customer-service')).toBeNull();

@@ -6,6 +6,7 @@ import { asPageAction, parseJsonObject } from '../bridge/messages';
 import { messageCentreTarget } from '../messageCentre';
 import { frontEndUrl } from '../pages';
 import type { WebScreenProps } from '../types';
+import { pushRoute } from '../../foundation/navigation/openRoute';
 
 const URL = frontEndUrl('/#/h5/message/app');
 
@@ -16,7 +17,7 @@ export function MessageScreen({ navigation, route }: WebScreenProps<'Message'>) 
       const action = asPageAction(parseJsonObject(text));
       const t = action && messageCentreTarget(action);
       if (!t) return;
-      if (t.route === 'OrderSearch') navigation.push('OrderSearch', t.params);
+      if (t.route === 'OrderSearch') pushRoute(navigation, 'OrderSearch', t.params);
       else if (t.gated) void navigateWithPermission('H5', t.params);
       else navigation.push('H5', t.params);
     },

@@ -6,6 +6,7 @@ import { asTargetSignal, parseJsonObject } from '../bridge/messages';
 import { frontEndUrl } from '../pages';
 import { StarSignal } from '../starSignal';
 import type { WebScreenProps } from '../types';
+import { pushRoute } from '../../foundation/navigation/openRoute';
 
 const URL = frontEndUrl('/#/h5/starList/app');
 
@@ -21,7 +22,7 @@ export function StarListScreen({ navigation }: WebScreenProps<'StarList'>) {
       if (signal?.TARGET !== 'StarList') return;
       const d = signals.take(signal.value);
       if (d.kind === 'close' && navigation.canGoBack()) navigation.goBack();
-      if (d.kind === 'search') navigation.push('OrderSearch', { orderId: d.orderId });
+      if (d.kind === 'search') pushRoute(navigation, 'OrderSearch', { orderId: d.orderId });
     },
     [navigation, signals],
   );

@@ -112,7 +112,7 @@ describe('message centre', () => {
     const { nav } = await open('Message');
     await page();
     expect(uriOf()).toMatch(
-      /^https:\/\/api\.orvila\.test\/\/#\/h5\/message\/app\?initDataFromNative=/,
+      /^https:\/\/api\.orvila\.test\/#\/h5\/message\/app\?initDataFromNative=/,
     );
     await post({ action: 'SEARCH_ORDER', data: { orderId: 'O-9' } });
     expect(nav.getCurrentRoute()).toMatchObject({
@@ -138,7 +138,7 @@ describe('message centre', () => {
     await page();
     await post({ action: 'SEMI_MESSAGE_DETAIL', data: { isShowBoard: true, batchId: 'b1' } });
     expect(navigateWithPermission).toHaveBeenCalledWith('H5', {
-      url: `${A}/#/h5/printer/period`,
+      url: `${A}#/h5/printer/period`,
       title: '效期管理',
       isShowBoard: true,
       batchId: 'b1',
@@ -292,19 +292,31 @@ describe('in-house console', () => {
 });
 
 describe('pages before sign-in', () => {
-  it('the forgotten-password page opens without the session and goes to Login on BACK', async () => {
-    const { nav } = await open('ForgetPassword', undefined, { state: {} });
-    await page();
-    expect(uriOf()).toBe(`${A}/#/h5/password/forget/app?gray=`);
-    await post({ action: 'BACK' });
-    expect(nav.getCurrentRoute()?.name).toBe('Login');
-  });
+  it.each([
+    ['Login', { state: {} }],
+    ['Main', sessionValue()],
+  ])(
+    'the forgotten-password page opens without the session; BACK returns to %s, which opened it',
+    async (opener, session) => {
+      const utils = renderStack({
+        screens: { ForgetPassword: ForgetPasswordScreen } as never,
+        initial: opener,
+        session,
+        others: ['Login', 'Main'],
+      });
+      act(() => (utils.nav.navigate as (n: string) => void)('ForgetPassword'));
+      await page();
+      expect(uriOf()).toBe(`${A}#/h5/password/forget/app?gray=`);
+      await post({ action: 'BACK' });
+      expect(routeNames(utils.nav)).toEqual([opener]);
+    },
+  );
 });
 
 describe('report dashboards', () => {
   it('asks for the store’s dashboard and shows it', async () => {
     const { calls } = mockFetch(() => ({
-      body: { code: 200, msg: 'ok', result: { dashboardUrl: `${A}/#/h5/bi/app` } },
+      body: { code: 200, msg: 'ok', result: { dashboardUrl: `${A}#/h5/bi/app` } },
     }));
     await open('ProductRank');
     await page();

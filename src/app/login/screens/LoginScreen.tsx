@@ -3,8 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
-import { setDesignWidth, SafeAreaView, DESIGN_WIDTH } from '../../../components';
-import { isQuarnel, settings } from '../../../foundation';
+import { setDesignWidth, SafeAreaView, DESIGN_WIDTH, Text } from '../../../components';
+import { isQuarnel, settings, takeSignOutNotice } from '../../../foundation';
 import type { RootStackParamList } from '../../navigation/types';
 import { openRootRoute } from '../../navigation/openRootRoute';
 import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
@@ -28,6 +28,8 @@ export function LoginView({ brandEdition, tabs }: LoginViewProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [agreed, setAgreed] = useState(!brandEdition);
   const [noticeOpen, setNoticeOpen] = useState(brandEdition);
+  // Shown until the staff sign in again, so a forced return to this screen is never silent.
+  const [signOutNotice] = useState(takeSignOutNotice);
   const agreedRef = useRef(agreed);
   useEffect(() => {
     agreedRef.current = agreed;
@@ -61,6 +63,11 @@ export function LoginView({ brandEdition, tabs }: LoginViewProps) {
           keyboardShouldPersistTaps="handled"
           bounces={false}
         >
+          {signOutNotice ? (
+            <Text testID="sign-out-notice" style={styles.notice}>
+              {signOutNotice}
+            </Text>
+          ) : null}
           <LoginTabView tabs={tabs} renderScene={renderScene} />
         </ScrollView>
         {brandEdition ? (
@@ -95,4 +102,5 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1, paddingTop: 48 },
+  notice: { color: '#DC1E37', fontSize: 14, textAlign: 'center', marginBottom: 12 },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AlertDialog, Text } from '../../../components';
@@ -16,6 +16,13 @@ export function useStoreSelfCheck(edition: 'POS' | 'APP' = 'POS') {
   const shop = useShop();
   const queue = useDialogQueue();
   const [open, setOpen] = useState(false);
+  const endTurn = useRef<(() => void) | null>(null);
+  // The prompt ends its turn in the queue however it closes, so later prompts still show.
+  const close = () => {
+    setOpen(false);
+    endTurn.current?.();
+    endTurn.current = null;
+  };
   const q = useSelfChecking(
     ['self_checking_first', brand?.brandId, shop?.shopId],
     { brandId: brand?.brandId, shopId: shop?.shopId },
@@ -28,7 +35,10 @@ export function useStoreSelfCheck(edition: 'POS' | 'APP' = 'POS') {
     queue.addDialog({
       weight: 2,
       shouldVisible: (q.data.result?.unWorkList ?? []).length > 0,
-      show: () => setOpen(true),
+      show: (end) => {
+        endTurn.current = end;
+        setOpen(true);
+      },
     });
   }, [q.data, queue]);
 
@@ -39,9 +49,9 @@ export function useStoreSelfCheck(edition: 'POS' | 'APP' = 'POS') {
       showCancel
       cancelText="稍后再说"
       okText="现在处理"
-      onCancel={() => setOpen(false)}
+      onCancel={close}
       onSubmit={() => {
-        setOpen(false);
+        close();
         // The point-of-sale settings route does not exist in this app.
         if (edition !== 'POS') void navigateWithPermission('SelfChecking');
       }}

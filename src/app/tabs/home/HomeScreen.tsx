@@ -2,8 +2,15 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AntDesign, FocusAwareStatusBar, Text, adaptive, useTheme } from '../../../components';
-import { useBrand, useShop } from '../../../foundation';
+import {
+  AntDesign,
+  ErrorView,
+  FocusAwareStatusBar,
+  Text,
+  adaptive,
+  useTheme,
+} from '../../../components';
+import { errorMessage, useBrand, useShop } from '../../../foundation';
 import { SYSTEM_TYPE, useAccountShops, useUnreadMessageCount } from '../../../foundation/api';
 import {
   hasPermission,
@@ -82,7 +89,7 @@ function TodayRevenueCard() {
   const shop = useShop();
   const focused = useIsFocused();
   const { hasTakeoutInfo } = useHasTakeoutInfo();
-  const { data, refetch } = useRealTimeDashboard(
+  const { data, error, refetch } = useRealTimeDashboard(
     ['dashboard', shop?.shopId],
     realTimeDashboardRequest(shop?.shopId ?? ''),
     { enabled: !!shop, retry: false },
@@ -108,16 +115,27 @@ function TodayRevenueCard() {
       {hasTakeoutInfo ? (
         <Text style={styles.note}>平台外卖还未结算，当前显示数据与实际结存金额可能存在差异</Text>
       ) : null}
-      <View style={styles.revenueGrid}>
-        {REVENUE_CELLS.map((c) => (
-          <RevenueCell
-            key={c.field}
-            title={c.title}
-            kind={c.kind}
-            value={figureOf(figures, c.field)}
-          />
-        ))}
-      </View>
+      {error && !data ? (
+        // A failed first load says so and offers the retry; it never leaves an empty card.
+        <ErrorView
+          inline
+          showMessage
+          testID="home-revenue-error"
+          error={errorMessage(error)}
+          refetch={() => void refetch()}
+        />
+      ) : (
+        <View style={styles.revenueGrid}>
+          {REVENUE_CELLS.map((c) => (
+            <RevenueCell
+              key={c.field}
+              title={c.title}
+              kind={c.kind}
+              value={figureOf(figures, c.field)}
+            />
+          ))}
+        </View>
+      )}
     </View>
   );
 }

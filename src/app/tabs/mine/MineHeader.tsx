@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Text, adaptive } from '../../../components';
-import { settings, useBrand } from '../../../foundation';
+import { joinAddress, settings, useBrand } from '../../../foundation';
 import { secureLogoUrl } from './mineLogic';
 
 const BACKGROUND = '/norvixonline//1651902466469/%E7%BC%96%E7%BB%84%202%402x.png';
@@ -13,7 +13,7 @@ export function MineHeader() {
   return (
     <View style={styles.band}>
       <Image
-        source={{ uri: `${settings.PICTURES_OSS_URL}${BACKGROUND}` }}
+        source={{ uri: joinAddress(settings.PICTURES_OSS_URL, BACKGROUND) }}
         style={styles.background}
         resizeMode="cover"
       />

@@ -3,10 +3,10 @@ import { useCallback } from 'react';
 
 import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
 import { WebView } from '../../../components/webview';
-import { getDomain } from '../../../foundation';
+import { getDomain, joinAddress } from '../../../foundation';
 import { openByName } from '../../actions/navigate';
 
-export const deliverySettingUrl = () => `${getDomain()}/#/h5/delivery`;
+export const deliverySettingUrl = () => joinAddress(getDomain(), '/#/h5/delivery');
 
 /** The page's one message the app answers: {action: "ToOvertimeSetting"}. */
 export function isOvertimeRequest(text: string): boolean {

@@ -1,0 +1,16 @@
+// Why the last session ended, when the app ended it on its own (the back end refused the
+// token): Login tells the staff once, instead of a silent return to sign-in.
+export const SESSION_EXPIRED_TEXT = '登录已失效，请重新登录';
+
+let pending: string | null = null;
+
+export function noteSessionExpired(): void {
+  pending = SESSION_EXPIRED_TEXT;
+}
+
+/** The notice for the sign-in screen, once; null when the staff signed out themselves. */
+export function takeSignOutNotice(): string | null {
+  const notice = pending;
+  pending = null;
+  return notice;
+}

@@ -1,0 +1,18 @@
+import { joinAddress } from './address';
+
+describe('joining an address', () => {
+  it.each([
+    ['http://b.test/', '/#/h5/delivery', 'http://b.test/#/h5/delivery'],
+    ['http://b.test/', '#/h5/delivery', 'http://b.test/#/h5/delivery'],
+    ['http://b.test', '/#/h5/delivery', 'http://b.test/#/h5/delivery'],
+    [
+      'http://b.test/oss',
+      '/norvixonline//1651902466469/a.png',
+      'http://b.test/oss/norvixonline//1651902466469/a.png',
+    ],
+    ['http://b.test/oss/', '/a.mp3', 'http://b.test/oss/a.mp3'],
+    ['http://b.test/', '', 'http://b.test/'],
+  ])('%s + %s → %s', (base, path, joined) => {
+    expect(joinAddress(base, path)).toBe(joined);
+  });
+});
