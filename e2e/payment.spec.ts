@@ -102,3 +102,28 @@ test('an approved large order by a scanned code that the customer pays after a w
   await expect(page.getByTestId('pending-order-list')).toBeVisible();
   expect(await backend.requests('/order/rePay')).toHaveLength(1);
 });
+
+test('a large order’s cash payment that fails: its message, back on the confirmation, and paying again pays it once', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(90_000);
+  const { orderId, due } = await approvedLargeOrder(backend);
+  await openConfirmation(page, orderId);
+  await backend.fault('/order/rePay', { kind: 'fail', msg: '支付通道繁忙，请稍后再试' }, 1);
+  await page.getByTestId('confirm-collect').click();
+  await sheet(page).getByText('现金支付').click();
+  await page.getByTestId('cash-confirm').click();
+  // The failure is said and the cash screen closes, back to the confirmation.
+  await expect(page.getByText('支付通道繁忙，请稍后再试')).toBeVisible();
+  await expect(page.getByTestId('confirm-collect')).toBeVisible();
+  await expect(page.getByTestId('cash-confirm')).toHaveCount(0);
+
+  await page.getByTestId('confirm-collect').click();
+  await sheet(page).getByText('现金支付').click();
+  await page.getByTestId('cash-confirm').click();
+  await expect(page.getByText('下单成功')).toBeVisible();
+  await expect(page.getByTestId('pending-order-list')).toBeVisible();
+  const sent = await backend.requests('/order/rePay');
+  expect(sent.map((r) => (r.body as { paidAmount: number }).paidAmount)).toEqual([due, due]);
+});

@@ -100,7 +100,14 @@ export {
 } from './tooltip/Tooltip';
 
 // Hooks and the navigation service.
-export { useDisclose, useId, useLazyRef, useCountDown, type CountDownParts } from './hooks';
+export {
+  useDisclose,
+  useId,
+  useLazyRef,
+  useCountDown,
+  useSingleFlight,
+  type CountDownParts,
+} from './hooks';
 export { NavigationService } from './hooks/NavigationService';
 
 // Phone permission explanations.

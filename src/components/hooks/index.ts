@@ -80,3 +80,24 @@ export function useCountDown(
   // eslint-disable-next-line react-hooks/purity -- the parts follow the clock at every draw
   return countDownParts(totalMs, targetMs - Date.now());
 }
+
+/**
+ * A press whose work runs once at a time: presses while it runs are dropped, so a double tap
+ * sends one request even before the screen has drawn its busy state.
+ */
+export function useSingleFlight<A extends unknown[]>(
+  work: (...args: A) => Promise<unknown>,
+): (...args: A) => void {
+  const running = useRef(false);
+  const latest = useRef(work);
+  useEffect(() => {
+    latest.current = work;
+  });
+  return useCallback((...args: A) => {
+    if (running.current) return;
+    running.current = true;
+    void latest.current(...args).finally(() => {
+      running.current = false;
+    });
+  }, []);
+}

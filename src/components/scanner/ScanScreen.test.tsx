@@ -112,6 +112,19 @@ describe('the code scanner', () => {
     expect(close).toHaveBeenCalledWith('CAMERA');
   });
 
+  it.each([
+    ['back, with the camera refused', false],
+    ['back, after the camera was used', true],
+  ])('takes the camera explanation away when the scanner closes by %s', async (_, granted) => {
+    const close = jest.spyOn(androidPermission, 'closePermission');
+    permissions.mockReturnValue([{ granted, canAskAgain: false } as never, jest.fn(), jest.fn()]);
+    const { nav } = await openScan({ callback: jest.fn() });
+    close.mockClear();
+    await act(async () => fireEvent.press(screen.getByTestId('scan-back')));
+    await waitFor(() => expect(routeNames(nav)).toEqual(['Opener']));
+    expect(close).toHaveBeenCalledWith('CAMERA');
+  });
+
   it('without camera permission says so, reads nothing and asks the system once', async () => {
     const request = jest.fn(async () => ({ granted: false }));
     permissions.mockReturnValue([

@@ -109,6 +109,10 @@ export function ScanScreen({ navigation, route, onCoupon, resetKey, children }: 
       permissionDescribe: '便于您使用该功能进行扫码、识别验券等操作',
       type: 'CAMERA',
     });
+    // The explanation belongs to the scanner: it goes when the scanner goes, however it closes.
+    return () => {
+      void androidPermission.closePermission('CAMERA');
+    };
   }, []);
 
   const callback = params.callback;

@@ -196,7 +196,7 @@ export function useChoosePayMethod(input: ChoosePayMethodInput) {
           return;
         case 'balance':
           void startBalancePay();
-          return;
+          break;
         case 'cash':
           void navigateWithPermission('CashScreen', {
             ...(step.title ? { title: step.title } : {}),

@@ -103,6 +103,14 @@ describe('the to-be-mealed bar', () => {
     ]);
     await waitFor(() => expect(fake.bodies(LOGS).length).toBeGreaterThan(1));
 
+    // A double tap sends one request and gives one answer, not a success and a failure.
+    jest.mocked(showToast).mockClear();
+    const again = screen.getAllByText('确认出餐')[0];
+    fireEvent.press(again);
+    fireEvent.press(again);
+    await waitFor(() => expect(showToast).toHaveBeenCalledTimes(1));
+    expect(fake.bodies('/orderMeal/confirm')).toHaveLength(2);
+
     fake.handlers['/orderMeal/confirm'] = { fail: '订单已出餐' };
     fireEvent.press(screen.getAllByText('确认出餐')[0]);
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('订单已出餐'));

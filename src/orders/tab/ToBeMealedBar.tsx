@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { AntDesign, DashedDivider, theme } from '../../components';
+import { AntDesign, DashedDivider, theme, useSingleFlight } from '../../components';
 import {
   errorMessage,
   showToast,
@@ -43,8 +43,7 @@ export function MealLogRow({ item, refresh }: { item: MealLogItem; refresh: () =
   const brandId = useBrand()?.brandId;
   const operator = useUser()?.nickname ?? '';
   const confirm = useConfrimOrderMeal();
-  const onConfirm = async () => {
-    if (confirm.isPending) return;
+  const onConfirm = useSingleFlight(async () => {
     try {
       await confirm.mutateAsync({ orderId: item.orderId, operator, brandId: brandId ?? '' });
       refresh();
@@ -52,7 +51,7 @@ export function MealLogRow({ item, refresh }: { item: MealLogItem; refresh: () =
     } catch (e) {
       showToast(errorMessage(e));
     }
-  };
+  });
   return (
     <View testID={`meal-log-${item.id}`}>
       <View style={styles.logRow}>
