@@ -8,6 +8,7 @@ import { Db, type BackendSettings } from './db';
 import { Faults, type Fault } from './faults';
 import { redactBody, redactQuery } from './redact';
 import { BackendError, Router, type Ctx, type RegisterRoutes } from './router';
+import { readText } from './http';
 
 export interface DevBackend {
   url: string;
@@ -71,12 +72,6 @@ function send(res: ServerResponse, status: number, body: unknown): void {
   res.end(typeof body === 'string' ? body : JSON.stringify(body));
 }
 
-async function readBody(req: IncomingMessage): Promise<string> {
-  const chunks: Buffer[] = [];
-  for await (const c of req) chunks.push(c as Buffer);
-  return Buffer.concat(chunks).toString('utf8');
-}
-
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export async function startDevBackend(opts: StartOptions = {}): Promise<DevBackend> {
@@ -94,7 +89,7 @@ export async function startDevBackend(opts: StartOptions = {}): Promise<DevBacke
     const path = url.pathname.slice('/api'.length);
     const method = req.method ?? 'GET';
     const query = Object.fromEntries(url.searchParams.entries());
-    const raw = await readBody(req);
+    const raw = await readText(req);
     let body: Record<string, unknown> = {};
     if (raw) {
       try {
@@ -166,7 +161,7 @@ export async function startDevBackend(opts: StartOptions = {}): Promise<DevBacke
   }
 
   async function handleTest(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
-    const raw = await readBody(req);
+    const raw = await readText(req);
     const body = raw ? (JSON.parse(raw) as Record<string, unknown>) : {};
     const what = url.pathname.slice('/__test/'.length);
     if (what === 'reset') {

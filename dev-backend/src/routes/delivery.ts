@@ -13,6 +13,7 @@ import {
   type StoredOrder,
 } from '../seed/orders';
 import { findOrder, requestShop, requireOrder } from './orders';
+import { readJson } from '../http';
 
 export interface WarnConfig {
   noDeliveryOverTime: number;
@@ -425,12 +426,7 @@ export async function raw(
 ): Promise<boolean> {
   const url = new URL(req.url ?? '/', 'http://localhost');
   if (url.pathname !== '/__test/orders/delivery' || req.method !== 'POST') return false;
-  const chunks: Buffer[] = [];
-  for await (const c of req) chunks.push(c as Buffer);
-  const body = JSON.parse(Buffer.concat(chunks).toString('utf8') || '{}') as Record<
-    string,
-    unknown
-  >;
+  const body = await readJson(req);
   const order = findOrder(backend.db, Number(body.shopId ?? 101), String(body.orderId ?? ''));
   res.setHeader('Access-Control-Allow-Origin', '*');
   res.writeHead(order ? 200 : 404, { 'Content-Type': 'application/json; charset=utf-8' });

@@ -10,6 +10,7 @@ import { shopMenuOf } from '../menu/model';
 import type { VoucherInfo } from '../ordering/pricing';
 import { BackendError, type Ctx, type Router } from '../router';
 import type { DevBackend } from '../server';
+import { readJson } from '../http';
 
 interface SeedActivity {
   activityId: number;
@@ -212,9 +213,7 @@ export async function raw(
 ): Promise<boolean> {
   const url = new URL(req.url ?? '/', 'http://localhost');
   if (url.pathname !== '/__test/groupbuy/code' || req.method !== 'POST') return false;
-  const chunks: Buffer[] = [];
-  for await (const c of req) chunks.push(c as Buffer);
-  const body = JSON.parse(Buffer.concat(chunks).toString('utf8') || '{}') as StoredCode;
+  const body = (await readJson(req)) as unknown as StoredCode;
   state(backend.db).codes.set(String(body.code), { ...body, code: String(body.code) });
   res.setHeader('Access-Control-Allow-Origin', '*');
   res.writeHead(200, { 'Content-Type': 'application/json' });

@@ -15,6 +15,7 @@ import {
 } from '../menu/model';
 import { BackendError, type Ctx, type Router } from '../router';
 import type { DevBackend } from '../server';
+import { readJson } from '../http';
 
 const ON_SALE: OnSale[] = ['ON_SALE', 'ON_SHELF'];
 const SALE_STATUS: SaleStatus[] = ['SALE_IN', 'SALE_OUT'];
@@ -200,13 +201,6 @@ export function register(router: Router, _db: Db): void {
     for (const c of changes) menu.setState(c.id, c.change);
     return null;
   });
-}
-
-async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
-  const chunks: Buffer[] = [];
-  for await (const c of req) chunks.push(c as Buffer);
-  const text = Buffer.concat(chunks).toString('utf8');
-  return text ? (JSON.parse(text) as Record<string, unknown>) : {};
 }
 
 /** POST /__test/menu/large {count}: brand 1's stores get a generated menu (until reset). */

@@ -40,6 +40,7 @@ import {
 } from './member';
 import * as orderStore from './orders';
 import { shopSettingsText } from './shell';
+import { readJson, sendJson } from '../http';
 
 const CASH = 6;
 const BALANCE = 7;
@@ -728,20 +729,6 @@ export function register(router: Router, db: Db): void {
 
   // Every store of the stand-in takes balance payments.
   router.get('/intelligence/payment/account/config/checkShop', () => null);
-}
-
-async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
-  const chunks: Buffer[] = [];
-  for await (const c of req) chunks.push(c as Buffer);
-  const text = Buffer.concat(chunks).toString('utf8');
-  return text ? (JSON.parse(text) as Record<string, unknown>) : {};
-}
-
-function sendJson(res: ServerResponse, status: number, body: unknown): true {
-  res.setHeader('Access-Control-Allow-Origin', '*');
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
-  res.end(JSON.stringify(body));
-  return true;
 }
 
 const MINI_CODE_SVG =

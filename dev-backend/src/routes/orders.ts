@@ -25,6 +25,7 @@ import {
   type OrderSeed,
   type StoredOrder,
 } from '../seed/orders';
+import { readJson, sendJson } from '../http';
 
 export type { OrderSeed, StoredOrder } from '../seed/orders';
 
@@ -868,19 +869,6 @@ function pathShop(ctx: Ctx): number {
 
 // ---- test controls: /__test/orders/... ----
 
-async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
-  const chunks: Buffer[] = [];
-  for await (const c of req) chunks.push(c as Buffer);
-  const raw = Buffer.concat(chunks).toString('utf8');
-  return raw ? (JSON.parse(raw) as Record<string, unknown>) : {};
-}
-
-function reply(res: ServerResponse, status: number, body: unknown) {
-  res.setHeader('Access-Control-Allow-Origin', '*');
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
-  res.end(JSON.stringify(body));
-}
-
 /**
  * POST /__test/orders/add {shopId, order: OrderSeed} adds an order and answers it;
  * POST /__test/orders/config {shopId, refundReason?, refundConfirm?, takeMeal?} sets the order
@@ -900,7 +888,7 @@ export async function raw(
   const shopId = Number(body.shopId ?? 101);
   switch (control) {
     case 'add':
-      reply(res, 200, addOrder(backend.db, shopId, (body.order ?? {}) as OrderSeed));
+      sendJson(res, 200, addOrder(backend.db, shopId, (body.order ?? {}) as OrderSeed));
       return true;
     case 'config': {
       const config: Partial<ShopOrderConfig> = {};
@@ -908,12 +896,12 @@ export async function raw(
       if (body.refundConfirm !== undefined) config.refundConfirm = !!body.refundConfirm;
       if (body.takeMeal !== undefined) config.takeMeal = Number(body.takeMeal);
       setOrderConfig(backend.db, shopId, config);
-      reply(res, 200, { ok: true });
+      sendJson(res, 200, { ok: true });
       return true;
     }
     case 'auditChange':
       shopOrders(backend.db, shopId).auditChanged = !!body.changed;
-      reply(res, 200, { ok: true });
+      sendJson(res, 200, { ok: true });
       return true;
     default:
       return false;

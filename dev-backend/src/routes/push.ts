@@ -9,6 +9,7 @@ import shopsSeed from '../../fixtures/shops.json';
 import type { Account, Db } from '../db';
 import { BackendError, type Router } from '../router';
 import type { DevBackend } from '../server';
+import { readJson, sendJson } from '../http';
 
 /** One delivery as the phone's push client hands it to the app. */
 export interface PushDelivery {
@@ -267,22 +268,6 @@ export function register(router: Router, db: Db): void {
   });
 }
 
-function reply(res: ServerResponse, status: number, body: unknown): void {
-  res.setHeader('Access-Control-Allow-Origin', '*');
-  res.setHeader('Access-Control-Allow-Headers', '*');
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
-  res.end(JSON.stringify(body));
-}
-
-async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
-  const chunks: Buffer[] = [];
-  for await (const c of req) chunks.push(c as Buffer);
-  const raw = Buffer.concat(chunks).toString('utf8');
-  if (!raw) return {};
-  const v: unknown = JSON.parse(raw);
-  return v && typeof v === 'object' ? (v as Record<string, unknown>) : {};
-}
-
 /** The message a test control asks for: a delivery, a payload, or a kind of order message. */
 function messageOf(
   db: Db,
@@ -334,26 +319,30 @@ export async function raw(
       const connected = [...socketsOf(db).entries()]
         .filter(([, set]) => [...set].some((ws) => ws.readyState === WebSocket.OPEN))
         .map(([id]) => id);
-      reply(res, 200, { bindings: boundDevices(db, shopId), connected, sent: pushState(db).sent });
+      sendJson(res, 200, {
+        bindings: boundDevices(db, shopId),
+        connected,
+        sent: pushState(db).sent,
+      });
       return true;
     }
     if (what === 'shop' && req.method === 'POST') {
       const body = await readJson(req);
       const shopId = text(body.shopId);
       if (!shopId) throw new Error('shopId is required');
-      reply(res, 200, pushToShop(db, shopId, messageOf(db, shopId, body)));
+      sendJson(res, 200, pushToShop(db, shopId, messageOf(db, shopId, body)));
       return true;
     }
     if (what === 'device' && req.method === 'POST') {
       const body = await readJson(req);
       const deviceId = text(body.deviceId);
       if (!deviceId) throw new Error('deviceId is required');
-      reply(res, 200, pushToDevice(db, deviceId, messageOf(db, text(body.shopId), body)));
+      sendJson(res, 200, pushToDevice(db, deviceId, messageOf(db, text(body.shopId), body)));
       return true;
     }
-    reply(res, 404, { error: `no push control ${what}` });
+    sendJson(res, 404, { error: `no push control ${what}` });
   } catch (e) {
-    reply(res, 400, { error: e instanceof Error ? e.message : String(e) });
+    sendJson(res, 400, { error: e instanceof Error ? e.message : String(e) });
   }
   return true;
 }

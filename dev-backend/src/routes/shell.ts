@@ -8,6 +8,7 @@ import type { Account, Db } from '../db';
 import { BackendError, type Ctx, type Router } from '../router';
 import type { DevBackend } from '../server';
 import { brandRows } from './account';
+import { readJson } from '../http';
 
 // Account, brand, store, privilege, workspace, message, report and device presence endpoints.
 
@@ -417,12 +418,7 @@ export async function raw(
     return true;
   }
   if (url.pathname === '/__test/shell/message' && req.method === 'POST') {
-    const chunks: Buffer[] = [];
-    for await (const c of req) chunks.push(c as Buffer);
-    const body = JSON.parse(Buffer.concat(chunks).toString('utf8') || '{}') as Record<
-      string,
-      unknown
-    >;
+    const body = await readJson(req);
     const s = state(backend.db);
     const id = Math.max(0, ...s.messages.map((m) => m.id)) + 1;
     s.messages.push({

@@ -6,6 +6,7 @@ import type { Db } from '../db';
 import { BackendError, type Router } from '../router';
 import { shopOrders } from './orders';
 import type { DevBackend } from '../server';
+import { readJson } from '../http';
 
 type VersionMode = 'none' | 'prompt' | 'forced';
 
@@ -81,9 +82,7 @@ export async function raw(
   backend: DevBackend,
 ): Promise<boolean> {
   if (req.method !== 'POST' || !req.url?.startsWith('/__test/version')) return false;
-  const chunks: Buffer[] = [];
-  for await (const c of req) chunks.push(c as Buffer);
-  const { mode } = JSON.parse(Buffer.concat(chunks).toString('utf8') || '{}') as {
+  const { mode } = (await readJson(req)) as unknown as {
     mode?: VersionMode;
   };
   backend.db.slice<{ mode: VersionMode }>('version', () => ({ mode: 'none' })).mode =
