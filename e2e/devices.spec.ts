@@ -89,3 +89,41 @@ test('通知与提示: a push switched off stays off after a reload', async ({ p
   await expect(page.getByTestId('notice-row-新订单')).toContainText('不提示');
   await expect(page.getByTestId('notice-row-顾客取消订单')).toContainText('提示一次');
 });
+
+test('电视机管理: the store’s 12 TVs over two pages; a signage box typed in is bound', async ({
+  page,
+  backend,
+}) => {
+  await signInTo(page, { shopId: 101 });
+  await openTab(page, '工作台');
+  await page.getByRole('button', { name: '电视机管理' }).click();
+  await expect(page.getByText('电视机左一', { exact: true })).toBeVisible();
+  // Every page of the list is loaded: the twelfth TV is listed too.
+  await expect(page.getByText('二楼右', { exact: true })).toBeAttached();
+  const lists = await backend.requests('/msg/hik/devices/get');
+  expect(lists.map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1, 2]);
+
+  await page.getByText('绑定电视', { exact: true }).click();
+  await expect(page.getByText('点击右上角扫描app二维码，可以自动填充设备信息')).toBeVisible();
+  await page.getByTestId('select-addType').click();
+  await page.getByText('信发设备', { exact: true }).last().click();
+  await page.getByTestId('field-deviceName').fill('后厨电视');
+  await page.getByTestId('field-deviceCode').fill('AB-1');
+  await expect(page.getByText('设备验证码只能输入字母和数字')).toBeVisible();
+  await page.getByTestId('field-deviceCode').fill('AB12');
+  await page.getByTestId('field-deviceSn').fill('DS2CD99999');
+  await page.getByTestId('select-deviceLocation').click();
+  await page.getByText('外左二', { exact: true }).last().click();
+  await page.getByText('绑定设备', { exact: true }).click();
+  await expect(toast(page, '绑定电视机设备成功')).toBeVisible();
+  const [saved] = await backend.requests('/msg/hik/devices/save');
+  expect(saved.body).toMatchObject({
+    deviceName: '后厨电视',
+    addType: 0,
+    deviceCode: 'AB12',
+    deviceSn: 'DS2CD99999',
+    deviceLocation: 7,
+    shopId: 101,
+    operator: 'demo',
+  });
+});

@@ -6,6 +6,7 @@ import { AntDesign, Button, ErrorView, Loading } from '../../components';
 import { useAuth } from '../../foundation';
 import { useKdsManager } from '../api/kds';
 import { deviceKeys } from '../api/keys';
+import { useAllPages } from '../api/useAllPages';
 import type { KdsDeviceRow as KdsRow } from '../api/types';
 import { DevicePicture } from '../components/DevicePicture';
 import { StatusBadge } from '../components/StatusBadge';
@@ -46,6 +47,7 @@ export function KdsManagerScreen({ navigation }: DeviceScreenProps<'KdsManager'>
     { brandId: Number(brandId), shopIds: [Number(shopId)], deviceType: 'KDS' },
     { enabled: !!Number(shopId), refetchInterval: KDS_POLL_MS },
   );
+  useAllPages(query);
   const rows = (query.data?.pages ?? []).flatMap((p) => p.result?.result ?? []);
   const mainPresent = hasMainScreen(rows);
 

@@ -5,6 +5,7 @@ import { usePageLoadTrace } from '../../foundation/tracing/PageTrace';
 import { AntDesign, Button, ErrorView, Loading } from '../../components';
 import { useAuth } from '../../foundation';
 import { deviceKeys } from '../api/keys';
+import { useAllPages } from '../api/useAllPages';
 import { useTvManager } from '../api/tv';
 import type { TvDeviceRow as TvRow } from '../api/types';
 import { DevicePicture } from '../components/DevicePicture';
@@ -43,6 +44,7 @@ export function TvManagerScreen({ navigation }: DeviceScreenProps<'TvManager'>) 
     { brandId: Number(brandId), shopIds: [Number(shopId)] },
     { enabled: !!Number(shopId), refetchOnWindowFocus: false },
   );
+  useAllPages(query);
   const devices = (query.data?.pages ?? []).flatMap((p) => p.result?.pageData?.result ?? []);
 
   if (query.isPending && query.fetchStatus !== 'idle') return <Loading />;

@@ -97,6 +97,30 @@ describe('KdsManagerScreen', () => {
     expect(screen.queryByText('点击重试')).toBeNull();
   });
 
+  it('loads every page, so a main screen on the second page still counts', async () => {
+    const subs = Array.from({ length: 100 }, (_, i) => ({
+      id: i + 10,
+      num: `kds${i}`,
+      mainScreen: false,
+    }));
+    const fetch = mockFetch((c: FetchCall) =>
+      JSON.parse(c.body ?? '{}').pageNum === 1
+        ? ok({ total: 101, result: subs })
+        : ok({ total: 101, result: [{ id: 1, num: 'kdsMain', mainScreen: true }] }),
+    );
+    const { navigation } = renderDeviceScreen(KdsManagerScreen);
+    await waitFor(() =>
+      expect(bodiesTo(fetch.calls, '/intelligence/online/d/list')).toHaveLength(2),
+    );
+    await waitFor(() => expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(101));
+    fireEvent.press(screen.getByText('绑定KDS屏'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('AddKdsEquipment', {
+      id: null,
+      num: '',
+      hasMainScreen: true,
+    });
+  });
+
   it('a first load that fails offers a retry instead of the empty state', async () => {
     mockFetch(() => fail('网络繁忙'));
     renderDeviceScreen(KdsManagerScreen);
