@@ -113,6 +113,8 @@ describe('member records', () => {
       ['满30减5元券', 2],
       ['全场8.8折券', 1],
       ['可乐兑换券', 1],
+      ['外卖免配送费券', 1],
+      ['门店专享满20减3元券', 1],
     ]);
     expect(logged('/coupon/list')[0].body).toMatchObject({ filterDelivery: false, version: 1 });
   });

@@ -113,14 +113,34 @@ export const MAIN_ROUTES = {
     screen: () =>
       import('../../ordering/checkout/SetOrderTypeScreen').then((m) => m.SetOrderTypeScreen),
   },
-  ChooseCoupon: { title: '选择优惠券' },
+  ChooseCoupon: {
+    title: '选择优惠券',
+    screen: () =>
+      import('../../ordering/coupons/ChooseCouponScreen').then((m) => m.ChooseCouponScreen),
+  },
   Remark: {
     title: '备注',
     screen: () => import('../../ordering/checkout/RemarkScreen').then((m) => m.RemarkScreen),
   },
-  ChooseActivity: { title: '商品活动' },
-  SetDiscount: { title: '折扣', key: 'SetDiscount' },
-  GroupMealDiscount: { title: '大额订单优惠', key: 'GroupMealDiscount' },
+  ChooseActivity: {
+    title: '商品活动',
+    screen: () =>
+      import('../../ordering/activities/ChooseActivityScreen').then((m) => m.ChooseActivityScreen),
+  },
+  SetDiscount: {
+    title: '折扣',
+    key: 'SetDiscount',
+    screen: () =>
+      import('../../ordering/discounts/SetDiscountScreen').then((m) => m.SetDiscountScreen),
+  },
+  GroupMealDiscount: {
+    title: '大额订单优惠',
+    key: 'GroupMealDiscount',
+    screen: () =>
+      import('../../ordering/discounts/GroupMealDiscountScreen').then(
+        (m) => m.GroupMealDiscountScreen,
+      ),
+  },
   Scan: {
     title: null,
     key: 'Scan',
