@@ -80,7 +80,7 @@ export function CouponCard({ coupon, usableTab, onPick, onShowShops }: CouponCar
           style={styles.toggle}
           onPress={() => setRulesOpen((o) => !o)}
         >
-          <Text style={styles.muted}>使用规则 </Text>
+          <Text style={styles.muted}>{'使用规则  '}</Text>
           <AntDesign name={rulesOpen ? 'up' : 'down'} size={12} color="#999" />
         </Pressable>
         {coupon.conflictTypeDesc ? (
