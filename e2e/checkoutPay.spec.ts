@@ -152,3 +152,20 @@ test('a mixed payment: cash 20.00 as a part, then a custom channel for the rest 
     ],
   });
 });
+
+test('balance and gift cards without an identified member lead to the member screen, which says it is not open yet', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(90_000);
+  await checkoutOf86_50(page);
+  for (const tile of ['余额支付', '礼品卡支付']) {
+    await page.getByTestId('collect-payment').click();
+    await sheet(page).getByText(tile).click();
+    await expect(
+      page.getByRole('alert').filter({ hasText: '该功能暂未开放' }).first(),
+    ).toBeVisible();
+    await expect(page.getByTestId('collect-payment')).toBeVisible();
+  }
+  expect(await backend.requests('/order/addOrder')).toHaveLength(0);
+});

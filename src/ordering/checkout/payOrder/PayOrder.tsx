@@ -359,7 +359,10 @@ export const PayOrder = observer(function PayOrder({
         customDiscountStatus: settings.customDiscountStatus,
         itemTotalAmount: preOrder?.userPaidAmount,
       });
-    else void navigateWithPermission('GroupMealDiscount');
+    else
+      void navigateWithPermission('GroupMealDiscount', {
+        itemTotalAmount: preOrder?.itemTotalAmount,
+      });
   };
 
   return (
