@@ -23,29 +23,26 @@ test('counter menu: search by initials, two portions in one line, the preview to
 }) => {
   await signInTo(page);
   await openMenu(page);
-  // Pinyin initials find a product that is chosen on the goods detail.
+  // Pinyin initials find a product that is chosen on the goods detail; two adds with the same
+  // choices make one line of 2.
   await page.getByTestId('menu-search').fill('gbjd');
   await expect(page.getByTestId('food-row-1001')).toContainText('宫保鸡丁');
-  await expect(page.getByTestId('food-spec-1001').first()).toHaveText('选规格');
-
-  await page.getByTestId('menu-search').fill('xlsht');
-  const row = page.getByTestId('food-row-1007');
-  await expect(row).toContainText('香辣薯条');
   await expect(page.getByTestId('food-row-1002')).toHaveCount(0);
-
-  await page.getByTestId('food-stepper-1007-plus').first().click();
-  await page.getByTestId('food-stepper-1007-plus').first().click();
-  await expect(page.getByTestId('food-stepper-1007-value').first()).toHaveText('2');
+  for (let i = 0; i < 2; i++) {
+    await page.getByTestId('food-spec-1001').first().click();
+    await page.getByRole('button', { name: '加入购物车' }).click();
+    await expect(page.getByTestId('menu-search')).toBeVisible();
+  }
   await expect(page.getByTestId('cart-badge').first()).toHaveText('2');
-  await expect(page.getByTestId('menu-total')).toHaveText('￥24.00');
   await expect
     .poll(async () => (await previewBodies(backend)).at(-1)?.detail)
-    .toEqual([expect.objectContaining({ skuId: 1007, skuCount: 2 })]);
+    .toEqual([expect.objectContaining({ skuId: 1001, skuCount: 2 })]);
+  await expect(page.getByTestId('menu-total')).toHaveText('￥56.00');
 
   await page.getByTestId('menu-cart').click();
   const sheet = page.getByTestId('cart-sheet');
-  await expect(sheet.getByText('香辣薯条')).toHaveCount(1);
-  await expect(sheet.getByTestId('cart-sheet-total')).toHaveText('￥24.00');
+  await expect(sheet.getByText('宫保鸡丁')).toHaveCount(1);
+  await expect(sheet.getByTestId('cart-sheet-total')).toHaveText('￥56.00');
   await page.getByTestId('overlay-backdrop').click({ position: { x: 10, y: 10 } });
   await expect(sheet).toBeHidden();
 
@@ -53,7 +50,7 @@ test('counter menu: search by initials, two portions in one line, the preview to
   await headerBack(page);
   await expect(page.getByText('确定退出并清空当前信息？')).toBeVisible();
   await page.getByRole('button', { name: '取消' }).click();
-  await expect(page.getByTestId('menu-total')).toHaveText('￥24.00');
+  await expect(page.getByTestId('menu-total')).toHaveText('￥56.00');
   await headerBack(page);
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('main-shop-name')).toBeVisible();
@@ -65,9 +62,21 @@ test('counter menu: search by initials, two portions in one line, the preview to
   await expect(page.getByTestId('main-shop-name')).toBeVisible();
 });
 
-test('counter menu: a start quantity, a sold-out product, no match', async ({ page }) => {
+test('counter menu: plain goods by their steppers, a start quantity, a sold-out product, no match', async ({
+  page,
+}) => {
   await signInTo(page);
   await openMenu(page);
+  await page.getByTestId('menu-search').fill('xlsht');
+  await expect(page.getByTestId('food-row-1007')).toContainText('香辣薯条');
+  await page.getByTestId('food-stepper-1007-plus').first().click();
+  await page.getByTestId('food-stepper-1007-plus').first().click();
+  await expect(page.getByTestId('food-stepper-1007-value').first()).toHaveText('2');
+  await expect(page.getByTestId('menu-total')).toHaveText('￥24.00');
+  await page.getByTestId('food-stepper-1007-minus').first().click();
+  await page.getByTestId('food-stepper-1007-minus').first().click();
+  await expect(page.getByTestId('menu-total')).toHaveText('￥0.00');
+
   await page.getByTestId('menu-search').fill('鸡米花');
   await page.getByTestId('food-start-1011').click();
   await expect(page.getByTestId('food-stepper-1011-value').first()).toHaveText('2');

@@ -4,6 +4,8 @@
 const SECRET_BODY: Record<string, string[]> = {
   '/intelligence/member/validBalancePayPassword': ['password'],
   '/order/addOrder': ['dynamicId'],
+  '/intelligence/member/getMemberInfoByPhone': ['code'],
+  '/intelligence/member/getMemberInfoByCode': ['memberCode'],
   '/order/balance/addOrder': ['dynamicId'],
   '/order/rePay': ['dynamicId'],
   '/manage/group/order/addOrder': ['dynamicId'],

@@ -31,18 +31,21 @@ describe('member identification', () => {
     const { result } = renderHook(() => useMemberInfoByPhone(), { wrapper: wrapper() });
     const found = await result.current.mutateAsync({
       phone: '13600000001',
-      code: '123456',
+      code: '12345',
       brandId: 1,
     });
     expect(found.result).toMatchObject({ id: 880001, nickName: '张小满', isBalancePassword: true });
     await expect(
-      result.current.mutateAsync({ phone: '13600000009', code: '123456', brandId: 1 }),
+      result.current.mutateAsync({ phone: '13600000009', code: '12345', brandId: 1 }),
     ).rejects.toThrow(/手机号不存在/);
     await expect(
-      result.current.mutateAsync({ phone: '13600000001', code: '000000', brandId: 1 }),
+      result.current.mutateAsync({ phone: '13600000001', code: '00000', brandId: 1 }),
     ).rejects.toThrow('验证码错误');
     const [first] = logged('/intelligence/member/getMemberInfoByPhone');
-    expect(first.query).toEqual({ phone: '13600000001', code: '[redacted]', brandId: '1' });
+    // The code travels in the body, never in the address, and the log keeps it redacted.
+    expect(first.method).toBe('POST');
+    expect(first.query).toEqual({});
+    expect(first.body).toEqual({ phone: '13600000001', code: '[redacted]', brandId: 1 });
   });
 
   it('by member code, with a fresh copy by id', async () => {
@@ -110,6 +113,8 @@ describe('member records', () => {
       ['满30减5元券', 2],
       ['全场8.8折券', 1],
       ['可乐兑换券', 1],
+      ['外卖免配送费券', 1],
+      ['门店专享满20减3元券', 1],
     ]);
     expect(logged('/coupon/list')[0].body).toMatchObject({ filterDelivery: false, version: 1 });
   });
@@ -127,12 +132,17 @@ describe('recharge orders', () => {
       memberId: 880002,
       payType: 6,
       userPaidAmount: 100,
-      activityId: 1,
+      // The package 充100送10元.
+      activityId: 7011,
     };
     const first = await makeMemberBalanceOrder(body);
     const again = await makeMemberBalanceOrder({ ...body });
     expect(first).toEqual(again);
     expect(first.status).toBe(60);
-    expect((await memberBalance({ memberId: 880002 })).result.totalBalance).toBe(105);
+    // 5.00 held, 100.00 paid and 10.00 reward, credited once.
+    expect((await memberBalance({ memberId: 880002 })).result.totalBalance).toBe(115);
+    await expect(
+      makeMemberBalanceOrder({ ...body, requestId: 'b1', userPaidAmount: 99.99 }),
+    ).rejects.toThrow('充值金额与方案不一致');
   });
 });

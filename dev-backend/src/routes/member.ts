@@ -15,8 +15,8 @@ import {
 } from '../ordering/state';
 import { BackendError, type Ctx, type Router } from '../router';
 
-/** The SMS code members receive in the stand-in; a setting. */
-export const memberSmsCode = () => process.env.DEV_MEMBER_SMS_CODE || '123456';
+/** The SMS code members receive in the stand-in (five digits, as the counter takes it); a setting. */
+export const memberSmsCode = () => process.env.DEV_MEMBER_SMS_CODE || '12345';
 /** The balance-pay password of the seeded members; a setting, kept here only as its hash. */
 export const memberPayPassword = () => process.env.DEV_MEMBER_PAY_PASSWORD || '135790';
 
@@ -36,11 +36,27 @@ interface MemberCoupon {
   count: number;
 }
 
-interface GiftCard {
+export interface GiftCard {
   cardNum: string;
   cardName: string;
   balanceCents: number;
   endTime: string;
+  startTime?: string;
+  /** 1 usable; 2 and 3 belong to the history. */
+  status?: number;
+  timeLimit?: number;
+  shopLimit?: string;
+  giftCardId?: number;
+  faceValueCents?: number;
+  salePriceCents?: number;
+  useRemark?: string;
+  flows?: {
+    type: number;
+    typeDesc: string;
+    cents: number;
+    orderId: string;
+    createTime: string;
+  }[];
 }
 
 export interface StoredMember {
@@ -268,6 +284,32 @@ export function couponRows(m: StoredMember, status?: string) {
     });
 }
 
+/** A gift card as the gift-card endpoints answer it (yuan). */
+export function giftCardRecord(g: GiftCard) {
+  return {
+    cardNum: g.cardNum,
+    cardName: g.cardName,
+    cardImgUrl: '',
+    cardAmount: yuan(g.balanceCents),
+    faceValue: yuan(g.faceValueCents ?? g.balanceCents),
+    salePrice: yuan(g.salePriceCents ?? g.balanceCents),
+    timeLimit: g.timeLimit ?? 2,
+    startTime: g.startTime ?? '',
+    endTime: g.endTime,
+    shopLimit: g.shopLimit ?? 'ALL',
+    giftCardId: g.giftCardId ?? 0,
+    useRemark: g.useRemark ?? '',
+    status: giftCardStatus(g),
+  };
+}
+
+/** 1 usable; 2 used up; 3 expired. */
+export function giftCardStatus(g: GiftCard): number {
+  if (g.status) return g.status;
+  if (g.endTime < timeText(Date.now())) return 3;
+  return g.balanceCents > 0 ? 1 : 2;
+}
+
 export function giftCardOf(
   db: Db,
   cardNum: string,
@@ -341,8 +383,13 @@ function rechargeOrder(ctx: Ctx) {
   if (m.frozen) throw new BackendError('会员账户已冻结');
   const cents = Math.round(Number(b.userPaidAmount) * 100);
   if (!Number.isFinite(cents) || cents <= 0) throw new BackendError('充值金额不正确');
+  // The package decides what is paid and what is credited; a different amount is refused.
+  const pkg = rechargePackage(b.activityId);
+  if (!pkg) throw new BackendError('充值方案不存在');
+  if (pkg.amountCents !== cents) throw new BackendError('充值金额与方案不一致');
   const payType = Number(b.payType);
   const orderId = newOrderId(ctx.db, '21');
+  rechargePackages(ctx.db).set(orderId, pkg);
   const order: CreatedOrder = {
     orderId,
     kind: 'recharge',
@@ -377,13 +424,29 @@ function rechargeOrder(ctx: Ctx) {
   return answer;
 }
 
+type SeedPackage = { id: number; amountCents: number; presentCents: number; rewardDesc: string };
+
+/** A recharge package by its own id. */
+export function rechargePackage(id: unknown): SeedPackage | undefined {
+  for (const a of membersSeed.rechargeActivities)
+    for (const p of a.packages as SeedPackage[]) if (String(p.id) === String(id)) return p;
+  return undefined;
+}
+
+/** The package a recharge order bought, by order id. */
+function rechargePackages(db: Db): Map<string, SeedPackage> {
+  return db.slice('rechargePackages', () => new Map<string, SeedPackage>());
+}
+
 /** Credits a paid recharge to the member's account. */
 export function settleRecharge(db: Db, order: CreatedOrder): void {
   if (order.settled) return;
   const m = findMember(db, order.memberId);
   if (!m) return;
+  const present = rechargePackages(db).get(order.orderId)?.presentCents ?? 0;
   m.balanceCents += order.userPaidCents;
-  addFlow(m, 1, order.userPaidCents, 0, order.orderId);
+  m.presentCents += present;
+  addFlow(m, 1, order.userPaidCents, present, order.orderId);
   order.settled = true;
   order.status = 60;
 }
@@ -394,24 +457,27 @@ export function register(router: Router, db: Db): void {
     return null;
   });
 
-  router.get('/intelligence/member/getMemberInfoByPhone', (ctx) => {
-    const { phone, code, brandId } = ctx.query;
-    if (!MOBILE.test(phone ?? '')) throw new BackendError('手机号格式不正确');
-    if ((code ?? '') !== memberSmsCode()) throw new BackendError('验证码错误');
+  // The SMS code and the member code come in the body, never in an address.
+  router.post('/intelligence/member/getMemberInfoByPhone', (ctx) => {
+    const phone = String(ctx.body.phone ?? '');
+    const code = String(ctx.body.code ?? '');
+    if (!MOBILE.test(phone)) throw new BackendError('手机号格式不正确');
+    if (code !== memberSmsCode()) throw new BackendError('验证码错误');
     const m = memberState(ctx.db).members.find(
-      (x) => x.phone === phone && String(x.brandId) === String(brandId ?? 1),
+      (x) => x.phone === phone && String(x.brandId) === String(ctx.body.brandId ?? 1),
     );
-    if (!m) throw new BackendError('该手机号不存在会员信息，请先注册');
+    if (!m) throw new BackendError('手机号不存在');
     return memberDetail(m);
   });
 
-  router.get('/intelligence/member/getMemberInfoByCode', (ctx) => {
-    const code = ctx.query.memberCode ?? '';
+  router.post('/intelligence/member/getMemberInfoByCode', (ctx) => {
+    const code = String(ctx.body.memberCode ?? '');
     const m = memberState(ctx.db).members.find((x) => x.memberCode === code);
     if (!m) throw new BackendError('会员码无效或已过期');
-    // The member showed their own code: that proves them for a balance payment.
+    // The member showed their own code: that proves them for a balance payment, and the
+    // answer says so, so the counter asks no password for this session.
     prove(ctx.db, ctx.token, m.id);
-    return memberDetail(m);
+    return { ...memberDetail(m), passwordProved: true };
   });
 
   router.post('/intelligence/member/getMemberDetailById', (ctx) =>
@@ -480,10 +546,9 @@ export function register(router: Router, db: Db): void {
     const m = requireMember(ctx.db, ctx.body.memberId);
     const now = timeText(Date.now());
     const row = (g: GiftCard) => ({
-      cardNum: g.cardNum,
-      cardName: g.cardName,
+      ...giftCardRecord(g),
       balance: yuan(g.balanceCents),
-      endTime: g.endTime,
+      ...(g.endTime >= now && g.balanceCents > 0 ? {} : { cannotCause: '礼品卡已过期或余额为0' }),
     });
     const usable = m.giftCards.filter((g) => g.endTime >= now && g.balanceCents > 0).map(row);
     const other = m.giftCards.filter((g) => !(g.endTime >= now && g.balanceCents > 0)).map(row);

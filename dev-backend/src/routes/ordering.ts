@@ -5,6 +5,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { CheckoutDetailLine, MixPayChannel, SubmittedDiscount } from '../wire/ordering';
+import membersSeed from '../../fixtures/members.json';
 import shops from '../../fixtures/shops.json';
 import type { Db } from '../db';
 import { shopMenuOf, type ShopMenu } from '../menu/model';
@@ -315,76 +316,218 @@ function statusOf(ctx: Ctx) {
 function cancelPending(ctx: Ctx) {
   const order = findCreated(ctx.db, String(ctx.body.orderId ?? ''));
   if (!order) throw new BackendError('订单不存在');
-  if (order.status === 60) throw new BackendError('订单已支付，无法取消');
+  if (order.status === 60 || order.settled) throw new BackendError('订单已支付，无法取消');
   if (order.status !== 20) setStatus(ctx.db, order, 20);
   return null;
 }
 
+interface CheckoutCouponRow {
+  couponId: string;
+  couponTemplateId: number;
+  couponType: string;
+  name: string;
+  couponCount: number;
+  shareFlag?: number;
+  couponValue?: number;
+  couponUseLimit?: number;
+  discountValue?: number;
+  productDiscount?: { productIds?: number[] };
+  useShopIds?: number[];
+  [field: string]: unknown;
+}
+
+export const NOT_SHARED_TEXT = '不可与其他优惠券同享';
+export const CHOSEN_NOT_SHARED_TEXT = '与已选优惠券不可同享';
+
+/**
+ * The member's coupons for the goods: which can be used, which of the chosen ones apply and what
+ * they take off. A chosen count of 0 tells the back end not to apply the coupon; no count asks for
+ * one. A coupon that is not shared excludes every other one.
+ */
 function memberCouponsAtCheckout(ctx: Ctx) {
   const m = findMember(ctx.db, ctx.body.memberId);
   if (!m) return { canUseCoupon: [], unavailableCoupon: [], realValue: 0 };
-  const products = (ctx.body.productList as { productId?: unknown; totalPrice?: unknown }[]) ?? [];
-  const totalCents = products.reduce((s, p) => s + toCents(p.totalPrice), 0);
+  const shopId = Number(ctx.body.shopId ?? ctx.headers['shop-id']);
+  const products =
+    (ctx.body.productList as {
+      productId?: unknown;
+      totalSalePrice?: unknown;
+      price?: unknown;
+    }[]) ?? [];
+  const totalCents = products.reduce((s, p) => s + toCents(p.totalSalePrice), 0);
   const ids = new Set(products.map((p) => Number(p.productId)));
-  const chosen = new Map(
-    ((ctx.body.chooseCoupons as { couponId?: unknown; chooseCount?: unknown }[]) ?? []).map((c) => [
-      String(c.couponId),
-      Number(c.chooseCount) || 1,
-    ]),
-  );
-  const canUse: Record<string, unknown>[] = [];
+  const chosen = new Map<string, number>();
+  for (const c of (ctx.body.chooseCoupons as { couponId?: unknown; chooseCount?: unknown }[]) ??
+    []) {
+    const n = c.chooseCount === undefined || c.chooseCount === null ? 1 : Number(c.chooseCount);
+    chosen.set(String(c.couponId), Number.isFinite(n) ? Math.max(0, Math.floor(n)) : 0);
+  }
+
+  const rows = couponRows(m, 'UNUSED') as unknown as CheckoutCouponRow[];
+  const usable: CheckoutCouponRow[] = [];
   const unavailable: Record<string, unknown>[] = [];
-  let realCents = 0;
-  for (const row of couponRows(m, 'UNUSED')) {
-    const r = row as typeof row & {
-      couponUseLimit?: number;
-      couponValue?: number;
-      productDiscount?: { productIds?: number[] };
-      deliveryDiscountMethod?: string;
-    };
+  for (const r of rows) {
+    const { useShopIds, ...row } = r;
     let why = '';
-    if (r.couponType === 'FULLCUT' && totalCents < toCents(r.couponUseLimit))
+    if (useShopIds && !useShopIds.includes(shopId)) why = '本门店不可用';
+    else if (r.couponType === 'FULLCUT' && totalCents < toCents(r.couponUseLimit))
       why = `满${r.couponUseLimit}元可用`;
-    if (
+    else if (
       r.couponType === 'PRODUCT' &&
       !(r.productDiscount?.productIds ?? []).some((i) => ids.has(i))
     )
       why = '订单中没有可兑换的商品';
-    if (r.couponType === 'DELIVERY') why = '仅限外卖订单使用';
-    if (why) {
-      unavailable.push({ ...r, unavailableDesc: why });
-      continue;
-    }
-    const count = chosen.get(r.couponId);
-    if (count) realCents += toCents(r.couponValue) * count;
-    canUse.push({ ...r, chooseFlag: !!count, chooseCount: count ?? 0 });
+    else if (r.couponType === 'DELIVERY') why = '仅限外卖订单使用';
+    if (why) unavailable.push({ ...row, unavailableDesc: why });
+    else usable.push(row as CheckoutCouponRow);
   }
+
+  // Applied in the order chosen, as far as sharing allows.
+  const applied = new Map<string, number>();
+  for (const [couponId, count] of chosen) {
+    const r = usable.find((u) => u.couponId === couponId);
+    if (!r || count < 1) continue;
+    const exclusive = Number(r.shareFlag) === 0;
+    if (exclusive && applied.size > 0) continue;
+    if (
+      [...applied.keys()].some(
+        (id) => Number(usable.find((u) => u.couponId === id)?.shareFlag) === 0,
+      )
+    )
+      continue;
+    applied.set(couponId, Math.min(count, r.couponCount));
+  }
+  const exclusiveApplied = [...applied.keys()].some(
+    (id) => Number(usable.find((u) => u.couponId === id)?.shareFlag) === 0,
+  );
+
+  let left = totalCents;
+  const take = (cents: number) => {
+    const off = Math.max(0, Math.min(left, Math.round(cents)));
+    left -= off;
+    return off;
+  };
+  let realCents = 0;
+  const canUse = usable.map((r) => {
+    const count = applied.get(r.couponId);
+    if (count) {
+      if (r.couponType === 'FULLCUT') realCents += take(toCents(r.couponValue) * count);
+      else if (r.couponType === 'DISCOUNT')
+        realCents += take(left * (1 - Number(r.discountValue ?? 10) / 10));
+      else if (r.couponType === 'PRODUCT') {
+        const p = products.find((x) =>
+          (r.productDiscount?.productIds ?? []).includes(Number(x.productId)),
+        );
+        realCents += take(toCents(p?.price));
+      }
+    }
+    const conflict =
+      count || applied.size === 0
+        ? null
+        : exclusiveApplied
+          ? CHOSEN_NOT_SHARED_TEXT
+          : Number(r.shareFlag) === 0
+            ? NOT_SHARED_TEXT
+            : null;
+    return {
+      ...r,
+      chooseFlag: !!count,
+      chooseCount: count ?? 0,
+      optimumUseCount: 1,
+      maxUseCount: r.couponCount,
+      conflictTypeDesc: conflict,
+    };
+  });
   return { canUseCoupon: canUse, unavailableCoupon: unavailable, realValue: realCents / 100 };
 }
 
+/** The activities a product can take part in now: a member-only one needs a member. */
+function openActivities(owner: { activities?: SeedActivityLike[] } | undefined, id: number) {
+  return (owner?.activities ?? []).filter((a) => a.productId === id);
+}
+
+interface SeedActivityLike {
+  activityId: number;
+  productId: number;
+  tag: { name: string };
+  activityDesc?: string;
+  rule?: { kind: string; memberOnly?: boolean };
+}
+
+/**
+ * The time-limited activities open to the products: each with the products it prices now (the
+ * product's named activity, else its first one; -1 takes none) and the products it could price.
+ */
 function activitiesOf(ctx: Ctx) {
   const menu = menuOf(ctx);
+  const hasMember = ctx.body.memberId !== undefined && ctx.body.memberId !== null;
   const products = (ctx.body.products as { id?: unknown; activityId?: unknown }[]) ?? [];
-  const list = new Map<number, Record<string, unknown> & { productIds: number[] }>();
+  const list = new Map<
+    number,
+    Record<string, unknown> & { chooseProductIds: number[]; activityProducts: number[] }
+  >();
   const noChoose: number[] = [];
   for (const p of products) {
     const id = Number(p.id);
-    if (Number(p.activityId) === -1) noChoose.push(id);
     const owner = menu.product(id) ?? menu.sku(id)?.product;
-    for (const a of owner?.activities ?? []) {
-      if (a.productId !== id) continue;
+    const open = openActivities(owner as { activities?: SeedActivityLike[] }, id);
+    if (open.length === 0) continue;
+    const none = Number(p.activityId) === -1;
+    const named =
+      p.activityId === undefined || p.activityId === null
+        ? open[0]
+        : open.find((a) => String(a.activityId) === String(p.activityId));
+    if (none && !noChoose.includes(id)) noChoose.push(id);
+    for (const a of open) {
       const entry = list.get(a.activityId) ?? {
-        activityId: a.activityId,
-        activityName: a.tag.name,
-        activityDesc: a.activityDesc ?? '',
-        tag: a.tag,
-        productIds: [] as number[],
+        id: a.activityId,
+        activityName: a.activityDesc || a.tag.name,
+        productTag: a.tag.name,
+        chooseProductIds: [] as number[],
+        activityProducts: [] as number[],
+        disableFlag: !!a.rule?.memberOnly && !hasMember,
       };
-      entry.productIds.push(id);
+      if (!entry.activityProducts.includes(id)) entry.activityProducts.push(id);
+      if (!none && named === a && !entry.disableFlag && !entry.chooseProductIds.includes(id))
+        entry.chooseProductIds.push(id);
       list.set(a.activityId, entry);
     }
   }
   return { timeLimitedDiscountDetailList: [...list.values()], noChooseProductIds: noChoose };
+}
+
+interface ClickedActivity {
+  activityId: unknown;
+  chooseProductIds?: unknown[];
+  activityProducts?: unknown[];
+  disableFlag?: boolean;
+}
+
+/**
+ * A pick: an activity that prices products lets them go (they take none); one that prices none
+ * takes every product it can price from the other activities.
+ */
+function pickActivity(ctx: Ctx) {
+  const clicked = ((ctx.body.clickActivityDtos as ClickedActivity[]) ?? []).map((r) => ({
+    ...r,
+    chooseProductIds: [...(r.chooseProductIds ?? [])].map(Number),
+    activityProducts: [...(r.activityProducts ?? [])].map(Number),
+  }));
+  let noChoose = ((ctx.body.noChooseProductIds as unknown[]) ?? []).map(Number);
+  const target = clicked.find((r) => String(r.activityId) === String(ctx.body.clickActivityId));
+  if (!target) throw new BackendError('活动不存在');
+  if (target.disableFlag) throw new BackendError('该活动暂不可选');
+  if (target.chooseProductIds.length > 0) {
+    noChoose = [...new Set([...noChoose, ...target.chooseProductIds])];
+    target.chooseProductIds = [];
+  } else {
+    const taken = target.activityProducts;
+    for (const r of clicked)
+      if (r !== target) r.chooseProductIds = r.chooseProductIds.filter((id) => !taken.includes(id));
+    target.chooseProductIds = [...taken];
+    noChoose = noChoose.filter((id) => !taken.includes(id));
+  }
+  return { noChooseProductIds: noChoose, clickActivityDtos: clicked };
 }
 
 // ---- paying again ----
@@ -528,9 +671,16 @@ export function register(router: Router, db: Db): void {
 
   router.post('/coupon/memberCouponsV2', memberCouponsAtCheckout);
   router.post('/coupon/newCanUseList', memberCouponsAtCheckout);
-  router.post('/coupon/getCouponUseShop', () => {
-    const names = (shops as { brandId: number; shopName: string; region?: string }[]).filter(
-      (s) => s.brandId === 1,
+  router.post('/coupon/getCouponUseShop', (ctx) => {
+    const template = (
+      membersSeed.couponTemplates as { couponTemplateId: number; useShopIds?: number[] }[]
+    ).find((t) => t.couponTemplateId === Number(ctx.body.couponTemplateId));
+    if (!template) throw new BackendError('优惠券不存在');
+    const names = (
+      shops as { shopId?: number; brandId: number; shopName: string; region?: string }[]
+    ).filter(
+      (s) =>
+        s.brandId === 1 && (!template.useShopIds || template.useShopIds.includes(Number(s.shopId))),
     );
     const byCity: Record<string, string[]> = {};
     for (const s of names) (byCity[s.region ?? '其他'] ??= []).push(s.shopName);
@@ -538,11 +688,7 @@ export function register(router: Router, db: Db): void {
   });
 
   router.post('/activity/timeLimitedDiscount/chooseActivity', activitiesOf);
-  router.post('/activity/timeLimitedDiscount/choose', (ctx) => {
-    const clicked = (ctx.body.clickActivityDtos as unknown[]) ?? [];
-    const id = ctx.body.clickActivityId;
-    return { clickActivityDtos: id === undefined ? clicked : [...clicked, { activityId: id }] };
-  });
+  router.post('/activity/timeLimitedDiscount/choose', pickActivity);
 
   router.post('/app/shop/desk/list', () =>
     ['A1', 'A2', 'A3', 'A4', 'B1', 'B2'].map((name, i) => ({

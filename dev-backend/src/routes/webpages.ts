@@ -78,6 +78,7 @@ const STAND_IN_PAGE = `<!doctype html>
 <div class="row muted">gray=<span data-testid="page-gray"></span>　加载次数：<span data-testid="page-loads"></span>　蓝牙打印=<span data-testid="page-bluetooth"></span></div>
 
 <div id="buttons"></div>
+<div class="row muted">大额折扣：<span data-testid="page-group-meal"></span></div>
 <div class="row">
   <input data-testid="raw-message" placeholder='{"type":"setTitle","message":"标题"}'>
   <button data-testid="send-raw" onclick="sendRaw()">发送</button>
@@ -205,7 +206,14 @@ const STAND_IN_PAGE = `<!doctype html>
     ['req-picker', '选图片', function () { request('image-picker', 'openPicker', { multiple: true }); }],
     ['req-no-module', '不存在的模块', function () { request('contacts', 'list'); }],
     ['req-no-method', '不存在的方法', function () { request('image-picker', 'crop'); }],
-    ['console-navigate', '控制台下一页', function () { send({ type: 'navigate', message: { path: '/bill', searchValue: 'a=1' } }); }]
+    ['console-navigate', '控制台下一页', function () { send({ type: 'navigate', message: { path: '/bill', searchValue: 'a=1' } }); }],
+    ['gm-rate', '大额订单8.5折', function () { send({ type: 3, amount: 8.5, groupMealId: 'GM-1', applyReason: '公司团餐' }); }],
+    ['gm-price', '大额订单一口价10元', function () { send({ type: 7, amount: 10, groupMealId: 'GM-2', applyReason: '公司团餐' }); }],
+    ['gm-stored', '已存大额折扣', function () {
+      var v = null;
+      try { v = localStorage.getItem('GROUP_MEAL_DISCOUNT'); } catch (e) {}
+      text('page-group-meal', v === null ? '无' : v);
+    }]
   ];
   var box = document.getElementById('buttons');
   buttons.forEach(function (b) {

@@ -12,6 +12,7 @@ import {
 } from '../navigation/mainRoutes';
 import { ROOT_PAGE_ROUTES } from '../navigation/rootScreens';
 import { MainTabNavigator } from './MainTabNavigator';
+import { MemberHeaderButton } from '../../ordering/member/MemberHeaderButton';
 import { RevenueHeaderButtons } from './RevenueHeaderButtons';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
@@ -82,6 +83,7 @@ export function MainStackNavigator() {
               ? { headerRight: refreshButton(navigation as never, name, route.params as object) }
               : null),
             ...(row.header === 'revenue' ? { headerRight: RevenueHeaderButtons } : null),
+            ...(row.header === 'member' ? { headerRight: MemberHeaderButton } : null),
             ...(row.header === 'account'
               ? {
                   headerStyle: { backgroundColor: '#c8484c' },

@@ -23,7 +23,7 @@ export interface RouteRow {
   /** A header-right "刷新" that replaces the route with a fresh instance. */
   refresh?: true;
   /** A header of its own: the revenue board's buttons, the account page's colours. */
-  header?: 'revenue' | 'account';
+  header?: 'revenue' | 'account' | 'member';
   /** The screen, loaded when the route is first opened; absent: not built yet. */
   screen?: ScreenLoader;
 }
@@ -91,6 +91,7 @@ export const MAIN_ROUTES = {
   Menu: {
     title: '收银点单',
     key: 'Menu',
+    header: 'member',
     screen: () => import('../../ordering/menu/MenuScreen').then((m) => m.MenuScreen),
   },
   GoodsDetail: {
@@ -99,6 +100,7 @@ export const MAIN_ROUTES = {
   },
   Checkout: {
     title: '订单确认',
+    header: 'member',
     screen: () => import('../../ordering/checkout/CheckoutScreen').then((m) => m.CheckoutScreen),
   },
   ConfirmOrder: {
@@ -111,14 +113,34 @@ export const MAIN_ROUTES = {
     screen: () =>
       import('../../ordering/checkout/SetOrderTypeScreen').then((m) => m.SetOrderTypeScreen),
   },
-  ChooseCoupon: { title: '选择优惠券' },
+  ChooseCoupon: {
+    title: '选择优惠券',
+    screen: () =>
+      import('../../ordering/coupons/ChooseCouponScreen').then((m) => m.ChooseCouponScreen),
+  },
   Remark: {
     title: '备注',
     screen: () => import('../../ordering/checkout/RemarkScreen').then((m) => m.RemarkScreen),
   },
-  ChooseActivity: { title: '商品活动' },
-  SetDiscount: { title: '折扣', key: 'SetDiscount' },
-  GroupMealDiscount: { title: '大额订单优惠', key: 'GroupMealDiscount' },
+  ChooseActivity: {
+    title: '商品活动',
+    screen: () =>
+      import('../../ordering/activities/ChooseActivityScreen').then((m) => m.ChooseActivityScreen),
+  },
+  SetDiscount: {
+    title: '折扣',
+    key: 'SetDiscount',
+    screen: () =>
+      import('../../ordering/discounts/SetDiscountScreen').then((m) => m.SetDiscountScreen),
+  },
+  GroupMealDiscount: {
+    title: '大额订单优惠',
+    key: 'GroupMealDiscount',
+    screen: () =>
+      import('../../ordering/discounts/GroupMealDiscountScreen').then(
+        (m) => m.GroupMealDiscountScreen,
+      ),
+  },
   Scan: {
     title: null,
     key: 'Scan',
@@ -138,16 +160,33 @@ export const MAIN_ROUTES = {
         (m) => m.NoticeCustomerScreen,
       ),
   },
-  Member: { title: '会员识别', key: 'Member' },
-  MemberBalance: { title: '会员充值' },
+  Member: {
+    title: '会员识别',
+    key: 'Member',
+    screen: () => import('../../ordering/member/MemberScreen').then((m) => m.MemberScreen),
+  },
+  MemberBalance: {
+    title: '会员充值',
+    screen: () =>
+      import('../../ordering/member/MemberBalanceScreen').then((m) => m.MemberBalanceScreen),
+  },
   CustomPay: {
     title: '自定义支付',
     screen: () =>
       import('../../ordering/payment/screens/CustomPayScreen').then((m) => m.CustomPayScreen),
   },
-  Coupons: { title: '优惠券' },
-  Points: { title: '积分明细' },
-  Balances: { title: '储值记录' },
+  Coupons: {
+    title: '优惠券',
+    screen: () => import('../../ordering/member/CouponsScreen').then((m) => m.CouponsScreen),
+  },
+  Points: {
+    title: '积分明细',
+    screen: () => import('../../ordering/member/PointsScreen').then((m) => m.PointsScreen),
+  },
+  Balances: {
+    title: '储值记录',
+    screen: () => import('../../ordering/member/BalancesScreen').then((m) => m.BalancesScreen),
+  },
   Activity: {
     title: '门店活动',
     key: 'Activity',

@@ -25,11 +25,30 @@ export type MainStackParamList = {
   Checkout: { offline?: boolean; couponCode?: string } | undefined;
   ConfirmOrder: P;
   SetOrderType: { key?: EatInType } | undefined;
-  ChooseCoupon: P;
+  ChooseCoupon:
+    | {
+        /** The JSON text of the coupon query's product lines. */
+        productList?: string;
+        /** The checkout's preview answer, whose discounts start the choice. */
+        preOrder?: { discounts?: { discountId?: string | number }[] } | null;
+        couponIds?: unknown;
+        memberId?: unknown;
+      }
+    | undefined;
   Remark: { remark?: string } | undefined;
   ChooseActivity: undefined;
-  SetDiscount: undefined;
-  GroupMealDiscount: undefined;
+  SetDiscount:
+    | {
+        type?: number;
+        amount?: number;
+        /** The amount the customer pays by the current preview. */
+        itemTotalAmount?: number;
+        customDiscountStatus?: unknown;
+        applyExplain?: unknown;
+        [field: string]: unknown;
+      }
+    | undefined;
+  GroupMealDiscount: { itemTotalAmount?: number } | undefined;
   Scan: { checkCoupon?: boolean; callback?: (code: string) => void } | undefined;
   GroupScan: P;
   NoticeCustomer: undefined;
@@ -87,8 +106,19 @@ export type MainStackParamList = {
   MemberGiftCards: { memberId: string | number };
   GiftCardConsumeHistory: { cardNum: string; memberId: string | number };
   GiftCardDetail: { cardNum: string; memberId: string | number };
-  GiftCardPayment: P;
-  H5: { url: string; title?: string; isShowBoard?: boolean; batchId?: string };
+  GiftCardPayment: {
+    memberId: string | number;
+    unpaidAmount: number;
+    callback: (cards: { cardNum: string }[], total: number, insufficient: boolean) => void;
+  };
+  H5: {
+    url: string;
+    title?: string;
+    isShowBoard?: boolean;
+    batchId?: string;
+    /** Opens without the store's start data (a page that must not get the session). */
+    ignore?: boolean;
+  };
   BindScreen: { code: string };
   FundAccount: { path?: string; search?: string } | undefined;
   DeviceManager: undefined;

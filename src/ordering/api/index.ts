@@ -5,6 +5,7 @@ export * from './groupbuyTypes';
 export * from './keys';
 export * from './ordering';
 export * from './member';
+export * from './giftCards';
 export * from './groupbuy';
 export * from './useCheckCoupon';
 export * from './sensitive';

@@ -69,6 +69,23 @@ export const memberKeys = {
   points: (memberId: Id | undefined) => ['points', memberId] as const,
   balances: (memberId: Id | undefined, type: number, orderId: string | undefined) =>
     ['balances', memberId, type, orderId] as const,
+  /** The member card's row of usable gift cards. */
+  cardGiftCards: (brandId: Id | undefined, memberId: Id | undefined) =>
+    ['member_gift_card_list', brandId, memberId] as const,
+  /** One tab of the member's gift-card list. */
+  giftCardTab: (tab: number, brandId: Id | undefined, memberId: Id | undefined) =>
+    ['member_gift_card_list', tab, brandId, memberId] as const,
+  giftCardHistory: (cardNum: string) => ['gift_card_consume_history', cardNum] as const,
+  giftCard: (cardNum: string) => ['gift_card', cardNum] as const,
+  cityToShops: (giftCardId: Id | undefined) => ['citytoshops', giftCardId] as const,
+  rechargeActivities: (shopId: Id | undefined, brandId: Id | undefined, memberId: Id | undefined) =>
+    ['recharge-activities', shopId, brandId, memberId] as const,
+  rechargeList: (
+    brandId: Id | undefined,
+    shopId: Id | undefined,
+    memberId: Id | undefined,
+    activityId: Id | undefined,
+  ) => ['recharge-list', brandId, shopId, memberId, activityId] as const,
 };
 
 export const paymentKeys = {

@@ -1,5 +1,5 @@
-// The member endpoints. The SMS code and the member code travel in the query string, as the
-// back end's GET contract has them; nothing here writes them anywhere else.
+// The member endpoints. The SMS code and the member code travel in request bodies, never in
+// an address (addresses reach logs and error reports); nothing here writes them anywhere else.
 import {
   useInfiniteQuery,
   type InfiniteData,
@@ -9,6 +9,7 @@ import {
 
 import { useEnvelopeMutation, type MutationOptions } from '../../foundation/api/mutation';
 import { get, post, type ApiResponse } from '../../foundation/http/client';
+import type { Id } from '../../foundation/session/types';
 import type { CheckoutCoupon } from './types';
 import type {
   BalanceAccount,
@@ -23,13 +24,15 @@ import type {
   MemberIdParams,
   PointsPage,
   PointsParams,
+  RechargeActivity,
+  RechargePackage,
 } from './memberTypes';
 import { useEnvelopeQuery, type QueryOptions } from './query';
 
 export const memberByPhone = (params: MemberByPhoneParams) =>
-  get<MemberDetail>('/intelligence/member/getMemberInfoByPhone', { ...params });
+  post<MemberDetail>('/intelligence/member/getMemberInfoByPhone', { ...params });
 export const memberByCode = (params: MemberByCodeParams) =>
-  get<MemberDetail>('/intelligence/member/getMemberInfoByCode', { ...params });
+  post<MemberDetail>('/intelligence/member/getMemberInfoByCode', { ...params });
 export const memberSendSms = (body: { mobile: string }) =>
   post<unknown>('/intelligence/member/sendSms', { ...body });
 export const manualCreateMember = (body: Record<string, unknown>) =>
@@ -55,6 +58,29 @@ export async function makeMemberBalanceOrder(
   body: BalanceOrderRequest,
 ): Promise<BalanceOrderResult> {
   return (await post<BalanceOrderResult>('/order/balance/addOrder', { ...body })).result;
+}
+
+export const rechargeActivities = (body: { brandId: Id; memberId: Id; shopId: Id }) =>
+  post<RechargeActivity[]>('/c/market/channelPaid/selectPosList', { ...body });
+export const rechargePackages = (body: { brandId: Id; memberId: Id; activityId: Id; shopId: Id }) =>
+  post<{ list?: RechargePackage[] | null }>('/c/market/channelPaid/selectPrePaidActivity', body);
+
+/** The prepaid activities offered to the member in this store. */
+export function useRechargePackageActivities(
+  key: QueryKey,
+  params: { brandId: Id; memberId: Id; shopId: Id },
+  options?: QueryOptions<RechargeActivity[]>,
+) {
+  return useEnvelopeQuery(key, () => rechargeActivities(params), options);
+}
+
+/** The packages of one prepaid activity (result.list). */
+export function useRechargePackageList(
+  key: QueryKey,
+  params: { brandId: Id; memberId: Id; activityId: Id; shopId: Id },
+  options?: QueryOptions<{ list?: RechargePackage[] | null }>,
+) {
+  return useEnvelopeQuery(key, () => rechargePackages(params), options);
 }
 
 /** Identifies a member by phone and SMS code; an unknown phone fails with "手机号不存在". */

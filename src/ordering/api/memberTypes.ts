@@ -14,6 +14,8 @@ export interface MemberDetail {
   /** Id in an outside member service; empty for the brand's own members. */
   thirdMemberId?: string | null;
   thirdMemberSource?: unknown;
+  /** Set by the lookup by member code when the back end counts the code as the password. */
+  passwordProved?: boolean | null;
   [field: string]: unknown;
 }
 
@@ -117,4 +119,62 @@ export interface BalanceOrderResult {
   errorMsg?: string | null;
   status: number;
   orderId?: string | null;
+}
+
+/** One gift card as the gift-card endpoints answer it. Amounts are yuan. */
+export interface GiftCard {
+  cardNum: string;
+  cardName?: string | null;
+  cardImgUrl?: string | null;
+  cardAmount?: number | null;
+  faceValue?: number | null;
+  salePrice?: number | null;
+  /** 1: no end of validity. */
+  timeLimit?: number | null;
+  startTime?: string | null;
+  endTime?: string | null;
+  /** "ALL": every store. */
+  shopLimit?: string | null;
+  giftCardId?: Id | null;
+  useRemark?: string | null;
+  /** Why the card cannot pay the current order. */
+  cannotCause?: string | null;
+}
+
+export interface GiftCardFlowRecord {
+  /** 1 is shown with a leading "+". */
+  type: number;
+  typeDesc?: string | null;
+  changedCardAmount?: number | string | null;
+  orderId?: string | null;
+  createTime?: string | number | null;
+}
+
+export interface MemberGiftCardsPage {
+  availableCount?: number | null;
+  historyCount?: number | null;
+  result?: GiftCard[] | null;
+}
+
+export interface GiftCardRecordsPage {
+  cardRelDetail?: GiftCard | null;
+  result?: GiftCardFlowRecord[] | null;
+}
+
+export interface GiftCardsParams {
+  status: number[];
+  memberId: Id;
+  brandId: Id;
+}
+
+export interface RechargeActivity {
+  activityId: Id;
+  name: string;
+}
+
+export interface RechargePackage {
+  id: Id;
+  /** The price to pay, yuan. */
+  amount: number;
+  rewardDesc?: string | null;
 }

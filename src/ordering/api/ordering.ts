@@ -8,6 +8,7 @@ import { get, post } from '../../foundation/http/client';
 import type { Id } from '../../foundation/session/types';
 import { useEnvelopeQuery, type QueryOptions } from './query';
 import type {
+  ActivityChoiceState,
   AddOrderRequest,
   AddOrderResult,
   BrandShopParams,
@@ -61,7 +62,7 @@ export const couponUseShops = (body: { couponTemplateId: Id }) =>
 export const getChooseActivity = (body: ChooseActivityRequest) =>
   post<ChooseActivityResult>('/activity/timeLimitedDiscount/chooseActivity', { ...body });
 export const chooseActivity = (body: ChooseActivityClick) =>
-  post<{ clickActivityDtos: unknown[] }>('/activity/timeLimitedDiscount/choose', { ...body });
+  post<ActivityChoiceState>('/activity/timeLimitedDiscount/choose', { ...body });
 export const shopDesks = (body: BrandShopParams) =>
   post<ShopDesk[]>('/app/shop/desk/list', { ...body });
 export const remarkList = (body: BrandShopParams) =>

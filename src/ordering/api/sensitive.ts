@@ -1,6 +1,6 @@
-// The member lookups carry the SMS code and the member code in their query strings, as the back
-// end's GET contract has them. These addresses must never reach a log or an error report: the
-// error reporting's breadcrumbs and traces take request addresses, so they pass through here.
+// The member lookups carry the SMS code and the member code. They are sent in request bodies;
+// should an address of these paths ever hold a query string, it must still never reach a log or
+// an error report: the error reporting's breadcrumbs and traces take request addresses.
 
 /** Paths whose query string holds a secret. */
 export const SENSITIVE_PATHS = [

@@ -292,11 +292,27 @@ export interface ChooseActivityRequest {
   orderType: number;
   version: number;
   channel: number;
-  products: { id: Id; activityId?: Id | null; count: number }[];
+  products?: ActivityProductEntry[];
 }
 
+/** A product entry of the activity requests. */
+export interface ActivityProductEntry {
+  id: Id;
+  activityId?: Id | null;
+  count: number;
+}
+
+/** One time-limited activity open to the cart's products. */
 export interface TimeLimitedActivity {
-  activityId: Id;
+  id: Id;
+  activityName: string;
+  /** A short label shown as the tile's badge. */
+  productTag?: string | null;
+  /** The products the activity prices now; empty when none. */
+  chooseProductIds?: Id[] | null;
+  activityProducts?: unknown;
+  /** The activity cannot be picked now. */
+  disableFlag?: boolean | null;
   [field: string]: unknown;
 }
 
@@ -305,11 +321,25 @@ export interface ChooseActivityResult {
   noChooseProductIds: Id[];
 }
 
-export interface ChooseActivityClick {
+/** An activity as the pick request and its answer carry it. */
+export interface ClickedActivity {
+  activityId: Id;
+  chooseProductIds?: Id[] | null;
+  activityProducts?: unknown;
+  disableFlag?: boolean | null;
+  [field: string]: unknown;
+}
+
+/** The products without an activity and the activities with their products. */
+export interface ActivityChoiceState {
   noChooseProductIds: Id[];
-  clickActivityDtos: unknown[];
+  clickActivityDtos: ClickedActivity[];
+  [field: string]: unknown;
+}
+
+export interface ChooseActivityClick extends ActivityChoiceState {
   clickActivityId?: Id;
-  products: { id: Id; activityId?: Id | null; count: number }[];
+  products: ActivityProductEntry[];
 }
 
 export interface GiftCardList {

@@ -19,7 +19,13 @@ type Props = NativeStackScreenProps<MainStackParamList, 'H5'>;
 
 /** Any page inside the app, with the bridge through which the page drives the app. */
 export function H5Screen({ navigation, route }: Props) {
-  const { url = '', title, isShowBoard, batchId } = (route.params ?? {}) as Partial<H5Params>;
+  const {
+    url = '',
+    title,
+    isShowBoard,
+    batchId,
+    ignore,
+  } = (route.params ?? {}) as Partial<H5Params>;
   const [base, firstSearch] = useMemo(() => getBaseAndSearch(url), [url]);
   const [search, setSearch] = useState(firstSearch ?? '');
   const [noReload, setNoReload] = useState(false);
@@ -76,6 +82,7 @@ export function H5Screen({ navigation, route }: Props) {
       isNoReload={noReload}
       isShowBoard={!!isShowBoard}
       batchId={batchId ?? ''}
+      ignore={!!ignore}
     />
   );
 }

@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { signInTo } from './session';
+
+interface PreviewBody {
+  discounts: { type: number; amount?: number }[];
+  detail: { skuId: number; activityId?: number }[];
+}
+
+async function toCheckout(page: Page, goods: [string, number][]) {
+  await page.getByRole('button', { name: '代客点单', exact: true }).click();
+  await expect(page.getByTestId('menu-search')).toBeVisible();
+  for (const [name, id] of goods) {
+    await page.getByTestId('menu-search').fill(name);
+    await page.getByTestId(`food-stepper-${id}-plus`).first().click();
+  }
+  await page.getByRole('button', { name: '选好了' }).click();
+  await expect(page.getByText('订单确认').first()).toBeVisible();
+}
+
+const lastPreview = async (backend: { requests(p: string): Promise<{ body: unknown }[]> }) =>
+  (await backend.requests('/order/preAddOrder')).at(-1)!.body as PreviewBody;
+
+test('a manual 8折 makes the order 80 % of its goods to the cent; 移除折扣 takes it off again', async ({
+  page,
+  backend,
+}) => {
+  await signInTo(page);
+  // 2 × 12.00 of goods.
+  await toCheckout(page, [
+    ['香辣薯条', 1007],
+    ['香辣薯条', 1007],
+  ]);
+  const collect = page.getByTestId('collect-payment');
+  await expect(collect).toHaveText('立即收款 ¥24.00');
+
+  await page.getByRole('button', { name: '打折' }).click();
+  await expect(page.getByText('订单预计收入', { exact: true })).toBeVisible();
+  await page.getByRole('tab', { name: '折扣' }).click();
+  // A text that is no rate is kept as typed with a message and 完成 stays disabled.
+  await page.getByTestId('discount-input').fill('-1');
+  await page.getByTestId('discount-input').blur();
+  await expect(
+    page.getByRole('alert').filter({ hasText: '请输入大于0且小于10的折扣' }),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: '完成' })).toBeDisabled();
+  await page.getByRole('button', { name: '8.0折' }).click();
+  await expect(page.getByTestId('expected-income')).toContainText('¥19.20元');
+  await page.getByRole('button', { name: '完成' }).click();
+
+  await expect(collect).toHaveText('立即收款 ¥19.20');
+  expect((await lastPreview(backend)).discounts).toEqual([
+    expect.objectContaining({ type: 3, amount: 8 }),
+  ]);
+
+  // Opened again it starts from the discount set; 移除折扣 takes it off.
+  await page.getByRole('button', { name: '打折' }).click();
+  await expect(page.getByTestId('discount-input')).toHaveValue('8');
+  await page.getByRole('button', { name: '移除折扣' }).click();
+  await expect(collect).toHaveText('立即收款 ¥24.00');
+  expect((await lastPreview(backend)).discounts).toEqual([]);
+});
+
+test('a store without custom discounts takes the large-order page answer as the order discount', async ({
+  page,
+  backend,
+}) => {
+  await signInTo(page, { shopId: 103 });
+  await toCheckout(page, [['香辣薯条', 1007]]);
+  const collect = page.getByTestId('collect-payment');
+  await expect(collect).toHaveText('立即收款 ¥12.00');
+  await page.getByRole('button', { name: '大额订单折扣' }).click();
+  const frame = page.frameLocator('iframe[data-testid="page-frame"]').last();
+  await expect(frame.getByTestId('page-route')).toHaveText('/h5/groupDinner/pos/index');
+  await frame.getByTestId('gm-rate').click();
+  // Back on the checkout with 8.5折: 10.20.
+  await expect(collect).toHaveText('立即收款 ¥10.20');
+  const body = await lastPreview(backend);
+  expect(body.discounts).toEqual([expect.objectContaining({ type: 3, amount: 8.5 })]);
+});
+
+test('a product activity picked at checkout prices the goods on the next preview', async ({
+  page,
+  backend,
+}) => {
+  await signInTo(page);
+  await toCheckout(page, [['芒果冰沙', 1016]]);
+  const collect = page.getByTestId('collect-payment');
+  // The special at 16.90.
+  await expect(collect).toHaveText('立即收款 ¥16.90');
+  await page.getByRole('button', { name: /^特价 -￥3\.00/ }).click();
+  await expect(page.getByText('全部可参与活动(2)')).toBeVisible();
+  await expect(page.getByText('已选择活动(1)')).toBeVisible();
+  await page.getByText('下午茶限时立减5元').click();
+  await expect(page.getByTestId('activity-704-chosen')).toBeVisible();
+  await expect(page.getByTestId('activity-703-chosen')).toHaveCount(0);
+  await page.getByRole('button', { name: '确定' }).click();
+  // 19.90 − 5.00.
+  await expect(collect).toHaveText('立即收款 ¥14.90');
+  expect((await lastPreview(backend)).detail).toEqual([
+    expect.objectContaining({ skuId: 1016, activityId: 704 }),
+  ]);
+});

@@ -1,0 +1,229 @@
+// The state of one balance recharge at the counter: the offered activities and packages, and
+// the payment of the recharge order from its creation to its end.
+//
+// The idempotency key (requestId) of an attempt is replaced only once the attempt has a known
+// end: paid, refused, cancelled on the back end. While the outcome is unknown (the request got
+// no answer) the key is kept, so a repeat gets the back end's first answer and never a second
+// order. A pending order is cancelled on the back end before "重新支付" starts another, and an
+// answer that arrives after the staff started over is dropped.
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { requestUid } from '../../foundation/orders/requestId';
+import { ApiResponseError } from '../../foundation/http/errors';
+import type { Id } from '../../foundation/session/types';
+import type {
+  BalanceOrderRequest,
+  BalanceOrderResult,
+  MemberDetail,
+  RechargeActivity,
+  RechargePackage,
+} from '../api/memberTypes';
+
+export enum PaymentStatus {
+  NONE = 0,
+  PAYING = 1,
+  SUCCESS = 2,
+  ERROR = 3,
+}
+
+export const PAY_FAILED_TEXT = '支付失败';
+export const BAD_STATUS_TEXT = '订单状态异常';
+export const PAY_AGAIN_TEXT = '支付失败，请重新支付';
+
+/** The pay fields of the two ways to collect. */
+export const SCAN_PAY = { payType: -1, payMethod: 2 } as const;
+export const CASH_PAY = { payType: 6 } as const;
+
+export interface RechargeParams {
+  member: MemberDetail;
+  operator?: string;
+  dynamicId: string;
+  brandId: Id;
+  shopId: Id;
+  shopName?: string;
+  shopSource: number;
+}
+
+export interface RechargeDeps {
+  makeOrder: (body: BalanceOrderRequest) => Promise<BalanceOrderResult>;
+  /** Cancels a pending recharge order on the back end. */
+  cancelOrder: (orderId: string) => Promise<unknown>;
+  newRequestId?: () => string;
+}
+
+/** What a settled order status means for the recharge: success, an error text, or still pending. */
+export function statusOutcome(status: number): 'success' | 'pending' | string {
+  if (status === 60 || status === 80) return 'success';
+  if (status === 10) return 'pending';
+  if (status === 20) return PAY_FAILED_TEXT;
+  return BAD_STATUS_TEXT;
+}
+
+export class MemberBalanceStore {
+  activities: RechargeActivity[] = [];
+  selectActivityId: Id | undefined = undefined;
+  selectActivity: RechargeActivity | undefined = undefined;
+  packages: RechargePackage[] = [];
+  selectPackage: RechargePackage | undefined = undefined;
+  paymentStatus = PaymentStatus.NONE;
+  paymentError: Error | undefined = undefined;
+  paymentOrderId: string | undefined = undefined;
+  requestId: string;
+  /** The last attempt's outcome is not known: its key must be used again. */
+  outcomeUnknown = false;
+  /** "重新支付" is cancelling the pending order. */
+  cancelling = false;
+  /** Counts attempts, so a late answer of an abandoned one is recognised. */
+  private attempt = 0;
+  private readonly deps: RechargeDeps;
+
+  constructor(deps: RechargeDeps) {
+    this.deps = deps;
+    this.requestId = (deps.newRequestId ?? requestUid)();
+    makeAutoObservable<MemberBalanceStore, 'deps' | 'attempt'>(this, {
+      deps: false,
+      attempt: false,
+    });
+  }
+
+  private freshKey() {
+    this.requestId = (this.deps.newRequestId ?? requestUid)();
+    this.outcomeUnknown = false;
+  }
+
+  setPackageActivity(list: RechargeActivity[] | null | undefined) {
+    this.activities = list ?? [];
+    this.selectActivity = this.activities[0];
+    this.selectActivityId = this.activities[0]?.activityId;
+  }
+
+  setSelectActivity(activity: RechargeActivity | undefined) {
+    this.selectActivity = activity;
+  }
+
+  setActivityId(id: Id | undefined) {
+    this.selectActivityId = id;
+  }
+
+  setPackageList(list: RechargePackage[] | null | undefined) {
+    this.packages = list ?? [];
+    this.selectPackage = this.packages[0];
+  }
+
+  setSelectPackage(pkg: RechargePackage | undefined) {
+    this.selectPackage = pkg;
+  }
+
+  paymentSuccess() {
+    this.attempt += 1;
+    this.paymentStatus = PaymentStatus.SUCCESS;
+    this.paymentOrderId = undefined;
+    this.paymentError = undefined;
+    this.freshKey();
+  }
+
+  setPaymentError(text: string) {
+    this.paymentError = new Error(text);
+    this.paymentStatus = PaymentStatus.ERROR;
+  }
+
+  /** Back to the start. The key is new unless the last outcome is unknown. */
+  paymentCancel() {
+    this.attempt += 1;
+    this.paymentStatus = PaymentStatus.NONE;
+    this.paymentOrderId = undefined;
+    this.paymentError = undefined;
+    if (!this.outcomeUnknown) this.freshKey();
+  }
+
+  clear() {
+    this.paymentCancel();
+  }
+
+  /**
+   * "重新支付": a pending order is cancelled on the back end first; when that fails the
+   * attempt stays as it is (its polling goes on) and the failure is handed back.
+   */
+  async payAgain(): Promise<string | null> {
+    const orderId = this.paymentOrderId;
+    if (!orderId) {
+      this.paymentCancel();
+      return null;
+    }
+    if (this.cancelling) return null;
+    this.cancelling = true;
+    try {
+      await this.deps.cancelOrder(orderId);
+    } catch (e) {
+      runInAction(() => (this.cancelling = false));
+      return e instanceof Error && e.message ? e.message : '取消订单失败';
+    }
+    runInAction(() => {
+      this.cancelling = false;
+      // Paid in the meantime: the poll has shown it; nothing to cancel any more.
+      if (this.paymentOrderId === orderId) this.paymentCancel();
+    });
+    return null;
+  }
+
+  async addOrder(
+    params: RechargeParams,
+    pay: { payType: number; payMethod?: number },
+  ): Promise<void> {
+    const pkg = this.selectPackage;
+    if (this.paymentStatus !== PaymentStatus.NONE || !pkg) return;
+    const { member, ...rest } = params;
+    const body: BalanceOrderRequest = {
+      ...rest,
+      requestId: this.requestId,
+      platform: 12,
+      memberId: member.id,
+      memberName: member.nickName,
+      memberPhone: member.phone,
+      ...pay,
+      userPaidAmount: pkg.amount,
+      activityId: pkg.id,
+    };
+    this.attempt += 1;
+    const attempt = this.attempt;
+    this.paymentStatus = PaymentStatus.PAYING;
+    this.paymentError = undefined;
+    this.outcomeUnknown = true;
+    let answer: BalanceOrderResult;
+    try {
+      answer = await this.deps.makeOrder(body);
+    } catch (e) {
+      runInAction(() => {
+        if (attempt !== this.attempt) return;
+        // An answer with a code is a refusal: that attempt has ended.
+        if (e instanceof ApiResponseError) this.outcomeUnknown = false;
+        this.paymentError = e instanceof Error ? e : new Error(String(e));
+        this.paymentStatus = PaymentStatus.ERROR;
+      });
+      return;
+    }
+    runInAction(() => {
+      if (attempt !== this.attempt) return;
+      this.outcomeUnknown = false;
+      if (answer?.errorMsg) {
+        this.setPaymentError(answer.errorMsg);
+        return;
+      }
+      const outcome = statusOutcome(Number(answer?.status));
+      if (outcome === 'success') this.paymentSuccess();
+      else if (outcome === 'pending') {
+        this.paymentOrderId = answer.orderId ?? undefined;
+        // A pending order of unknown id cannot be followed: its end is not known.
+        if (!this.paymentOrderId) this.outcomeUnknown = true;
+      } else this.setPaymentError(outcome);
+    });
+  }
+
+  /** One answer of the status poll; an answer about another order is dropped. */
+  applyPoll(orderId: string, orderStatus: number) {
+    if (!this.paymentOrderId || orderId !== this.paymentOrderId) return;
+    const outcome = statusOutcome(orderStatus);
+    if (outcome === 'success') this.paymentSuccess();
+    else if (outcome !== 'pending') this.setPaymentError(outcome);
+  }
+}
