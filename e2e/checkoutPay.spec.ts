@@ -153,7 +153,7 @@ test('a mixed payment: cash 20.00 as a part, then a custom channel for the rest 
   });
 });
 
-test('balance and gift cards without an identified member lead to the member screen, which says it is not open yet', async ({
+test('balance and gift cards without an identified member lead to the member screen "会员识别"', async ({
   page,
   backend,
 }) => {
@@ -162,10 +162,66 @@ test('balance and gift cards without an identified member lead to the member scr
   for (const tile of ['余额支付', '礼品卡支付']) {
     await page.getByTestId('collect-payment').click();
     await sheet(page).getByText(tile).click();
-    await expect(
-      page.getByRole('alert').filter({ hasText: '该功能暂未开放' }).first(),
-    ).toBeVisible();
-    await expect(page.getByTestId('collect-payment')).toBeVisible();
+    await expect(page.getByTestId('member-phone')).toBeVisible();
+    await expect(page.getByText('会员识别').first()).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('collect-payment')).toHaveText('立即收款 ¥86.50');
   }
   expect(await backend.requests('/order/addOrder')).toHaveLength(0);
+});
+
+// The stand-in's member SMS code and pay password are settings; these are their defaults.
+const MEMBER_SMS_CODE = process.env.DEV_MEMBER_SMS_CODE || '12345';
+const MEMBER_PAY_PASSWORD = process.env.DEV_MEMBER_PAY_PASSWORD || '135790';
+
+const memberBalanceCents = async (page: Page, backend: BackendControl) => {
+  const b = (await (
+    await page.request.get(`${backend.url}__test/members/balance?memberId=880001`)
+  ).json()) as { balanceCents: number; presentCents: number };
+  return b.balanceCents + b.presentCents;
+};
+
+test('cash 20.00 as a part, the member balance for the rest after the pay password: paid, the balance lowered by exactly 66.50', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(120_000);
+  await checkoutOf86_50(page);
+  await page.getByTestId('collect-payment').click();
+  await sheet(page).getByText('现金支付').click();
+  await page.getByTestId('cash-received').click();
+  await page.getByTestId('cash-received-input').fill('20');
+  await page.getByTestId('cash-confirm').click();
+  await expect(page.getByTestId('collect-payment')).toHaveText('立即收款 ¥66.50');
+
+  // No member yet: the balance tile asks for one first.
+  await page.getByTestId('collect-payment').click();
+  await sheet(page).getByText('余额支付').click();
+  await page.getByTestId('member-phone').fill('13600000001');
+  await page.getByTestId('member-send-sms').click();
+  for (const [i, d] of [...MEMBER_SMS_CODE].entries())
+    await page.getByTestId(`sms-box-${i}`).fill(d);
+  await page.getByTestId('member-confirm').click();
+  await expect(page.getByTestId('member-name')).toHaveText('张小满');
+  await page.getByTestId('member-pay').click();
+  await expect(page.getByTestId('collect-payment')).toHaveText('立即收款 ¥66.50');
+
+  const before = await memberBalanceCents(page, backend);
+  await page.getByTestId('collect-payment').click();
+  await sheet(page).getByText('余额支付').click();
+  await page.getByTestId('pay-password').fill(MEMBER_PAY_PASSWORD);
+  await expect(page.getByTestId('balance-deduct')).toHaveText('¥ 66.50');
+  await page.getByTestId('balance-pay').click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: '支付成功' })).toBeVisible();
+
+  const orders = await made(page, backend);
+  expect(orders).toHaveLength(1);
+  expect(orders[0]).toMatchObject({ status: 60 });
+  expect(orders[0].charges).toEqual(
+    expect.arrayContaining([expect.objectContaining({ channel: 'cash', cents: 2000 })]),
+  );
+  expect(before - (await memberBalanceCents(page, backend))).toBe(6650);
+  // The password travelled in no request the stand-in logged.
+  expect(JSON.stringify(await backend.requests())).not.toContain(MEMBER_PAY_PASSWORD);
 });
