@@ -102,3 +102,39 @@ test('a product activity picked at checkout prices the goods on the next preview
     expect.objectContaining({ skuId: 1016, activityId: 704 }),
   ]);
 });
+
+// The stand-in's member SMS code is a setting; this is its default.
+const MEMBER_SMS_CODE = process.env.DEV_MEMBER_SMS_CODE || '12345';
+
+test('the demo member chooses a 3.00 coupon at checkout: the total falls by exactly 3.00', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(90_000);
+  await signInTo(page);
+  await page.getByRole('button', { name: '代客点单', exact: true }).click();
+  await page.getByTestId('member-header-button').click();
+  await page.getByTestId('member-phone').fill('13600000001');
+  await page.getByTestId('member-send-sms').click();
+  for (const [i, d] of [...MEMBER_SMS_CODE].entries())
+    await page.getByTestId(`sms-box-${i}`).fill(d);
+  await page.getByTestId('member-confirm').click();
+  await page.getByTestId('member-order').click();
+  await expect(page.getByTestId('member-header-button')).toHaveText('会员：张小满');
+  // 2 × 12.00 of goods: above the coupon's 20.00 threshold.
+  await page.getByTestId('menu-search').fill('香辣薯条');
+  await page.getByTestId('food-stepper-1007-plus').first().click();
+  await page.getByTestId('food-stepper-1007-plus').first().click();
+  await page.getByRole('button', { name: '选好了' }).click();
+  const collect = page.getByTestId('collect-payment');
+  await expect(collect).toHaveText('立即收款 ¥24.00');
+
+  await page.getByTestId('coupon-row').click();
+  await expect(page.getByText('选择优惠券').first()).toBeVisible();
+  await page.getByTestId('coupon-check-880001-507').click();
+  await expect(page.getByTestId('coupon-summary')).toContainText('¥3.00');
+  await page.getByRole('button', { name: '确定' }).click();
+
+  await expect(collect).toHaveText('立即收款 ¥21.00');
+  expect(JSON.stringify(await lastPreview(backend))).toContain('880001-507');
+});
