@@ -141,3 +141,42 @@ test('a store that serves to desks opens the desk picker by itself; the chosen d
   expect(body).toMatchObject({ deskName: 'B2', payType: 30 });
   expect(body).not.toHaveProperty('deccaName');
 });
+
+test('a store without custom discounts: a large-order discount is sent as an application, no charge, and the Orders tab opens on the large-order list', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(90_000);
+  await signInTo(page, { shopId: 103 });
+  await openMenu(page);
+  await page.getByTestId('menu-search').fill('香辣薯条');
+  await page.getByTestId('food-stepper-1007-plus').first().click();
+  await page.getByRole('button', { name: '选好了' }).click();
+  const collect = page.getByTestId('collect-payment');
+  await expect(collect).toHaveText('立即收款 ¥12.00');
+  await page.getByRole('button', { name: '大额订单折扣' }).click();
+  const frame = page.frameLocator('iframe[data-testid="page-frame"]').last();
+  await frame.getByTestId('gm-rate').click();
+  await expect(collect).toHaveText('立即收款 ¥10.20');
+
+  await collect.click();
+  await expect(page.getByText('确认提交此折扣订单申请？下单后将提交总部确认')).toBeVisible();
+  await expect(page.getByTestId('pay-method-sheet')).toHaveCount(0);
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: '提交申请成功' })).toBeVisible();
+
+  expect(await backend.requests('/manage/group/order/addOrder')).toHaveLength(1);
+  expect(await backend.requests('/order/addOrder')).toHaveLength(0);
+  const orders = (await (
+    await page.request.get(`${backend.url}__test/ordering/orders`)
+  ).json()) as (MadeOrder & { kind: string })[];
+  expect(orders).toHaveLength(1);
+  expect(orders[0]).toMatchObject({ kind: 'groupDinner', status: 10, charges: [] });
+
+  // The Orders tab, on its large-order list, with the application on it.
+  // A status tab shows its count only while it is the chosen one.
+  await expect(page.getByTestId('status-tab-5')).toHaveText(/^大额订单折扣\(\d+\)$/);
+  await expect(page.getByTestId(`order-card-${orders[0].orderId}`)).toBeVisible({
+    timeout: 30_000,
+  });
+});

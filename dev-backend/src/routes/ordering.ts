@@ -203,6 +203,8 @@ function mirror(ctx: Ctx, order: CreatedOrder, orderType: number): string | null
       orderType,
       status: order.status,
       payType: order.payType,
+      // An application is listed with the large orders awaiting headquarters' review.
+      ...(order.kind === 'groupDinner' ? { groupDinner: { audit: 'REVIEW' as const } } : {}),
       lines: order.lines.map((l) => {
         const menu = shopMenuOf(ctx.db, order.brandId, order.shopId);
         const owner = menu?.product(l.skuId) ?? menu?.sku(l.skuId)?.product;
