@@ -183,7 +183,7 @@ export function EntriesScreen() {
       </View>
       <ScrollView style={styles.body}>
         {sections.map((s) => (
-          <View key={String(s.id)} style={styles.box}>
+          <View key={String(s.id)} style={styles.box} testID={`entries-section-${String(s.id)}`}>
             <Text style={styles.boxTitle}>{s.name}</Text>
             <View style={styles.grid}>
               {s.children!.map((c) => {
