@@ -1,16 +1,18 @@
-let prepared: Promise<void> | null = null;
+import { setZXingModuleOverrides } from 'barcode-detector';
+
+let prepared = false;
 
 /**
  * The browser's code reader is a WebAssembly module; it is served by the app itself (next to
- * the page), never fetched from elsewhere. Must run before the first read; the reader's code
- * loads only then.
+ * the page), never fetched from elsewhere. Must run before the first read, so it runs at once.
  */
 export function prepareReader(): Promise<void> {
-  prepared ??= import('barcode-detector').then(({ setZXingModuleOverrides }) => {
+  if (!prepared) {
+    prepared = true;
     setZXingModuleOverrides({
       locateFile: (path: string, prefix: string) =>
         path.endsWith('.wasm') ? new URL(`/${path}`, window.location.origin).href : prefix + path,
     });
-  });
-  return prepared;
+  }
+  return Promise.resolve();
 }
