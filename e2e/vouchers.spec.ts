@@ -53,6 +53,10 @@ test('Home → 扫一扫 → a typed voucher code → 团购券确认 → a vouc
     expect.objectContaining({ type: 5, discountId: 9201, code: '200000000001', count: 1 }),
   ]);
 
+  // Paid, the staff are back where the scan started, not on the used voucher's confirmation.
+  await expect(page.getByTestId('main-shop-name')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '团购券确认' })).toHaveCount(0);
+
   // The code is used now.
   await backToHome(page);
   await scanVoucher(page, '200000000001');

@@ -305,6 +305,7 @@ export const PayOrder = observer(function PayOrder({
     if (above > 0) navigation?.dispatch(StackActions.pop(above));
   };
 
+  const voucherOrder = cart.coupon?.activityId !== undefined;
   const resultNode = useMakeOrderResult({
     miniOpen: engine.miniOpen,
     onSuccess: () => {
@@ -312,7 +313,12 @@ export const PayOrder = observer(function PayOrder({
       setTimeout(() => {
         const s = navigation?.getState();
         if (navigation && s) {
+          const menuAt = s.routes.map((r) => r.name).lastIndexOf('Menu');
           if (offline) navigation.dispatch(StackActions.popToTop());
+          // Back to the menu the order was taken on; a voucher order of its own has none, and
+          // its voucher screens (the used voucher among them) are left too.
+          else if (menuAt >= 0) navigation.dispatch(StackActions.pop(s.routes.length - 1 - menuAt));
+          else if (voucherOrder) navigation.dispatch(StackActions.popToTop());
           else {
             const i = s.routes.findIndex((r) => r.key === route?.key);
             const n = i >= 0 ? s.routes.length - i : 1;
