@@ -94,3 +94,29 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: jest.fn(async () => undefined),
 }));
+
+// React Navigation warns about callbacks in route params; the app passes them on purpose (a
+// scan's result, a payment's answer) and keeps them out of the browser's addresses, the one
+// place where params are written down.
+const navigationWarn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (
+    typeof args[0] === 'string' &&
+    args[0].startsWith('Non-serializable values were found in the navigation state')
+  )
+    return;
+  navigationWarn(...args);
+};
+
+// Query results land from timers after a test's own act(); they are wrapped so React applies
+// them in order and says nothing (the contract tests' wrapper does the same).
+{
+  const { notifyManager } =
+    require('@tanstack/react-query') as typeof import('@tanstack/react-query');
+  const { act } = require('react') as typeof import('react');
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  notifyManager.setNotifyFunction((fn) => {
+    if (actEnvironment.IS_REACT_ACT_ENVIRONMENT) act(fn);
+    else fn();
+  });
+}

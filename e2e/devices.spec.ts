@@ -82,10 +82,8 @@ test('通知与提示: a push switched off stays off after a reload', async ({ p
   await page.getByTestId('notice-row-不提示').click();
   await expect(newOrder).toContainText('不提示');
 
+  // A reload stays on the screen and reads the stored choice again.
   await page.reload();
-  await expect(page.getByTestId('main-shop-name')).toBeVisible();
-  await openTab(page, '我的');
-  await page.getByText('通知与提示', { exact: true }).click();
   await expect(page.getByTestId('notice-row-新订单')).toContainText('不提示');
   await expect(page.getByTestId('notice-row-顾客取消订单')).toContainText('提示一次');
 });

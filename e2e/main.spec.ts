@@ -71,8 +71,9 @@ test('an account asked to see the finance page first gets it above the tabs', as
   const finance = page.frameLocator('iframe[data-testid="page-frame"]').last();
   await expect(finance.getByTestId('page-route')).toHaveText('/h5/finance/app');
   // The question is asked at most once a business day.
+  // The reload stays on the page (its address), and Main starts again under it.
   await page.reload();
-  await expect(page.getByTestId('main-shop-name')).toBeVisible();
+  await expect(finance.getByTestId('page-route')).toHaveText('/h5/finance/app');
   await expect
     .poll(async () => (await backend.requests('/intelligence/shop/device/heartbeat')).length)
     .toBe(2);

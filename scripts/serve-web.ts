@@ -20,7 +20,14 @@ const types: Record<string, string> = {
 };
 
 createServer((req, res) => {
-  const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+  let path: string;
+  try {
+    path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+  } catch {
+    // A malformed address is refused, not allowed to stop the server.
+    res.writeHead(400);
+    return void res.end();
+  }
   let file = normalize(join(root, path));
   // Never serve outside the export folder.
   if (!file.startsWith(root)) {

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 // The root stack loads every screen it routes to before anything below runs.
@@ -12,6 +12,7 @@ import {
   DESIGN_WIDTH,
   setDesignWidth,
   ThemeProvider,
+  Toast,
   UIProvider,
 } from '../components';
 import { AppNotificationManagerProvider } from '../devices/notifications';
@@ -37,6 +38,7 @@ import { GestureRoot } from './GestureRoot';
 import { reportingTracer, startErrorReportingAtLoad, watchNavigation } from './errorReporting';
 import { setPushAddress } from '../platform/push';
 import { useStartupRouting } from './navigation/useStartupRouting';
+import { appLinking } from './navigation/linking';
 import { PageTraceProvider } from '../foundation/tracing/PageTrace';
 
 setDesignWidth(DESIGN_WIDTH);
@@ -94,14 +96,24 @@ function AppInner({ navigationReady }: { navigationReady: boolean }) {
 
 function App() {
   const [navigationReady, setNavigationReady] = useState(false);
+  const focusedKey = useRef<string | undefined>(undefined);
   return (
     <GestureRoot>
       <SafeAreaProvider>
         <UIProvider>
           <NavigationContainer
             ref={navigationRef}
+            linking={appLinking}
+            // The session decides the first screen; an address opens through the start-up routing.
+            initialState={appLinking ? { routes: [{ name: 'Splash' }] } : undefined}
             // The browser tab shows the screen's title, or the product name for screens without one.
             documentTitle={{ formatter: (options) => options?.title || 'Orvila' }}
+            // A toast of the screen left behind does not stand over the next one.
+            onStateChange={() => {
+              const key = navigationRef.getCurrentRoute()?.key;
+              if (key !== focusedKey.current) Toast.closeStale();
+              focusedKey.current = key;
+            }}
             onReady={() => {
               watchNavigation(navigationRef);
               setNavigationReady(true);

@@ -145,7 +145,8 @@ describe('the checkout screen', () => {
     await waitFor(() =>
       expect(lastPreview().discounts).toEqual([expect.objectContaining({ type: 1 })]),
     );
-    fireEvent.press(screen.getByText('就餐方式'));
+    // The new preview's answer may still be on its way: the screen shows Loading until then.
+    fireEvent.press(await screen.findByText('就餐方式'));
     fireEvent.press(screen.getByText('外带'));
     fireEvent.press(screen.getByLabelText('关闭'));
     expect(appCart.orderType).toBe(2);

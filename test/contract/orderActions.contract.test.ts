@@ -13,6 +13,7 @@ import {
   useReSubmitOA,
 } from '../../src/orders/api';
 import { startTestBackend, type TestBackend } from '../backend';
+import './queryWrapper';
 
 const SHOP = 101;
 let t: TestBackend;

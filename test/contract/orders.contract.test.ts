@@ -38,6 +38,7 @@ import {
 import { pendingListRequest } from '../../src/orders/filters/requests';
 import { initialFilterState } from '../../src/orders/filters/state';
 import { startTestBackend, type TestBackend } from '../backend';
+import './queryWrapper';
 
 const SHOP = 101;
 let t: TestBackend;

@@ -23,6 +23,7 @@ import {
   useStallList,
 } from '../../src/devices/stalls/api';
 import { startTestBackend, type TestBackend } from '../backend';
+import './queryWrapper';
 
 const SHOP = 101;
 let t: TestBackend;

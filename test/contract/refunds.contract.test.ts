@@ -18,6 +18,7 @@ import {
 } from '../../src/orders/api';
 import type { OrderDetail, PartRefundRequest } from '../../src/orders/api/types';
 import { startTestBackend, type TestBackend } from '../backend';
+import './queryWrapper';
 
 const SHOP = 101;
 let t: TestBackend;

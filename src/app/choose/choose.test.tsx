@@ -57,6 +57,18 @@ describe('brand choice', () => {
     expect(screen.getByTestId('brand-row-2')).toBeTruthy();
   });
 
+  it('a brand search that matches nothing shows the empty state', async () => {
+    renderApp();
+    await signInBySms(t);
+    await screen.findByTestId('brand-row-1');
+    expect(screen.queryByText('暂无可选品牌')).toBeNull();
+    fireEvent.press(screen.getByTestId('choose-search'));
+    fireEvent.changeText(screen.getByTestId('choose-search-input'), '无此品牌');
+    expect(screen.queryAllByTestId(/^brand-row-/)).toHaveLength(0);
+    expect(screen.getByText('暂无可选品牌')).toBeTruthy();
+    expect(screen.getByTestId('empty')).toBeTruthy();
+  });
+
   it('a failed brand check goes on with the brand without its times', async () => {
     t.backend.faults.add('/manage_bi/order/dashboard/checkBrand', { kind: 'http500' }, 1);
     renderApp();
@@ -138,6 +150,10 @@ describe('store choice', () => {
     await act(async () => navigationRef.navigate('Choose', { type: 'changeShop' }));
     expect(await screen.findByTestId('shop-row-102')).toBeTruthy();
     expect(screen.getByTestId('choose-swap')).toBeTruthy();
+    // The store the session is on is marked, and only that one.
+    const marked = shopRows().filter((r) => r.props.accessibilityState?.selected);
+    expect(marked.map((r) => r.props.testID)).toEqual(['shop-row-101']);
+    expect(screen.getAllByTestId('choice-current')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('shop-row-102'));
     expect(await screen.findByText('1/南京西路店')).toBeTruthy();
     expect(screen.queryByText('门店选择')).toBeNull();

@@ -71,6 +71,32 @@ describe('the SMS form', () => {
     expect(isDisabled('send-code')).toBe(false);
   });
 
+  it('says why "获取验证码" cannot be pressed while the number is short or wrong', async () => {
+    renderApp();
+    const mobile = await screen.findByTestId('sms-mobile');
+    expect(screen.queryByTestId('sms-mobile-hint')).toBeNull();
+    for (const [typed, hint] of [
+      ['138', '请输入11位手机号'],
+      ['12345678901', '请输入正确的手机号'],
+    ]) {
+      fireEvent.changeText(mobile, typed);
+      expect(isDisabled('send-code')).toBe(true);
+      expect(screen.getByTestId('sms-mobile-hint')).toHaveTextContent(hint!);
+    }
+    fireEvent.changeText(mobile, '13800000000');
+    expect(screen.queryByTestId('sms-mobile-hint')).toBeNull();
+  });
+
+  it.each([
+    ['12a3-4', '1234'],
+    ['12345678', '123456'],
+    [' 654 321 ', '654321'],
+  ])('the code field keeps digits only, at most six: %j gives %j', async (typed, kept) => {
+    renderApp();
+    fireEvent.changeText(await screen.findByTestId('sms-code'), typed);
+    expect(screen.getByTestId('sms-code').props.value).toBe(kept);
+  });
+
   it('a sent code starts the count-down; a failed one stops it and shows the message', async () => {
     renderApp();
     fireEvent.changeText(await screen.findByTestId('sms-mobile'), '13800000000');

@@ -62,6 +62,8 @@ export function MainStackNavigator() {
         headerTitleStyle: { fontSize: 18, fontWeight: 'bold' },
         headerStyle: { backgroundColor: '#fff' },
         headerBackButtonDisplayMode: 'minimal',
+        // Read out (and named in the browser) as 返回, never as the previous route's name.
+        headerBackTitle: '返回',
       }}
     >
       <Stack.Screen

@@ -6,8 +6,12 @@ export function firstRootRoute(ref: NavigationContainerRef<ParamListBase>): stri
   return ref.getRootState()?.routes[0]?.name;
 }
 
-/** Makes `name` the single route of the root stack. */
-export function resetRootTo(ref: NavigationContainerRef<ParamListBase>, name: string): void {
+/** Makes `name` the single route of the root stack; `params` may open a screen inside it. */
+export function resetRootTo(
+  ref: NavigationContainerRef<ParamListBase>,
+  name: string,
+  params?: object,
+): void {
   if (!ref.isReady()) return;
-  ref.reset({ index: 0, routes: [{ name }] });
+  ref.reset({ index: 0, routes: [{ name, ...(params ? { params } : null) }] });
 }

@@ -7,5 +7,6 @@ LocaleConfig.locales.zh = chineseCalendarNames();
 LocaleConfig.defaultLocale = 'zh';
 
 export function MonthCalendar(props: CalendarProps) {
-  return <Calendar {...props} />;
+  // The header reads as Chinese dates do: "2027年1月", not "一月 2027".
+  return <Calendar monthFormat="yyyy年M月" {...props} />;
 }

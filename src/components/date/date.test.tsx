@@ -83,12 +83,12 @@ describe('DateRange', () => {
     expect(pickRecord(day, counter, { startDate: '2024-03-10' })).toEqual(record);
   });
 
-  it('names months and weekdays in Chinese', () => {
+  it('names weekdays in Chinese and heads the month as "2024年3月"', () => {
     render(<DateRange fromDate="2024-03-05" toDate="2024-03-05" />);
     fireEvent.press(screen.getByTestId('date-range-chip'));
     // The calendar hides its weekday row from accessibility services.
     expect(screen.getByText('周日', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.getByText('三月 2024', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('2024年3月', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 

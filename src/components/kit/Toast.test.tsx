@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
-import { Toast, UIProvider } from './Toast';
+import { Toast, TOAST_OWN_SCREEN_MS, UIProvider } from './Toast';
 
 describe('kit Toast', () => {
   it('shows in the mounted host and goes after its duration', () => {
@@ -19,6 +19,30 @@ describe('kit Toast', () => {
       act(() => jest.advanceTimersByTime(1500));
       expect(screen.queryByText('已复制')).toBeNull();
     } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a screen change takes away the toasts of the screen left, not the news of the change', () => {
+    jest.useFakeTimers();
+    try {
+      render(
+        <UIProvider>
+          <Text>screen</Text>
+        </UIProvider>,
+      );
+      act(() => {
+        Toast.show({ title: '网络异常', duration: 3000 });
+      });
+      act(() => jest.advanceTimersByTime(TOAST_OWN_SCREEN_MS));
+      act(() => {
+        Toast.show({ title: '保存成功', duration: 3000 });
+      });
+      act(() => Toast.closeStale());
+      expect(screen.queryByText('网络异常')).toBeNull();
+      expect(screen.getByText('保存成功')).toBeTruthy();
+    } finally {
+      act(() => Toast.closeAll());
       jest.useRealTimers();
     }
   });

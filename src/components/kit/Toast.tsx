@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, Text as RNText, View as RNView } from 'react-native';
 
-import { showToast } from '../../foundation';
+import { dismissStaleToasts, showToast } from '../../foundation';
 import { ThemeProvider } from '../theme/ThemeContext';
 import type { Theme } from '../theme/theme';
 
@@ -18,7 +18,11 @@ export type ToastOptions = {
 type Shown = Required<Pick<ToastOptions, 'placement' | 'duration'>> & {
   id: number;
   text: string;
+  at: number;
 };
+
+/** A toast shown this shortly before a screen change is that change's own news and stays. */
+export const TOAST_OWN_SCREEN_MS = 500;
 
 let shown: Shown[] = [];
 let nextId = 1;
@@ -40,7 +44,7 @@ export const Toast = {
       showToast(text);
       return id;
     }
-    publish([...shown, { id, text, placement, duration }]);
+    publish([...shown, { id, text, placement, duration, at: Date.now() }]);
     return id;
   },
   close(id: number) {
@@ -48,6 +52,12 @@ export const Toast = {
   },
   closeAll() {
     publish([]);
+  },
+  /** The screen changed: toasts of the screen left behind go; the news of the change stays. */
+  closeStale(now = Date.now()) {
+    dismissStaleToasts(TOAST_OWN_SCREEN_MS, now);
+    const kept = shown.filter((t) => now - t.at < TOAST_OWN_SCREEN_MS);
+    if (kept.length !== shown.length) publish(kept);
   },
 };
 

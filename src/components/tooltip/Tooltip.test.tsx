@@ -1,8 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { emitter } from '../../foundation';
-import { popupTop, Tooltip, TooltipButton, TooltipContainer, TooltipItem } from './Tooltip';
+import {
+  FOLLOW_MS,
+  popupTop,
+  Tooltip,
+  TooltipButton,
+  TooltipContainer,
+  TooltipItem,
+} from './Tooltip';
 
 describe('Tooltip', () => {
   it.each([
@@ -71,5 +78,42 @@ describe('Tooltip', () => {
     fireEvent.press(screen.getByTestId('more'));
     fireEvent.press(screen.getByTestId('tooltip-outside'));
     expect(screen.queryByText('退款')).toBeNull();
+  });
+
+  it('an open popup follows its button when the list under it moves it', () => {
+    jest.useFakeTimers();
+    let top = 300;
+    const measure = jest
+      .spyOn(View.prototype, 'measureInWindow' as never)
+      .mockImplementation(((cb: (l: number, t: number, w: number, h: number) => void) =>
+        cb(20, top, 80, 30)) as never);
+    try {
+      render(
+        <Tooltip>
+          <TooltipButton testID="more">
+            <Text>更多</Text>
+          </TooltipButton>
+          <TooltipContainer type={1}>
+            <TooltipItem title="打印" />
+          </TooltipContainer>
+        </Tooltip>,
+      );
+      act(() => jest.advanceTimersByTime(20));
+      fireEvent.press(screen.getByTestId('more'));
+      const topOf = () => StyleSheet.flatten(screen.getByTestId('tooltip-items').props.style).top;
+      expect(topOf()).toBe(popupTop({ left: 20, top: 300, width: 80, height: 30 }, 1, 40, 1));
+      // A refresh puts a new card above: the button is 120 lower now.
+      top = 420;
+      act(() => jest.advanceTimersByTime(FOLLOW_MS));
+      expect(topOf()).toBe(popupTop({ left: 20, top: 420, width: 80, height: 30 }, 1, 40, 1));
+      // Closed, it measures no more.
+      fireEvent.press(screen.getByTestId('tooltip-outside'));
+      const calls = measure.mock.calls.length;
+      act(() => jest.advanceTimersByTime(FOLLOW_MS * 4));
+      expect(measure.mock.calls.length).toBe(calls);
+    } finally {
+      measure.mockRestore();
+      jest.useRealTimers();
+    }
   });
 });

@@ -44,6 +44,7 @@ function useTooltip(): TooltipState {
 }
 
 const DARK = 'rgba(51, 51, 51, 1)';
+export const FOLLOW_MS = 250;
 
 /** Anchor of a popup menu: measures where it stands on screen and hands that to its parts. */
 export function Tooltip({
@@ -60,9 +61,24 @@ export function Tooltip({
   const measure = useCallback(() => {
     anchor.current?.measureInWindow((left, top, width, height) => {
       const bar = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
-      setPlace({ left, top: top - bar, width, height });
+      const next = { left, top: top - bar, width, height };
+      setPlace((p) =>
+        p.left === next.left &&
+        p.top === next.top &&
+        p.width === next.width &&
+        p.height === next.height
+          ? p
+          : next,
+      );
     });
   }, []);
+
+  // An open popup follows its button: the list under it may refresh and move the button.
+  useEffect(() => {
+    if (!open) return undefined;
+    const timer = setInterval(measure, FOLLOW_MS);
+    return () => clearInterval(timer);
+  }, [open, measure]);
 
   useEffect(() => {
     const frame = requestAnimationFrame(measure);

@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 
@@ -151,6 +152,31 @@ describe('the web page host', () => {
     pagePosts('{"type":"back"}', 'https://evil.example/');
     pagePosts('{"type":"back"}', 'http://api.orvila.test/');
     expect(onMessage.mock.calls).toEqual([['BACK'], ['{"type":"back"}']]);
+  });
+
+  it.each([
+    ['a full-screen page goes back on its own back command', false, 1],
+    ['a screen that runs the commands itself is left to do it', true, 0],
+  ])('%s', async (_, ownsBackCommand, backs) => {
+    const navigation = {
+      canGoBack: () => true,
+      goBack: jest.fn(),
+      isFocused: () => true,
+      addListener: () => () => undefined,
+    };
+    render(
+      <Session>
+        <NavigationContext.Provider value={navigation as never}>
+          <WebView url={`${A}#/h5/starList/app`} ownsBackCommand={ownsBackCommand} />
+        </NavigationContext.Provider>
+      </Session>,
+    );
+    await shown();
+    pagePosts('{"type":"setTitle","message":"x"}', `${A}#/h5/starList/app`);
+    pagePosts('{"type":"back"}', 'https://evil.example/');
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    pagePosts('{"type":"back"}', `${A}#/h5/starList/app`);
+    expect(navigation.goBack).toHaveBeenCalledTimes(backs);
   });
 
   it('posts only to a page of the brand, and has no handle while loading', async () => {

@@ -1,6 +1,8 @@
+import { NavigationContext } from '@react-navigation/native';
 import * as Device from 'expo-device';
 import {
   forwardRef,
+  useContext,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -18,6 +20,15 @@ import { addressWithGrayOnly, addressWithStartData, buildStartData } from './add
 import { PageView } from './PageView';
 import { isTrustedUrl } from './trust';
 import type { PageViewHandle, WebViewHandle, WebViewProps } from './types';
+
+function isBackCommand(text: string): boolean {
+  try {
+    const v = JSON.parse(text) as unknown;
+    return !!v && typeof v === 'object' && (v as { type?: unknown }).type === 'back';
+  } catch {
+    return false;
+  }
+}
 
 export const LOAD_FAILED_TEXT = '网络异常，请检查网络后重试';
 
@@ -125,13 +136,17 @@ export const WebView = forwardRef<WebViewHandle | null, WebViewProps>(function W
     [ready],
   );
 
-  const { onMessage } = props;
+  const { onMessage, ownsBackCommand } = props;
+  const navigation = useContext(NavigationContext);
   const onPageMessage = useCallback(
     (text: string, sender: string) => {
       // Every message is judged by the page that sent it, not by the page the host opened.
-      if (isTrustedUrl(sender)) onMessage?.(text);
+      if (!isTrustedUrl(sender)) return;
+      onMessage?.(text);
+      // A page's own back command works on every screen that shows a page, full-screen ones too.
+      if (!ownsBackCommand && isBackCommand(text) && navigation?.canGoBack()) navigation.goBack();
     },
-    [onMessage],
+    [onMessage, ownsBackCommand, navigation],
   );
 
   if (!ready) return <Loading />;

@@ -29,6 +29,8 @@ export interface WebViewProps {
   url: string;
   ignore?: boolean;
   onMessage?: (text: string) => void;
+  /** The screen runs the page's commands itself, "back" included (the H5 route's bridge). */
+  ownsBackCommand?: boolean;
   refresh?: unknown;
   isNoReload?: boolean;
   injectedJavaScript?: string;

@@ -9,6 +9,9 @@ export function showToast(text: string, long = false): void {
   }
 }
 
+/** System toasts cannot be taken back on the phone; they are short anyway. */
+export function dismissStaleToasts(_ownScreenMs: number, _now: number): void {}
+
 export function showConfirm({
   msg,
   onOk,

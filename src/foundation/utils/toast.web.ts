@@ -19,8 +19,17 @@ export function showToast(text: string, long = false): void {
   el.textContent = text;
   el.style.cssText =
     'background:rgba(0,0,0,.78);color:#fff;padding:8px 16px;border-radius:6px;font-size:14px;max-width:80%';
+  el.dataset.at = String(Date.now());
   ensureHost().appendChild(el);
   setTimeout(() => el.remove(), long ? 3500 : 2000);
+}
+
+/** Takes away the toasts shown more than `ownScreenMs` before `now` (a screen change). */
+export function dismissStaleToasts(ownScreenMs: number, now: number): void {
+  if (!host) return;
+  for (const el of Array.from(host.children) as HTMLElement[]) {
+    if (now - Number(el.dataset.at ?? 0) >= ownScreenMs) el.remove();
+  }
 }
 
 export function showConfirm({

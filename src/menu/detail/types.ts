@@ -6,7 +6,7 @@ export interface GoodsDetailParams {
   item: MenuProduct;
   /** Voucher mode: the cart is emptied and the line added with the voucher's count. */
   isGroup?: boolean;
-  /** Hides the specification chips. */
+  /** Hides the SKU chips (the SKU is given). */
   skuId?: number | string | null;
   /** The voucher's count. */
   quantity?: number;

@@ -490,7 +490,7 @@ export interface GroupSection {
 export type OptionSection = { type: 'sku' } | { type: 'group'; section: GroupSection };
 
 /**
- * The sections in the brand's order: SKU the specification chips, PRACTICE the practice groups
+ * The sections in the brand's order: SKU the SKU chips, PRACTICE the practice groups
  * then the attribute groups, INGREDIENTS the ingredient groups; a kind left out is not shown.
  */
 export function optionSections(

@@ -67,7 +67,8 @@ const styles = StyleSheet.create({
     marginTop: 24,
     height: 72,
   },
-  input: { flex: 1, fontSize: 32, fontWeight: '600', color: '#333' },
+  // minWidth 0: the text box's own width would make the page wider than the phone.
+  input: { flex: 1, minWidth: 0, fontSize: 32, fontWeight: '600', color: '#333' },
   button: {
     height: 48,
     borderRadius: 6,

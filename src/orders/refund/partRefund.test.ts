@@ -205,7 +205,7 @@ describe('answers', () => {
   });
 });
 
-it('the specification line joins the options with their counts above 1', () => {
+it('the SKU line joins the options with their counts above 1', () => {
   expect(
     lineSpecText({
       skuName: '大份',

@@ -45,12 +45,12 @@ export function marksNameChanged(line: OrderProductLine): boolean {
   return (line.productEnum === 'SKU' || line.productEnum === 'SPU') && !!line.originalOrderDetail;
 }
 
-/** The "换" before the specification line: a package with a replaced item. */
+/** The "换" before the SKU line: a package with a replaced item. */
 export function marksSpecChanged(line: OrderProductLine): boolean {
   return line.productEnum === 'PACKAGE_SPU' && !!line.originalOrderDetail;
 }
 
-/** "大份/微辣/加蛋x2": the specification, then the options, each with its count above 1. */
+/** "大份/微辣/加蛋x2": the SKU name, then the options, each with its count above 1. */
 export function lineSpecText(line: {
   skuName?: string | null;
   attrs?: OrderProductLine['attrs'];

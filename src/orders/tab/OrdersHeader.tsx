@@ -278,7 +278,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     marginLeft: 'auto',
   },
-  searchInput: { flex: 1, fontSize: 12, padding: 0, marginLeft: 4, color: '#333' },
+  // minWidth 0: a text box's own width would push it out of the pill (and focusing it scroll the page).
+  searchInput: { flex: 1, minWidth: 0, fontSize: 12, padding: 0, marginLeft: 4, color: '#333' },
   scan: { alignItems: 'center', marginLeft: 10 },
   scanImage: { width: adaptive(40), height: adaptive(40) },
   scanText: { fontSize: 10, color: '#333' },

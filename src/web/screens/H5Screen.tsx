@@ -78,6 +78,7 @@ export function H5Screen({ navigation, route }: Props) {
       ref={webviewRef}
       url={trimmed ? `${base}?${trimmed}` : base}
       onMessage={onMessage}
+      ownsBackCommand
       isNoReload={noReload}
       isShowBoard={!!isShowBoard}
       batchId={batchId ?? ''}

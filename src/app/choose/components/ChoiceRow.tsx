@@ -9,15 +9,23 @@ export function ChoiceRow({
   subtitle,
   onPress,
   testID,
+  current,
 }: {
   title: string;
   subtitle?: string;
+  /** The session's own brand or store: marked, so a change of store starts from where it is. */
+  current?: boolean;
   onPress: () => void;
   testID?: string;
 }) {
   const t = useTheme();
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress}>
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={current ? { selected: true } : undefined}
+      onPress={onPress}
+    >
       <Row
         alignItems="center"
         px={3}
@@ -34,6 +42,11 @@ export function ChoiceRow({
             </Text>
           ) : null}
         </Col>
+        {current ? (
+          <Text testID="choice-current" fontSize={13} color="primary" mr={1}>
+            当前
+          </Text>
+        ) : null}
         <Feather name="chevron-right" size={18} color={t.colors.textLight} />
       </Row>
     </TouchableOpacity>

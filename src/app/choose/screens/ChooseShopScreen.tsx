@@ -2,7 +2,7 @@ import { keepPreviousData } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { FlatList, Loading, SafeAreaView, Text, View } from '../../../components';
+import { Empty, FlatList, Loading, SafeAreaView, Text, View } from '../../../components';
 import {
   getBrandDayType,
   removeBrand,
@@ -29,7 +29,8 @@ export function ChooseShopScreen({ route, navigation }: RootScreenProps<'Choose'
   usePageLoadTrace('门店选择');
   const changeMode = route.params?.type === 'changeShop';
   const sessionBrand = useBrand();
-  const { setAuthCurrentBrandAndShop } = useAuth();
+  const { state, setAuthCurrentBrandAndShop } = useAuth();
+  const sessionShopId = state.currentShop?.shopId;
 
   const [step, setStep] = useState<Step>(changeMode ? 'SHOP' : 'BRAND');
   const [chosen, setChosen] = useState<BrandRecord | undefined>(sessionBrand);
@@ -123,9 +124,15 @@ export function ChooseShopScreen({ route, navigation }: RootScreenProps<'Choose'
               <ChoiceRow
                 testID={`brand-row-${item.brandId}`}
                 title={item.brandName}
+                current={!!sessionBrand && String(sessionBrand.brandId) === String(item.brandId)}
                 onPress={() => void pickBrand(item)}
               />
             )}
+            ListEmptyComponent={
+              <Empty>
+                <Text color="textLight">暂无可选品牌</Text>
+              </Empty>
+            }
           />
         )}
       </SafeAreaView>
@@ -166,6 +173,11 @@ export function ChooseShopScreen({ route, navigation }: RootScreenProps<'Choose'
               testID={`shop-row-${item.shopId}`}
               title={item.shopName}
               subtitle={`门店编号：${item.principalShopId ?? ''}`}
+              current={
+                sessionShopId !== undefined &&
+                String(sessionShopId) === String(item.shopId) &&
+                String(state.currentBrand?.brandId) === String(brandId)
+              }
               onPress={() => pickShop(item)}
             />
           )}

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { adaptive, LabelButton, Row, View } from '../../../components';
+import { adaptive, LabelButton, Row, Text, View } from '../../../components';
 import {
   createAppTrackingParams,
   errorMessage,
@@ -9,6 +9,7 @@ import {
   useCodeLogin,
 } from '../../../foundation';
 import { passesConsent } from '../consent';
+import { mobileHint, SMS_CODE_LENGTH, smsCodeInput } from '../smsInput';
 import { useThrottledPress } from '../useThrottledPress';
 import { LoginInput } from './LoginInput';
 import { SendCode } from './SendCode';
@@ -45,13 +46,19 @@ export function SmsLoginForm({ agreed }: { agreed: boolean }) {
           onChangeText={setMobile}
         />
       </Row>
+      {mobileHint(mobile) ? (
+        <Text testID="sms-mobile-hint" color="textGray" fontSize={12} style={styles.hint}>
+          {mobileHint(mobile)}
+        </Text>
+      ) : null}
       <Row alignItems="center" style={styles.gap}>
         <LoginInput
           testID="sms-code"
           placeholder="请输入验证码"
           keyboardType="numeric"
+          maxLength={SMS_CODE_LENGTH}
           value={code}
-          onChangeText={setCode}
+          onChangeText={(text) => setCode(smsCodeInput(text))}
         />
         <SendCode mobile={mobile} agreePrivacyClauseToast={consent} />
       </Row>
@@ -71,5 +78,6 @@ export function SmsLoginForm({ agreed }: { agreed: boolean }) {
 
 const styles = StyleSheet.create({
   gap: { marginTop: 16 },
+  hint: { marginTop: 6 },
   submit: { marginTop: 40 },
 });

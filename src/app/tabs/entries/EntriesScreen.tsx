@@ -31,6 +31,8 @@ export function launchEntry(entry: WorkspaceEntry): void {
 
 type Badge = 'plus' | 'minus' | null;
 
+const DEFAULT_ICON = require('../../../images/workspace.png') as number;
+
 export function EntryTile({
   entry,
   badge,
@@ -43,6 +45,7 @@ export function EntryTile({
   addTile?: boolean;
 }) {
   const name = addTile ? '添加常用' : (entry?.name ?? '');
+  const [iconFailed, setIconFailed] = useState(false);
   return (
     <Pressable
       accessibilityRole="button"
@@ -51,11 +54,21 @@ export function EntryTile({
       onPress={onPress}
     >
       <View>
-        {entry?.iconUrl ? (
-          <Image source={{ uri: entry.iconUrl }} style={styles.icon} />
-        ) : (
+        {addTile ? (
           <View style={[styles.icon, styles.iconBlank]}>
-            {addTile ? <AntDesign name="plus" size={24} color="#999" /> : null}
+            <AntDesign name="plus" size={24} color="#999" />
+          </View>
+        ) : entry?.iconUrl && !iconFailed ? (
+          <Image
+            testID="entry-icon"
+            source={{ uri: entry.iconUrl }}
+            style={styles.icon}
+            onError={() => setIconFailed(true)}
+          />
+        ) : (
+          // An entry without a (loadable) icon of its own still shows one.
+          <View style={[styles.icon, styles.iconBlank]}>
+            <Image testID="entry-icon-default" source={DEFAULT_ICON} style={styles.defaultIcon} />
           </View>
         )}
         {badge === 'plus' ? (
@@ -170,7 +183,7 @@ export function EntriesScreen() {
       </View>
       <ScrollView style={styles.body}>
         {sections.map((s) => (
-          <View key={String(s.id)} style={styles.box}>
+          <View key={String(s.id)} style={styles.box} testID={`entries-section-${String(s.id)}`}>
             <Text style={styles.boxTitle}>{s.name}</Text>
             <View style={styles.grid}>
               {s.children!.map((c) => {
@@ -205,6 +218,7 @@ const styles = StyleSheet.create({
   tile: { width: '25%', alignItems: 'center', paddingVertical: 10 },
   icon: { width: adaptive(60), height: adaptive(60), borderRadius: 6 },
   iconBlank: { backgroundColor: '#eee', alignItems: 'center', justifyContent: 'center' },
+  defaultIcon: { width: adaptive(32), height: adaptive(32) },
   badge: { position: 'absolute', top: -6, right: -8 },
   tileName: { fontSize: 12, color: '#333', marginTop: 6, maxWidth: '90%' },
 });
