@@ -153,6 +153,28 @@ test('a mixed payment: cash 20.00 as a part, then a custom channel for the rest 
   });
 });
 
+test('balance without an identified member leads to the member screen; "会员结账" returns with the member, and gift cards then open the member’s cards', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(90_000);
+  await checkoutOf86_50(page);
+  await page.getByTestId('collect-payment').click();
+  await sheet(page).getByText('余额支付').click();
+  await page.getByTestId('member-phone').fill('13600000001');
+  for (const [i, d] of [...(process.env.DEV_MEMBER_SMS_CODE || '12345')].entries())
+    await page.getByTestId(`sms-box-${i}`).fill(d);
+  await page.getByTestId('member-confirm').click();
+  await page.getByTestId('member-pay').click();
+  await expect(page.getByTestId('collect-payment')).toBeVisible();
+  // The menu's header underneath shows the member too.
+  await expect(page.getByTestId('member-header-button').last()).toHaveText('会员：张小满');
+  await page.getByTestId('collect-payment').click();
+  await sheet(page).getByText('礼品卡支付').click();
+  await expect(page.getByText('可用（2）', { exact: true })).toBeVisible();
+  expect(await backend.requests('/order/addOrder')).toHaveLength(0);
+});
+
 test('balance and gift cards without an identified member lead to the member screen "会员识别"', async ({
   page,
   backend,

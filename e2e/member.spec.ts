@@ -110,3 +110,40 @@ test('a frozen member shows only its message', async ({ page }) => {
   await expect(page.getByText('会员账号异常，请联系总部售后！')).toBeVisible();
   await expect(page.getByTestId('member-card')).toHaveCount(0);
 });
+
+test('the member’s gift cards: both tabs, a card’s spending records and its detail', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await identifyOnMenu(page);
+  await page.getByTestId('member-row-gift-cards').click();
+  await expect(page.getByText('可使用（2）')).toBeVisible();
+  await expect(page.getByText('历史礼品卡（2）')).toBeVisible();
+  await expect(page.getByText('长期有效')).toBeVisible();
+  await page.getByTestId('gift-card-history-GC880001001').click();
+  await expect(page.getByText('卡号：GC880001001')).toBeVisible();
+  await expect(page.getByTestId('gift-card-balance')).toHaveText('100.00');
+  await expect(page.getByText('+100')).toBeVisible();
+});
+
+test('a counter order paid from a gift card chosen for the identified member', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(90_000);
+  await identifyOnMenu(page);
+  await page.getByTestId('member-order').click();
+  await page.getByTestId('menu-search').fill('米饭');
+  await page.getByTestId('food-stepper-1009-plus').first().click();
+  await page.getByRole('button', { name: '选好了' }).click();
+  await page.getByTestId('collect-payment').click();
+  await page.getByTestId('pay-method-sheet').getByText('礼品卡支付').click();
+  await expect(page.getByText('可用（2）', { exact: true })).toBeVisible();
+  await page.getByText('鲜橙礼品卡').click();
+  await page.getByTestId('gift-pay-button').click();
+  await expect(page.getByRole('alert').filter({ hasText: '支付成功' })).toBeVisible();
+  const [body] = (await backend.requests('/order/addOrder')).map(
+    (r) => r.body as Record<string, unknown>,
+  );
+  expect(body).toMatchObject({ payType: 8, cardNumbers: ['GC880001001'] });
+});

@@ -423,10 +423,26 @@ export const MAIN_ROUTES = {
         (m) => m.BalancePasswordScreen,
       ),
   },
-  MemberGiftCards: { title: '礼品卡' },
-  GiftCardConsumeHistory: { title: '消费明细' },
-  GiftCardDetail: { title: '礼品卡详情' },
-  GiftCardPayment: { title: '礼品卡支付' },
+  MemberGiftCards: {
+    title: '礼品卡',
+    screen: () =>
+      import('../../ordering/member/GiftCardScreens').then((m) => m.MemberGiftCardsScreen),
+  },
+  GiftCardConsumeHistory: {
+    title: '消费明细',
+    screen: () =>
+      import('../../ordering/member/GiftCardScreens').then((m) => m.GiftCardConsumeHistoryScreen),
+  },
+  GiftCardDetail: {
+    title: '礼品卡详情',
+    screen: () =>
+      import('../../ordering/member/GiftCardScreens').then((m) => m.GiftCardDetailScreen),
+  },
+  GiftCardPayment: {
+    title: '礼品卡支付',
+    screen: () =>
+      import('../../ordering/member/GiftCardPaymentScreen').then((m) => m.GiftCardPaymentScreen),
+  },
   H5: { title: '', screen: () => import('../../web/screens/H5Screen').then((m) => m.H5Screen) },
   BindScreen: {
     title: '智慧屏绑定',
