@@ -185,9 +185,8 @@ describe('GroupScanScreen', () => {
       fireEvent.press(screen.getByText('相册'));
       await Promise.resolve();
     });
-    await act(() =>
-      (screen.getByTestId('camera').props.onBarcodeScanned as (r: object) => void)({ data: 'B2' }),
-    );
+    const camera = await screen.findByTestId('camera');
+    await act(() => (camera.props.onBarcodeScanned as (r: object) => void)({ data: 'B2' }));
     await waitFor(() =>
       expect(bodies(fetch.calls, '/c/tuangou/coupon/prepare').length).toBeGreaterThan(0),
     );
