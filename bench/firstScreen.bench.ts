@@ -3,12 +3,13 @@
 // blank react-native-web page exported with the same toolchain and served the same way, and
 // the JS fetched before that first screen, in all and by package (from the export's source
 // maps). Starts its own stand-in back end and static servers on ports apart from the journeys'.
-import { spawn, spawnSync, execSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { chromiumPath, start, stopAll, waitFor } from './servers';
 import { chromium, type Browser } from 'playwright-core';
 
 const ROOT = resolve(__dirname, '..');
@@ -22,7 +23,6 @@ const RUNS = 7;
 const RATIO_TARGET = 3;
 const GZIP_TARGET_KIB = 500;
 
-const started: ChildProcess[] = [];
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -48,51 +48,6 @@ function exportWeb(projectRoot: string, out: string): void {
   if (r.status !== 0) {
     console.error(r.stdout, r.stderr);
     throw new Error(`web export of ${projectRoot} failed`);
-  }
-}
-
-function start(args: string[], env: Record<string, string>): void {
-  // Its own process group, so that the server and the children tsx starts end together.
-  const child = spawn('npx', args, {
-    cwd: ROOT,
-    env: { ...process.env, ...env },
-    stdio: 'ignore',
-    detached: true,
-  });
-  started.push(child);
-}
-
-function stopAll(): void {
-  for (const c of started) {
-    if (c.pid && c.exitCode === null) {
-      try {
-        process.kill(-c.pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
-    }
-  }
-}
-
-async function waitFor(url: string, timeoutMs = 60_000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8' }).trim();
-  } catch {
-    return '/usr/bin/chromium';
   }
 }
 

@@ -3,12 +3,13 @@
 // screen, the Orders tab with 200 pending orders (tab press to the first cards) and the card
 // draws caused by one poll whose answer is unchanged. Starts its own stand-in back end and
 // static server on ports apart from the journeys' ones.
-import { spawn, spawnSync, execSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { chromiumPath, start, stopAll, waitFor } from './servers';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 const ROOT = resolve(__dirname, '..');
@@ -22,8 +23,6 @@ const PENDING_ORDERS = 200;
 const SHOP_ID = 103;
 const BRAND_ID = 1;
 const PASSWORD = process.env.DEV_DEMO_PASSWORD || 'orvila-demo';
-
-const started: ChildProcess[] = [];
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -89,44 +88,6 @@ function jsSize(): { raw: number; gzip: number; files: number } {
   return { raw, gzip, files: files.length };
 }
 
-function start(args: string[], env: Record<string, string>): ChildProcess {
-  // Its own process group, so that the server and the children tsx starts end together.
-  const child = spawn('npx', args, {
-    cwd: ROOT,
-    env: { ...process.env, ...env },
-    stdio: 'ignore',
-    detached: true,
-  });
-  started.push(child);
-  return child;
-}
-
-function stopAll(): void {
-  for (const c of started) {
-    if (c.pid && c.exitCode === null) {
-      try {
-        process.kill(-c.pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
-    }
-  }
-}
-
-async function waitFor(url: string, timeoutMs = 60_000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    try {
-      const res = await fetch(url);
-      if (res.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
 async function control(path: string, body: unknown = {}): Promise<unknown> {
   const res = await fetch(`${BACKEND}${path}`, {
     method: 'POST',
@@ -141,15 +102,6 @@ async function listRequests(): Promise<number> {
     `${BACKEND}/__test/requests?path=${encodeURIComponent('/app/order/page/v3')}`,
   );
   return ((await res.json()) as unknown[]).length;
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8' }).trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
 }
 
 /**
