@@ -4,8 +4,21 @@ export const SESSION_EXPIRED_TEXT = '登录已失效，请重新登录';
 
 let pending: string | null = null;
 
+const listeners = new Set<(notice: string) => void>();
+
 export function noteSessionExpired(): void {
   pending = SESSION_EXPIRED_TEXT;
+  // A sign-in screen already shown takes it at once (the refusal can come after it mounted).
+  if (listeners.size) {
+    pending = null;
+    listeners.forEach((l) => l(SESSION_EXPIRED_TEXT));
+  }
+}
+
+/** Calls `listener` with each later notice until the returned function is called. */
+export function onSignOutNotice(listener: (notice: string) => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
 }
 
 /** The notice for the sign-in screen, once; null when the staff signed out themselves. */

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { setDesignWidth, SafeAreaView, DESIGN_WIDTH, Text } from '../../../components';
-import { isQuarnel, settings, takeSignOutNotice } from '../../../foundation';
+import { isQuarnel, onSignOutNotice, settings, takeSignOutNotice } from '../../../foundation';
 import type { RootStackParamList } from '../../navigation/types';
 import { openRootRoute } from '../../navigation/openRootRoute';
 import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
@@ -29,7 +29,13 @@ export function LoginView({ brandEdition, tabs }: LoginViewProps) {
   const [agreed, setAgreed] = useState(!brandEdition);
   const [noticeOpen, setNoticeOpen] = useState(brandEdition);
   // Shown until the staff sign in again, so a forced return to this screen is never silent.
-  const [signOutNotice] = useState(takeSignOutNotice);
+  const [signOutNotice, setSignOutNotice] = useState(takeSignOutNotice);
+  useEffect(() => {
+    const off = onSignOutNotice(setSignOutNotice);
+    return () => {
+      off();
+    };
+  }, []);
   const agreedRef = useRef(agreed);
   useEffect(() => {
     agreedRef.current = agreed;
