@@ -42,6 +42,26 @@ interface Entry {
   ord: number;
   dto: MenuCategoryDto;
   cant: boolean;
+  /** cant and the copy's sort as numbers, worked out once for the comparisons. */
+  cantKey: number;
+  sortKey: number;
+}
+
+/**
+ * A product's copy for one category in the menu; the caller sets skuList, sort and freeGift.
+ * The three are named before the spread so that the engine copies the record on its fast path
+ * and the sets after it only overwrite: `{ ...p, sort }`, which adds them after the copy, is
+ * several times slower over a whole menu.
+ */
+function copyOf(p: MenuProduct): MenuProduct {
+  // Typed loosely only so that the placeholders may stand before the record's own fields.
+  const record: Partial<MenuProduct> = p;
+  return { skuList: undefined, sort: undefined, freeGift: undefined, ...record } as MenuProduct;
+}
+
+function entryOf(copy: MenuProduct, product: number, ord: number, dto: MenuCategoryDto): Entry {
+  const cant = isCantSale(copy);
+  return { copy, product, ord, dto, cant, cantKey: Number(cant), sortKey: sortNumber(copy.sort) };
 }
 
 interface Prepared {
@@ -55,11 +75,7 @@ interface Prepared {
 }
 
 function compareEntries(a: Entry, b: Entry): number {
-  return (
-    Number(a.cant) - Number(b.cant) ||
-    sortNumber(a.copy.sort) - sortNumber(b.copy.sort) ||
-    a.ord - b.ord
-  );
+  return a.cantKey - b.cantKey || a.sortKey - b.sortKey || a.ord - b.ord;
 }
 
 function onShelf(skus: ProductSku[]): ProductSku[] {
@@ -95,8 +111,11 @@ function prepare(
     texts[i] = searchText(p);
     const freeGift = gifts.get(String(p.productId));
     for (const dto of p.menuCategoryDtos ?? []) {
-      const copy: MenuProduct = { ...p, skuList, sort: dto.productSort, freeGift };
-      const entry: Entry = { copy, product: i, ord: ord++, dto, cant: isCantSale(copy) };
+      const copy = copyOf(p);
+      copy.skuList = skuList;
+      copy.sort = dto.productSort;
+      copy.freeGift = freeGift;
+      const entry = entryOf(copy, i, ord++, dto);
       let list = byId.get(dto.categoryId);
       if (!list) {
         list = [];
@@ -211,8 +230,9 @@ export function groupIngredientCategories(
   let ord = 0;
   products.forEach((p, i) => {
     for (const dto of p.menuCategoryDtos ?? []) {
-      const copy: MenuProduct = { ...p, sort: dto.productSort };
-      const entry: Entry = { copy, product: i, ord: ord++, dto, cant: isCantSale(copy) };
+      const copy: MenuProduct = { sort: undefined, ...p };
+      copy.sort = dto.productSort;
+      const entry = entryOf(copy, i, ord++, dto);
       const found = byId.get(dto.categoryId);
       if (found) found.entries.push(entry);
       else byId.set(dto.categoryId, { entries: [entry], dto, ord: entry.ord });
