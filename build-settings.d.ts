@@ -32,3 +32,5 @@ export declare const BUILD_SETTING_NAMES: readonly [
 export type BuildSettingName = (typeof BUILD_SETTING_NAMES)[number];
 export type BuildSettings = Record<BuildSettingName, string>;
 export declare function readBuildSettings(env: Record<string, string | undefined>): BuildSettings;
+/** A key for what a build bakes in (its settings, public variables and app config files). */
+export declare function buildKey(env: Record<string, string | undefined>, root: string): string;

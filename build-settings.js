@@ -1,6 +1,10 @@
 // The build settings: every value comes from the environment at build time.
 // app.config.ts hands them to the app as `extra`; src/foundation/config.ts is their one reader.
 // Plain CommonJS so the Expo config loader can read it too.
+const { createHash } = require('node:crypto');
+const { existsSync, readFileSync } = require('node:fs');
+const { join } = require('node:path');
+
 const BUILD_SETTING_NAMES = [
   'API_BASE_URL',
   'API_MERO_URL',
@@ -40,4 +44,23 @@ function readBuildSettings(env) {
   return out;
 }
 
-module.exports = { BUILD_SETTING_NAMES, readBuildSettings };
+/**
+ * A key for everything a build bakes in: the build settings, the public variables and the app
+ * config. The bundler's own cache key does not hold them, so a cache shared between builds
+ * with other settings (one after another, or side by side) would hand over their values.
+ */
+function buildKey(env, root) {
+  const hash = createHash('sha256');
+  const publicVars = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, env[name]]);
+  hash.update(JSON.stringify({ settings: readBuildSettings(env), publicVars, mode: env.NODE_ENV }));
+  for (const file of ['app.config.ts', 'app.json', 'build-settings.js']) {
+    const path = join(root, file);
+    if (existsSync(path)) hash.update(readFileSync(path));
+  }
+  return hash.digest('hex').slice(0, 16);
+}
+
+module.exports = { BUILD_SETTING_NAMES, buildKey, readBuildSettings };

@@ -15,5 +15,10 @@ if (!fs.existsSync(file)) { console.error('no zxing_reader.wasm at ' + file); pr
 process.stdout.write(file);
 ")"
 mkdir -p public
-cp "$wasm" public/zxing_reader.wasm
+# Replaced in one step and only when it differs: another build may be copying public/ just now.
+if ! cmp -s "$wasm" public/zxing_reader.wasm; then
+  tmp="$(mktemp .zxing_reader.wasm.XXXXXX)"
+  cp "$wasm" "$tmp"
+  mv -f "$tmp" public/zxing_reader.wasm
+fi
 echo "zxing_reader.wasm from $wasm"

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Builds the browser version into dist/. The back end defaults to the stand-in on loopback.
+# Builds the browser version into dist/ (or $ORVILA_DIST). The back end defaults to the stand-in on loopback.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
@@ -13,10 +13,14 @@ export ENV="${ENV:-dev}"
 unset ANDROID_ALIYUN_APPKEY ANDROID_ALIYUN_APPSECRET
 # The barcode reader's wasm is served by the app itself, never fetched from a CDN.
 bash scripts/copy-wasm.sh >/dev/null
-# Settings are baked in at build time, so Metro's cache is cleared to take changed ones.
+# Settings are baked in at build time: metro.config.js keeps a bundler cache per set of settings,
+# so a build never takes another's values, even when two run side by side.
 out="${ORVILA_DIST:-dist}"
 log="$(mktemp)"
 rm -rf "$out"
-npx expo export --platform web --clear --output-dir "$out" >"$log" 2>&1 || { cat "$log"; exit 1; }
+npx expo export --platform web ${ORVILA_SOURCE_MAPS:+--source-maps} --output-dir "$out" >"$log" 2>&1 || {
+  cat "$log"
+  exit 1
+}
 rm -f "$log"
 echo "web build written to $out/ (API_BASE_URL=$API_BASE_URL)"
