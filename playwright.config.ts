@@ -20,7 +20,7 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${process.env.ORVILA_WEB_PORT || 8080}`,
+    baseURL: `http://127.0.0.1:${process.env.ORVILA_WEB_PORT || 8090}`,
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
     launchOptions: {

@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-export const BACKEND = `http://127.0.0.1:${process.env.DEV_BACKEND_PORT || 8787}`;
+export const BACKEND = `http://127.0.0.1:${process.env.DEV_BACKEND_PORT || 8797}`;
 
 export interface RecordedRequest {
   at: number;

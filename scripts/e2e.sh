@@ -1,31 +1,36 @@
 #!/usr/bin/env bash
 # Browser journeys: the web export in Chromium against the stand-in back end, both on loopback.
+# They build into a folder and listen on ports of their own, so they run beside the app that
+# scripts/run-app.sh serves (dist/, ports 8787 and 8080) without touching it.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-# The journeys use fixed loopback ports; one run at a time on this machine.
+export DEV_BACKEND_PORT="${DEV_BACKEND_PORT:-8797}" ORVILA_WEB_PORT="${ORVILA_WEB_PORT:-8090}"
+export ORVILA_DIST="${ORVILA_DIST:-dist-e2e}"
+# One run at a time on these ports: a second one waits for the first.
 if [ -z "${ORVILA_E2E_LOCKED:-}" ] && command -v flock >/dev/null 2>&1; then
   export ORVILA_E2E_LOCKED=1
-  exec flock /tmp/orvila-e2e.lock bash "$0" "$@"
+  exec flock "/tmp/orvila-e2e-$DEV_BACKEND_PORT-$ORVILA_WEB_PORT.lock" bash "$0" "$@"
 fi
-export DEV_BACKEND_PORT="${DEV_BACKEND_PORT:-8787}" ORVILA_WEB_PORT="${ORVILA_WEB_PORT:-8080}"
+# Refused before anything is built, so a taken port is said at once and nothing is replaced.
+for port in "$DEV_BACKEND_PORT" "$ORVILA_WEB_PORT"; do
+  if (exec 3<>"/dev/tcp/127.0.0.1/$port") 2>/dev/null; then
+    echo "port $port is already in use; stop whatever holds it, or set DEV_BACKEND_PORT / ORVILA_WEB_PORT" >&2
+    exit 1
+  fi
+done
 # The app and the stand-in share a throwaway key for the takeout account passwords.
 rand() { node -e 'console.log(require("crypto").randomBytes(8).toString("hex"))'; }
 export AES_ENCRYPT_KEY="${AES_ENCRYPT_KEY:-$(rand)}" AES_ENCRYPT_IV="${AES_ENCRYPT_IV:-$(rand)}"
 bash scripts/ensure-chromium.sh
 bash scripts/export-web.sh
-for port in "$DEV_BACKEND_PORT" "$ORVILA_WEB_PORT"; do
-  if curl -s -o /dev/null "http://127.0.0.1:$port/"; then
-    echo "port $port is already in use; stop whatever holds it first" >&2
-    exit 1
-  fi
-done
+logs="${TMPDIR:-/tmp}"
 pids=()
 # Each server runs in its own process group, so stopping it stops the node under npx too.
 cleanup() { for p in "${pids[@]}"; do kill -- -"$p" 2>/dev/null || kill "$p" 2>/dev/null || true; done; }
 trap cleanup EXIT
-setsid npx tsx dev-backend/src/main.ts >"/tmp/orvila-backend-$DEV_BACKEND_PORT.log" 2>&1 &
+setsid npx tsx dev-backend/src/main.ts >"$logs/orvila-backend-$DEV_BACKEND_PORT.log" 2>&1 &
 pids+=($!)
-setsid npx tsx scripts/serve-web.ts "${ORVILA_DIST:-dist}" >"/tmp/orvila-web-$ORVILA_WEB_PORT.log" 2>&1 &
+setsid npx tsx scripts/serve-web.ts "$ORVILA_DIST" >"$logs/orvila-web-$ORVILA_WEB_PORT.log" 2>&1 &
 pids+=($!)
 bash scripts/wait-for.sh "http://127.0.0.1:$DEV_BACKEND_PORT/__test/requests"
 bash scripts/wait-for.sh "http://127.0.0.1:$ORVILA_WEB_PORT/"
