@@ -4,11 +4,12 @@
 // the JS fetched before that first screen, in all and by package (from the export's source
 // maps). Starts its own stand-in back end and static servers on ports apart from the journeys'.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { byPackage } from '../scripts/bundlePackages';
+import { deferCommonChunkIn } from '../scripts/deferCommonChunk';
 import { chromiumPath, start, stopAll, waitFor } from './servers';
 import { chromium, type Browser } from 'playwright-core';
 
@@ -38,10 +39,7 @@ function exportWeb(projectRoot: string, out: string): void {
     MIDDLEGROUND_URL: BACKEND,
     PICTURES_OSS_URL: `${BACKEND}/oss`,
     ENV: process.env.ENV || 'dev',
-    // A bundler cache of its own, so that builds for other addresses never hand over theirs.
-    TMPDIR: join(tmpdir(), 'orvila-bench-first-metro'),
   };
-  mkdirSync(env.TMPDIR, { recursive: true });
   rmSync(out, { recursive: true, force: true });
   const args = ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', out];
   const r = spawnSync('npx', args, { cwd: projectRoot, env, encoding: 'utf8' });
@@ -49,6 +47,7 @@ function exportWeb(projectRoot: string, out: string): void {
     console.error(r.stdout, r.stderr);
     throw new Error(`web export of ${projectRoot} failed`);
   }
+  deferCommonChunkIn(out);
 }
 
 // When the first element matching the selector appears, in ms since the page's own start.
@@ -86,81 +85,10 @@ async function coldStarts(browser: Browser, url: string, selector: string) {
   return { times, scripts };
 }
 
-function packageOf(source: string): string {
-  const at = source.lastIndexOf('node_modules/');
-  if (at >= 0) {
-    const [a, b] = source.slice(at + 'node_modules/'.length).split('/');
-    return a.startsWith('@') ? `${a}/${b}` : a;
-  }
-  const src = source.indexOf('/src/');
-  return src >= 0 ? `(app) src/${source.slice(src + 5).split('/')[0]}` : '(bundler runtime)';
-}
-
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** The segments of one line of a source map's mappings: [generated column, source index]. */
-function* segments(mappings: string): Generator<[line: number, column: number, source: number]> {
-  let source = 0;
-  let line = 0;
-  for (const text of mappings.split(';')) {
-    let column = 0;
-    for (const seg of text.split(',')) {
-      if (!seg) continue;
-      const fields: number[] = [];
-      let value = 0;
-      let shift = 0;
-      for (const ch of seg) {
-        const digit = B64.indexOf(ch);
-        value += (digit & 31) << shift;
-        if (digit & 32) shift += 5;
-        else {
-          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
-      column += fields[0];
-      if (fields.length > 1) source += fields[1];
-      yield [line, column, source];
-    }
-    line++;
-  }
-}
-
-/** Bytes of generated code per package, from each file's source map. */
-function byPackage(files: string[]): Map<string, number> {
-  const sizes = new Map<string, number>();
-  for (const file of files) {
-    if (!existsSync(`${file}.map`)) continue;
-    const lines = readFileSync(file, 'utf8').split('\n');
-    const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as {
-      sources: string[];
-      mappings: string;
-    };
-    let prev: [number, number, number] | null = null;
-    const add = (to: [number, number, number] | null) => {
-      if (!prev) return;
-      const [line, column, source] = prev;
-      const end = to && to[0] === line ? to[1] : (lines[line]?.length ?? 0);
-      const key = packageOf(map.sources[source] ?? '');
-      sizes.set(key, (sizes.get(key) ?? 0) + Math.max(0, end - column));
-    };
-    for (const seg of segments(map.mappings)) {
-      add(seg);
-      prev = seg;
-    }
-    add(null);
-  }
-  return sizes;
-}
-
 async function main() {
   console.log('exporting the app and the blank page ...');
-  mkdirSync(join(ROOT, 'public'), { recursive: true });
-  copyFileSync(
-    join(ROOT, 'node_modules/zxing-wasm/dist/reader/zxing_reader.wasm'),
-    join(ROOT, 'public/zxing_reader.wasm'),
-  );
+  // The reader's wasm as the app serves it, put in place the way every web build does.
+  spawnSync('bash', ['scripts/copy-wasm.sh'], { cwd: ROOT, stdio: 'ignore' });
   exportWeb(ROOT, APP_OUT);
   exportWeb(join(ROOT, 'bench/blank'), BLANK_OUT);
 

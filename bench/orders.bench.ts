@@ -4,11 +4,11 @@
 // draws caused by one poll whose answer is unchanged. Starts its own stand-in back end and
 // static server on ports apart from the journeys' ones.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { deferCommonChunkIn } from '../scripts/deferCommonChunk';
 import { chromiumPath, start, stopAll, waitFor } from './servers';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -43,16 +43,9 @@ function exportWeb(): void {
     MIDDLEGROUND_URL: BACKEND,
     PICTURES_OSS_URL: `${BACKEND}/oss`,
     ENV: process.env.ENV || 'dev',
-    // A bundler cache of its own: exports with other back-end addresses running at the same time
-    // must not hand this build their baked-in settings.
-    TMPDIR: join(tmpdir(), 'orvila-bench-metro'),
   };
-  mkdirSync(env.TMPDIR, { recursive: true });
-  mkdirSync(join(ROOT, 'public'), { recursive: true });
-  copyFileSync(
-    join(ROOT, 'node_modules/zxing-wasm/dist/reader/zxing_reader.wasm'),
-    join(ROOT, 'public/zxing_reader.wasm'),
-  );
+  // The reader's wasm as the app serves it, put in place the way every web build does.
+  spawnSync('bash', ['scripts/copy-wasm.sh'], { cwd: ROOT, stdio: 'ignore' });
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT], {
     cwd: ROOT,
     env,
@@ -62,6 +55,7 @@ function exportWeb(): void {
     console.error(r.stdout, r.stderr);
     throw new Error('web export failed');
   }
+  deferCommonChunkIn(join(ROOT, OUT));
   const baked = jsFiles(join(ROOT, OUT)).some((f) =>
     readFileSync(f, 'utf8').includes(`${BACKEND}/`),
   );

@@ -22,7 +22,9 @@ done
 rand() { node -e 'console.log(require("crypto").randomBytes(8).toString("hex"))'; }
 export AES_ENCRYPT_KEY="${AES_ENCRYPT_KEY:-$(rand)}" AES_ENCRYPT_IV="${AES_ENCRYPT_IV:-$(rand)}"
 bash scripts/ensure-chromium.sh
-bash scripts/export-web.sh
+# Source maps let the first-screen budget check name the packages that fill it.
+ORVILA_SOURCE_MAPS=1 bash scripts/export-web.sh
+npx tsx scripts/firstScreenBudget.ts "$ORVILA_DIST"
 logs="${TMPDIR:-/tmp}"
 pids=()
 # Each server runs in its own process group, so stopping it stops the node under npx too.

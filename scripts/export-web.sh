@@ -23,4 +23,5 @@ npx expo export --platform web ${ORVILA_SOURCE_MAPS:+--source-maps} --output-dir
   exit 1
 }
 rm -f "$log"
+npx tsx scripts/deferCommonChunk.ts "$out"
 echo "web build written to $out/ (API_BASE_URL=$API_BASE_URL)"

@@ -1,19 +1,7 @@
-import {
-  AntDesign as AntDesignFont,
-  Entypo,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  Fontisto,
-  Foundation,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Octicons,
-  SimpleLineIcons,
-  Zocial,
-} from '@expo/vector-icons';
+// One icon set per import: the package's index brings every set's glyph table (over 100 KiB
+// gzip) into whatever imports it.
+import AntDesignFont from '@expo/vector-icons/AntDesign';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
@@ -79,45 +67,3 @@ export function AntDesign({ name, ...rest }: IconProps) {
     <AntDesignFont name={g.name as AntName} {...rest} />
   );
 }
-
-type IconComponent = (props: IconProps) => React.ReactElement | null;
-
-function loose<C>(Font: C): IconComponent {
-  return Font as unknown as IconComponent;
-}
-
-/** Icon fonts by family name; FontAwesome5Pro is drawn from the free FontAwesome 5 set. */
-export const VIcon: Record<
-  | 'AntDesign'
-  | 'Entypo'
-  | 'EvilIcons'
-  | 'Feather'
-  | 'FontAwesome'
-  | 'FontAwesome5'
-  | 'FontAwesome5Pro'
-  | 'Fontisto'
-  | 'Foundation'
-  | 'Ionicons'
-  | 'MaterialIcons'
-  | 'MaterialCommunityIcons'
-  | 'Octicons'
-  | 'Zocial'
-  | 'SimpleLineIcons',
-  IconComponent
-> = {
-  AntDesign,
-  Entypo: loose(Entypo),
-  EvilIcons: loose(EvilIcons),
-  Feather: loose(Feather),
-  FontAwesome: loose(FontAwesome),
-  FontAwesome5: loose(FontAwesome5),
-  FontAwesome5Pro: loose(FontAwesome5),
-  Fontisto: loose(Fontisto),
-  Foundation: loose(Foundation),
-  Ionicons: loose(Ionicons),
-  MaterialIcons: loose(MaterialIcons),
-  MaterialCommunityIcons: loose(MaterialCommunityIcons),
-  Octicons: loose(Octicons),
-  Zocial: loose(Zocial),
-  SimpleLineIcons: loose(SimpleLineIcons),
-};

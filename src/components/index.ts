@@ -41,7 +41,8 @@ export {
 export * from './kit';
 export { Modal, type KitModalProps } from './kit/Modal';
 
-export { VIcon, AntDesign, type IconProps } from './icons';
+export { AntDesign, type IconProps } from './icons';
+// VIcon (every icon set by name) is imported from './iconFamilies' by the screens that use it.
 
 // Controls: `Button` is the variant button; the label button is `LabelButton`.
 export { VariantButton as Button, VariantButton, buttonSizes } from './controls/VariantButton';

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AntDesign } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { kitColor, kitModalSizes } from '../theme/kitTokens';
 import { Box, KitText, type BoxProps, type KitTextProps } from './index';
 

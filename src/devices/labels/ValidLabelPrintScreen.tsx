@@ -1,6 +1,6 @@
 // "效期打印": the validity label page, printing its labels on a Bluetooth label printer when the
 // switch is on.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { Row, Text, TouchableOpacity, View, useTheme } from '../../../components';

@@ -2,7 +2,8 @@ import * as Clipboard from 'expo-clipboard';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Actionsheet, AntDesign, Text, VIcon } from '../../../components';
+import { Actionsheet, AntDesign, Text } from '../../../components';
+import { VIcon } from '../../../components/iconFamilies';
 import { getTime, showToast, useBrand, useShop } from '../../../foundation';
 import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
 import { EMPTY_ACCOUNT, offeredPlatforms, shownAccount, type ShownAccount } from './accounts';
