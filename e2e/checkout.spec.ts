@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { openTab, signInTo } from './session';
+import { dialogButton, screenButton } from './scope';
 
 async function openMenu(page: Page) {
   await page.getByRole('button', { name: '代客点单', exact: true }).click();
@@ -35,7 +36,7 @@ test('a free product from the menu to a paid order: the free-order question, "�
   await expect(collect).toHaveText('立即收款 ¥0.00');
   await collect.click();
   await expect(page.getByText('确认该订单免支付？')).toBeVisible();
-  await page.getByRole('button', { name: '确定' }).click();
+  await dialogButton(page, '确定').click();
 
   await expect(page.getByRole('alert').filter({ hasText: '支付成功' })).toBeVisible();
   // Back on the menu with an empty cart.
@@ -74,7 +75,7 @@ test('the answer of the order lost after it was made: the same key is asked agai
   await expect(page.getByTestId('collect-payment')).toHaveText('立即收款 ¥0.00');
   await backend.fault('/order/addOrder', { kind: 'lost' }, 1);
   await page.getByTestId('collect-payment').click();
-  await page.getByRole('button', { name: '确定' }).click();
+  await dialogButton(page, '确定').click();
   await expect(page.getByRole('alert').filter({ hasText: '支付成功' })).toBeVisible();
   await expect(page.getByTestId('menu-search')).toBeVisible();
   const keys = (await backend.requests('/order/addOrder')).map(
@@ -100,14 +101,14 @@ test('a store that takes plate numbers asks one at checkout and sends it with th
   // The store's mode opens the plate dialog by itself.
   await expect(page.getByTestId('decca-input')).toBeVisible();
   await page.getByTestId('decca-input').fill('18');
-  await page.getByRole('button', { name: '确定' }).click();
+  await dialogButton(page, '确定').click();
   await expect(page.getByText('号牌取餐')).toBeVisible();
   await page.getByText('备注', { exact: true }).click();
   await page.getByText('少辣').click();
-  await page.getByRole('button', { name: '确定' }).click();
+  await screenButton(page, '确定').click();
   await expect(page.getByText('少辣')).toBeVisible();
   await page.getByTestId('collect-payment').click();
-  await page.getByRole('button', { name: '确定' }).click();
+  await dialogButton(page, '确定').click();
   await expect(page.getByRole('alert').filter({ hasText: '支付成功' })).toBeVisible();
   const [body] = (await backend.requests('/order/addOrder')).map(
     (r) => r.body as Record<string, unknown>,
@@ -133,7 +134,7 @@ test('a store that serves to desks opens the desk picker by itself; the chosen d
   await expect(page.getByText('送餐到桌')).toBeVisible();
   await expect(page.getByRole('button', { name: /桌台\s*B2/ })).toBeVisible();
   await page.getByTestId('collect-payment').click();
-  await page.getByRole('button', { name: '确定' }).click();
+  await dialogButton(page, '确定').click();
   await expect(page.getByRole('alert').filter({ hasText: '支付成功' })).toBeVisible();
   const [body] = (await backend.requests('/order/addOrder')).map(
     (r) => r.body as Record<string, unknown>,
@@ -162,7 +163,7 @@ test('a store without custom discounts: a large-order discount is sent as an app
   await collect.click();
   await expect(page.getByText('确认提交此折扣订单申请？下单后将提交总部确认')).toBeVisible();
   await expect(page.getByTestId('pay-method-sheet')).toHaveCount(0);
-  await page.getByRole('button', { name: '确定' }).click();
+  await dialogButton(page, '确定').click();
   await expect(page.getByRole('alert').filter({ hasText: '提交申请成功' })).toBeVisible();
 
   expect(await backend.requests('/manage/group/order/addOrder')).toHaveLength(1);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type BackendControl } from './fixtures';
 import { signInTo } from './session';
+import { dialogButton } from './scope';
 
 interface MadeOrder {
   orderId: string;
@@ -234,7 +235,7 @@ test('cash 20.00 as a part, the member balance for the rest after the pay passwo
   await page.getByTestId('pay-password').fill(MEMBER_PAY_PASSWORD);
   await expect(page.getByTestId('balance-deduct')).toHaveText('¥ 66.50');
   await page.getByTestId('balance-pay').click();
-  await page.getByRole('button', { name: '确定' }).click();
+  await dialogButton(page, '确定').click();
   await expect(page.getByRole('alert').filter({ hasText: '支付成功' })).toBeVisible();
 
   const orders = await made(page, backend);

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { openTab, signInTo } from './session';
+import { openDialog } from './scope';
 
 const toast = (page: import('@playwright/test').Page, text: string) =>
   page.getByRole('alert').filter({ hasText: text });
@@ -44,9 +45,9 @@ test('KDS管理: a sub screen is added with two sites, listed, then deleted', as
   await page.getByTestId('field-num').fill('AA:BB:CC:DD:EE:01');
   // The store has its main screen: a new one starts as a sub screen and takes several sites.
   await page.getByTestId('select-siteList').click();
-  await page.getByText('凉菜', { exact: true }).last().click();
-  await page.getByText('饮品', { exact: true }).last().click();
-  await page.getByText('确定', { exact: true }).last().click();
+  await openDialog(page).getByText('凉菜', { exact: true }).click();
+  await openDialog(page).getByText('饮品', { exact: true }).click();
+  await openDialog(page).getByText('确定', { exact: true }).click();
   await expect(page.getByTestId('select-siteList')).toContainText('凉菜,饮品');
   await page.getByText('绑定设备', { exact: true }).click();
   await expect(toast(page, '绑定KDS屏幕成功')).toBeVisible();
@@ -65,7 +66,7 @@ test('KDS管理: a sub screen is added with two sites, listed, then deleted', as
   await expect(page.getByTestId('field-num')).toHaveValue('kdsAA:BB:CC:DD:EE:01');
   await page.getByText('删除', { exact: true }).click();
   await expect(page.getByText('确认删除KDS屏幕？')).toBeVisible();
-  await page.getByText('确认', { exact: true }).click();
+  await openDialog(page).getByText('确认', { exact: true }).click();
   await expect(toast(page, '删除设备成功')).toBeVisible();
   await expect(page.getByText('[主屏] 热菜')).toBeVisible();
   await expect(page.getByText('kdsAA:BB:CC:DD:EE:01', { exact: true })).toHaveCount(0);

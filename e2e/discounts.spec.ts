@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signInTo } from './session';
+import { screenButton } from './scope';
 
 interface PreviewBody {
   discounts: { type: number; amount?: number }[];
@@ -95,7 +96,7 @@ test('a product activity picked at checkout prices the goods on the next preview
   await page.getByText('下午茶限时立减5元').click();
   await expect(page.getByTestId('activity-704-chosen')).toBeVisible();
   await expect(page.getByTestId('activity-703-chosen')).toHaveCount(0);
-  await page.getByRole('button', { name: '确定' }).click();
+  await screenButton(page, '确定').click();
   // 19.90 − 5.00.
   await expect(collect).toHaveText('立即收款 ¥14.90');
   expect((await lastPreview(backend)).detail).toEqual([
@@ -133,7 +134,7 @@ test('the demo member chooses a 3.00 coupon at checkout: the total falls by exac
   await expect(page.getByText('选择优惠券').first()).toBeVisible();
   await page.getByTestId('coupon-check-880001-507').click();
   await expect(page.getByTestId('coupon-summary')).toContainText('¥3.00');
-  await page.getByRole('button', { name: '确定' }).click();
+  await screenButton(page, '确定').click();
 
   await expect(collect).toHaveText('立即收款 ¥21.00');
   expect(JSON.stringify(await lastPreview(backend))).toContain('880001-507');

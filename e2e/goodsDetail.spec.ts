@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signInTo } from './session';
+import { dialogButton } from './scope';
 
 async function openMenu(page: Page) {
   await page.getByRole('button', { name: '代客点单', exact: true }).click();
@@ -28,7 +29,7 @@ test('商品详情: a required group left empty stops the add; the chosen tea go
   await detail.getByRole('button', { name: '全糖' }).click();
   await detail.getByText('加入购物车', { exact: true }).click();
   await expect(page.getByText('请再选择1件甜度')).toBeVisible();
-  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await dialogButton(page, '确定').click();
   await expect(page.getByText('请再选择1件甜度')).toHaveCount(0);
 
   await detail.getByRole('button', { name: '大杯' }).click();

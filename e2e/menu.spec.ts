@@ -1,6 +1,7 @@
 import { expect, test, type BackendControl } from './fixtures';
 import { signInTo } from './session';
 import type { Page } from '@playwright/test';
+import { dialogButton } from './scope';
 
 async function openMenu(page: Page) {
   await page.getByRole('button', { name: '代客点单', exact: true }).click();
@@ -49,10 +50,10 @@ test('counter menu: search by initials, two portions in one line, the preview to
   // Leaving with portions asks first; "取消" stays.
   await headerBack(page);
   await expect(page.getByText('确定退出并清空当前信息？')).toBeVisible();
-  await page.getByRole('button', { name: '取消' }).click();
+  await dialogButton(page, '取消').click();
   await expect(page.getByTestId('menu-total')).toHaveText('￥56.00');
   await headerBack(page);
-  await page.getByRole('button', { name: '确定' }).click();
+  await dialogButton(page, '确定').click();
   await expect(page.getByTestId('main-shop-name')).toBeVisible();
 
   // The cart was cleared: the menu opens empty and leaves without asking.

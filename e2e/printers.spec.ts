@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { openTab, signInByPasswordTo, signInTo, tabButton } from './session';
+import { openDialog } from './scope';
 
 const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 
@@ -70,7 +71,7 @@ test('打印设置 → 打印机管理: a printer added by a typed code is liste
   await page.getByText('吧台', { exact: true }).click();
   await page.getByTestId('printer-delete').click();
   await expect(page.getByText('确认删除该打印机？')).toBeVisible();
-  await page.getByText('确定', { exact: true }).click();
+  await openDialog(page).getByText('确定', { exact: true }).click();
   await expect(toast(page, '已删除')).toBeVisible();
   await expect(page.getByTestId('printer-row-501')).toBeVisible();
   await expect(page.getByText('吧台', { exact: true })).toHaveCount(0);
@@ -94,7 +95,7 @@ test('打印订单 on an order card: 全部 asks the back end to print every kin
   await page.getByText('打印订单', { exact: true }).last().click();
   await expect(page.getByText('打印小票')).toBeVisible();
   await page.getByTestId('reprint-all').click();
-  await page.getByText('确定', { exact: true }).last().click();
+  await openDialog(page).getByText('确定', { exact: true }).click();
   await expect(page.getByText('打印小票')).toHaveCount(0);
   await expect
     .poll(async () => (await backend.requests('/intelligence/print/printPay')).length)

@@ -2,6 +2,7 @@ import type { FrameLocator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { openTab, signInTo } from './session';
+import { dialogButton, openDialog } from './scope';
 
 function topPage(page: Page): FrameLocator {
   return page.locator('iframe[data-testid="page-frame"]:visible').last().contentFrame();
@@ -9,6 +10,14 @@ function topPage(page: Page): FrameLocator {
 
 async function headerBack(page: Page) {
   await page.getByRole('link', { name: /back$/ }).last().click();
+}
+
+/** The search page's own 取消, beside its field: never the one of a dialog still fading out. */
+function searchCancel(page: Page) {
+  return page
+    .getByTestId('food-search-input')
+    .locator('xpath=../..')
+    .getByRole('button', { name: '取消', exact: true });
 }
 
 async function manageProduct(page: Page, text: string, productId: number) {
@@ -31,7 +40,7 @@ test('sell out a product on 商品管理, see it sold out on the counter menu, a
   await expect(row).toContainText('价格');
   await row.getByText('沽清', { exact: true }).click();
   await expect(page.getByText('确认后沽清商品?')).toBeVisible();
-  await page.getByRole('button', { name: '确定' }).click();
+  await dialogButton(page, '确定').click();
   await expect(page.getByRole('alert').filter({ hasText: '沽清成功' })).toBeVisible();
   await expect(row.getByText('取消沽清')).toBeVisible();
   const edits = await backend.requests('/store/product/edit/batch/v2');
@@ -40,7 +49,7 @@ test('sell out a product on 商品管理, see it sold out on the counter menu, a
   });
 
   await headerBack(page);
-  await page.getByText('取消', { exact: true }).click();
+  await searchCancel(page).click();
   await openTab(page, '首页');
   await page.getByRole('button', { name: '代客点单', exact: true }).click();
   await page.getByTestId('menu-search').fill('薯条');
@@ -50,7 +59,7 @@ test('sell out a product on 商品管理, see it sold out on the counter menu, a
   await manageProduct(page, '薯条', 1007);
   await page.getByTestId('sku-row-1007').getByText('取消沽清').click();
   await expect(page.getByText('确认恢复销售此商品？')).toBeVisible();
-  await page.getByRole('button', { name: '恢复销售' }).click();
+  await dialogButton(page, '恢复销售').click();
   await expect(page.getByRole('alert').filter({ hasText: '已取消沽清' })).toBeVisible();
   await expect(page.getByTestId('sku-row-1007').getByText('沽清', { exact: true })).toBeVisible();
 });
@@ -64,7 +73,7 @@ test('selling out one specification edits only it; a package it belongs to is na
   await page.getByTestId('sku-row-1001').getByText('沽清', { exact: true }).click();
   // The package that holds it as a fixed item would stop selling.
   await expect(page.getByText(/沽清后部分套餐因不满足销售条件/)).toBeVisible();
-  await page.getByRole('button', { name: '查看受影响套餐' }).click();
+  await dialogButton(page, '查看受影响套餐').click();
   await expect(page.getByRole('heading', { name: '受影响套餐' })).toBeVisible();
   await expect(page.getByTestId('food-item-1008').first()).toContainText('双人超值套餐');
   await headerBack(page);
@@ -75,7 +84,9 @@ test('selling out one specification edits only it; a package it belongs to is na
   await page.getByTestId('food-item-1002').getByText('管理').click();
   const checks = (await backend.requests('/store/product/edit/check/v2')).length;
   await page.getByTestId('sale-toggle-2001').click();
-  await page.getByRole('button', { name: /^确(定|认沽清)$/ }).click();
+  await openDialog(page)
+    .getByRole('button', { name: /^确(定|认沽清)$/ })
+    .click();
   await expect(page.getByRole('alert').filter({ hasText: '沽清成功' })).toBeVisible();
   const check = (await backend.requests('/store/product/edit/check/v2'))[checks];
   expect(check?.body).toMatchObject({ productId: 1002, saleStatus: 'SALE_OUT' });

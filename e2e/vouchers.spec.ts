@@ -2,13 +2,16 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signInTo } from './session';
+import { dialogButton, screenButton } from './scope';
 
 /** Back through the stack to the tabs. */
 async function backToHome(page: Page) {
   const home = page.getByTestId('main-shop-name');
   for (let i = 0; i < 4 && !(await home.isVisible()); i++) {
+    // Each step back shows the screen below, at its own address: wait for it before the next.
+    const from = page.url();
     await page.getByRole('link', { name: /back$/ }).last().click();
-    await page.waitForTimeout(300);
+    await page.waitForURL((url) => url.href !== from);
   }
   await expect(home).toBeVisible();
 }
@@ -37,14 +40,14 @@ test('Home → 扫一扫 → a typed voucher code → 团购券确认 → a vouc
     expect.objectContaining({ couponCode: '200000000001', platform: 11 }),
     expect.objectContaining({ couponCode: '200000000001', platform: 2, activityId: 9201 }),
   ]);
-  await page.getByRole('button', { name: '确定' }).click();
+  await screenButton(page, '确定').click();
   await expect(page.getByText('订单确认').first()).toBeVisible();
   await expect(page.locator('[data-testid^="good-"]').getByText('宫保鸡丁').first()).toBeVisible();
   // The voucher pays the product: nothing is left to collect.
   const collect = page.getByTestId('collect-payment');
   await expect(collect).toHaveText('立即收款 ¥0.00');
   await collect.click();
-  await page.getByRole('button', { name: '确定' }).click();
+  await dialogButton(page, '确定').click();
   await expect(page.getByRole('alert').filter({ hasText: '支付成功' })).toBeVisible();
   const [order] = (await backend.requests('/order/addOrder')).map(
     (r) => r.body as { discounts: Record<string, unknown>[] },
@@ -86,7 +89,7 @@ test('团购助手: a chosen online voucher, its typed code, the count held to i
   // A Meituan voucher that may not be combined stops at 1.
   await page.getByTestId('voucher-count-plus').click();
   await expect(page.getByText('美团20元代金券不能与其他优惠同享,请单独核销~')).toBeVisible();
-  await page.getByRole('button', { name: '我知道了' }).click();
+  await dialogButton(page, '我知道了').click();
   await expect(page.getByTestId('voucher-count-value')).toHaveText('1');
 
   // The tabs: another platform's list is asked when its tab is chosen.
@@ -103,6 +106,6 @@ test('a used code shows its message and the scanner takes the next code', async 
   await signInTo(page);
   await scanVoucher(page, '100000000003');
   await expect(page.getByText('该券码已被使用')).toBeVisible();
-  await page.getByRole('button', { name: '我知道啦' }).click();
+  await dialogButton(page, '我知道啦').click();
   await expect(page.getByText('该券码已被使用')).toBeHidden();
 });

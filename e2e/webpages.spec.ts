@@ -25,6 +25,28 @@ async function frameSources(page: Page): Promise<string[]> {
     .evaluateAll((els) => els.map((e) => (e as HTMLIFrameElement).src));
 }
 
+/**
+ * Resolves once the app's window has been handed every message the page from `origin` posted
+ * before this one: a window's messages from one sender arrive in the order they were sent.
+ */
+async function messagesDelivered(page: Page, origin: string): Promise<void> {
+  const frame = page.frames().find((f) => f.url().startsWith(origin));
+  if (!frame) throw new Error(`no page from ${origin}`);
+  await page.evaluate(() => {
+    const w = window as unknown as { __probeSeen?: Promise<void> };
+    w.__probeSeen = new Promise<void>((resolve) => {
+      const on = (e: MessageEvent) => {
+        if (e.data !== 'e2e-probe') return;
+        window.removeEventListener('message', on);
+        resolve();
+      };
+      window.addEventListener('message', on);
+    });
+  });
+  await frame.evaluate(() => window.parent.postMessage('e2e-probe', '*'));
+  await page.evaluate(() => (window as unknown as { __probeSeen: Promise<void> }).__probeSeen);
+}
+
 async function openDailyReport(page: Page) {
   await workspaceTab(page).click();
   await page.getByText('经营日报', { exact: true }).click();
@@ -115,7 +137,7 @@ test('a page on another origin gets no session and moves nothing', async ({ page
   await stranger.getByTestId('req-no-module').click();
   await stranger.getByTestId('cmd-customerService').click();
   await stranger.getByTestId('cmd-back').click();
-  await page.waitForTimeout(500);
+  await messagesDelivered(page, STRANGER);
   await expect(topPage(page).getByTestId('page-route')).toHaveText('/h5/stranger/app');
   await expect(page.getByText('页面标题', { exact: true })).toHaveCount(0);
   await expect(stranger.getByTestId('page-inbox')).toBeEmpty();

@@ -30,10 +30,14 @@ pids=()
 # Each server runs in its own process group, so stopping it stops the node under npx too.
 cleanup() { for p in "${pids[@]}"; do kill -- -"$p" 2>/dev/null || kill "$p" 2>/dev/null || true; done; }
 trap cleanup EXIT
+trap 'exit 143' TERM INT
 setsid npx tsx dev-backend/src/main.ts >"$logs/orvila-backend-$DEV_BACKEND_PORT.log" 2>&1 &
 pids+=($!)
 setsid npx tsx scripts/serve-web.ts "$ORVILA_DIST" >"$logs/orvila-web-$ORVILA_WEB_PORT.log" 2>&1 &
 pids+=($!)
 bash scripts/wait-for.sh "http://127.0.0.1:$DEV_BACKEND_PORT/__test/requests"
 bash scripts/wait-for.sh "http://127.0.0.1:$ORVILA_WEB_PORT/"
-npx playwright test "$@"
+# In the background and waited for, so that a stop signal reaches the trap at once.
+setsid npx playwright test "$@" &
+pids+=($!)
+wait "$!"
