@@ -47,6 +47,34 @@ describe('kit Toast', () => {
     }
   });
 
+  it('a message said again replaces itself: one copy on screen, its time starting anew', () => {
+    jest.useFakeTimers();
+    try {
+      render(
+        <UIProvider>
+          <Text>screen</Text>
+        </UIProvider>,
+      );
+      act(() => {
+        for (let i = 0; i < 13; i += 1) Toast.show({ title: '超出可退金额', duration: 2000 });
+        Toast.show({ title: '其它提示', duration: 2000 });
+      });
+      expect(screen.getAllByText('超出可退金额')).toHaveLength(1);
+      expect(screen.getByText('其它提示')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1500));
+      act(() => {
+        Toast.show({ title: '超出可退金额', duration: 2000 });
+      });
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.getAllByText('超出可退金额')).toHaveLength(1);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.queryByText('超出可退金额')).toBeNull();
+    } finally {
+      act(() => Toast.closeAll());
+      jest.useRealTimers();
+    }
+  });
+
   it('falls back to the system toast without a host', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     Toast.show({ title: '提示' });

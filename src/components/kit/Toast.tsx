@@ -44,7 +44,9 @@ export const Toast = {
       showToast(text);
       return id;
     }
-    publish([...shown, { id, text, placement, duration, at: Date.now() }]);
+    // A message said again replaces itself (with a fresh time on screen), never stacks.
+    const others = shown.filter((t) => t.text !== text);
+    publish([...others, { id, text, placement, duration, at: Date.now() }]);
     return id;
   },
   close(id: number) {
