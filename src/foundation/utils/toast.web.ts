@@ -1,5 +1,5 @@
 // The browser has no system toast and react-native-web's Alert does nothing, so draw a small
-// toast into the page (tests read it by its role) and confirm with the browser's own dialog.
+// toast into the page (tests read it by its role).
 let host: HTMLDivElement | null = null;
 
 function ensureHost(): HTMLDivElement {
@@ -35,15 +35,5 @@ export function dismissStaleToasts(ownScreenMs: number, now: number): void {
   }
 }
 
-export function showConfirm({
-  msg,
-  onOk,
-  onCancel,
-}: {
-  msg: string;
-  onOk?: () => void;
-  onCancel?: () => void;
-}): void {
-  if (window.confirm(msg)) onOk?.();
-  else onCancel?.();
-}
+// Questions are alerts: they have their own module.
+export { showConfirm } from './alert';

@@ -5,7 +5,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import {
-  Alert,
   Image,
   Keyboard,
   Platform,
@@ -26,6 +25,7 @@ import { useBrand } from '../../foundation/session/AuthContext';
 import { usePageLoadTrace } from '../../foundation/tracing/PageTrace';
 import { joinAddress } from '../../foundation/utils/address';
 import { formatYuan } from '../../foundation/utils/money';
+import { showAlert } from '../../foundation/utils/alert';
 import { showToast } from '../../foundation/utils/toast';
 import {
   memberKeys,
@@ -63,7 +63,7 @@ const BALANCE_PAY_TYPE = 7;
 type Nav = NativeStackNavigationProp<MainStackParamList, 'Member'>;
 
 function badMobile() {
-  if (Platform.OS === 'ios') Alert.alert('', BAD_MOBILE_TEXT);
+  if (Platform.OS === 'ios') showAlert('', BAD_MOBILE_TEXT);
   else showToast(BAD_MOBILE_TEXT);
 }
 

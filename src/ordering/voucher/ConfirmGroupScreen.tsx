@@ -3,13 +3,14 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ActivityIndicator, Alert, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AlertDialog, QuantityStepper, theme } from '../../components';
 import {
   getFoodDeafultAttrs,
   getPackageDefaultAttrs,
   Platforms,
+  showAlert,
   showToast,
   useCoupon,
   useShop,
@@ -104,7 +105,7 @@ export const ConfirmGroupScreen = observer(function ConfirmGroupScreen() {
   const submit = () => {
     const v = item ?? verified;
     if (online && !verified) {
-      Alert.alert('请您先验券');
+      showAlert('请您先验券');
       return;
     }
     if (!offline && Number(v.groupBuyType) === TGroupType.TAO_CAN) {
