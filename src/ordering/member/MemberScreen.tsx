@@ -16,6 +16,7 @@ import {
   View,
 } from 'react-native';
 
+import { AntDesign } from '../../components';
 import { settings } from '../../foundation/config';
 import { MOBILE_PATTERN } from '../../foundation/constants';
 import type { MainStackParamList } from '../../foundation/navigation/params';
@@ -214,7 +215,7 @@ export const MemberScreen = observer(function MemberScreen() {
               </Pressable>
             ) : null}
             <Pressable testID="member-scan" accessibilityLabel="扫描会员码" onPress={scan}>
-              <Text style={styles.icon}>⌗</Text>
+              <AntDesign name="scan" size={20} color="#666" style={styles.iconGlyph} />
             </Pressable>
           </View>
           <View style={styles.codeRow}>
@@ -405,6 +406,7 @@ const styles = StyleSheet.create({
   prefix: { fontSize: 16, color: '#333', marginRight: 8 },
   phoneInput: { flex: 1, fontSize: 16, paddingVertical: 10 },
   icon: { fontSize: 18, color: '#666', paddingHorizontal: 8 },
+  iconGlyph: { paddingHorizontal: 8 },
   codeRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
