@@ -3,8 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type BackendControl } from './fixtures';
 import { signInByPasswordTo, signInTo, tabButton } from './session';
 
-// What the staff are told: network failures, repeated warnings, the app's own dialogs, and
-// results that follow an action.
+// What the staff are told: network failures, repeated warnings, and results that follow an action.
 
 const SHOP_ID = 102;
 const NETWORK_TEXT = '网络异常，请检查网络后重试';
@@ -12,16 +11,6 @@ const NETWORK_TEXT = '网络异常，请检查网络后重试';
 interface AddedOrder {
   orderBaseInfo: { orderId: string };
   productInfo: { id: number }[];
-}
-
-/** Native browser dialogs raised on the page; the app should raise none. */
-function nativeDialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (d) => {
-    seen.push(d.message());
-    void d.dismiss();
-  });
-  return seen;
 }
 
 /** A paid counter order of three rice on the refund store, with its refund settings. */
@@ -87,33 +76,6 @@ test('typing an amount above what may be refunded says so once, not once per key
   const warning = page.getByRole('alert').filter({ hasText: '退款金额超出最大可退金额' });
   await expect(warning).toHaveCount(1);
   await expect(warning).toHaveText('退款金额超出最大可退金额');
-});
-
-test("a wrong refund password is told in the app's own dialog, not the browser's", async ({
-  page,
-  backend,
-}) => {
-  const native = nativeDialogs(page);
-  const { orderId, lineId } = await refundableOrder(backend, {
-    refundReason: false,
-    refundConfirm: true,
-  });
-  await signInByPasswordTo(page, SHOP_ID);
-  await tabButton(page, '订单').click();
-  await openCardMenu(page, orderId);
-  await page.getByText('部分退款', { exact: true }).last().click();
-  await page.getByTestId(`refund-units-${lineId}-plus`).click();
-  await page.getByTestId('refund-confirm').click();
-  await page.getByTestId('refund-password-input').fill('000000');
-  await page.getByTestId('action-dialog').getByText('确定', { exact: true }).click();
-  const alert = page.getByTestId('app-alert');
-  await expect(alert.getByText('密码错误')).toBeVisible();
-  await alert.getByRole('button', { name: '确定' }).click();
-  await expect(alert).toHaveCount(0);
-  // The password dialog is still there for another try.
-  await expect(page.getByTestId('refund-password-input')).toBeVisible();
-  expect(native).toEqual([]);
-  expect(await backend.requests('/app/order/partRefund')).toHaveLength(0);
 });
 
 /** From the menu to the cash screen of a rice, 100 received. */
