@@ -273,7 +273,7 @@ describe('order actions', () => {
     ).rejects.toThrow('该订单没有待审核的退款申请');
   });
 
-  it('the refund password and the store settings: the demo brand\'s store asks for it', async () => {
+  it("the refund password and the store settings: the demo brand's store asks for it", async () => {
     const config = render(() => useOrderConfig(orderKeys.orderConfig(SHOP, 1), { shopId: SHOP }));
     await waitFor(() => expect(config.result.current.isSuccess).toBe(true));
     expect(config.result.current.data?.result.orderConfigDTO).toMatchObject({
