@@ -138,3 +138,58 @@ test('the demo member chooses a 3.00 coupon at checkout: the total falls by exac
   await expect(collect).toHaveText('立即收款 ¥21.00');
   expect(JSON.stringify(await lastPreview(backend))).toContain('880001-507');
 });
+
+test('a discount above the goods is refused and the screen stays; a second discount is limited by the goods, not the first discount', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(90_000);
+  await signInTo(page);
+  // 2 × 12.00 of goods.
+  await toCheckout(page, [
+    ['香辣薯条', 1007],
+    ['香辣薯条', 1007],
+  ]);
+  const collect = page.getByTestId('collect-payment');
+  await expect(collect).toHaveText('立即收款 ¥24.00');
+  const previews = async () => (await backend.requests('/order/preAddOrder')).length;
+  const asked = await previews();
+
+  await page.getByRole('button', { name: '打折' }).click();
+  const income = page.getByTestId('expected-income');
+  await expect(income).toBeVisible();
+  const field = page.getByTestId('discount-input');
+  const done = page.getByRole('button', { name: '完成' });
+  const refusal = page.getByRole('alert').filter({ hasText: '折扣不得大于实付价格' });
+  for (const tab of ['立减', '一口价']) {
+    await page.getByRole('tab', { name: tab }).click();
+    await field.fill('60');
+    // Pressed at once: the press takes the focus from the field first.
+    await done.click();
+    await expect(refusal).toBeVisible();
+    await expect(field).toHaveValue('60');
+    await expect(income).not.toContainText('-');
+    // Gone before the next try, so the next refusal is its own.
+    await expect(refusal).toHaveCount(0);
+  }
+  // An amount off above the goods never previews a negative income.
+  await page.getByRole('tab', { name: '立减' }).click();
+  await field.fill('27');
+  await expect(income).toContainText('¥0.00元');
+  expect(await previews()).toBe(asked);
+
+  // 8.5折 leaves 20.40 to pay; then 一口价 22 (below the goods' 24.00) replaces it as typed.
+  await page.getByRole('tab', { name: '折扣' }).click();
+  await page.getByRole('button', { name: '8.5折' }).click();
+  await done.click();
+  await expect(collect).toHaveText('立即收款 ¥20.40');
+  await page.getByRole('button', { name: '打折' }).click();
+  await page.getByRole('tab', { name: '一口价' }).click();
+  await field.fill('22');
+  await done.click();
+  await expect(collect).toHaveText('立即收款 ¥22.00');
+  expect((await lastPreview(backend)).discounts).toEqual([
+    expect.objectContaining({ type: 7, amount: 22 }),
+  ]);
+  await expect(page.getByText('-￥2.00', { exact: true })).toBeVisible();
+});

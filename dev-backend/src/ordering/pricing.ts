@@ -380,8 +380,7 @@ export function priceOrder(input: PricingInput): Priced {
   // An activity is sold out when none of its gifts can be given; one sold-out choice beside a
   // gift in stock still gives a gift.
   const soldOut = gifts.filter((g) => !g.gifts.some((x) => x.canBuy)).length;
-  const hasStock =
-    gifts.length === 0 ? 0 : soldOut === gifts.length ? -1 : soldOut > 0 ? -2 : 1;
+  const hasStock = gifts.length === 0 ? 0 : soldOut === gifts.length ? -1 : soldOut > 0 ? -2 : 1;
 
   return {
     itemTotalCents: itemTotal,

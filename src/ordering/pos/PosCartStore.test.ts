@@ -95,7 +95,7 @@ describe('adding lines', () => {
 });
 
 describe('order lines', () => {
-  it('afterCheckout keeps the lines not in the order and drops the order\'s chosen gifts', () => {
+  it("afterCheckout keeps the lines not in the order and drops the order's chosen gifts", () => {
     const cart = newCart();
     cart.addItem({ foodItem: product(1), quantity: 1 });
     cart.addItem({ foodItem: product(2), quantity: 1 });
