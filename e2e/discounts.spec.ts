@@ -1,22 +1,10 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
+import { FRIES_24, toCheckout } from './counter';
 import { signInTo } from './session';
 
 interface PreviewBody {
   discounts: { type: number; amount?: number }[];
   detail: { skuId: number; activityId?: number }[];
-}
-
-async function toCheckout(page: Page, goods: [string, number][]) {
-  await page.getByRole('button', { name: '代客点单', exact: true }).click();
-  await expect(page.getByTestId('menu-search')).toBeVisible();
-  for (const [name, id] of goods) {
-    await page.getByTestId('menu-search').fill(name);
-    await page.getByTestId(`food-stepper-${id}-plus`).first().click();
-  }
-  await page.getByRole('button', { name: '选好了' }).click();
-  await expect(page.getByText('订单确认').first()).toBeVisible();
 }
 
 const lastPreview = async (backend: { requests(p: string): Promise<{ body: unknown }[]> }) =>
@@ -27,13 +15,7 @@ test('a manual 8折 makes the order 80 % of its goods to the cent; 移除折扣 
   backend,
 }) => {
   await signInTo(page);
-  // 2 × 12.00 of goods.
-  await toCheckout(page, [
-    ['香辣薯条', 1007],
-    ['香辣薯条', 1007],
-  ]);
-  const collect = page.getByTestId('collect-payment');
-  await expect(collect).toHaveText('立即收款 ¥24.00');
+  const collect = await toCheckout(page, FRIES_24, '24.00');
 
   await page.getByRole('button', { name: '打折' }).click();
   await expect(page.getByText('订单预计收入', { exact: true })).toBeVisible();
@@ -145,13 +127,7 @@ test('a discount above the goods is refused and the screen stays; a second disco
 }) => {
   test.setTimeout(90_000);
   await signInTo(page);
-  // 2 × 12.00 of goods.
-  await toCheckout(page, [
-    ['香辣薯条', 1007],
-    ['香辣薯条', 1007],
-  ]);
-  const collect = page.getByTestId('collect-payment');
-  await expect(collect).toHaveText('立即收款 ¥24.00');
+  const collect = await toCheckout(page, FRIES_24, '24.00');
   const previews = async () => (await backend.requests('/order/preAddOrder')).length;
   const asked = await previews();
 

@@ -1,26 +1,18 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { addToCart, openCounterMenu, toCheckout } from './counter';
 import { signInTo } from './session';
 
 const sheet = (page: Page) => page.getByTestId('pay-method-sheet');
 const GIFTS_GONE = '当前订单不满足赠品活动，已为您取消～';
-
-async function add(page: Page, name: string, productId: number) {
-  await page.getByTestId('menu-search').fill(name);
-  await page.getByTestId(`food-stepper-${productId}-plus`).first().click();
-}
 
 test('a paid sale takes its gift with it: the next sale without a gift asks nothing about gifts', async ({
   page,
 }) => {
   test.setTimeout(120_000);
   await signInTo(page);
-  await page.getByRole('button', { name: '代客点单', exact: true }).click();
-  await add(page, '香辣薯条', 1007);
-  await page.getByRole('button', { name: '选好了' }).click();
-  const collect = page.getByTestId('collect-payment');
-  await expect(collect).toHaveText('立即收款 ¥12.00');
+  const collect = await toCheckout(page, [['香辣薯条', 1007]], '12.00');
   await expect(page.getByText('小熊贴纸', { exact: true })).toBeVisible();
   await collect.click();
   await sheet(page).getByText('现金支付').click();
@@ -30,7 +22,7 @@ test('a paid sale takes its gift with it: the next sale without a gift asks noth
   await expect(page.getByRole('alert').filter({ hasText: '支付成功' })).toBeVisible();
   await expect(page.getByTestId('menu-search')).toBeVisible();
 
-  await add(page, '柠檬水', 1020);
+  await addToCart(page, '柠檬水', 1020);
   await page.getByRole('button', { name: '选好了' }).click();
   await expect(collect).toHaveText('立即收款 ¥5.00');
   // No dialog stands over the pay bar: the press reaches it and the pay methods open.
@@ -45,7 +37,7 @@ test('a gift activity with one choice sold out gives the other without a sold-ou
 }) => {
   test.setTimeout(90_000);
   await signInTo(page);
-  await page.getByRole('button', { name: '代客点单', exact: true }).click();
+  await openCounterMenu(page);
   await page.getByTestId('menu-search').fill('双人超值');
   await page.getByTestId('food-spec-1008').first().click();
   const detail = page.getByTestId('package-detail');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { FRIES_24, toCheckout } from './counter';
 import { signInTo } from './session';
 
 /** Back through the stack to the tabs. */
@@ -93,13 +94,7 @@ test('门店活动 at checkout: a cash voucher with its typed code, held to its 
 }) => {
   test.setTimeout(90_000);
   await signInTo(page);
-  await page.getByRole('button', { name: '代客点单', exact: true }).click();
-  await page.getByTestId('menu-search').fill('香辣薯条');
-  await page.getByTestId('food-stepper-1007-plus').first().click();
-  await page.getByTestId('food-stepper-1007-plus').first().click();
-  await page.getByRole('button', { name: '选好了' }).click();
-  const collect = page.getByTestId('collect-payment');
-  await expect(collect).toHaveText('立即收款 ¥24.00');
+  const collect = await toCheckout(page, FRIES_24, '24.00');
   await page.getByTestId('pay-bar').getByText('门店活动', { exact: true }).click();
   await expect(page.getByRole('heading', { name: '门店活动' })).toBeVisible();
   await expect(page.getByTestId('voucher-note')).toHaveCount(0);
