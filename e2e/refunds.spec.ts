@@ -24,11 +24,7 @@ test('部分退款 with reason and refund password: a wrong password refunds not
   backend,
 }) => {
   test.setTimeout(120_000);
-  await backend.post('/__test/orders/config', {
-    shopId: SHOP_ID,
-    refundReason: true,
-    refundConfirm: true,
-  });
+  // The demo store asks for the refund password of the README without any stand-in control.
   const order = (await backend.post('/__test/orders/add', {
     shopId: SHOP_ID,
     order: { platform: 11, status: 60, lines: [{ productId: 1009, count: 3 }] },

@@ -27,6 +27,8 @@ beforeEach(async () => {
   t.backend.db.reset();
   authHeader.clear();
   await t.signIn({ brandId: 1, shopId: SHOP });
+  // The demo store asks for its refund password; most cases here are about other things.
+  setOrderConfig(db(), SHOP, { refundConfirm: false });
   client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
 });
 afterEach(() => client.clear());

@@ -29,9 +29,11 @@ import {
   groupDiscountSubmitted,
 } from '../checkout/subjects';
 import {
+  CASH_VOUCHER_AT_CHECKOUT_TEXT,
   checkGroupCouponCount,
   confirmDisabled,
   GOODS_UNSALEABLE_TEXT,
+  isCashVoucher,
   maxUsable,
   voucherGoods,
 } from './rules';
@@ -112,6 +114,11 @@ export const ConfirmGroupScreen = observer(function ConfirmGroupScreen() {
       vouchers.setTotal(vouchers.total - count);
     }
     if (offline) {
+      // A scanned cash voucher has no goods to make a voucher order of: say where it is used.
+      if (isCashVoucher(v)) {
+        showToast(CASH_VOUCHER_AT_CHECKOUT_TEXT);
+        return;
+      }
       const goods = voucherGoods(productList, v.productIds);
       if (!goods) {
         showToast(GOODS_UNSALEABLE_TEXT);
