@@ -120,7 +120,7 @@ test('门店活动 at checkout: a cash voucher with its typed code, held to its 
   await expect(page.getByText('美团20元代金券不能与其他优惠同享,请单独核销~')).toBeVisible();
   await dialogButton(page, '我知道了').click();
   await expect(page.getByTestId('voucher-count-value')).toHaveText('1');
-  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await screenButton(page, '确定').click();
 
   // Back on the order with the voucher kept: 24.00 − 20.00.
   await expect(collect).toHaveText('立即收款 ¥4.00');
