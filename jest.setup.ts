@@ -120,3 +120,22 @@ console.warn = (...args: unknown[]) => {
     else fn();
   });
 }
+
+// The query cache drops an unused query or mutation five minutes later, on a timer that would
+// keep a Jest worker alive after its last test ("failed to exit gracefully"). Unref'd, the
+// timers still fire in a test that waits for them, but no longer hold the worker open.
+{
+  const { timeoutManager } =
+    require('@tanstack/react-query') as typeof import('@tanstack/react-query');
+  type Timer = ReturnType<typeof setTimeout>;
+  const unref = (t: Timer): Timer => {
+    (t as { unref?: () => void }).unref?.();
+    return t;
+  };
+  timeoutManager.setTimeoutProvider<Timer>({
+    setTimeout: (callback, ms) => unref(setTimeout(callback, ms)),
+    clearTimeout: (t) => clearTimeout(t),
+    setInterval: (callback, ms) => unref(setInterval(callback, ms)),
+    clearInterval: (t) => clearInterval(t),
+  });
+}
