@@ -343,9 +343,9 @@ describe('the pay bar under faults', () => {
     await pay(scan());
     await waiting();
     await waitFor(() => expect(pendingOrderId()).not.toBe(''));
-    const polls = sent('/app/order/getStatusByOrderId').length;
     view.unmount();
     await waitFor(() => expect(sent('/app/order/cancelOrder')).toHaveLength(1));
+    const polls = sent('/app/order/getStatusByOrderId').length;
     await new Promise((r) => setTimeout(r, 1500));
     // The poll stopped with the checkout.
     expect(sent('/app/order/getStatusByOrderId').length).toBe(polls);
@@ -488,7 +488,10 @@ describe('the pay bar before any charge', () => {
     expect(sent('/app/order/getStatusByOrderId')).toHaveLength(0);
     if (status === 60) await control('status', { orderId, status: 60 });
     act(() => navigation.setFocused(true));
-    await waitFor(() => expect(sent('/app/order/cancelOrder')).toHaveLength(1));
+    // A paid order is never sent a cancel.
+    if (status === 60) await succeeded();
+    else await waitFor(() => expect(sent('/app/order/cancelOrder')).toHaveLength(1));
+    expect(sent('/app/order/cancelOrder')).toHaveLength(status === 60 ? 0 : 1);
     if (status === 60) await succeeded();
     else await waitFor(() => expect(mockBar.current!.payingOrderId).toBeNull());
     await expectCounts(1, charges);

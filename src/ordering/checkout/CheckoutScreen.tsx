@@ -154,8 +154,6 @@ const CheckoutContent = observer(function CheckoutContent({
   const answeredAt = preview.isSuccess ? preview.dataUpdatedAt : 0;
   useEffect(() => {
     if (!answeredAt || !result) return;
-    cart.clearOrderId();
-    dispatch({ type: 'CLEAR_PAYING_ORDER' });
     if (firstProducts === null && result.detail?.length)
       setFirstProducts(makeCouponProducts(result.detail, cart.checkoutDetail, true));
     if (memberId !== undefined && productList.length === 0 && result.detail?.length)

@@ -12,14 +12,15 @@ import {
 import {
   initialMakeOrderState as init,
   makeOrderReducer,
+  visibleOrderId,
   type MakeOrderAction,
-  type MakeOrderState,
+  type MakeOrderStatusState,
 } from './makeOrderState';
 
-const s = (x: Partial<MakeOrderState>): MakeOrderState => ({ ...init, ...x });
+const s = (x: Partial<MakeOrderStatusState>): MakeOrderStatusState => ({ ...init, ...x });
 
 describe('makeOrderReducer', () => {
-  const cases: [string, MakeOrderState, MakeOrderAction, MakeOrderState][] = [
+  const cases: [string, MakeOrderStatusState, MakeOrderAction, MakeOrderStatusState][] = [
     [
       'START_PAY from UN_START',
       init,
@@ -27,40 +28,28 @@ describe('makeOrderReducer', () => {
       s({ status: 'PAYING', error: '', currentPayType: 6 }),
     ],
     [
-      'START_PAY keeps an order id',
-      s({ payingOrderId: 'o1' }),
-      { type: 'START_PAY', payType: -1 },
-      s({ status: 'PAYING', error: '', currentPayType: -1, payingOrderId: 'o1' }),
-    ],
-    [
       'PAY_PENDING',
       s({ status: 'PAYING', currentPayType: -1 }),
-      { type: 'PAY_PENDING', orderId: 'o2' },
-      s({ status: 'PAYING', currentPayType: -1, payingOrderId: 'o2' }),
+      { type: 'PAY_PENDING' },
+      s({ status: 'PAYING', currentPayType: -1 }),
     ],
     [
       'PAY_SUCCESS',
-      s({ status: 'PAYING', payingOrderId: 'o2', currentPayType: -1 }),
+      s({ status: 'PAYING', currentPayType: -1 }),
       { type: 'PAY_SUCCESS' },
       s({ status: 'SUCCESS', error: '', currentPayType: -1 }),
     ],
     [
       'SET_ERROR',
       s({ status: 'PAYING', currentPayType: 6 }),
-      { type: 'SET_ERROR', error: '余额不足', payingOrderId: 'o3' },
-      s({ status: 'ERROR', error: '余额不足', payingOrderId: 'o3', currentPayType: 6 }),
+      { type: 'SET_ERROR', error: '余额不足' },
+      s({ status: 'ERROR', error: '余额不足', currentPayType: 6 }),
     ],
     [
       'PAY_CANCEL from anywhere',
-      s({ status: 'ERROR', error: 'x', payingOrderId: 'o3', currentPayType: 6 }),
+      s({ status: 'ERROR', error: 'x', currentPayType: 6 }),
       { type: 'PAY_CANCEL' },
-      { status: 'UN_START', error: '', payingOrderId: null, currentPayType: null },
-    ],
-    [
-      'ORDER_CANCEL drops the id only',
-      s({ status: 'PAYING', payingOrderId: 'o4', currentPayType: 31 }),
-      { type: 'ORDER_CANCEL' },
-      s({ status: 'PAYING', currentPayType: 31 }),
+      { status: 'UN_START', error: '', currentPayType: null },
     ],
   ];
   it.each(cases)('%s', (_n, state, action, expected) => {
@@ -69,6 +58,11 @@ describe('makeOrderReducer', () => {
   it('leaves the very state for an unknown action', () => {
     const st = s({ status: 'PAYING' });
     expect(makeOrderReducer(st, { type: 'REPAY' } as unknown as MakeOrderAction)).toBe(st);
+  });
+  it("shows the attempt's order id only while paying or failed", () => {
+    expect(
+      (['UN_START', 'PAYING', 'SUCCESS', 'ERROR'] as const).map((st) => visibleOrderId(st, 'o1')),
+    ).toEqual([null, 'o1', null, 'o1']);
   });
 });
 

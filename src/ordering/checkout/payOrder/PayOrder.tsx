@@ -23,6 +23,7 @@ import { useMemberInfo } from '../../member/memberInfo';
 import { useRequiredCheckoutState } from '../CheckoutStateProvider';
 import { clearAfterOrder } from '../makeOrder/afterOrder';
 import { useRequiredMakeOrder } from '../makeOrder/MakeOrderProvider';
+import { payingCartKey } from '../makeOrder/payingAttempt';
 import { useAppAddOrder } from '../makeOrder/useAppAddOrder';
 import { useMakeOrderResult } from '../makeOrder/useMakeOrderResult';
 import { ordersStatusSubmitted } from '../subjects';
@@ -244,8 +245,14 @@ export const PayOrder = observer(function PayOrder({
       showToast(settings.settingsError ?? '门店设置加载中，请稍候');
       return;
     }
-    // An earlier attempt whose outcome is unknown is asked about before anything else.
-    if (engine.hasUnresolved) {
+    // An earlier attempt for these goods whose outcome is unknown is asked about before anything
+    // else; one for goods changed since is settled when the new attempt is sent.
+    const key = payingCartKey(
+      orderLines(cart, preOrder, state.groupDiscount.length > 0),
+      preOrder.userPaidAmount,
+      member.member?.id,
+    );
+    if (engine.unresolvedCartKey === key) {
       void engine.resolveUnresolved();
       return;
     }
