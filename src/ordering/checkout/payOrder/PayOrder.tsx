@@ -30,6 +30,7 @@ import { ordersStatusSubmitted } from '../subjects';
 import { useOrderSettingState } from '../useOrderSettingState';
 import { PayBarContext, type PayBarValue, type PayWithArgs } from './PayBarContext';
 import { PayMethodSlot } from './PayMethodSlot';
+import { useCollectedPartsGuard } from './useCollectedPartsGuard';
 import {
   balanceOnlyFoods as findBalanceOnlyFoods,
   buildGroupAddOrderRequest,
@@ -94,6 +95,13 @@ export const PayOrder = observer(function PayOrder({
   const amounts = mixAmounts(state.payments, preOrder?.userPaidAmount);
   const amountAskedCents = amounts.mixing ? amounts.remainingCents : amounts.dueCents;
   const paying = makeOrder.status === 'PAYING';
+  const guard = useCollectedPartsGuard({
+    memberId: member.member?.id,
+    payments: state.payments,
+    dispatch,
+    navigation,
+    finished: makeOrder.status === 'SUCCESS',
+  });
 
   // A new preview below the collected parts drops them all.
   useEffect(() => {
@@ -171,6 +179,7 @@ export const PayOrder = observer(function PayOrder({
       });
       try {
         await groupAddOrder(body);
+        guard.allowLeave();
         ordersStatusSubmitted.notify(5);
         showToast('提交申请成功', true);
         cart.clearOrderType();
@@ -190,6 +199,7 @@ export const PayOrder = observer(function PayOrder({
         cart.clearTgccsj();
         cart.clearGroupMealDiscount();
         showToast(errorMessage(e, '提交申请失败'), true);
+        guard.allowLeave();
         navigation?.goBack();
       }
     } finally {
@@ -430,6 +440,7 @@ export const PayOrder = observer(function PayOrder({
         </PayBarContext.Provider>
       ) : null}
       {resultNode}
+      {guard.node}
       <AlertDialog
         isOpen={!!ask}
         title={ask?.title}
