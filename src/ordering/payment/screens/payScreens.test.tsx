@@ -242,10 +242,11 @@ describe('the pay password screen', () => {
     expect(screen.getByTestId('pay-password').props.value).toBe('');
   });
 
-  it('a wrong password shows the dialog; the server’s lock-out is said and asks no more', async () => {
+  it('a wrong password shows the dialog; a failed check is said, and typing again checks again', async () => {
     memberInfo.setInfo(member);
     let answer: Answer = ok({ flag: false });
-    const fetch = show('BalancePassword', BalancePasswordScreen, { callback: jest.fn() }, (c) =>
+    const callback = jest.fn();
+    const fetch = show('BalancePassword', BalancePasswordScreen, { callback }, (c) =>
       c.url.endsWith('/validBalancePayPassword') ? answer : ok(null),
     );
     fireEvent.changeText(await screen.findByTestId('pay-password'), '000000');
@@ -256,8 +257,11 @@ describe('the pay password screen', () => {
     expect(await screen.findByTestId('pay-password-refused')).toHaveTextContent(
       '支付密码错误次数过多，请30分钟后再试',
     );
-    fireEvent.changeText(screen.getByTestId('pay-password'), '222222');
-    expect(checks(fetch)).toHaveLength(2);
+    answer = ok({ flag: true });
+    fireEvent.changeText(screen.getByTestId('pay-password'), '135790');
+    await waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
+    expect(checks(fetch)).toHaveLength(3);
+    expect(screen.queryByTestId('pay-password-refused')).toBeNull();
   });
 
   it('without a member of the order nothing is sent', async () => {
