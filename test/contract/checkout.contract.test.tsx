@@ -30,7 +30,10 @@ import { toCents } from '../../src/foundation/utils/money';
 import { makeMemberBalanceOrder, memberBalance } from '../../src/ordering/api/member';
 import { attemptOf } from '../../src/ordering/checkout/makeOrder/payingAttempt';
 import { EARLIER_PAID_TEXT } from '../../src/ordering/checkout/makeOrder/useAppAddOrder';
-import { MEMBER_PARTS_DROPPED_TEXT } from '../../src/ordering/checkout/payOrder/useCollectedPartsGuard';
+import {
+  LEAVE_WITH_PARTS_TEXT,
+  MEMBER_PARTS_DROPPED_TEXT,
+} from '../../src/ordering/checkout/payOrder/useCollectedPartsGuard';
 import {
   CASH_PAY,
   MemberBalanceStore,
@@ -110,18 +113,25 @@ async function expectCounts(orders: number, charges: number, requestIds = 1) {
 
 /** A screen's navigation whose focus the test moves. */
 function fakeNavigation() {
-  const handlers: Record<string, (() => void)[]> = {};
+  const handlers: Record<string, ((e?: unknown) => void)[]> = {};
   let focused = true;
   return {
     navigate: jest.fn(),
     dispatch: jest.fn(),
     getState: () => ({ routes: [] }),
     isFocused: () => focused,
-    addListener: (name: string, cb: () => void) => {
+    addListener: (name: string, cb: (e?: unknown) => void) => {
       (handlers[name] ??= []).push(cb);
       return () => {
         handlers[name] = handlers[name].filter((h) => h !== cb);
       };
+    },
+    /** The screen is about to be removed (the header's back): prevented or not. */
+    leave(action: object) {
+      let prevented = false;
+      const e = { preventDefault: () => (prevented = true), data: { action } };
+      for (const h of handlers.beforeRemove ?? []) h(e);
+      return prevented;
     },
     setFocused(on: boolean) {
       focused = on;
@@ -679,5 +689,37 @@ describe('a recharge under faults', () => {
     expect(new Set(keys).size).toBe(1);
     // Settled: the next recharge is a new one.
     expect(screenStore(owed).paymentStatus).toBe(PaymentStatus.NONE);
+  });
+});
+
+describe('leaving the checkout with a collected part', () => {
+  it('asks first; the parts go only when the staff agree', async () => {
+    const navigation = fakeNavigation();
+    const { pre } = await mountBar({ navigation });
+    const back = { type: 'GO_BACK' };
+    // Nothing collected: no question.
+    expect(navigation.leave(back)).toBe(false);
+    act(() =>
+      mockState.dispatch!({
+        type: 'ADD_PAYMENT',
+        payload: { name: '现金支付', payChannel: 6, amount: 4, paidAmount: 4 },
+        amountDue: pre.userPaidAmount,
+      }),
+    );
+    let prevented = false;
+    act(() => {
+      prevented = navigation.leave(back);
+    });
+    expect(prevented).toBe(true);
+    expect(await screen.findByText(LEAVE_WITH_PARTS_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByText('取消'));
+    await waitFor(() => expect(screen.queryByText(LEAVE_WITH_PARTS_TEXT)).toBeNull());
+    expect(mockState.state!.payments).toHaveLength(1);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+
+    act(() => void navigation.leave(back));
+    fireEvent.press(await screen.findByText('确定'));
+    await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledWith(back));
+    expect(mockState.state!.payments).toHaveLength(0);
   });
 });
