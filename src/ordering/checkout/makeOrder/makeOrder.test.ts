@@ -16,6 +16,7 @@ import {
   type MakeOrderAction,
   type MakeOrderStatusState,
 } from './makeOrderState';
+import { payingCartKey } from './payingAttempt';
 
 const s = (x: Partial<MakeOrderStatusState>): MakeOrderStatusState => ({ ...init, ...x });
 
@@ -241,5 +242,26 @@ describe('reading answers', () => {
     expect(buildOaReport({ ...base, dcdx: 1 }).dcdx).toBe('0');
     expect(buildOaReport({ ...base, dcdx: 2 }).dcdx).toBe('1');
     expect(buildOaReport({ ...base, dcdx: null }).dcdx).toBe('1');
+  });
+});
+
+describe('payingCartKey', () => {
+  const line = (skuId: number, skuCount: number, attrs: { attrId: number; num: number }[] = []) =>
+    ({ skuId, skuCount, attrs }) as unknown as Parameters<typeof payingCartKey>[0][number];
+  const base = payingCartKey([line(1, 2), line(3, 1, [{ attrId: 9, num: 1 }])], 10, 7);
+  it.each([
+    [
+      'the same goods in another order',
+      [line(3, 1, [{ attrId: 9, num: 1 }]), line(1, 2)],
+      10,
+      7,
+      true,
+    ],
+    ['one more unit', [line(1, 3), line(3, 1, [{ attrId: 9, num: 1 }])], 10, 7, false],
+    ['another option', [line(1, 2), line(3, 1, [{ attrId: 8, num: 1 }])], 10, 7, false],
+    ['another amount due', [line(1, 2), line(3, 1, [{ attrId: 9, num: 1 }])], 9.99, 7, false],
+    ['another member', [line(1, 2), line(3, 1, [{ attrId: 9, num: 1 }])], 10, 8, false],
+  ])('%s: same attempt %s', (_n, detail, due, memberId, same) => {
+    expect(payingCartKey(detail, due, memberId) === base).toBe(same);
   });
 });
