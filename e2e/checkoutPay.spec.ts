@@ -262,12 +262,15 @@ test('a lost answer, then back to the menu and 选好了 again: 立即收款 ask
 }) => {
   test.setTimeout(120_000);
   await checkoutOf86_50(page);
-  await backend.fault('/order/addOrder', { kind: 'lost' }, 2);
+  // Every answer is lost (the browser itself may send a dropped request again) until the staff
+  // have been told the result is unconfirmed.
+  await backend.fault('/order/addOrder', { kind: 'lost' });
   await page.getByTestId('collect-payment').click();
   await sheet(page).getByText('扫码支付').click();
   await page.getByTestId('scan-code-input').fill('134567890123456789');
   await page.getByTestId('scan-code-submit').click();
   await expect(toast(page, '支付结果未确认')).toBeVisible({ timeout: 20_000 });
+  await backend.clearFaults();
   await expect(page.getByTestId('collect-payment')).toHaveText('立即收款 ¥86.50');
 
   // The staff leave for the menu and come back with the same goods.
@@ -286,7 +289,7 @@ test('a lost answer, then back to the menu and 选好了 again: 立即收款 ask
   const keys = (await backend.requests('/order/addOrder')).map(
     (r) => (r.body as { requestId: string }).requestId,
   );
-  expect(keys).toHaveLength(3);
+  expect(keys.length).toBeGreaterThanOrEqual(3);
   expect(new Set(keys).size).toBe(1);
 });
 

@@ -117,12 +117,17 @@ const CheckoutContent = observer(function CheckoutContent({
   // Opened without goods (a reload empties the cart): nothing to confirm, back to the menu at once.
   const emptyCart = cart.selectedItems.length === 0 && !cart.coupon;
   useEffect(() => {
-    if (!emptyCart) return;
+    if (!emptyCart) return undefined;
     showToast(EMPTY_CART_TEXT);
-    const routes = navigation.getState().routes;
-    const at = routes.findIndex((r) => r.key === route.key);
-    if (routes.slice(0, Math.max(at, 0)).some((r) => r.name === 'Menu')) navigation.goBack();
-    else navigation.replace('Menu');
+    // After a reload this screen mounts with its navigator, whose opening state would overwrite a
+    // step taken now: the step waits for the next turn.
+    const t = setTimeout(() => {
+      const routes = navigation.getState().routes;
+      const at = routes.findIndex((r) => r.key === route.key);
+      if (routes.slice(0, Math.max(at, 0)).some((r) => r.name === 'Menu')) navigation.goBack();
+      else navigation.replace('Menu');
+    }, 0);
+    return () => clearTimeout(t);
     // Only the cart at opening counts: a paid order empties it on the way out.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
