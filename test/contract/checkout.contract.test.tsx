@@ -646,6 +646,31 @@ describe('a collected part belongs to its member', () => {
   });
 });
 
+describe('a collected part paid with its order', () => {
+  it('the member cleared after the paid order drops nothing and says nothing', async () => {
+    await control('balancePayConfig', { brandId: 1, status: 0 });
+    const member = new MemberInfoStore();
+    member.setInfo({ id: 880001, phone: '13600000001', nickName: '张小满' });
+    const { pre, cart } = await mountBar({ member });
+    act(() =>
+      mockState.dispatch!({
+        type: 'ADD_PAYMENT',
+        payload: { name: '余额支付', payChannel: 7, payMethod: 3, amount: 4 },
+        amountDue: pre.userPaidAmount,
+      }),
+    );
+    const rest = cashResult(600, 600, mockState.state!.payments);
+    if (rest.kind !== 'pay') throw new Error('cash for the rest pays');
+    await pay(rest.args);
+    await succeeded();
+    await waitFor(() => expect(cart.selectedItems).toHaveLength(0));
+    expect(member.member).toBeNull();
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(toasts()).not.toContain(MEMBER_PARTS_DROPPED_TEXT);
+    await expectCounts(1, 1);
+  });
+});
+
 describe('a recharge under faults', () => {
   const ZHANG = { id: 880001, phone: '13600000001', nickName: '张小满' };
   const balanceOf = async () =>

@@ -41,11 +41,19 @@ export function useCollectedPartsGuard({
   /** The order is paid: nothing is left to drop. */
   finished: boolean;
 }) {
-  // A new member, or none: the old member's parts are dropped and asked again.
+  const current = useRef({ payments, finished, allowed: false });
+  useEffect(() => {
+    current.current.payments = payments;
+    current.current.finished = finished;
+  }, [payments, finished]);
+
+  // A new member, or none: the old member's parts are dropped and asked again. A paid order
+  // clears its member on the way out; its parts were paid with it.
   const partsMember = useRef(memberId);
   useEffect(() => {
     if (partsMember.current === memberId) return;
     partsMember.current = memberId;
+    if (current.current.finished) return;
     const bound = payments.filter(isMemberPart);
     if (!bound.length) return;
     for (const p of bound) dispatch({ type: 'REMOVE_PAYMENT', payload: p });
@@ -54,11 +62,6 @@ export function useCollectedPartsGuard({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [memberId]);
 
-  const current = useRef({ payments, finished, allowed: false });
-  useEffect(() => {
-    current.current.payments = payments;
-    current.current.finished = finished;
-  }, [payments, finished]);
   const [asked, setAsked] = useState<NavigationAction | null>(null);
 
   useEffect(() => {
