@@ -239,8 +239,22 @@ describe('reading answers', () => {
     expect(mayHaveReachedServer(e)).toBe(may);
   });
 
+  it('offline, a network failure says the network’s own word', () => {
+    const had = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { onLine: false },
+      configurable: true,
+    });
+    try {
+      expect(unknownOutcomeText(new NetworkError())).toBe('网络异常，请检查网络后重试');
+    } finally {
+      if (had) Object.defineProperty(globalThis, 'navigator', had);
+      else delete (globalThis as { navigator?: unknown }).navigator;
+    }
+  });
+
   it.each([
-    [new NetworkError(), '网络异常，请检查网络后重试'],
+    [new NetworkError(), OUTCOME_UNKNOWN_TEXT],
     [new Error('下单请求超时'), `下单请求超时，${OUTCOME_UNKNOWN_TEXT}`],
     [new Error(''), OUTCOME_UNKNOWN_TEXT],
   ])('an answer that never came (%s) reads "网络异常" once', (e, text) => {
