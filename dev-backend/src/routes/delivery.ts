@@ -14,6 +14,7 @@ import {
 } from '../seed/orders';
 import { findOrder, requestShop, requireOrder } from './orders';
 import { readJson } from '../http';
+import { toCents } from '../money';
 
 export interface WarnConfig {
   noDeliveryOverTime: number;
@@ -147,7 +148,7 @@ export function takeTip(db: Db, shopId: number, orderId: string, yuan: number): 
   const s = shopDelivery(db, shopId);
   const now = Date.now();
   if (now - (s.lastTipAt.get(orderId) ?? -Infinity) < TIP_LOCK_MS) return false;
-  s.tips.set(orderId, (s.tips.get(orderId) ?? 0) + yuan * 100);
+  s.tips.set(orderId, (s.tips.get(orderId) ?? 0) + toCents(yuan));
   s.lastTipAt.set(orderId, now);
   return true;
 }
@@ -256,7 +257,7 @@ function addTips(ctx: Ctx) {
   const now = Date.now();
   if (now - (s.lastTipAt.get(id) ?? -Infinity) < TIP_LOCK_MS)
     throw new BackendError('您刚加过小费，请5秒后再试');
-  s.tips.set(id, (s.tips.get(id) ?? 0) + tips * 100);
+  s.tips.set(id, (s.tips.get(id) ?? 0) + toCents(tips));
   s.lastTipAt.set(id, now);
   return true;
 }

@@ -11,6 +11,7 @@ import type { VoucherInfo } from '../ordering/pricing';
 import { BackendError, type Ctx, type Router } from '../router';
 import type { DevBackend } from '../server';
 import { readJson } from '../http';
+import { centsToYuan } from '../money';
 
 interface SeedActivity {
   activityId: number;
@@ -53,11 +54,9 @@ function state(db: Db): GroupBuyState {
   }));
 }
 
-const yuan = (cents: number) => Math.round(cents) / 100;
-
 function wireActivity(a: SeedActivity) {
   const { priceCents, salePriceCents, otherPlatformId: _other, ...rest } = a;
-  return { ...rest, price: yuan(priceCents), salePrice: yuan(salePriceCents) };
+  return { ...rest, price: centsToYuan(priceCents), salePrice: centsToYuan(salePriceCents) };
 }
 
 function isBrand1(ctx: Ctx): boolean {

@@ -14,6 +14,7 @@ import {
   type CreatedOrder,
 } from '../ordering/state';
 import { BackendError, type Ctx, type Router } from '../router';
+import { centsToYuan, toCents } from '../money';
 
 /** The SMS code members receive in the stand-in (five digits, as the counter takes it); a setting. */
 export const memberSmsCode = () => process.env.DEV_MEMBER_SMS_CODE || '12345';
@@ -119,7 +120,6 @@ const timeText = (ms: number) => {
   const d = new Date(ms);
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 };
-const yuan = (cents: number) => Math.round(cents) / 100;
 
 function seedMember(m: SeedMember, now: number): StoredMember {
   const history = m.historySize ?? 0;
@@ -290,9 +290,9 @@ export function giftCardRecord(g: GiftCard) {
     cardNum: g.cardNum,
     cardName: g.cardName,
     cardImgUrl: '',
-    cardAmount: yuan(g.balanceCents),
-    faceValue: yuan(g.faceValueCents ?? g.balanceCents),
-    salePrice: yuan(g.salePriceCents ?? g.balanceCents),
+    cardAmount: centsToYuan(g.balanceCents),
+    faceValue: centsToYuan(g.faceValueCents ?? g.balanceCents),
+    salePrice: centsToYuan(g.salePriceCents ?? g.balanceCents),
     timeLimit: g.timeLimit ?? 2,
     startTime: g.startTime ?? '',
     endTime: g.endTime,
@@ -381,7 +381,7 @@ function rechargeOrder(ctx: Ctx) {
   if (pay.answers.has(key)) return pay.answers.get(key);
   const m = requireMember(ctx.db, b.memberId);
   if (m.frozen) throw new BackendError('会员账户已冻结');
-  const cents = Math.round(Number(b.userPaidAmount) * 100);
+  const cents = toCents(b.userPaidAmount);
   if (!Number.isFinite(cents) || cents <= 0) throw new BackendError('充值金额不正确');
   // The package decides what is paid and what is credited; a different amount is refused.
   const pkg = rechargePackage(b.activityId);
@@ -509,7 +509,7 @@ export function register(router: Router, db: Db): void {
 
   router.get('/intelligence/payment/account/detail', (ctx) => {
     const m = requireMember(ctx.db, ctx.query.memberId);
-    return { totalBalance: yuan(m.balanceCents + m.presentCents), frozen: m.frozen };
+    return { totalBalance: centsToYuan(m.balanceCents + m.presentCents), frozen: m.frozen };
   });
 
   router.post('/market/prePaid/account/flow', (ctx) => {
@@ -522,9 +522,9 @@ export function register(router: Router, db: Db): void {
       .map((f) => ({
         createTime: f.createTime,
         type: f.type,
-        changedAmountTotal: yuan(f.changedAmountPayCents + f.changedAmountPresentCents),
-        changedAmountPay: yuan(f.changedAmountPayCents),
-        changedAmountPresent: yuan(f.changedAmountPresentCents),
+        changedAmountTotal: centsToYuan(f.changedAmountPayCents + f.changedAmountPresentCents),
+        changedAmountPay: centsToYuan(f.changedAmountPayCents),
+        changedAmountPresent: centsToYuan(f.changedAmountPresentCents),
         shopName: f.shopName,
         orderId: f.orderId,
         remark: f.remark,
@@ -547,7 +547,7 @@ export function register(router: Router, db: Db): void {
     const now = timeText(Date.now());
     const row = (g: GiftCard) => ({
       ...giftCardRecord(g),
-      balance: yuan(g.balanceCents),
+      balance: centsToYuan(g.balanceCents),
       ...(g.endTime >= now && g.balanceCents > 0 ? {} : { cannotCause: '礼品卡已过期或余额为0' }),
     });
     const usable = m.giftCards.filter((g) => g.endTime >= now && g.balanceCents > 0).map(row);

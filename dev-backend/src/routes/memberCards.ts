@@ -15,8 +15,7 @@ import {
   settleRecharge,
   type GiftCard,
 } from './member';
-
-const yuan = (cents: number) => Math.round(cents) / 100;
+import { centsToYuan } from '../money';
 
 /** A card's balance changes: bought at its face value, then what was spent since. */
 function cardFlows(g: GiftCard) {
@@ -25,7 +24,7 @@ function cardFlows(g: GiftCard) {
     {
       type: 1,
       typeDesc: '购卡',
-      changedCardAmount: yuan(face),
+      changedCardAmount: centsToYuan(face),
       orderId: '',
       createTime: g.startTime || '2024-01-01 00:00:00',
     },
@@ -34,7 +33,7 @@ function cardFlows(g: GiftCard) {
     flows.unshift({
       type: 2,
       typeDesc: '消费',
-      changedCardAmount: -yuan(face - g.balanceCents),
+      changedCardAmount: -centsToYuan(face - g.balanceCents),
       orderId: `11${g.cardNum.replace(/\D/g, '').padStart(9, '0')}`,
       createTime: '2024-06-01 12:30:00',
     });
@@ -84,7 +83,7 @@ export function register(router: Router, db: Db): void {
     return {
       list: (a?.packages ?? []).map((p) => ({
         id: p.id,
-        amount: yuan(p.amountCents),
+        amount: centsToYuan(p.amountCents),
         rewardDesc: p.rewardDesc,
       })),
     };

@@ -41,6 +41,7 @@ import {
 import * as orderStore from './orders';
 import { shopSettingsText } from './shell';
 import { readJson, sendJson } from '../http';
+import { centsToYuan, toCents } from '../money';
 
 const CASH = 6;
 const BALANCE = 7;
@@ -50,8 +51,6 @@ const MINI = 31;
 const MIXED = 90;
 /** Goods count from which an order is a large order. */
 const LARGE_ORDER_UNITS = 30;
-
-const toCents = (y: unknown) => Math.round(Number(y ?? 0) * 100);
 
 function shopOf(ctx: Ctx): string {
   const id = ctx.body.shopId ?? ctx.headers['shop-id'];
@@ -440,7 +439,11 @@ function memberCouponsAtCheckout(ctx: Ctx) {
       conflictTypeDesc: conflict,
     };
   });
-  return { canUseCoupon: canUse, unavailableCoupon: unavailable, realValue: realCents / 100 };
+  return {
+    canUseCoupon: canUse,
+    unavailableCoupon: unavailable,
+    realValue: centsToYuan(realCents),
+  };
 }
 
 /** The activities a product can take part in now: a member-only one needs a member. */

@@ -26,6 +26,7 @@ import {
   type StoredOrder,
 } from '../seed/orders';
 import { readJson, sendJson } from '../http';
+import { centsToYuan, toCents } from '../money';
 
 export type { OrderSeed, StoredOrder } from '../seed/orders';
 
@@ -121,7 +122,7 @@ export function findOrder(db: Db, shopId: number, orderId: string): StoredOrder 
 // ---- wire form (yuan) ----
 
 const yuan = (cents: number | null | undefined) =>
-  cents === null || cents === undefined ? cents : Math.round(cents) / 100;
+  cents === null || cents === undefined ? cents : centsToYuan(cents);
 
 function lineToWire(line: OrderProductLine): OrderProductLine {
   return {
@@ -514,7 +515,7 @@ function partRefund(ctx: Ctx) {
   const b = order.orderBaseInfo!;
   if (b.status === 99 || b.status === 20 || b.status === 10)
     throw new BackendError('订单状态不支持部分退款');
-  const amount = Math.round(Number(ctx.body.refundAmount) * 100);
+  const amount = toCents(ctx.body.refundAmount);
   if (!Number.isFinite(amount) || amount < 0) throw new BackendError('退款金额不正确');
   const remain = order.payInfo?.remainRefundAmount ?? 0;
   if (amount > remain) throw new BackendError('退款金额超出最大可退金额');

@@ -5,6 +5,7 @@ import { BackendError, type Ctx, type Router } from '../router';
 import { dayText, timeText } from '../seed/orders';
 import { merchantCarrier, takeTip } from './delivery';
 import { requestShop } from './orders';
+import { centsToYuan } from '../money';
 
 /** orderBaseInfo.status of a third-platform order. */
 const UN_DELIVERY = 0;
@@ -81,8 +82,6 @@ const SEEDS: Seed[] = [
   { status: DONE, delivery: 100, channel: 201, riderPhone: '13712345678-22' },
   { status: CANCEL, delivery: 99, channel: 200 },
 ];
-
-const money = (cents: number) => Math.round(cents) / 100;
 
 function traceOf(status: number, channel: number | null, at: number, riderPhone?: string) {
   if (status === -200) return [];
@@ -162,15 +161,15 @@ function toWire(o: ThirdOrder) {
       },
       privacyPhone: o.privacyPhone,
       distance: o.distance,
-      deliveryFee: money(o.deliveryFeeCents),
+      deliveryFee: centsToYuan(o.deliveryFeeCents),
       deliveryType: CHANNEL_NAMES[o.delivery.channel ?? 0] ?? '',
-      deductFee: money(o.deductFeeCents),
+      deductFee: centsToYuan(o.deductFeeCents),
       deductChannelStr: o.deductChannelStr,
       nxCreateTime: timeText(o.createdAt),
       sourceOrderId: o.sourceOrderId,
       deliveryErrorRemark: o.deliveryErrorRemark,
     },
-    payInfo: { totalAmount: money(o.totalCents) },
+    payInfo: { totalAmount: centsToYuan(o.totalCents) },
     productInfo: o.products.map((p, i) => ({ id: i + 1, ...p })),
     deliveryConfig: {
       deliveryStatus: o.delivery.status,

@@ -9,6 +9,7 @@ import { BackendError, type Ctx, type Router } from '../router';
 import type { DevBackend } from '../server';
 import { brandRows } from './account';
 import { readJson } from '../http';
+import { centsText } from '../money';
 
 // Account, brand, store, privilege, workspace, message, report and device presence endpoints.
 
@@ -384,8 +385,6 @@ function reply(res: ServerResponse, status: number, type: string, body: string):
 
 const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-const yuan = (cents: number) => (cents / 100).toFixed(2);
-
 /**
  * GET /__report/quickbi: the stand-in report page the dashboards point at.
  * GET /__test/shell/state: devices, login logs and messages, for tests.
@@ -403,7 +402,7 @@ export async function raw(
     const r = shellSeed.reports;
     const html = `<!doctype html><html lang="zh"><head><meta charset="utf-8"><title>报表</title></head>
 <body><h1>报表 ${escapeHtml(worksId)}</h1><p>门店：${escapeHtml(shopIds || '全部门店')}</p>
-<ul><li>营业额：￥${yuan(r.revenueCents)}</li><li>订单数：${r.orderCount}</li><li>客单价：￥${yuan(r.averageCents)}</li></ul></body></html>`;
+<ul><li>营业额：￥${centsText(r.revenueCents)}</li><li>订单数：${r.orderCount}</li><li>客单价：￥${centsText(r.averageCents)}</li></ul></body></html>`;
     reply(res, 200, 'text/html; charset=utf-8', html);
     return true;
   }
