@@ -3,7 +3,6 @@ import { act, renderHook } from '@testing-library/react-native';
 import { request } from 'node:http';
 import { createElement, type ReactNode } from 'react';
 
-import { addOrder, findOrder, setOrderConfig } from '../../dev-backend/src/routes/orders';
 import { authHeader, getDate } from '../../src/foundation';
 import {
   fetchRefuseCustomCancelOrder,
@@ -14,6 +13,7 @@ import {
 } from '../../src/orders/api';
 import { startTestBackend, type TestBackend } from '../backend';
 import './queryWrapper';
+import { addOrder, findOrder, setOrderConfig } from '../../dev-backend/src/state/orders';
 
 const SHOP = 101;
 let t: TestBackend;

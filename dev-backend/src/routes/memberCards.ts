@@ -4,18 +4,18 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import membersSeed from '../../fixtures/members.json';
 import type { Db } from '../db';
-import { findCreated } from '../ordering/state';
 import { BackendError, type Router } from '../router';
 import type { DevBackend } from '../server';
+import { centsToYuan } from '../money';
 import {
+  type GiftCard,
   findMember,
   giftCardOf,
-  giftCardRecord,
   giftCardStatus,
   settleRecharge,
-  type GiftCard,
-} from './member';
-import { centsToYuan } from '../money';
+} from '../state/members';
+import { findCreated } from '../state/payments';
+import { giftCardRecord } from '../wire/members';
 
 /** A card's balance changes: bought at its face value, then what was spent since. */
 function cardFlows(g: GiftCard) {

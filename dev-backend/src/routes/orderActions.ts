@@ -5,6 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { Db } from '../db';
 import type { Router } from '../router';
+import { voices } from '../state/voices';
 
 const VOICE_PATH = /^\/oss\/norvixonline\/number\/write\/(\d{1,5})\.mp3$/;
 
@@ -21,13 +22,6 @@ export function silentMp3(): Buffer {
   }
   return silence;
 }
-
-interface VoiceState {
-  /** The numbers whose voice was fetched, in order. */
-  fetched: number[];
-}
-
-const voices = (db: Db) => db.slice<VoiceState>('orderActions.voices', () => ({ fetched: [] }));
 
 export function register(router: Router, db: Db): void {
   void router;

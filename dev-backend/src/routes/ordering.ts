@@ -10,25 +10,16 @@ import shops from '../../fixtures/shops.json';
 import type { Db } from '../db';
 import { shopMenuOf, type ShopMenu } from '../menu/model';
 import { priceOrder, toPreOrder, type Priced } from '../ordering/pricing';
-import {
-  answerKey,
-  cartKeyOf,
-  findCreated,
-  newOrderId,
-  orderCounts,
-  paymentState,
-  takeOutcome,
-  type Charge,
-  type CreatedOrder,
-  type PayOutcome,
-} from '../ordering/state';
 import { BackendError, type Ctx, type Router } from '../router';
 import type { DevBackend } from '../server';
-import { markCodesUsed, voucherFor } from './groupbuy';
+import * as orderStore from '../state/orders';
+import { shopSettingsText } from '../state/shell';
+import { readJson, sendJson } from '../http';
+import { centsToYuan, toCents } from '../money';
+import { markCodesUsed, voucherFor } from '../state/groupbuy';
 import {
   addFlow,
   couponOf,
-  couponRows,
   endProof,
   findMember,
   giftCardOf,
@@ -37,11 +28,21 @@ import {
   passwordRequired,
   settleRecharge,
   takeCoupons,
-} from './member';
-import * as orderStore from './orders';
-import { shopSettingsText } from './shell';
-import { readJson, sendJson } from '../http';
-import { centsToYuan, toCents } from '../money';
+} from '../state/members';
+import {
+  type Charge,
+  type CreatedOrder,
+  type PayOutcome,
+  answerKey,
+  cartKeyOf,
+  findCreated,
+  newOrderId,
+  orderCounts,
+  paymentState,
+  takeOutcome,
+} from '../state/payments';
+import { couponRows } from '../wire/members';
+import { pendingRepays, repays } from '../state/payments';
 
 const CASH = 6;
 const BALANCE = 7;
@@ -551,11 +552,6 @@ const FIXED_CHANNELS = [
 ];
 const customChannelsOf = (brandId: string) => CUSTOM_CHANNELS[brandId || '1'] ?? [];
 
-/** Retries under way or done, by order id: a second call charges nothing. */
-function repays(db: Db): Map<string, 'pending' | 'paid'> {
-  return db.slice('repays', () => new Map<string, 'pending' | 'paid'>());
-}
-
 /**
  * Pays an order again, once: a paid order or one whose retry awaits the customer answers with
  * its state and charges nothing; the amount is checked against the order's own.
@@ -615,11 +611,6 @@ function rePayOrder(ctx: Ctx) {
   }
   markPaid();
   return { orderId, status: 60, errorMsg: '' };
-}
-
-/** How each awaited retry is settled when the test marks it paid. */
-function pendingRepays(db: Db): Map<string, () => void> {
-  return db.slice('pendingRepays', () => new Map<string, () => void>());
 }
 
 export function register(router: Router, db: Db): void {

@@ -4,270 +4,30 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import type { Db } from '../db';
+import { centsToYuan, toCents } from '../money';
 import type {
-  OrderDetail,
   OrderPageQuery,
   OrderProductAttr,
   OrderProductLine,
   OrderQueryParams,
-} from '../wire/orders';
-import type { Db } from '../db';
+} from '../records/order';
 import { BackendError, type Ctx, type Handler, type Router } from '../router';
+import { checkBrand, header, requestShop, requireOrder, text } from '../scope';
 import {
-  buildOrder,
-  dayText,
-  parseTime,
-  refundRecord,
-  seedShopOrders,
-  startOfDay,
-  timeText,
-  type BuildContext,
-  type OrderSeed,
-  type StoredOrder,
-} from '../seed/orders';
+  addOrder,
+  refundPassword,
+  setOrderConfig,
+  shopOrders,
+  type ShopOrderConfig,
+  type ShopOrders,
+} from '../state/orders';
+import { toWire } from '../wire/orders';
 import { readJson, sendJson } from '../http';
-import { centsToYuan, toCents } from '../money';
-
-export type { OrderSeed, StoredOrder } from '../seed/orders';
-
-// ---- state ----
-
-export interface ShopOrderConfig {
-  refundReason: boolean;
-  refundConfirm: boolean;
-  /** Take-meal mode: 1 day number, 2 plate number, 3 table number. */
-  takeMeal: number;
-  balanceByCash: boolean;
-  balanceByBarCode: boolean;
-}
-
-/** Stores whose counter orders take a plate number (102) or a desk (104); others a day number. */
-const TAKE_MEAL_BY_SHOP: Record<number, number> = { 102: 2, 104: 3 };
-
-export interface ShopOrders {
-  shopId: number;
-  ctx: BuildContext;
-  orders: StoredOrder[];
-  config: ShopOrderConfig;
-  /** A large-order audit changed since the store last read the news. */
-  auditChanged: boolean;
-  /** Answers of part refunds by request id: a repeated id gets the first answer. */
-  refundAnswers: Map<string, unknown>;
-  notices: { at: number; orderId?: string; pickUpNo?: string; date?: string }[];
-  prints: { at: number; body: Record<string, unknown> }[];
-}
-
-interface OrdersState {
-  shops: Map<number, ShopOrders>;
-}
+import { type OrderSeed, type StoredOrder, refundRecord } from '../seed/orders';
+import { dayText, parseTime, startOfDay, timeText } from '../time';
 
 const ACTIVE = [60, 65, 66, 70, 74, 76, 110];
-
-/** The stand-in's store refund password; a setting, printed with the other demo secrets. */
-export const refundPassword = () => process.env.DEV_REFUND_PASSWORD || '888888';
-
-export function ordersState(db: Db): OrdersState {
-  return db.slice<OrdersState>('orders', () => ({ shops: new Map() }));
-}
-
-/** The store's orders, seeded on first use, for any store id. */
-export function shopOrders(db: Db, shopId: number, now = Date.now()): ShopOrders {
-  const state = ordersState(db);
-  let shop = state.shops.get(shopId);
-  if (!shop) {
-    const ctx: BuildContext = { shopId, now, seq: 1, daySn: 1 };
-    shop = {
-      shopId,
-      ctx,
-      orders: seedShopOrders(ctx),
-      config: {
-        refundReason: true,
-        refundConfirm: false,
-        takeMeal: TAKE_MEAL_BY_SHOP[shopId] ?? 1,
-        balanceByCash: true,
-        balanceByBarCode: true,
-      },
-      auditChanged: true,
-      refundAnswers: new Map(),
-      notices: [],
-      prints: [],
-    };
-    state.shops.set(shopId, shop);
-  }
-  return shop;
-}
-
-/** Adds an order to a store (for tests and journeys) and gives it as the wire record. */
-export function addOrder(
-  db: Db,
-  shopId: number,
-  seed: OrderSeed = {},
-  now = Date.now(),
-): OrderDetail {
-  const shop = shopOrders(db, shopId, now);
-  shop.ctx.now = now;
-  const order = buildOrder({ minutesAgo: 0, ...seed }, shop.ctx);
-  shop.orders.unshift(order);
-  return toWire(order, true);
-}
-
-export function setOrderConfig(db: Db, shopId: number, config: Partial<ShopOrderConfig>): void {
-  Object.assign(shopOrders(db, shopId).config, config);
-}
-
-export function findOrder(db: Db, shopId: number, orderId: string): StoredOrder | undefined {
-  return shopOrders(db, shopId).orders.find((o) => o.orderBaseInfo?.orderId === orderId);
-}
-
-// ---- wire form (yuan) ----
-
-const yuan = (cents: number | null | undefined) =>
-  cents === null || cents === undefined ? cents : centsToYuan(cents);
-
-function lineToWire(line: OrderProductLine): OrderProductLine {
-  return {
-    ...line,
-    skuPrice: yuan(line.skuPrice),
-    itemTotalPrice: yuan(line.itemTotalPrice),
-    partRefundSkuPrice: yuan(line.partRefundSkuPrice),
-    attrs: line.attrs?.map(attrToWire),
-    originalOrderDetail: line.originalOrderDetail
-      ? lineToWire(line.originalOrderDetail)
-      : line.originalOrderDetail,
-  };
-}
-
-function attrToWire(a: OrderProductAttr): OrderProductAttr {
-  if (!a.attrDTO) return a;
-  return {
-    ...a,
-    attrDTO: {
-      ...a.attrDTO,
-      price: yuan(a.attrDTO.price),
-      refundAmount: yuan(a.attrDTO.refundAmount),
-      packageAttr: a.attrDTO.packageAttr?.map(attrToWire),
-    },
-  };
-}
-
-const PAY_MONEY = [
-  'itemTotalAmount',
-  'totalAmount',
-  'boxFee',
-  'deliveryFee',
-  'deliveryPackageFee',
-  'discountAmount',
-  'totalActivityAmount',
-  'platformServiceFee',
-  'userPaidAmount',
-  'paidAmount',
-  'balanceAmount',
-  'income',
-  'remainRefundAmount',
-] as const;
-
-/** The order as the endpoints answer it; the cost split and fee items only with `detail`. */
-export function toWire(order: StoredOrder, detail = false): OrderDetail {
-  const base = order.orderBaseInfo ?? {};
-  const pay = order.payInfo ?? {};
-  const payInfo: Record<string, unknown> = { ...pay };
-  for (const k of PAY_MONEY) payInfo[k] = yuan(pay[k]);
-  payInfo.mixPayChannelList = pay.mixPayChannelList?.map((m) => ({
-    ...m,
-    amount: yuan(m.amount),
-    cardConsumeResps: m.cardConsumeResps?.map((c) => ({
-      ...c,
-      changedCardAmount: yuan(c.changedCardAmount),
-    })),
-  }));
-  payInfo.cardConsumeResps = pay.cardConsumeResps?.map((c) => ({
-    ...c,
-    changedCardAmount: yuan(c.changedCardAmount),
-  }));
-  if (detail) {
-    payInfo.discounts = pay.discounts?.map((d) => ({
-      ...d,
-      amount: yuan(d.amount),
-      platformPart: yuan(d.platformPart),
-      merchantPart: yuan(d.merchantPart),
-      familyPart: yuan(d.familyPart),
-      userPart: yuan(d.userPart),
-    }));
-    payInfo.balanceInfo = Object.fromEntries(
-      Object.entries(pay.balanceInfo ?? {}).map(([k, v]) => [k, yuan(v)]),
-    );
-  } else {
-    delete payInfo.discounts;
-    delete payInfo.balanceInfo;
-  }
-  const card = base.orderExtDto?.cardOrderInfoDTO;
-  return JSON.parse(
-    JSON.stringify({
-      ...order,
-      orderBaseInfo: {
-        ...base,
-        deliveryFee: yuan(base.deliveryFee),
-        deductFee: yuan(base.deductFee),
-        incomeAndTuanGouAmount: yuan(base.incomeAndTuanGouAmount),
-        orderExtDto: base.orderExtDto && {
-          ...base.orderExtDto,
-          cardOrderInfoDTO: card && {
-            ...card,
-            totalAmount: yuan(card.totalAmount),
-            userPaidAmount: yuan(card.userPaidAmount),
-          },
-        },
-      },
-      payInfo,
-      productInfo: order.productInfo?.map(lineToWire),
-      discounts: order.discounts?.map((d) => ({
-        ...d,
-        amount: yuan(d.amount),
-        salePrice: yuan(d.salePrice),
-      })),
-      partRefundDetails: order.partRefundDetails?.map((r) => ({
-        ...r,
-        amount: yuan(r.amount),
-        boxRefundAmount: yuan(r.boxRefundAmount),
-        details: r.details?.map(lineToWire),
-      })),
-    }),
-  ) as OrderDetail;
-}
-
-// ---- request helpers ----
-
-const header = (ctx: Ctx, name: string) => {
-  const v = ctx.headers[name];
-  return typeof v === 'string' ? v : undefined;
-};
-
-/** The store the request works in: its "shop-id" header, else a shopId of the request. */
-export function requestShop(ctx: Ctx): number {
-  checkBrand(ctx);
-  const raw = header(ctx, 'shop-id') ?? ctx.body.shopId ?? ctx.query.shopId;
-  const id = Number(raw);
-  if (!raw || !Number.isInteger(id) || id <= 0) throw new BackendError('请先选择门店');
-  return id;
-}
-
-/** The account may serve only its own brands. */
-export function checkBrand(ctx: Ctx): void {
-  const brand = header(ctx, 'brand-id') ?? ctx.body.brandId ?? ctx.query.brandId;
-  if (brand !== undefined && brand !== '' && !ctx.account.brandIds.includes(Number(brand))) {
-    throw new BackendError('无权访问该品牌', 403);
-  }
-}
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
-export function requireOrder(ctx: Ctx, orderId?: unknown): StoredOrder {
-  const id = text(orderId ?? ctx.body.orderId);
-  if (!id) throw new BackendError('订单号不能为空');
-  const order = findOrder(ctx.db, requestShop(ctx), id);
-  if (!order) throw new BackendError('订单不存在');
-  return order;
-}
 
 // ---- list queries ----
 
@@ -721,9 +481,11 @@ function dashboard(shop: ShopOrders, date: string) {
   );
   return {
     statisticsData: {
-      expectedIncome: { value: yuan(sum(valid, (o) => o.payInfo?.income ?? 0)) },
-      discountAmount: { value: yuan(sum(discounted, (o) => o.payInfo?.discountAmount ?? 0)) },
-      refundAmount: { value: yuan(refundCents) },
+      expectedIncome: { value: centsToYuan(sum(valid, (o) => o.payInfo?.income ?? 0)) },
+      discountAmount: {
+        value: centsToYuan(sum(discounted, (o) => o.payInfo?.discountAmount ?? 0)),
+      },
+      refundAmount: { value: centsToYuan(refundCents) },
       validNum: { value: valid.length },
       discountNum: { value: discounted.length },
       refundNum: { value: refunded.length },

@@ -7,9 +7,11 @@ import workspaceSeed from '../../fixtures/workspace.json';
 import type { Account, Db } from '../db';
 import { BackendError, type Ctx, type Router } from '../router';
 import type { DevBackend } from '../server';
-import { brandRows } from './account';
 import { readJson } from '../http';
 import { centsText } from '../money';
+import { shopSettingsText } from '../state/shell';
+import { brandRows } from '../wire/account';
+import { type DeviceRecord, shellState } from '../state/shell';
 
 // Account, brand, store, privilege, workspace, message, report and device presence endpoints.
 
@@ -17,44 +19,6 @@ type ShopSeed = (typeof shopsSeed)[number];
 type EntrySeed = (typeof workspaceSeed.entries)[number];
 
 export const NO_PRIVILEGE_MSG = '当前账号无此功能权限';
-
-interface DeviceRecord {
-  deviceSn: string;
-  deviceType: number;
-  shopId: string;
-  brandId: string;
-  userId: string;
-  appType?: number;
-  appVersion?: string;
-  deviceStatus: number;
-  online: boolean;
-  lastSeen: number;
-  heartbeats: number;
-}
-
-interface ShellState {
-  /** Common row per account and brand: "userId:brandId" -> entry ids. */
-  common: Map<string, number[]>;
-  messages: {
-    id: number;
-    brandId: number;
-    shopId: number;
-    type: string;
-    title: string;
-    read: boolean;
-  }[];
-  devices: Map<string, DeviceRecord>;
-  loginLogs: Record<string, unknown>[];
-}
-
-function state(db: Db): ShellState {
-  return db.slice<ShellState>('shell', () => ({
-    common: new Map(),
-    messages: shellSeed.messages.map((m) => ({ ...m, read: false })),
-    devices: new Map(),
-    loginLogs: [],
-  }));
-}
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
@@ -66,10 +30,6 @@ function brandOf(account: Account, raw: unknown) {
 }
 
 /** Store settings texts that a test put in place of the seeded ones, by store id. */
-export function shopSettingsText(db: Db): Map<number, string> {
-  return db.slice('shopSettingsText', () => new Map<number, string>());
-}
-
 function shopOf(account: Account, raw: unknown): ShopSeed {
   const shop = shopsSeed.find((s) => String(s.shopId) === text(raw));
   if (!shop) throw new BackendError('门店不存在');
@@ -116,7 +76,7 @@ function commonKey(account: Account, brandId: number) {
 }
 
 function commonIds(db: Db, account: Account, brandId: number): number[] {
-  const s = state(db);
+  const s = shellState(db);
   const key = commonKey(account, brandId);
   if (!s.common.has(key)) {
     const seed = (workspaceSeed.commonEntries as Record<string, number[]>)[String(account.userId)];
@@ -154,7 +114,7 @@ function reportUrl(ctx: Ctx, worksId: string, shopIds: string[]): string {
 function recordDevice(db: Db, body: Record<string, unknown>, online: boolean): DeviceRecord {
   const deviceSn = text(body.deviceSn);
   if (!deviceSn) throw new BackendError('缺少设备号');
-  const devices = state(db).devices;
+  const devices = shellState(db).devices;
   const prev = devices.get(deviceSn);
   const next: DeviceRecord = {
     heartbeats: 0,
@@ -178,7 +138,7 @@ export function register(router: Router, db: Db): void {
   // Account
   router.post('/userLogin/addUserLog', ({ body, account }) => {
     if (!text(body.userMobile)) throw new BackendError('缺少账号');
-    state(db).loginLogs.push({ ...body, userId: account.userId, at: Date.now() });
+    shellState(db).loginLogs.push({ ...body, userId: account.userId, at: Date.now() });
     return null;
   });
 
@@ -324,7 +284,7 @@ export function register(router: Router, db: Db): void {
     const b = brandOf(account, body.brandId);
     const shopIds = (Array.isArray(body.shopIds) ? body.shopIds : []).map(text);
     const types = (Array.isArray(body.types) ? body.types : []).map(text);
-    return state(db).messages.filter(
+    return shellState(db).messages.filter(
       (m) =>
         !m.read &&
         m.brandId === b.brandId &&
@@ -335,7 +295,7 @@ export function register(router: Router, db: Db): void {
 
   router.post('/intelligence/msg/msgCenter/read', ({ body, account }) => {
     const b = brandOf(account, body.brandId);
-    const m = state(db).messages.find((x) => String(x.id) === text(body.id));
+    const m = shellState(db).messages.find((x) => String(x.id) === text(body.id));
     if (!m || m.brandId !== b.brandId) throw new BackendError('消息不存在');
     m.read = true;
     return null;
@@ -407,7 +367,7 @@ export async function raw(
     return true;
   }
   if (url.pathname === '/__test/shell/state' && req.method === 'GET') {
-    const s = state(backend.db);
+    const s = shellState(backend.db);
     const body = {
       devices: [...s.devices.values()],
       loginLogs: s.loginLogs,
@@ -418,7 +378,7 @@ export async function raw(
   }
   if (url.pathname === '/__test/shell/message' && req.method === 'POST') {
     const body = await readJson(req);
-    const s = state(backend.db);
+    const s = shellState(backend.db);
     const id = Math.max(0, ...s.messages.map((m) => m.id)) + 1;
     s.messages.push({
       id,

@@ -120,3 +120,13 @@ export function orderCounts(db: Db): {
   }
   return { byRequestId, byCart };
 }
+
+/** Retries under way or done, by order id: a second call charges nothing. */
+export function repays(db: Db): Map<string, 'pending' | 'paid'> {
+  return db.slice('repays', () => new Map<string, 'pending' | 'paid'>());
+}
+
+/** How each awaited retry is settled when the test marks it paid. */
+export function pendingRepays(db: Db): Map<string, () => void> {
+  return db.slice('pendingRepays', () => new Map<string, () => void>());
+}
