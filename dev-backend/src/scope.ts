@@ -1,7 +1,7 @@
 // Which brand and store a request works in, checked against the signed-in account.
 import { BackendError, type Ctx } from './router';
 import { findOrder } from './state/orders';
-import type { StoredOrder } from './seed/orders';
+import type { StoredOrder } from './seed/orderBuilder';
 
 export const header = (ctx: Ctx, name: string) => {
   const v = ctx.headers[name];

@@ -4,10 +4,10 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { Db } from '../db';
 import { BackendError, type Ctx, type Router } from '../router';
-import { readJson } from '../http';
+import { sendJson, testControl } from '../http';
 import { toCents } from '../money';
 import { requestShop, requireOrder } from '../scope';
-import { type StoredOrder, refundRecord } from '../seed/orders';
+import { type StoredOrder, refundRecord } from '../seed/orderBuilder';
 import {
   NO_TIP_CHANNELS,
   REFUSE_CODES,
@@ -270,22 +270,15 @@ export async function raw(
   res: ServerResponse,
   backend: { db: Db },
 ): Promise<boolean> {
-  const url = new URL(req.url ?? '/', 'http://localhost');
-  if (url.pathname !== '/__test/orders/delivery' || req.method !== 'POST') return false;
-  const body = await readJson(req);
+  const c = await testControl(req, 'orders', ['delivery']);
+  if (!c || c.method !== 'POST') return false;
+  const { body } = c;
   const order = findOrder(backend.db, Number(body.shopId ?? 101), String(body.orderId ?? ''));
-  res.setHeader('Access-Control-Allow-Origin', '*');
-  res.writeHead(order ? 200 : 404, { 'Content-Type': 'application/json; charset=utf-8' });
-  if (order)
-    setDeliveryStatus(
-      order,
-      Number(body.status),
-      body.channel === undefined ? undefined : Number(body.channel),
-    );
-  res.end(
-    JSON.stringify(
-      order ? { ok: true, updatedAt: timeText(Date.now()) } : { error: 'no such order' },
-    ),
+  if (!order) return sendJson(res, 404, { error: 'no such order' });
+  setDeliveryStatus(
+    order,
+    Number(body.status),
+    body.channel === undefined ? undefined : Number(body.channel),
   );
-  return true;
+  return sendJson(res, 200, { ok: true, updatedAt: timeText(Date.now()) });
 }

@@ -8,7 +8,7 @@ import type { Db } from '../db';
 import { shopMenuOf } from '../menu/model';
 import { BackendError, type Ctx, type Router } from '../router';
 import type { DevBackend } from '../server';
-import { readJson } from '../http';
+import { sendJson, testControl } from '../http';
 import { centsToYuan } from '../money';
 import {
   APP_PLATFORM,
@@ -115,12 +115,9 @@ export async function raw(
   res: ServerResponse,
   backend: DevBackend,
 ): Promise<boolean> {
-  const url = new URL(req.url ?? '/', 'http://localhost');
-  if (url.pathname !== '/__test/groupbuy/code' || req.method !== 'POST') return false;
-  const body = (await readJson(req)) as unknown as StoredCode;
+  const c = await testControl(req, 'groupbuy', ['code']);
+  if (!c || c.method !== 'POST') return false;
+  const body = c.body as unknown as StoredCode;
   groupbuyState(backend.db).codes.set(String(body.code), { ...body, code: String(body.code) });
-  res.setHeader('Access-Control-Allow-Origin', '*');
-  res.writeHead(200, { 'Content-Type': 'application/json' });
-  res.end(JSON.stringify({ ok: true }));
-  return true;
+  return sendJson(res, 200, { ok: true });
 }

@@ -16,6 +16,7 @@ import {
 } from '../state/members';
 import { findCreated } from '../state/payments';
 import { giftCardRecord } from '../wire/members';
+import { sendJson, testControl } from '../http';
 
 /** A card's balance changes: bought at its face value, then what was spent since. */
 function cardFlows(g: GiftCard) {
@@ -92,20 +93,6 @@ export function register(router: Router, db: Db): void {
   void db;
 }
 
-function sendJson(res: ServerResponse, status: number, body: unknown): true {
-  res.setHeader('Access-Control-Allow-Origin', '*');
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
-  res.end(JSON.stringify(body));
-  return true;
-}
-
-async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
-  const chunks: Buffer[] = [];
-  for await (const c of req) chunks.push(c as Buffer);
-  const text = Buffer.concat(chunks).toString('utf8');
-  return text ? (JSON.parse(text) as Record<string, unknown>) : {};
-}
-
 /**
  * Test controls of the members:
  * - POST /__test/members/rechargeStatus {orderId, status}: a recharge order's status as the
@@ -117,16 +104,15 @@ export async function raw(
   res: ServerResponse,
   backend: DevBackend,
 ): Promise<boolean> {
-  const url = new URL(req.url ?? '/', 'http://localhost');
-  if (!url.pathname.startsWith('/__test/members/')) return false;
-  const what = url.pathname.slice('/__test/members/'.length);
-  if (what === 'balance' && req.method === 'GET') {
-    const m = findMember(backend.db, url.searchParams.get('memberId'));
+  const c = await testControl(req, 'members');
+  if (!c) return false;
+  if (c.name === 'balance' && c.method === 'GET') {
+    const m = findMember(backend.db, c.query.get('memberId'));
     if (!m) return sendJson(res, 404, { error: 'no such member' });
     return sendJson(res, 200, { balanceCents: m.balanceCents, presentCents: m.presentCents });
   }
-  if (what === 'rechargeStatus' && req.method === 'POST') {
-    const body = await readJson(req);
+  if (c.name === 'rechargeStatus' && c.method === 'POST') {
+    const { body } = c;
     const order = findCreated(backend.db, String(body.orderId ?? ''));
     if (!order || order.kind !== 'recharge') return sendJson(res, 404, { error: 'no such order' });
     const status = Number(body.status);

@@ -14,7 +14,7 @@ import { BackendError, type Ctx, type Router } from '../router';
 import type { DevBackend } from '../server';
 import * as orderStore from '../state/orders';
 import { shopSettingsText } from '../state/shell';
-import { readJson, sendJson } from '../http';
+import { sendJson, testControl } from '../http';
 import { centsToYuan, toCents } from '../money';
 import { markCodesUsed, voucherFor } from '../state/groupbuy';
 import {
@@ -756,13 +756,12 @@ export async function raw(
     res.end(MINI_CODE_SVG);
     return true;
   }
-  if (!url.pathname.startsWith('/__test/ordering/')) return false;
-  const what = url.pathname.slice('/__test/ordering/'.length);
+  const c = await testControl(req, 'ordering');
+  if (!c) return false;
+  const { name: what, body } = c;
   const db = backend.db;
   const pay = paymentState(db);
-  if (what === 'orders' && req.method === 'GET')
-    return sendJson(res, 200, [...pay.orders.values()]);
-  const body = await readJson(req);
+  if (what === 'orders' && c.method === 'GET') return sendJson(res, 200, [...pay.orders.values()]);
   if (what === 'outcomes') {
     pay.outcomes.push(...((body.outcomes as PayOutcome[]) ?? []));
     return sendJson(res, 200, { ok: true, queued: pay.outcomes.length });
@@ -788,7 +787,7 @@ export async function raw(
     const failed = settleOrder(db, order);
     return sendJson(res, failed ? 409 : 200, failed ? { error: failed } : { ok: true, status: 60 });
   }
-  if (what === 'counts' && req.method === 'GET') return sendJson(res, 200, orderCounts(db));
+  if (what === 'counts' && c.method === 'GET') return sendJson(res, 200, orderCounts(db));
   if (what === 'status') {
     const order = findCreated(db, String(body.orderId ?? ''));
     if (!order) return sendJson(res, 404, { error: 'no such order' });

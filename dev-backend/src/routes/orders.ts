@@ -23,8 +23,8 @@ import {
   type ShopOrders,
 } from '../state/orders';
 import { toWire } from '../wire/orders';
-import { readJson, sendJson } from '../http';
-import { type OrderSeed, type StoredOrder, refundRecord } from '../seed/orders';
+import { sendJson, testControl } from '../http';
+import { type OrderSeed, type StoredOrder, refundRecord } from '../seed/orderBuilder';
 import { dayText, parseTime, startOfDay, timeText } from '../time';
 
 const ACTIVE = [60, 65, 66, 70, 74, 76, 110];
@@ -643,11 +643,9 @@ export async function raw(
   res: ServerResponse,
   backend: { db: Db },
 ): Promise<boolean> {
-  const url = new URL(req.url ?? '/', 'http://localhost');
-  const control = url.pathname.slice('/__test/orders/'.length);
-  if (!url.pathname.startsWith('/__test/orders/') || req.method !== 'POST') return false;
-  if (!['add', 'config', 'auditChange'].includes(control)) return false;
-  const body = await readJson(req);
+  const c = await testControl(req, 'orders', ['add', 'config', 'auditChange']);
+  if (!c || c.method !== 'POST') return false;
+  const { name: control, body } = c;
   const shopId = Number(body.shopId ?? 101);
   switch (control) {
     case 'add':

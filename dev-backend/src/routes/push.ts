@@ -8,7 +8,7 @@ import shopsSeed from '../../fixtures/shops.json';
 import type { Account, Db } from '../db';
 import { BackendError, type Router } from '../router';
 import type { DevBackend } from '../server';
-import { readJson, sendJson } from '../http';
+import { sendJson, testControl } from '../http';
 import { text } from '../scope';
 import {
   type LocalPrintOrder,
@@ -121,13 +121,13 @@ export async function raw(
   res: ServerResponse,
   backend: DevBackend,
 ): Promise<boolean> {
-  const url = new URL(req.url ?? '/', 'http://localhost');
-  if (!url.pathname.startsWith('/__test/push/')) return false;
-  const what = url.pathname.slice('/__test/push/'.length);
   const { db } = backend;
   try {
-    if (what === 'state' && req.method === 'GET') {
-      const shopId = url.searchParams.get('shopId') ?? undefined;
+    const c = await testControl(req, 'push');
+    if (!c) return false;
+    const { name: what, method, body } = c;
+    if (what === 'state' && method === 'GET') {
+      const shopId = c.query.get('shopId') ?? undefined;
       const connected = [...socketsOf(db).entries()]
         .filter(([, set]) => [...set].some((ws) => ws.readyState === WebSocket.OPEN))
         .map(([id]) => id);
@@ -138,15 +138,13 @@ export async function raw(
       });
       return true;
     }
-    if (what === 'shop' && req.method === 'POST') {
-      const body = await readJson(req);
+    if (what === 'shop' && method === 'POST') {
       const shopId = text(body.shopId);
       if (!shopId) throw new Error('shopId is required');
       sendJson(res, 200, pushToShop(db, shopId, messageOf(db, shopId, body)));
       return true;
     }
-    if (what === 'device' && req.method === 'POST') {
-      const body = await readJson(req);
+    if (what === 'device' && method === 'POST') {
       const deviceId = text(body.deviceId);
       if (!deviceId) throw new Error('deviceId is required');
       sendJson(res, 200, pushToDevice(db, deviceId, messageOf(db, text(body.shopId), body)));

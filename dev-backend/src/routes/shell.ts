@@ -7,7 +7,7 @@ import workspaceSeed from '../../fixtures/workspace.json';
 import type { Account, Db } from '../db';
 import { BackendError, type Ctx, type Router } from '../router';
 import type { DevBackend } from '../server';
-import { readJson } from '../http';
+import { testControl } from '../http';
 import { centsText } from '../money';
 import { shopSettingsText } from '../state/shell';
 import { brandRows } from '../wire/account';
@@ -366,7 +366,9 @@ export async function raw(
     reply(res, 200, 'text/html; charset=utf-8', html);
     return true;
   }
-  if (url.pathname === '/__test/shell/state' && req.method === 'GET') {
+  const c = await testControl(req, 'shell', ['state', 'message']);
+  if (!c) return false;
+  if (c.name === 'state' && c.method === 'GET') {
     const s = shellState(backend.db);
     const body = {
       devices: [...s.devices.values()],
@@ -376,8 +378,8 @@ export async function raw(
     reply(res, 200, 'application/json; charset=utf-8', JSON.stringify(body));
     return true;
   }
-  if (url.pathname === '/__test/shell/message' && req.method === 'POST') {
-    const body = await readJson(req);
+  if (c.name === 'message' && c.method === 'POST') {
+    const { body } = c;
     const s = shellState(backend.db);
     const id = Math.max(0, ...s.messages.map((m) => m.id)) + 1;
     s.messages.push({

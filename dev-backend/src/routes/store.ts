@@ -5,7 +5,7 @@ import store from '../../fixtures/store.json';
 import type { Db } from '../db';
 import { BackendError, type Router } from '../router';
 import type { DevBackend } from '../server';
-import { readJson } from '../http';
+import { readJson, sendJson } from '../http';
 import { shopOrders } from '../state/orders';
 import { type VersionMode, dashboardPrints, versionState } from '../state/store';
 
@@ -80,12 +80,12 @@ export async function raw(
   res: ServerResponse,
   backend: DevBackend,
 ): Promise<boolean> {
-  if (req.method !== 'POST' || !req.url?.startsWith('/__test/version')) return false;
-  const { mode } = (await readJson(req)) as unknown as {
-    mode?: VersionMode;
-  };
+  if (
+    req.method !== 'POST' ||
+    new URL(req.url ?? '/', 'http://localhost').pathname !== '/__test/version'
+  )
+    return false;
+  const { mode } = (await readJson(req)) as { mode?: VersionMode };
   versionState(backend.db).mode = mode ?? 'none';
-  res.writeHead(200, { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*' });
-  res.end('{"ok":true}');
-  return true;
+  return sendJson(res, 200, { ok: true });
 }

@@ -1,8 +1,8 @@
 // Each store's rider settings, merchants and tips (cents).
 import type { Db } from '../db';
 import { toCents } from '../money';
-import { deliveryStatusText, deliveryTrace, type StoredOrder } from '../seed/orders';
-import { channelName } from '../seed/orders';
+import { deliveryStatusText, deliveryTrace, type StoredOrder } from '../seed/orderBuilder';
+import { channelName } from '../seed/orderBuilder';
 
 export interface WarnConfig {
   noDeliveryOverTime: number;

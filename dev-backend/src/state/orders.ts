@@ -4,11 +4,11 @@ import type { Db } from '../db';
 import type { OrderDetail } from '../records/order';
 import {
   buildOrder,
-  seedShopOrders,
   type BuildContext,
   type OrderSeed,
   type StoredOrder,
-} from '../seed/orders';
+} from '../seed/orderBuilder';
+import { seedShopOrders } from '../seed/orderSeeds';
 import { toWire } from '../wire/orders';
 
 export interface ShopOrderConfig {

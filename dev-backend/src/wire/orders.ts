@@ -1,7 +1,7 @@
 // The order record as the order endpoints answer it: amounts in yuan, from the stored cents.
 import { centsToYuan } from '../money';
 import type { OrderDetail, OrderProductAttr, OrderProductLine } from '../records/order';
-import type { StoredOrder } from '../seed/orders';
+import type { StoredOrder } from '../seed/orderBuilder';
 
 const yuan = (cents: number | null | undefined) =>
   cents === null || cents === undefined ? cents : centsToYuan(cents);

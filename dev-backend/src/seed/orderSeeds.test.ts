@@ -1,4 +1,5 @@
-import { buildOrder, seedShopOrders, type BuildContext, type StoredOrder } from './orders';
+import { buildOrder, type BuildContext, type StoredOrder } from './orderBuilder';
+import { seedShopOrders } from './orderSeeds';
 import { toWire } from '../wire/orders';
 
 const NOW = new Date(2024, 4, 1, 12, 0).getTime();
