@@ -1,7 +1,6 @@
-// The order records of the app's contract, as the back end answers them.
-// Wire records of the order endpoints. Amounts are yuan (up to two decimals), times are
-// "YYYY-MM-DD HH:mm:ss" texts unless a field says otherwise. The back end may leave out any
-// field, so every field is optional and readers treat a missing one as empty or zero.
+// The order as the stand-in keeps it: the fields it sets, named as the contract names them, with
+// every amount in integer cents (`toWire` of wire/orders answers them in yuan). Times are
+// "YYYY-MM-DD HH:mm:ss" texts unless a field says otherwise. Also the list query it reads.
 type Id = string | number;
 
 export interface OrderAddress {
@@ -149,14 +148,11 @@ export interface OrderAttrDTO {
   spuName?: string | null;
   categoryId?: number | null;
   categoryName?: string | null;
-  openSkuId?: string | number | null;
-  openSpuId?: string | number | null;
   groupId?: number | null;
   /** Nested options of a package item. */
   packageAttr?: OrderProductAttr[] | null;
   /** The package item was replaced. */
   isChange?: boolean | null;
-  refundCount?: number | null;
   refundAmount?: number | null;
 }
 
@@ -281,16 +277,6 @@ export interface OrderDetail {
   orderGiftDTOList?: OrderGift[] | null;
 }
 
-/** Result of a paged list endpoint. */
-export interface OrderPage {
-  total: number;
-  result: OrderDetail[];
-}
-
-/** The search field of a parameter search. */
-export type OrderSearchField =
-  'daySn' | 'orderId' | 'phone' | 'recipientAddress' | 'deskName' | 'deccaName';
-
 export interface OrderQueryParams {
   /** Epoch milliseconds. */
   startTime?: number;
@@ -324,136 +310,6 @@ export interface OrderPageQuery {
 }
 
 /** result.orderConfigDTO of the store's order settings. */
-export interface ShopOrderConfig {
-  /** A refund reason is required. */
-  refundReason?: boolean | null;
-  /** The refund password is required. */
-  refundConfirm?: boolean | null;
-  [field: string]: unknown;
-}
-
-export interface RefundReasonItem {
-  id: number;
-  reason: string;
-}
-
-export interface OrderSite {
-  id: Id;
-  name: string;
-  valid: boolean;
-}
-
-export interface AutoConfirmMeal {
-  autoMealConfirm?: boolean | null;
-  platformEnums?: string[] | null;
-  busyTime?: number | null;
-  peakHours?: { startTime: string; endTime: string }[] | null;
-  idleTime?: number | null;
-}
-
-export interface ShopPlatformConfigResult {
-  shopPlatformConfig?: { autoConfirmMeal?: AutoConfirmMeal | null } | null;
-}
-
-/** One row of the meal-out log. */
-export interface MealLogItem {
-  id: Id;
-  orderId: string;
-  platform: number;
-  daySn?: string | number | null;
-  pickUpNo?: string | number | null;
-  predictMealTime?: string | null;
-}
-
-export interface MealLogPage {
-  total: number;
-  result: MealLogItem[];
-}
-
-export interface MealLogQuery {
-  shopId?: Id;
-  brandId?: Id;
-  pageNum?: number;
-  pageSize: number;
-}
-
-export interface ProductReplaceFlag {
-  productId: number;
-  replaceFlag: boolean;
-}
-
-export interface DashboardFigure {
-  value?: number | null;
-  [field: string]: unknown;
-}
-
-export interface RealTimeDashboardRequest {
-  shopId: Id;
-  /** "YYYY-MM-DD", today. */
-  currentDate: string;
-  searchBusinessDay: true;
-  fromApp: true;
-}
-
-export interface RealTimeDashboardResult {
-  statisticsData?: Record<string, DashboardFigure | null> | null;
-}
-
-export interface TakeoutInfoRequest {
-  brandId: Id;
-  shopIds: Id[];
-  startTime: string;
-  endTime: string;
-  searchBusinessDay: true;
-}
-
-export interface CompleteOrderRequest {
-  orderId: string;
-  platform: number;
-}
-
-/** From the card {shopId, orderId}; from the pickup call {shopId, pickUpNo, date}. */
-export interface NotifyPickOutRequest {
-  shopId?: Id;
-  orderId?: string;
-  pickUpNo?: string | number;
-  /** Business day "YYYYMMDD". */
-  date?: string;
-  platform?: number;
-}
-
-export interface CancelOrderRequest {
-  orderId: string;
-  /** 12, or 17 for Douyin takeout. */
-  platform: number;
-  refundReason?: string;
-  refundReasonId?: number | null;
-  takeoutRefundReasonId?: number | null;
-  operator?: string;
-  damageFlag?: boolean;
-  groupDinnerAuditStatus?: number | null;
-  /** Present when the order is a large order; with groupDinnerAuditStatus 0 the audit endpoint is used. */
-  groupDinnerInfo?: GroupDinnerInfo | null;
-  refundType?: number;
-  consumedFlag?: boolean;
-  /** The store's refund password, where its settings ask for one; checked on the cancellation. */
-  refundPwd?: string;
-}
-
-export interface CancelApplyOrderRequest {
-  orderId: string;
-  brandId: Id;
-  shopId: Id;
-  auditStatus: 'CANCEL';
-  requestPlatform: 11;
-  memberId: Id;
-}
-
-export interface ConfirmOrderMealRequest {
-  orderId: string;
-  operator: string;
-  brandId: Id;
-}
 
 /** The body of a part refund, built by the part refund screen. */
 export interface PartRefundRequest {
@@ -468,57 +324,4 @@ export interface PartRefundRequest {
   operator: string;
   requestId: string;
   damageFlag: boolean;
-}
-
-export type PrintRefundKind = 'REFUND' | 'KITCHEN_REFUND';
-
-export interface PrintRefundRequest {
-  printTypeEnum: PrintRefundKind[];
-  orderId: string;
-  refundOrderId: string;
-}
-
-export interface RefundReviewRequest {
-  orderId: string;
-  /** A `RefundStatus`: 0 agree, 1 refuse. */
-  auditResult: number;
-  operator: string;
-}
-
-export interface ValidatePwdRequest {
-  refundPwd: string;
-  shopId: Id;
-  brandId: Id;
-}
-
-export interface RefuseCancelRequest {
-  shopId: Id;
-  orderId: string;
-  refuseReason: string;
-  mealOut: boolean;
-  brandId: Id;
-  userId: Id;
-  userName: string;
-  platform: number;
-}
-
-/** One replacement record of a product change; the change-order page builds it. */
-export interface OrderLineChange {
-  orderId: string;
-  orderDetailId?: number;
-  /** `TChangeOperationType`: 1 replace, 2 restore. */
-  operationType: number;
-  [field: string]: unknown;
-}
-
-export interface MemberBalancePasswordQuery {
-  memberId: Id;
-  thirdMemberSource?: string | number | null;
-  thirdMemberId?: Id | null;
-}
-
-export interface VerifyBalancePasswordRequest {
-  memberId: Id;
-  brandId: Id;
-  password: string;
 }
