@@ -9,6 +9,7 @@ import membersSeed from '../../fixtures/members.json';
 import shops from '../../fixtures/shops.json';
 import type { Db } from '../db';
 import { shopMenuOf, type ShopMenu } from '../menu/model';
+import { partsOf, paySale, saleDiscounts, saleLines } from '../ordering/listing';
 import { priceOrder, toPreOrder, type Priced } from '../ordering/pricing';
 import { BackendError, type Ctx, type Router } from '../router';
 import type { DevBackend } from '../server';
@@ -191,11 +192,67 @@ function settleOrder(db: Db, order: CreatedOrder, token?: string): string | null
   order.settled = true;
   order.chargeCount = (order.chargeCount ?? 0) + 1;
   setStatus(db, order, 60);
+  listPaid(db, order);
   return null;
 }
 
-/** The order as the store's order list shows it, when the order area is there. */
-function mirror(ctx: Ctx, order: CreatedOrder, orderType: number): string | null {
+/** The sale in its store's order list: its own lines, prices, discounts, member and notes. */
+function listSaleOf(ctx: Ctx, priced: Priced) {
+  const b = ctx.body;
+  const member = findMember(ctx.db, b.memberId);
+  const note = (v: unknown) => (typeof v === 'string' && v ? v : undefined);
+  return orderStore.listSale(ctx.db, Number(shopOf(ctx)), {
+    orderType: Number(b.orderType ?? 2),
+    payType: Number(b.payType),
+    lines: saleLines(priced.lines, shopMenuOf(ctx.db, ctx.headers['brand-id'], shopOf(ctx))),
+    discounts: saleDiscounts(priced.discounts),
+    itemTotalCents: priced.itemTotalCents,
+    boxFeeCents: priced.boxFeeCents,
+    offCents: priced.itemTotalCents + priced.boxFeeCents - priced.userPaidCents,
+    dueCents: priced.userPaidCents,
+    member: member ? { name: member.nickName, phone: member.phone } : undefined,
+    remark: note(b.remark),
+    deskName: note(b.deskName),
+    deccaName: note(b.deccaName),
+  });
+}
+
+/** A paid sale's listing gets what was paid, how, and what may be refunded. */
+function listPaid(db: Db, order: CreatedOrder): void {
+  if (order.kind !== 'order' || !order.payParts?.length) return;
+  const listed = orderStore.findOrder(db, Number(order.shopId), order.orderId);
+  if (!listed) return;
+  const cards = order.charges
+    .filter((c) => c.channel === 'giftCard')
+    .map((c) => ({
+      cardName: giftCardOf(db, c.cardNum ?? '')?.card.cardName ?? '礼品卡',
+      cents: c.cents,
+    }));
+  const parts = order.payParts.map((p) =>
+    p.payChannel === GIFT_CARD ? { ...p, giftCards: cards } : p,
+  );
+  paySale(listed, order.userPaidCents, { payType: order.payType ?? parts[0].payChannel, parts });
+}
+
+const CHANNEL_NAMES: Record<number, string> = {
+  [CASH]: '现金',
+  [BALANCE]: '余额支付',
+  [GIFT_CARD]: '礼品卡',
+  [ZERO]: '0元支付',
+  [MINI]: '小程序支付',
+};
+
+/** A pay channel's name: a fixed one, the brand's own, or a scanned code's. */
+function channelName(brandId: string, payChannel: number): string {
+  return (
+    CHANNEL_NAMES[payChannel] ??
+    customChannelsOf(brandId).find((c) => c.payChannel === payChannel)?.payName ??
+    '扫码支付'
+  );
+}
+
+/** A large-order application as the store's order list shows it, awaiting review. */
+function listApplication(ctx: Ctx, order: CreatedOrder, orderType: number): string | null {
   if (typeof orderStore.addOrder !== 'function') return null;
   try {
     const wire = orderStore.addOrder(ctx.db, Number(order.shopId), {
@@ -284,7 +341,8 @@ function addOrder(ctx: Ctx) {
       itemTotalCents: toCents(l.itemTotalPrice),
     })),
   };
-  order.orderId = mirror(ctx, order, Number(b.orderType ?? 2)) ?? newOrderId(ctx.db);
+  order.orderId = listSaleOf(ctx, priced).orderBaseInfo?.orderId ?? newOrderId(ctx.db);
+  order.payParts = partsOf(b, priced.userPaidCents, (c) => channelName(order.brandId, c));
   pay.orders.set(order.orderId, order);
 
   if (outcome.mode === 'refuse') {
@@ -590,6 +648,15 @@ function rePayOrder(ctx: Ctx) {
   const markPaid = () => {
     if (created) {
       created.errorMsg = undefined;
+      created.payType = payType;
+      created.payParts = [
+        {
+          payChannel: payType,
+          name: channelName(created.brandId, payType),
+          cents: dueCents,
+          tenderedCents: payType === CASH && paidCents > dueCents ? paidCents : undefined,
+        },
+      ];
       created.charges = [
         {
           channel: payType === CASH ? 'cash' : payType <= -20 ? 'custom' : 'scan',
@@ -649,7 +716,8 @@ export function register(router: Router, db: Db): void {
         itemTotalCents: toCents(l.itemTotalPrice),
       })),
     };
-    order.orderId = mirror(ctx, order, Number(ctx.body.orderType ?? 2)) ?? newOrderId(ctx.db);
+    order.orderId =
+      listApplication(ctx, order, Number(ctx.body.orderType ?? 2)) ?? newOrderId(ctx.db);
     paymentState(ctx.db).orders.set(order.orderId, order);
     // Filed: it awaits headquarters' review, then its payment.
     return { orderId: order.orderId, status: 10 };

@@ -215,16 +215,22 @@ function orderIdFor(platform: number, ctx: BuildContext): string {
   return `${prefix}${dayText(ctx.now)}${String(ctx.shopId).padStart(4, '0')}${String(ctx.seq).padStart(4, '0')}`;
 }
 
+/** The next order id and pickup number of the store; both counters move on. */
+export function takeOrderNumbers(platform: number, ctx: BuildContext) {
+  const orderId = orderIdFor(platform, ctx);
+  ctx.seq += 1;
+  const daySn = String(ctx.daySn);
+  ctx.daySn += 1;
+  return { orderId, daySn, lineId: ctx.seq * 100 };
+}
+
 /** Builds one stored order (cents) and advances the store's counters. */
 export function buildOrder(seed: OrderSeed, ctx: BuildContext): StoredOrder {
   const platform = seed.platform ?? 11;
   const orderType = seed.orderType ?? 2;
   const status = seed.status ?? 60;
   const placedAt = Math.max(ctx.now - (seed.minutesAgo ?? 5) * 60_000, startOfDay(ctx.now));
-  const orderId = orderIdFor(platform, ctx);
-  ctx.seq += 1;
-  const daySn = String(ctx.daySn);
-  ctx.daySn += 1;
+  const { orderId, daySn } = takeOrderNumbers(platform, ctx);
 
   let lineId = ctx.seq * 100;
   const productInfo = (seed.lines ?? [{ productId: 1001, options: ['微辣'] }]).map((l) =>
@@ -450,7 +456,7 @@ export function buildOrder(seed: OrderSeed, ctx: BuildContext): StoredOrder {
   return order;
 }
 
-function payText(payType: number, seed: OrderSeed): string {
+export function payText(payType: number, seed: Pick<OrderSeed, 'mixed'>): string {
   if (seed.mixed || payType === 90) return '混合支付';
   if (payType <= -20) return '企业挂账';
   return (

@@ -4,11 +4,13 @@ import type { Db } from '../db';
 import type { OrderDetail } from '../records/order';
 import {
   buildOrder,
+  takeOrderNumbers,
   type BuildContext,
   type OrderSeed,
   type StoredOrder,
 } from '../seed/orderBuilder';
 import { seedShopOrders } from '../seed/orderSeeds';
+import { saleOrder, type Sale } from '../ordering/listing';
 import { toWire } from '../wire/orders';
 
 export interface ShopOrderConfig {
@@ -86,6 +88,21 @@ export function addOrder(
   const order = buildOrder({ minutesAgo: 0, ...seed }, shop.ctx);
   shop.orders.unshift(order);
   return toWire(order, true);
+}
+
+/** Lists a counter sale in its store, numbered as the store's next order; answers the record. */
+export function listSale(
+  db: Db,
+  shopId: number,
+  sale: Omit<Sale, 'orderId' | 'daySn' | 'shopId' | 'placedAt'>,
+  now = Date.now(),
+): StoredOrder {
+  const shop = shopOrders(db, shopId, now);
+  shop.ctx.now = now;
+  const { orderId, daySn, lineId } = takeOrderNumbers(11, shop.ctx);
+  const order = saleOrder({ ...sale, orderId, daySn, shopId, placedAt: now }, lineId);
+  shop.orders.unshift(order);
+  return order;
 }
 
 export function setOrderConfig(db: Db, shopId: number, config: Partial<ShopOrderConfig>): void {
