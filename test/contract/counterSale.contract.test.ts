@@ -10,6 +10,8 @@ import { startTestBackend, type TestBackend } from '../backend';
 // and once paid what was paid, how, the change and what may still be refunded. Every figure is
 // checked against the stand-in's own record of the sale.
 
+const SHOP = 101;
+
 let t: TestBackend;
 beforeAll(async () => {
   t = await startTestBackend();
@@ -17,7 +19,7 @@ beforeAll(async () => {
 afterAll(() => t.close());
 beforeEach(async () => {
   t.reset();
-  await t.signIn({ brandId: 1, shopId: 7 });
+  await t.signIn({ brandId: 1, shopId: SHOP });
 });
 
 let seq = 0;
@@ -53,7 +55,7 @@ const detail: CheckoutDetailLine[] = [
 
 const sale = (extra: Partial<AddOrderRequest>): AddOrderRequest => ({
   requestId: requestId(),
-  shopId: 7,
+  shopId: SHOP,
   brandId: 1,
   orderType: 2,
   detail,
@@ -76,7 +78,7 @@ async function made(orderId: string): Promise<MadeOrder> {
 
 async function listed(orderId: string): Promise<OrderDetail> {
   const page = await fetchAppOrderPage({
-    shopId: 7,
+    shopId: SHOP,
     firstQueryType: 6,
     orderQueryParams: { orderId },
     pageNum: 1,
@@ -90,7 +92,7 @@ async function listed(orderId: string): Promise<OrderDetail> {
 async function revenue(): Promise<number> {
   const res = await post<{ statisticsData: { expectedIncome: { value: number } } }>(
     '/manage_bi/order/dashboard/realTime',
-    { ...realTimeDashboardRequest(7) },
+    { ...realTimeDashboardRequest(SHOP) },
   );
   return Math.round(res.result.statisticsData.expectedIncome.value * 100);
 }
@@ -148,7 +150,7 @@ describe('a counter sale in the order list', () => {
     const refund = (amount: number) =>
       post('/app/order/partRefund', {
         orderId,
-        shopId: 7,
+        shopId: SHOP,
         brandId: 1,
         platform: 11,
         refundAmount: amount,
@@ -191,7 +193,7 @@ describe('a counter sale in the order list', () => {
   });
 
   it('a mixed payment lists its parts and the balance part', async () => {
-    await t.signIn({ brandId: 1, shopId: 7 });
+    await t.signIn({ brandId: 1, shopId: SHOP });
     await fetch(`${t.backend.url}__test/ordering/balancePayConfig`, {
       method: 'POST',
       body: JSON.stringify({ brandId: 1, status: 0 }),
@@ -219,5 +221,80 @@ describe('a counter sale in the order list', () => {
       ['余额支付', 5],
       ['现金', 13.9],
     ]);
+  });
+});
+
+describe('the checkout bill of a paid sale', () => {
+  interface Sent {
+    deviceId: string;
+    delivery: { body?: string };
+  }
+  const sentBills = async () => {
+    const res = await fetch(`${t.backend.url}__test/push/state?shopId=${SHOP}`);
+    const { sent } = (await res.json()) as { sent: Sent[] };
+    return sent.map((s) => ({ deviceId: s.deviceId, ...JSON.parse(s.delivery.body ?? '{}') }));
+  };
+
+  beforeEach(async () => {
+    await post('/intelligence/print/bindLocalPrinter', {
+      shopId: String(SHOP),
+      thirdDeviceId: 'handheld-1',
+      deviceUniqueNum: 'SN-1',
+      clientType: 1,
+      deviceType: 1,
+      pushVersion: 2,
+      owner: false,
+    });
+  });
+
+  it('reaches the store’s handheld once the sale is paid, and once only', async () => {
+    await fetch(`${t.backend.url}__test/ordering/outcomes`, {
+      method: 'POST',
+      body: JSON.stringify({ outcomes: [{ mode: 'pending' }] }),
+    });
+    const body = sale({ payType: 3, dynamicId: '134567890123456789', remark: '少辣' });
+    const orderId = (await addOrder(body)).result.orderId!;
+    expect(await sentBills()).toEqual([]);
+
+    await fetch(`${t.backend.url}__test/ordering/settle`, {
+      method: 'POST',
+      body: JSON.stringify({ orderId, status: 60 }),
+    });
+    await addOrder(body);
+    const bills = await sentBills();
+    expect(bills).toHaveLength(1);
+    expect(bills[0]).toMatchObject({ deviceId: 'handheld-1', msgType: 1, shopId: String(SHOP) });
+    expect(bills[0].msg).toEqual([
+      expect.objectContaining({ printTypeEnum: 'JZD', printNum: 1, id: expect.any(String) }),
+    ]);
+    const bill = bills[0].msg[0].orderMessageDTO;
+    expect(bill).toMatchObject({
+      orderId,
+      shopName: '人民广场店',
+      orderType: 2,
+      totalAmount: '18.90',
+      userPaidAmount: '18.90',
+      payChannel: 3,
+      remark: '少辣',
+    });
+    const lines = bill.groups.flatMap(
+      (g: { details: { spuName: string; itemTotalPrice: string }[] }) => g.details,
+    );
+    expect(
+      lines.map((l: { spuName: string; itemTotalPrice: string }) => [l.spuName, l.itemTotalPrice]),
+    ).toEqual([
+      ['芒果冰沙', '16.90'],
+      ['米饭', '2.00'],
+    ]);
+  });
+
+  it('a cash bill carries what was received', async () => {
+    await addOrder(sale({ payType: 6, paidAmount: 32.05 }));
+    const [bill] = await sentBills();
+    expect(bill.msg[0].orderMessageDTO).toMatchObject({
+      totalAmount: '18.90',
+      userPaidAmount: '32.05',
+      payChannel: 6,
+    });
   });
 });

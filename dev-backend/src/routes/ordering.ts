@@ -10,6 +10,8 @@ import shops from '../../fixtures/shops.json';
 import type { Db } from '../db';
 import { shopMenuOf, type ShopMenu } from '../menu/model';
 import { partsOf, paySale, saleDiscounts, saleLines } from '../ordering/listing';
+import { checkoutBillPush, pushToShop } from '../state/push';
+import { checkoutBill } from '../wire/checkoutBill';
 import { priceOrder, toPreOrder, type Priced } from '../ordering/pricing';
 import { BackendError, type Ctx, type Router } from '../router';
 import type { DevBackend } from '../server';
@@ -232,6 +234,8 @@ function listPaid(db: Db, order: CreatedOrder): void {
     p.payChannel === GIFT_CARD ? { ...p, giftCards: cards } : p,
   );
   paySale(listed, order.userPaidCents, { payType: order.payType ?? parts[0].payChannel, parts });
+  // As the back end does, the store's handheld terminals are asked to print the checkout bill.
+  pushToShop(db, order.shopId, checkoutBillPush(order.shopId, checkoutBill(listed)));
 }
 
 const CHANNEL_NAMES: Record<number, string> = {

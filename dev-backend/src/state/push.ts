@@ -196,6 +196,18 @@ export interface LocalPrintOrder {
   orderMessageDTO?: Record<string, unknown>;
 }
 
+/** The back end asking the store's handheld terminals to print a sale's checkout bill. */
+export function checkoutBillPush(
+  shopId: string | number,
+  orderMessageDTO: Record<string, unknown>,
+): PushPayload {
+  return {
+    msgType: 1,
+    shopId: String(shopId),
+    msg: [{ id: randomUUID(), printTypeEnum: 'JZD', printNum: 1, orderMessageDTO }],
+  };
+}
+
 /** The back end asking the store's handheld terminal to print an order's checkout bill. */
 export function localPrintPush(
   db: Db,
