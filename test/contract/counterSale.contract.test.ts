@@ -143,6 +143,22 @@ describe('a counter sale in the order list', () => {
     expect((await revenue()) - before).toBe(record.userPaidCents);
   });
 
+  it('a counter discount is listed with the special price, and the sale lists what it took', async () => {
+    const orderId = (
+      await addOrder(
+        sale({ payType: 6, paidAmount: 20, discounts: [{ type: 4, discountId: 'd1', amount: 2 }] }),
+      )
+    ).result.orderId!;
+    const record = await made(orderId);
+    expect(record.userPaidCents).toBe(1690);
+    const row = await listed(orderId);
+    expect(row.discounts?.map((d) => [d.type, d.amount])).toEqual([
+      [6, 3],
+      [4, 2],
+    ]);
+    expect(row.payInfo).toMatchObject({ discountAmount: 5, userPaidAmount: 16.9, paidAmount: 20 });
+  });
+
   it('a part refund may take what the sale paid, and no more', async () => {
     const orderId = (await addOrder(sale({ payType: 6, paidAmount: 20 }))).result.orderId!;
     const detailAnswer = await fetchOrder({ orderId });
