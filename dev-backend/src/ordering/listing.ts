@@ -1,7 +1,7 @@
 // A counter sale as the store's order list shows it: the sale's own priced lines and discounts,
 // its member, plate number and remark, and once paid what was paid, how, and what may still be
 // refunded. Amounts are integer cents, as in every stored order.
-import type { MixPayChannel, OrderDiscountLine, OrderProductLine } from '../records/order';
+import type { StoredPayPart, StoredDiscount, StoredLine } from '../records/order';
 import { payText, type StoredOrder } from '../seed/orderBuilder';
 import type { ShopMenu } from '../menu/model';
 import { toCents } from '../money';
@@ -70,7 +70,7 @@ const BALANCE = 7;
 
 /** The listed order of a sale not yet paid: nothing received, nothing to refund. */
 export function saleOrder(sale: Sale, firstLineId: number): StoredOrder {
-  const productInfo: OrderProductLine[] = sale.lines.map((l, i) => ({
+  const productInfo: StoredLine[] = sale.lines.map((l, i) => ({
     id: firstLineId + i,
     productEnum: l.productEnum,
     spuId: l.spuId,
@@ -88,7 +88,7 @@ export function saleOrder(sale: Sale, firstLineId: number): StoredOrder {
       num: a.num ?? 1,
     })),
   }));
-  const discounts: OrderDiscountLine[] = sale.discounts.map((d) => ({
+  const discounts: StoredDiscount[] = sale.discounts.map((d) => ({
     discountId: d.discountId,
     name: d.name,
     count: d.count ?? 1,
@@ -178,7 +178,7 @@ export function paySale(order: StoredOrder, dueCents: number, payment: SalePayme
   const cards = (p: SalePart) =>
     (p.giftCards ?? []).map((g) => ({ cardName: g.cardName, changedCardAmount: -g.cents }));
   pay.mixPayChannelList = mixed
-    ? payment.parts.map<MixPayChannel>((p) => ({
+    ? payment.parts.map<StoredPayPart>((p) => ({
         payChannelStr: p.name,
         amount: p.cents,
         cardConsumeResps: cards(p),

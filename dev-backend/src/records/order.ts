@@ -1,290 +1,244 @@
-// The order as the stand-in keeps it: the fields it sets, named as the contract names them, with
-// every amount in integer cents (`toWire` of wire/orders answers them in yuan). Times are
-// "YYYY-MM-DD HH:mm:ss" texts unless a field says otherwise. Also the list query it reads.
+// The order as the stand-in keeps it: only the fields it sets, named as the contract names them,
+// every amount in integer cents (wire/orders answers them in yuan). Times are local
+// "YYYY-MM-DD HH:mm:ss" texts. Also the list query it reads.
 type Id = string | number;
 
-export interface OrderAddress {
-  recipientName?: string | null;
-  recipientPhone?: string | null;
-  recipientAddress?: string | null;
-  recipientHouseNumber?: string | null;
-}
-
-/** A benefit card bought with the order. */
-export interface CardOrderInfo {
-  cardName?: string | null;
-  cardCount?: number | null;
-  unit?: string | null;
-  totalAmount?: number | null;
-  /** Added to the shown paid amount and income. */
-  userPaidAmount?: number | null;
-}
-
-export interface OrderExt {
-  /** The customer is a member of the outside member service. */
-  thirdMember?: boolean | null;
-  teamBuyingId?: Id | null;
-  /** Products of the order were replaced. */
-  isUpdateProduct?: boolean | null;
-  cardOrderInfoDTO?: CardOrderInfo | null;
-}
-
-export interface OrderBaseInfo {
+export interface StoredBaseInfo {
   orderId?: string;
   shopId?: number;
-  /** A `Platforms` code. */
   platform?: number;
   /** 2 eat-in, 3 takeout, 4 pick-up. */
   orderType?: number;
-  /** An `OrderStatus` code (own platforms) or the third-platform list's own code. */
   status?: number;
-  statusStr?: string | null;
-  /** 10 Douyin refund request awaiting the store; 30 customer-service cancellation; 30-35 suppress the part-refund mark. */
-  refundStatus?: number | null;
-  /** 0: the large-order application is under review. */
-  auditStatus?: number | null;
+  statusStr?: string;
+  /** 10 a Douyin refund request, 30 a customer-service cancellation awaiting the store. */
+  refundStatus?: number;
+  /** A large order's review: 0 under review, 1 approved, 2 refused. */
+  auditStatus?: number;
   auditRemark?: string | null;
-  auditTime?: string | null;
-  reSubmitOaFlag?: boolean | null;
-  /** Pickup number of the business day; -1 means none. Holds pickUpNo after loading. */
-  daySn?: string | number | null;
-  pickUpNo?: string | number | null;
-  deskName?: string | null;
-  deccaName?: string | null;
-  book?: boolean | null;
-  estimatedTime?: string | null;
-  submitTime?: string | null;
-  nxCreateTime?: string | null;
-  completedTime?: string | null;
-  mealTime?: string | null;
-  remark?: string | null;
-  userName?: string | null;
-  phone?: string | null;
-  privacyPhone?: string | null;
-  addressDTO?: OrderAddress | null;
-  distance?: number | null;
-  deliveryType?: string | null;
-  deliveryFee?: number | null;
-  deductFee?: number | null;
-  deductChannelStr?: string | null;
-  deliveryErrorRemark?: string | null;
-  /** "0" or "0000": the delivery fee belongs to the store's income. */
-  logisticsCode?: string | null;
-  allowCallDelivery?: boolean | null;
-  incomeAndTuanGouAmount?: number | null;
-  jdRelateOrderId?: string | null;
-  ptOrder?: boolean | null;
-  phfTag?: boolean | null;
-  merchantFulfillJobMode?: string | null;
-  gatherRole?: string | null;
-  groupOrders?: string[] | null;
-  complaintFlag?: number | null;
-  claimFlag?: number | null;
-  dcdx?: string | null;
-  ycrs?: number | null;
-  sourceOrderId?: string | null;
-  orderExtDto?: OrderExt | null;
+  auditTime?: string;
+  reSubmitOaFlag?: boolean;
+  daySn?: string;
+  pickUpNo?: string;
+  deskName?: string;
+  deccaName?: string;
+  book?: boolean;
+  estimatedTime?: string;
+  submitTime?: string;
+  nxCreateTime?: string;
+  completedTime?: string;
+  mealTime?: string;
+  remark?: string;
+  userName?: string;
+  phone?: string;
+  privacyPhone?: string;
+  addressDTO?: {
+    recipientName: string;
+    recipientPhone: string;
+    recipientAddress: string;
+    recipientHouseNumber: string;
+  };
+  /** Metres to the customer. */
+  distance?: number;
+  deliveryType?: string;
+  deliveryFee?: number;
+  deductFee?: number;
+  deliveryErrorRemark?: string;
+  logisticsCode?: string;
+  allowCallDelivery?: boolean;
+  incomeAndTuanGouAmount?: number;
+  jdRelateOrderId?: string;
+  ptOrder?: boolean;
+  phfTag?: boolean;
+  merchantFulfillJobMode?: string;
+  gatherRole?: string;
+  groupOrders?: string[];
+  complaintFlag?: number;
+  claimFlag?: number;
+  /** A large order's diners: who (dcdx) and how many (ycrs). */
+  dcdx?: string;
+  ycrs?: number;
+  sourceOrderId?: string;
+  orderExtDto?: {
+    thirdMember?: boolean;
+    teamBuyingId?: Id;
+    isUpdateProduct?: boolean;
+    /** A benefit card bought with the order. */
+    cardOrderInfoDTO?: {
+      cardName: string;
+      cardCount: number;
+      unit: string;
+      totalAmount: number;
+      userPaidAmount: number;
+    } | null;
+  };
 }
 
-export interface MixPayChannel {
-  payChannelStr?: string | null;
-  amount?: number | null;
-  cardConsumeResps?: CardConsume[] | null;
+export interface StoredCardUse {
+  cardName: string;
+  /** Negative: what the card paid. */
+  changedCardAmount: number;
 }
 
-export interface CardConsume {
-  cardName?: string | null;
-  /** Shown as its absolute value. */
-  changedCardAmount?: number | null;
+export interface StoredPayPart {
+  payChannelStr: string;
+  amount: number;
+  cardConsumeResps: StoredCardUse[];
 }
 
-/** One discount with its cost split (only in the answer of POST /pos/order/detail). */
-export interface DiscountCostLine {
-  name?: string | null;
-  amount?: number | null;
-  platformPart?: number | null;
-  merchantPart?: number | null;
-  /** Borne by the agent. */
-  familyPart?: number | null;
-  userPart?: number | null;
-}
-
-export interface OrderPayInfo {
-  /** A `PayTypes` code; -20 or less is a brand-defined pay channel. */
-  payType?: number | null;
-  payTypeStr?: string | null;
-  mixPayChannelList?: MixPayChannel[] | null;
-  cardConsumeResps?: CardConsume[] | null;
-  itemTotalAmount?: number | null;
-  totalAmount?: number | null;
-  boxFee?: number | null;
-  deliveryFee?: number | null;
-  deliveryPackageFee?: number | null;
-  discountAmount?: number | null;
-  totalActivityAmount?: number | null;
-  platformServiceFee?: number | null;
-  userPaidAmount?: number | null;
-  paidAmount?: number | null;
-  balanceAmount?: number | null;
-  /** Expected income; corrected on loading for orders that are not takeout. */
-  income?: number | null;
-  remainRefundAmount?: number | null;
-  /** true: split and combined fee rows; null: split rows only; false: combined only; absent: neither. */
+export interface StoredPayInfo {
+  payType?: number;
+  payTypeStr?: string;
+  mixPayChannelList?: StoredPayPart[];
+  cardConsumeResps?: StoredCardUse[];
+  itemTotalAmount?: number;
+  totalAmount?: number;
+  boxFee?: number;
+  deliveryFee?: number;
+  deliveryPackageFee?: number;
+  discountAmount?: number;
+  totalActivityAmount?: number;
+  platformServiceFee?: number;
+  userPaidAmount?: number;
+  /** What the customer handed over (more than userPaidAmount when there was change). */
+  paidAmount?: number;
+  balanceAmount?: number;
+  income?: number;
+  remainRefundAmount?: number;
+  /** Which fee rows the order shows: null split, false combined, true both. */
   fullDataStatus?: boolean | null;
-  discounts?: DiscountCostLine[] | null;
-  /** The platform's fee items by fee key. */
-  balanceInfo?: Record<string, number | null> | null;
+  /** The cost split of each discount (the detail endpoint only). */
+  discounts?: {
+    name: string;
+    amount: number;
+    platformPart: number;
+    merchantPart: number;
+    familyPart: number;
+    userPart: number;
+  }[];
+  /** The platform's fee items by fee key (the detail endpoint only). */
+  balanceInfo?: Record<string, number>;
 }
 
-export interface OrderAttrDTO {
-  attributeId?: number | null;
-  attributeName?: string | null;
-  price?: number | null;
-  /** An `AttrTypeEnum` code. */
-  attrType?: number | null;
-  skuId?: number | null;
-  spuId?: number | null;
-  skuName?: string | null;
-  spuName?: string | null;
-  categoryId?: number | null;
-  categoryName?: string | null;
-  groupId?: number | null;
-  /** Nested options of a package item. */
-  packageAttr?: OrderProductAttr[] | null;
-  /** The package item was replaced. */
-  isChange?: boolean | null;
-  refundAmount?: number | null;
+export interface StoredAttrDTO {
+  attributeId?: number;
+  attributeName?: string;
+  price?: number;
+  /** 0 option, 1 add-on, 2 way. */
+  attrType?: number;
+  skuId?: number;
+  spuId?: number;
+  skuName?: string;
+  spuName?: string;
+  categoryId?: number;
+  categoryName?: string;
+  packageAttr?: StoredAttr[];
+  /** The package item was swapped. */
+  isChange?: boolean;
+  refundAmount?: number;
 }
 
-export interface OrderProductAttr {
-  attrDTO?: OrderAttrDTO | null;
-  /** Count of the option; 1 when absent. */
-  num?: number | null;
+export interface StoredAttr {
+  attrDTO?: StoredAttrDTO;
+  num?: number;
 }
 
-export type ProductEnum = 'SKU' | 'SPU' | 'PACKAGE_SPU' | 'WEIGHING_SKU' | 'GIFT';
-
-export interface OrderProductLine {
+export interface StoredLine {
   id?: number;
-  productEnum?: ProductEnum | string;
-  spuId?: number | null;
-  skuId?: number | null;
-  spuName?: string | null;
-  skuName?: string | null;
+  productEnum?: string;
+  spuId?: number;
+  skuId?: number;
+  spuName?: string;
+  skuName?: string;
   categoryId?: number | null;
   categoryName?: string | null;
-  skuCount?: number | null;
-  skuPrice?: number | null;
-  itemTotalPrice?: number | null;
+  skuCount?: number;
+  skuPrice?: number;
+  itemTotalPrice?: number;
   /** Kilograms of a weighed line. */
-  weight?: number | null;
-  /** Chosen options, or the package's items for "PACKAGE_SPU". */
-  attrs?: OrderProductAttr[] | null;
+  weight?: number;
+  attrs?: StoredAttr[];
   /** The line before a replacement. */
-  originalOrderDetail?: OrderProductLine | null;
-  refundMaxSkuCount?: number | null;
-  partRefundSkuCount?: number | null;
-  partRefundSkuPrice?: number | null;
+  originalOrderDetail?: StoredLine;
+  refundMaxSkuCount?: number;
+  partRefundSkuCount?: number;
+  partRefundSkuPrice?: number;
 }
 
-export interface OrderDiscountLine {
-  discountId?: Id | null;
-  name?: string | null;
-  count?: number | null;
-  amount?: number | null;
-  /** A `DiscountTypes` code. */
-  type?: number | null;
-  /** Carried by type 5 lines; added to income on loading. */
-  salePrice?: number | null;
-  /** For group-buy vouchers a `GROUP_PLATFORM` code. */
-  platform?: number | null;
-  online?: boolean | null;
+export interface StoredDiscount {
+  discountId?: Id;
+  name?: string;
+  count?: number;
+  amount?: number;
+  type?: number;
+  salePrice?: number;
+  platform?: number;
+  online?: boolean;
 }
 
-export interface PartRefundDetail {
-  refundOrderId?: string | null;
-  /** 2 part refund, anything else a cancellation. */
-  type?: number | null;
-  amount?: number | null;
-  boxRefundAmount?: number | null;
-  refundReason?: string | null;
-  /** 10 a request, 50 a refusal, 60 or absent (amount above 0) a completed refund. */
-  nxStatus?: number | null;
-  nxStatusDesc?: string | null;
-  nxCreateTime?: string | null;
-  userName?: string | null;
-  afterSaleDealDictName?: string | null;
-  damageFlag?: boolean | null;
-  platformSubTypeStr?: string | null;
-  details?: OrderProductLine[] | null;
+export interface StoredRefund {
+  refundOrderId: string;
+  /** 2 a part refund, 1 the whole order. */
+  type: number;
+  amount: number;
+  boxRefundAmount: number;
+  refundReason: string;
+  /** 10 requested, 50 refused, 60 done. */
+  nxStatus: number;
+  nxStatusDesc: string;
+  nxCreateTime: string;
+  userName: string;
+  afterSaleDealDictName: string;
+  damageFlag: boolean;
+  platformSubTypeStr: string | null;
+  details: StoredLine[];
 }
 
-export interface OrderDeliveryConfig {
-  /** 999 own delivery, 200 Dada, 201 SF, 204 MT, 207 UU, 208 DF. */
-  deliveryChannel?: number | null;
-  /** A `DeliveryStatus` code. */
-  deliveryStatus?: number | null;
-  deliveryStatusStr?: string | null;
-  /** Epoch milliseconds of the automatic rider call. */
-  autoCallTime?: number | null;
-  /** 0: no automatic call. */
-  autoCallFlag?: number | null;
-  strategy?: number | null;
+export interface StoredTraceEntry {
+  updateTime: string;
+  statusDesc: string;
+  comment: string;
+  riderName: string;
+  riderPhone: string;
+  deliveryChannel: number | null;
+  deliveryChannelStr: string;
+  deliveryOrderId: string;
 }
 
-export interface DeliveryTraceEntry {
-  updateTime?: string | null;
-  statusDesc?: string | null;
-  comment?: string | null;
-  riderName?: string | null;
-  riderPhone?: string | null;
-  deliveryChannel?: number | null;
-  deliveryChannelStr?: string | null;
-  deliveryOrderId?: string | null;
+/** One order of a store's list. */
+export interface StoredOrder {
+  orderBaseInfo?: StoredBaseInfo;
+  payInfo?: StoredPayInfo;
+  productInfo?: StoredLine[];
+  discounts?: StoredDiscount[];
+  partRefundDetails?: StoredRefund[];
+  deliveryConfig?: {
+    deliveryChannel?: number | null;
+    deliveryStatus?: number;
+    deliveryStatusStr?: string;
+    /** Epoch milliseconds of the automatic rider call; 0 none. */
+    autoCallTime?: number;
+    autoCallFlag?: number;
+  } | null;
+  deliveryInfo?: StoredTraceEntry[];
+  mealLog?: {
+    /** 0 to be made, 1 being made, 2 out, 5 delayed. */
+    mealStatus: number;
+    predictMealTime: string;
+    mealTime: string | null;
+    operate: string | null;
+    delayComplete: boolean;
+  } | null;
+  groupDinnerInfo?: { groupDinnerAuditStatusEnum?: string; applyExplain?: string } | null;
+  orderGiftDTOList?: { productName: string; getCount: number }[];
 }
 
-export interface OrderMealLog {
-  /** `mealStatusTypes`: 0 to be made, 1 being made, 2 out, 3 cancelled, 4 taken by the rider, 5 delayed. */
-  mealStatus?: number | null;
-  predictMealTime?: string | null;
-  mealTime?: string | null;
-  operate?: string | boolean | null;
-  delayComplete?: boolean | null;
-}
-
-export interface GroupDinnerInfo {
-  /** "PASS" when approved. */
-  groupDinnerAuditStatusEnum?: string | null;
-  applyExplain?: string | null;
-}
-
-export interface OrderGift {
-  productName?: string | null;
-  getCount?: number | null;
-}
-
-/** One order as the order endpoints return it. */
-export interface OrderDetail {
-  orderBaseInfo?: OrderBaseInfo;
-  payInfo?: OrderPayInfo;
-  productInfo?: OrderProductLine[] | null;
-  discounts?: OrderDiscountLine[] | null;
-  partRefundDetails?: PartRefundDetail[] | null;
-  deliveryConfig?: OrderDeliveryConfig | null;
-  deliveryInfo?: DeliveryTraceEntry[] | null;
-  mealLog?: OrderMealLog | null;
-  groupDinnerInfo?: GroupDinnerInfo | null;
-  orderGiftDTOList?: OrderGift[] | null;
-}
-
+/** The search fields and time range of a list query. */
 export interface OrderQueryParams {
   /** Epoch milliseconds. */
   startTime?: number;
   endTime?: number;
-  /** A list of one order type. */
   orderTypes?: number[];
-  daySn?: string;
-  /** What the hook sends in place of daySn. */
   pickUpNo?: string;
   orderId?: string;
   phone?: string;
@@ -293,35 +247,13 @@ export interface OrderQueryParams {
   deccaName?: string;
 }
 
-/** Request of the paged order endpoints. */
+/** The body of the paged order endpoints, as the stand-in reads it. */
 export interface OrderPageQuery {
-  /** `FirstQueryTypes`: the order type filter, 6 a parameter search, 7 the management list. */
+  /** The order type filter; 6 a search by field, 7 the management list. */
   firstQueryType: number;
-  /** The status tab value. */
+  /** The status tab. */
   secondQueryType?: number;
-  brandId?: Id;
-  pageNum?: number;
-  pageSize: number;
-  /** 11, sent by the pending list. */
-  platform?: number;
   platforms?: number[];
-  payType?: number;
+  payType?: number | null;
   orderQueryParams?: OrderQueryParams;
-}
-
-/** result.orderConfigDTO of the store's order settings. */
-
-/** The body of a part refund, built by the part refund screen. */
-export interface PartRefundRequest {
-  refundAmount: number;
-  refundReason: string;
-  refundReasonId: number | null;
-  detail: { id: number; skuCount: number }[];
-  shopId: Id;
-  brandId: Id;
-  platform: number;
-  orderId: string;
-  operator: string;
-  requestId: string;
-  damageFlag: boolean;
 }

@@ -6,12 +6,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { Db } from '../db';
 import { centsToYuan, toCents } from '../money';
-import type {
-  OrderPageQuery,
-  OrderProductAttr,
-  OrderProductLine,
-  OrderQueryParams,
-} from '../records/order';
+import type { OrderPageQuery, StoredAttr, StoredLine, OrderQueryParams } from '../records/order';
 import { BackendError, type Ctx, type Handler, type Router } from '../router';
 import { checkBrand, header, requestShop, requireOrder, text } from '../scope';
 import {
@@ -398,11 +393,11 @@ function replaceProducts(ctx: Ctx) {
 }
 
 /** A replacement changes what the line is, never what it costs. */
-function applyReplacement(line: OrderProductLine, c: Record<string, unknown>) {
+function applyReplacement(line: StoredLine, c: Record<string, unknown>) {
   const num = (v: unknown) => (v === undefined || v === null || v === '' ? undefined : Number(v));
   if (line.productEnum === 'PACKAGE_SPU') {
     const before = line.originalOrderDetail?.attrs ?? line.attrs ?? [];
-    const attrs = Array.isArray(c.attrs) ? (c.attrs as OrderProductAttr[]) : (line.attrs ?? []);
+    const attrs = Array.isArray(c.attrs) ? (c.attrs as StoredAttr[]) : (line.attrs ?? []);
     line.attrs = attrs.map((a, i) => {
       const old = before[i]?.attrDTO;
       const dto = { ...a.attrDTO, price: old?.price ?? 0 };
@@ -419,7 +414,7 @@ function applyReplacement(line: OrderProductLine, c: Record<string, unknown>) {
   line.categoryName = text(c.categoryName) || line.categoryName;
   if (typeof c.productEnum === 'string') line.productEnum = c.productEnum;
   line.attrs = Array.isArray(c.attrs)
-    ? (c.attrs as OrderProductAttr[]).map((a) => ({
+    ? (c.attrs as StoredAttr[]).map((a) => ({
         attrDTO: { ...a.attrDTO, price: 0 },
         num: a.num ?? 1,
       }))

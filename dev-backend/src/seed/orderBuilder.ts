@@ -1,16 +1,16 @@
 // Builds one stored order (cents) from a short description (`OrderSeed`) against the catalogue.
 import type {
-  OrderBaseInfo,
-  OrderDetail,
-  OrderDiscountLine,
-  OrderProductAttr,
-  OrderProductLine,
-  PartRefundDetail,
+  StoredBaseInfo,
+  StoredOrder,
+  StoredDiscount,
+  StoredAttr,
+  StoredLine,
+  StoredRefund,
 } from '../records/order';
 import { dayText, startOfDay, timeText } from '../time';
 import { byId, OPTIONS, PACKAGE_ITEMS } from './catalogue';
 
-export type StoredOrder = OrderDetail;
+export type { StoredOrder } from '../records/order';
 
 // ---- the description an order is built from ----
 
@@ -36,7 +36,7 @@ export interface OrderSeed {
   /** Minutes before the store's clock at which the order was placed. */
   minutesAgo?: number;
   /** Non-money fields of the base info (table, remark, refund and audit states, ...). */
-  base?: Partial<OrderBaseInfo>;
+  base?: Partial<StoredBaseInfo>;
   payType?: number;
   balanceCents?: number;
   /** Cash tendered, for the change. */
@@ -104,7 +104,7 @@ export interface BuildContext {
   daySn: number;
 }
 
-function optionAttrs(names: string[] | undefined): { attrs: OrderProductAttr[]; cents: number } {
+function optionAttrs(names: string[] | undefined): { attrs: StoredAttr[]; cents: number } {
   let cents = 0;
   const attrs = (names ?? []).map((n) => {
     const o = OPTIONS[n] ?? { attributeId: 0, priceCents: 0, attrType: 0 };
@@ -122,13 +122,13 @@ function optionAttrs(names: string[] | undefined): { attrs: OrderProductAttr[]; 
   return { attrs, cents };
 }
 
-function productLine(seed: LineSeed, id: number): OrderProductLine {
+function productLine(seed: LineSeed, id: number): StoredLine {
   const item = byId.get(seed.productId);
   if (!item) throw new Error(`no catalog product ${seed.productId}`);
   const count = seed.count ?? 1;
   const sku = item.skus?.find((s) => s.skuId === seed.skuId) ?? item.skus?.[0];
   const { attrs, cents: optionCents } = optionAttrs(seed.options);
-  const line: OrderProductLine = {
+  const line: StoredLine = {
     id,
     productEnum: item.productEnum,
     spuId: item.productId,
@@ -240,7 +240,7 @@ export function buildOrder(seed: OrderSeed, ctx: BuildContext): StoredOrder {
   const takeout = orderType === 3;
   const boxFee = takeout ? 200 : 0;
   const deliveryFee = takeout ? 500 : 0;
-  const discounts: OrderDiscountLine[] = (seed.discounts ?? []).map((d, i) => ({
+  const discounts: StoredDiscount[] = (seed.discounts ?? []).map((d, i) => ({
     discountId: `${orderId}-D${i}`,
     name: d.name,
     count: 1,
@@ -258,7 +258,7 @@ export function buildOrder(seed: OrderSeed, ctx: BuildContext): StoredOrder {
     ? { cardName: '月享卡', cardCount: 1, unit: '张', totalAmount: 990, userPaidAmount: 990 }
     : null;
 
-  const base: OrderBaseInfo = {
+  const base: StoredBaseInfo = {
     orderId,
     shopId: ctx.shopId,
     platform,
@@ -483,12 +483,12 @@ export function refundRecord(
     nxStatusDesc: string;
     refundReason: string;
     at: number;
-    details?: OrderProductLine[];
+    details?: StoredLine[];
     userName?: string;
     damageFlag?: boolean;
     platformSubTypeStr?: string | null;
   },
-): PartRefundDetail {
+): StoredRefund {
   return {
     refundOrderId: `R${order.orderBaseInfo?.orderId}${(order.partRefundDetails?.length ?? 0) + 1}`,
     type: r.type,

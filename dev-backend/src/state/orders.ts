@@ -1,17 +1,16 @@
 // Each store's orders, seeded on its first use, with the store's order settings and what the
 // order endpoints remember between requests. Every amount is integer cents.
 import type { Db } from '../db';
-import type { OrderDetail } from '../records/order';
+import type { StoredOrder } from '../records/order';
 import {
   buildOrder,
   takeOrderNumbers,
   type BuildContext,
   type OrderSeed,
-  type StoredOrder,
 } from '../seed/orderBuilder';
 import { seedShopOrders } from '../seed/orderSeeds';
 import { saleOrder, type Sale } from '../ordering/listing';
-import { toWire } from '../wire/orders';
+import { toWire, type WireOrder } from '../wire/orders';
 
 export interface ShopOrderConfig {
   refundReason: boolean;
@@ -82,7 +81,7 @@ export function addOrder(
   shopId: number,
   seed: OrderSeed = {},
   now = Date.now(),
-): OrderDetail {
+): WireOrder {
   const shop = shopOrders(db, shopId, now);
   shop.ctx.now = now;
   const order = buildOrder({ minutesAgo: 0, ...seed }, shop.ctx);

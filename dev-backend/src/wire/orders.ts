@@ -1,12 +1,13 @@
 // The order record as the order endpoints answer it: amounts in yuan, from the stored cents.
 import { centsToYuan } from '../money';
-import type { OrderDetail, OrderProductAttr, OrderProductLine } from '../records/order';
-import type { StoredOrder } from '../seed/orderBuilder';
+import type { StoredAttr, StoredLine, StoredOrder } from '../records/order';
 
-const yuan = (cents: number | null | undefined) =>
-  cents === null || cents === undefined ? cents : centsToYuan(cents);
+/** The order on the wire: the stored order's fields, every amount in yuan. */
+export type WireOrder = StoredOrder;
 
-function lineToWire(line: OrderProductLine): OrderProductLine {
+const yuan = (cents: number | undefined) => (cents === undefined ? cents : centsToYuan(cents));
+
+function lineToWire(line: StoredLine): StoredLine {
   return {
     ...line,
     skuPrice: yuan(line.skuPrice),
@@ -19,7 +20,7 @@ function lineToWire(line: OrderProductLine): OrderProductLine {
   };
 }
 
-function attrToWire(a: OrderProductAttr): OrderProductAttr {
+function attrToWire(a: StoredAttr): StoredAttr {
   if (!a.attrDTO) return a;
   return {
     ...a,
@@ -49,7 +50,7 @@ const PAY_MONEY = [
 ] as const;
 
 /** The order as the endpoints answer it; the cost split and fee items only with `detail`. */
-export function toWire(order: StoredOrder, detail = false): OrderDetail {
+export function toWire(order: StoredOrder, detail = false): WireOrder {
   const base = order.orderBaseInfo ?? {};
   const pay = order.payInfo ?? {};
   const payInfo: Record<string, unknown> = { ...pay };
@@ -114,5 +115,5 @@ export function toWire(order: StoredOrder, detail = false): OrderDetail {
         details: r.details?.map(lineToWire),
       })),
     }),
-  ) as OrderDetail;
+  ) as WireOrder;
 }
