@@ -7,9 +7,6 @@ function topPage(page: Page): FrameLocator {
   return page.locator('iframe[data-testid="page-frame"]:visible').last().contentFrame();
 }
 
-const back = (page: Page) =>
-  page.getByRole('link', { name: /返回|back$/ }).filter({ visible: true });
-
 test('打印设置 opens the brand’s own pages: each shows its title and where it comes from, with its buttons', async ({
   page,
 }) => {
@@ -31,7 +28,8 @@ test('打印设置 opens the brand’s own pages: each shows its title and where
     await expect(frame.getByTestId('page-route')).toBeHidden();
     await expect(frame.getByTestId('raw-message')).toBeHidden();
     await expect(frame.getByTestId('cmd-navigate')).toHaveCount(0);
-    await back(page).last().click();
+    // Back to 打印设置.
+    await page.goBack();
     await expect(page.getByTestId(`printer-menu-${row}`)).toBeVisible();
   }
 });
