@@ -4,6 +4,7 @@ import { realTimeDashboardRequest } from '../../src/orders/api/requests';
 import type { OrderDetail } from '../../src/orders/api/types';
 import { addOrder } from '../../src/ordering/api/ordering';
 import type { AddOrderRequest, CheckoutDetailLine } from '../../src/ordering/api/types';
+import { refundPassword } from '../../dev-backend/src/state/orders';
 import { startTestBackend, type TestBackend } from '../backend';
 
 // A counter sale as the store's order list shows it: the sale's own lines, prices and discounts,
@@ -176,6 +177,7 @@ describe('a counter sale in the order list', () => {
         operator: '店长',
         requestId: requestId(),
         damageFlag: false,
+        refundPwd: refundPassword(),
       });
     await expect(refund(18.91)).rejects.toThrow('退款金额超出最大可退金额');
     await refund(5);

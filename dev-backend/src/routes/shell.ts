@@ -12,6 +12,7 @@ import { centsText } from '../money';
 import { shopSettingsText } from '../state/shell';
 import { brandRows } from '../wire/account';
 import { type DeviceRecord, shellState } from '../state/shell';
+import { entryIconUrl } from '../iconPictures';
 
 // Account, brand, store, privilege, workspace, message, report and device presence endpoints.
 
@@ -63,6 +64,8 @@ function entryRow(account: Account, e: EntrySeed, origin: string) {
     ...rest,
     // Page entries are served by the stand-in itself.
     link: e.link ? `${origin}${e.link}` : '',
+    // Entries without an icon of their own show one the stand-in draws.
+    iconUrl: e.iconUrl || entryIconUrl(origin, e.id),
     havePrivilege: privilege ? hasPrivilege(account, privilege) : true,
   };
 }

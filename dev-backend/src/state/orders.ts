@@ -1,5 +1,6 @@
 // Each store's orders, seeded on its first use, with the store's order settings and what the
 // order endpoints remember between requests. Every amount is integer cents.
+import shopsSeed from '../../fixtures/shops.json';
 import type { Db } from '../db';
 import type { StoredOrder } from '../records/order';
 import {
@@ -20,6 +21,11 @@ export interface ShopOrderConfig {
   balanceByCash: boolean;
   balanceByBarCode: boolean;
 }
+
+/** The demo brand's stores ask for the refund password, as the README's refund road expects. */
+const REFUND_PASSWORD_BRANDS = new Set([1]);
+const asksRefundPassword = (shopId: number) =>
+  shopsSeed.some((s) => s.shopId === shopId && REFUND_PASSWORD_BRANDS.has(s.brandId));
 
 /** Stores whose counter orders take a plate number (102) or a desk (104); others a day number. */
 const TAKE_MEAL_BY_SHOP: Record<number, number> = { 102: 2, 104: 3 };
@@ -60,7 +66,7 @@ export function shopOrders(db: Db, shopId: number, now = Date.now()): ShopOrders
       orders: seedShopOrders(ctx),
       config: {
         refundReason: true,
-        refundConfirm: false,
+        refundConfirm: asksRefundPassword(shopId),
         takeMeal: TAKE_MEAL_BY_SHOP[shopId] ?? 1,
         balanceByCash: true,
         balanceByBarCode: true,

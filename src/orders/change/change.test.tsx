@@ -333,4 +333,11 @@ describe('the change-order screen', () => {
     await waitFor(() => expect(screen.getByText('确认修改')).toBeTruthy());
     expect(screen.getByLabelText('替换')).toBeTruthy();
   });
+
+  it('opened without its order, it waits in Chinese as the rest of the app does', () => {
+    mockFetch(() => ({ body: { code: 200, msg: 'ok', result: [] } }));
+    render(<ChangeOrderScreen route={{ params: {} }} />, { wrapper: makeWrapper(session) });
+    expect(screen.getByText('正在加载中...')).toBeTruthy();
+    expect(screen.queryByText(/loading/i)).toBeNull();
+  });
 });
