@@ -9,7 +9,7 @@ import { queryProducts } from '../../src/menu/api/products';
 import type { MenuProduct } from '../../src/menu/api/types';
 import { AppCartStore, CartContext } from '../../src/menu/stores/AppCartStore';
 import { previewOrder } from '../../src/ordering/api/ordering';
-import type { PreOrder } from '../../src/ordering/api/types';
+import type { MixPayChannel, PreOrder } from '../../src/ordering/api/types';
 import type { CheckoutAction, CheckoutState } from '../../src/ordering/checkout/checkoutState';
 import {
   CheckoutStateProvider,
@@ -223,6 +223,9 @@ function Probe({ children }: { children: ReactNode }) {
   );
 }
 
+/** A part of a mixed payment, as a pay screen hands it to the checkout. */
+const collectPart = (payload: MixPayChannel, pre: PreOrder) =>
+  act(() => mockState.dispatch!({ type: 'ADD_PAYMENT', payload, amountDue: pre.userPaidAmount }));
 const scan = () => ({ payType: -1, dynamicId: '281234567890123456', payMethod: 2 });
 const cash = (pre: PreOrder) => ({ payType: 6, paidAmount: pre.userPaidAmount });
 const pay = (args: Parameters<PayBarValue['payWith']>[0]) =>
@@ -455,23 +458,11 @@ describe('the pay bar before any charge', () => {
 
   it('collected parts: the button asks the rest; a preview below them drops them all', async () => {
     const { pre, rerenderWith } = await mountBar();
-    act(() =>
-      mockState.dispatch!({
-        type: 'ADD_PAYMENT',
-        payload: { name: '现金支付', payChannel: 6, amount: 3, paidAmount: 3 },
-        amountDue: pre.userPaidAmount,
-      }),
-    );
+    collectPart({ name: '现金支付', payChannel: 6, amount: 3, paidAmount: 3 }, pre);
     // 2 lemonades at 5.00: 10.00 due, 3.00 collected.
     expect(screen.getByText('立即收款 ¥7.00')).toBeTruthy();
     // A second part of the same channel is ignored.
-    act(() =>
-      mockState.dispatch!({
-        type: 'ADD_PAYMENT',
-        payload: { name: '现金支付', payChannel: 6, amount: 1, paidAmount: 1 },
-        amountDue: pre.userPaidAmount,
-      }),
-    );
+    collectPart({ name: '现金支付', payChannel: 6, amount: 1, paidAmount: 1 }, pre);
     expect(screen.getByText('立即收款 ¥7.00')).toBeTruthy();
     rerenderWith({ ...pre, userPaidAmount: 2.5 });
     await waitFor(() => expect(screen.getByText('立即收款 ¥2.50')).toBeTruthy());
@@ -619,13 +610,7 @@ describe('a collected part belongs to its member', () => {
     member.setInfo(LI_SI);
     const { pre } = await mountBar({ member });
     const [li, zhang] = [await balanceOf(880002), await balanceOf(880001)];
-    act(() =>
-      mockState.dispatch!({
-        type: 'ADD_PAYMENT',
-        payload: { name: '余额支付', payChannel: 7, payMethod: 3, amount: 5 },
-        amountDue: pre.userPaidAmount,
-      }),
-    );
+    collectPart({ name: '余额支付', payChannel: 7, payMethod: 3, amount: 5 }, pre);
     expect(screen.getByText('立即收款 ¥5.00')).toBeTruthy();
     // 会员登出, then another member.
     act(() => member.clear());
@@ -652,13 +637,7 @@ describe('a collected part paid with its order', () => {
     const member = new MemberInfoStore();
     member.setInfo({ id: 880001, phone: '13600000001', nickName: '张小满' });
     const { pre, cart } = await mountBar({ member });
-    act(() =>
-      mockState.dispatch!({
-        type: 'ADD_PAYMENT',
-        payload: { name: '余额支付', payChannel: 7, payMethod: 3, amount: 4 },
-        amountDue: pre.userPaidAmount,
-      }),
-    );
+    collectPart({ name: '余额支付', payChannel: 7, payMethod: 3, amount: 4 }, pre);
     const rest = cashResult(600, 600, mockState.state!.payments);
     if (rest.kind !== 'pay') throw new Error('cash for the rest pays');
     await pay(rest.args);
@@ -724,13 +703,7 @@ describe('leaving the checkout with a collected part', () => {
     const back = { type: 'GO_BACK' };
     // Nothing collected: no question.
     expect(navigation.leave(back)).toBe(false);
-    act(() =>
-      mockState.dispatch!({
-        type: 'ADD_PAYMENT',
-        payload: { name: '现金支付', payChannel: 6, amount: 4, paidAmount: 4 },
-        amountDue: pre.userPaidAmount,
-      }),
-    );
+    collectPart({ name: '现金支付', payChannel: 6, amount: 4, paidAmount: 4 }, pre);
     let prevented = false;
     act(() => {
       prevented = navigation.leave(back);
