@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { OrderProductLine, ProductReplaceFlag } from '../api/types';
 import {
   rowName,
+  rowProductId,
   targetRowName,
   transformToRequest,
   useReplaceSku,
@@ -49,7 +50,7 @@ export const ChangeOrderLine = memo(function ChangeOrderLine({
       {isPackage ? <Text style={styles.heading}>{product.spuName}</Text> : null}
       {originSkuList.map((row) => {
         const pair = targetMap[row.key];
-        const replaceable = isReplaceable(replaceMap, row.skuId);
+        const replaceable = isReplaceable(replaceMap, rowProductId(row));
         return (
           <View key={row.key}>
             <ChangeOrderSkuRow

@@ -10,7 +10,7 @@ import { usePageLoadTrace } from '../../foundation/tracing/PageTrace';
 import { changeFoodEmitter } from '../../menu';
 import { invalidateOrderLists, useExchangeFood } from '../api';
 import type { OrderDetail, ProductReplaceFlag } from '../api/types';
-import { getTarget, type ReplaceData, type ReplaceRow } from '../replace';
+import { getTarget, rowProductId, type ReplaceData, type ReplaceRow } from '../replace';
 import { ChangeOrderLine, type ChangeOrderLineHandle } from './ChangeOrderLine';
 import { ChangeOrderPayInfo } from './ChangeOrderPayInfo';
 import { LoadFailed } from './LoadFailed';
@@ -52,7 +52,7 @@ export function ChangeOrderPage({ order, replaceMap, leave, blocked }: ChangeOrd
       changeFoodEmitter.subscribe((result) => {
         const p = pending.current;
         if (!p) return;
-        if (Number(result.food.productId) === Number(p.row.skuId)) {
+        if (Number(result.food.productId) === rowProductId(p.row)) {
           showToast('同一个商品');
           return;
         }

@@ -5,6 +5,7 @@ export {
   transformToRequest,
   rowName,
   targetRowName,
+  rowProductId,
   type ReplaceRow,
   type ReplaceData,
   type ReplaceRecord,

@@ -122,6 +122,14 @@ export function getSkuList(line: OrderProductLine | null | undefined): ReplaceRo
   return [];
 }
 
+/**
+ * The product a row stands for. The back end flags products, and a row ordered in a
+ * specification carries the specification's id in skuId, so the product comes from spuId.
+ */
+export function rowProductId(row: ReplaceRow): number {
+  return Number(first(row.data?.spuId, row.data?.productId, row.skuId));
+}
+
 /** The pairs a line already holds from an earlier replacement. */
 export function getTargetMap(originRows: ReplaceRow[], line: OrderProductLine): TargetMap {
   if (!line.originalOrderDetail) return {};
