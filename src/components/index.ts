@@ -97,6 +97,7 @@ export {
   TooltipItem,
   TooltipTriangleUp,
   TooltipTriangleDown,
+  useTooltipToggle,
 } from './tooltip/Tooltip';
 
 // Hooks and the navigation service.
