@@ -41,6 +41,22 @@ test('third-platform "更多操作" → "取消订单" asks first and cancels th
   expect(await backend.requests('/principal/app/order/cancelOrder')).toHaveLength(1);
 });
 
+test('the order search field chooser takes the press over the results under it', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await signInTo(page, { mobile: '13600000000', brandId: 3, shopId: 301, waitForHome: false });
+  await tabButton(page, '订单').click();
+  await page.getByPlaceholder('搜索订单').click();
+  const search = page.getByTestId('order-search');
+  await search.getByTestId('search-input').fill('104');
+  await expect(search.getByTestId('search-results').getByText('取餐号：104')).toBeVisible();
+  await search.getByTestId('search-field').click();
+  await search.getByTestId('search-fields').getByText('收货人电话', { exact: true }).click();
+  await expect(search.getByTestId('search-fields')).toHaveCount(0);
+  await expect(search.getByTestId('search-field')).toContainText('收货人电话');
+});
+
 test('own-platform "更多操作": each item opens what it names', async ({ page, backend }) => {
   test.setTimeout(60_000);
   const added = (await backend.post('/__test/orders/add', {
