@@ -69,6 +69,15 @@ export function noticeRowText(record: NoticeSettings, field: NoticeRow['field'])
   return NoticeListEmu.find((c) => c.value === v)?.label ?? null;
 }
 
+/**
+ * Whether the value the choice screen was opened with is this choice. After a reload the value
+ * comes back from the address as text, so "0" is the choice 0; a missing value is none.
+ */
+export function isChosen(value: unknown, choice: number | null | undefined): boolean {
+  if (value === undefined || value === null || value === '') return false;
+  return Number(value) === Number(choice);
+}
+
 /** The value the choice screen opens with. */
 export function noticeRowValue(record: NoticeSettings, field: NoticeRow['field']): unknown {
   return field === PRINT_FAIL_ALERT ? record.code : record[field];
