@@ -9,7 +9,7 @@ import type { OrderDetail } from '../../api/types';
 import type { SheetRow } from '../../delivery/components/DeliveryActionSheet';
 import { useLeadingThrottle } from '../../delivery/components/useThrottle';
 import { merchantRows } from '../../delivery/panel/rules';
-import { TIP_LOCK_MS, TIP_LOCKED_TEXT } from '../../delivery/panel/useDeliveryPanel';
+import { holdFor, TIP_LOCK_MS, TIP_LOCKED_TEXT } from '../../delivery/panel/useDeliveryPanel';
 import { useDeliverySetting } from '../../delivery/setting/DeliverySettingContext';
 import { useRefetch } from '../../tab/RefetchContext';
 import {
@@ -104,9 +104,12 @@ export function useThirdDeliveryBar(order: OrderDetail, timeoutUpdate?: () => vo
       afterCall();
     } catch (e) {
       showToast(errorMessage(e));
+      return;
     } finally {
       setCalling(false);
     }
+    // The card shows the call only once its list reloads; until then the press stays taken.
+    await holdFor(COUNT_DELAY_MS);
   });
 
   /** "呼叫配送" / "重新呼叫配送" with the configuration the context holds. */
@@ -131,10 +134,12 @@ export function useThirdDeliveryBar(order: OrderDetail, timeoutUpdate?: () => vo
       afterCall();
     } catch (e) {
       showToast(errorMessage(e));
+      return;
     } finally {
       setBusy(false);
       setSheetOpen(false);
     }
+    await holdFor(COUNT_DELAY_MS);
   });
 
   /** "取消配送" on a rider channel: the carrier's penalty first, then the question. */
