@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -11,19 +12,35 @@ import {
 } from '../../../components';
 import { errorMessage } from '../../../foundation/http/errors';
 import { useShop } from '../../../foundation/session/AuthContext';
-import { useEditPrinter, useRemovePrinter, type ShopPrinter } from '../api';
+import type { ApiResponse } from '../../../foundation';
+import { printersKey, useEditPrinter, useRemovePrinter, type ShopPrinter } from '../api';
 import { Dialog } from '../components/Dialog';
 import { PrinterFormRow } from '../components/PrinterFormRow';
-import { editPrinterBody, isXinye, kindChange, LABEL, THERMAL, withoutKey } from '../models';
+import {
+  editPrinterBody,
+  isXinye,
+  kindChange,
+  LABEL,
+  recordToEdit,
+  THERMAL,
+  withoutKey,
+} from '../models';
 import type { DeviceScreenProps } from '../types';
 
 const toast = (description: string, duration = 1500) => Toast.show({ description, duration });
 
 /** One cloud printer: rename it, set its kind and width, or delete it. */
 export function PrinterEditScreen({ navigation, route }: DeviceScreenProps<'PrinterEditScreen'>) {
-  const [printer] = useState(() => withoutKey((route.params ?? {}) as ShopPrinter));
-  const xinye = isXinye(printer.printerBrand);
   const shopId = useShop()?.shopId;
+  const queryClient = useQueryClient();
+  // The edit goes back whole, so the record is the list's own row where the list is cached.
+  const [printer] = useState(() =>
+    recordToEdit(
+      withoutKey((route.params ?? {}) as ShopPrinter),
+      queryClient.getQueryData<ApiResponse<ShopPrinter[]>>(printersKey(shopId))?.result,
+    ),
+  );
+  const xinye = isXinye(printer.printerBrand);
   const [form, setForm] = useState({
     printerName: String(printer.printerName ?? ''),
     printerType: String(printer.printerType ?? THERMAL),
