@@ -54,8 +54,8 @@ export function planKdsSubmit(form: KdsForm, ctx: KdsSubmitContext): KdsSubmit {
   const brandId = Number(ctx.brandId);
   const shopId = Number(ctx.shopId);
   const editing = ctx.id !== undefined && ctx.id !== null;
-  // A MAC text that breaks its rule (typed or scanned) stays in the field and is never sent.
-  if (!editing && !MAC_RULE.test(form.num)) return { kind: 'refused', message: MAC_MESSAGE };
+  // The MAC rule only warns under the field: a MAC written with hyphens is a MAC all the same,
+  // and the text goes out as it was entered.
   if (editing)
     return {
       kind: 'update',
