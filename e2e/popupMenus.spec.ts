@@ -86,6 +86,13 @@ test('own-platform "更多操作": each item opens what it names', async ({ page
   await press('打印订单');
   const print = page.getByRole('dialog').filter({ hasText: '打印小票' });
   await expect(print).toBeVisible();
+  // At 390 px every ticket name is drawn whole, inside the dialog.
+  const box = (await print.getByTestId('action-dialog').boundingBox())!;
+  for (const name of ['店内消费清单（商家联）', '店内消费清单（顾客联）']) {
+    const label = (await print.getByText(name, { exact: true }).boundingBox())!;
+    expect(label.x + label.width).toBeLessThanOrEqual(box.x + box.width);
+    expect(label.height).toBeLessThan(30);
+  }
   await print.getByText('取消', { exact: true }).click();
   await expect(print).toHaveCount(0);
 });

@@ -144,6 +144,8 @@ function OrderActionBarView({ order, isGroupDinner }: OrderActionBarProps) {
         <ActionDialog
           isVisible
           title="打印小票"
+          // Wide enough for "店内消费清单（商家联）" on a narrow phone.
+          width={300}
           renderContent={() => (
             <Picker
               orderDetail={order}
