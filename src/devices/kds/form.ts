@@ -27,12 +27,17 @@ export function hasMainScreen(rows: readonly KdsDeviceRow[]): boolean {
   return rows.some((r) => !!r.mainScreen);
 }
 
+/** The status badges of a screen: value, label, colour scheme, dot and text colours. */
+export const statusStyle = [
+  { value: 1, label: '在线', scheme: 'success', dot: 'green.400', text: 'green.500' },
+  { value: 2, label: '离线', scheme: 'coolGray', dot: 'gray.400', text: 'gray.500' },
+] as const;
+
 /** The badge of a screen's status: a row without one counts as offline; others show none. */
 export function kdsStatusBadge(status: number | null | undefined): 'online' | 'offline' | null {
-  const v = status ?? 2;
-  if (v === 1) return 'online';
-  if (v === 2) return 'offline';
-  return null;
+  const row = statusStyle.find((r) => r.value === (status ?? 2));
+  if (!row) return null;
+  return row.value === 1 ? 'online' : 'offline';
 }
 
 export interface KdsSubmitContext {

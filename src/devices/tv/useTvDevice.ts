@@ -53,7 +53,8 @@ export function useTvDevice({ id, goBack }: { id?: number | string; goBack: () =
 
   const busy = save.isPending || activate.isPending || edit.isPending;
 
-  const submitNow = ({ form, checks }: { form: TvForm; checks: TvChecks }) => {
+  /** `submitTvDevice`: checks the form, then saves, activates or edits it. */
+  const submitTvDevice = ({ form, checks }: { form: TvForm; checks: TvChecks }) => {
     const plan = planTvSubmit(form, checks, { id, brandId, shopId, username });
     switch (plan.kind) {
       case 'incomplete':
@@ -72,7 +73,7 @@ export function useTvDevice({ id, goBack }: { id?: number | string; goBack: () =
         return;
     }
   };
-  const submit = useTrailingPress(submitNow, () => busy);
+  const submit = useTrailingPress(submitTvDevice, () => busy);
 
   const remove = useSingleFlight(async () => {
     if (id === undefined) return;

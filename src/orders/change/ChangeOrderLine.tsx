@@ -9,7 +9,7 @@ import {
   transformToRequest,
   useReplaceSku,
   type ReplaceRequest,
-  type ReplaceRow,
+  type ReplaceSkuItem,
 } from '../replace';
 import { ChangeOrderSkuRow } from './ChangeOrderSkuRow';
 import { isReplaceable } from './rules';
@@ -17,13 +17,13 @@ import { isReplaceable } from './rules';
 /** What the page asks of a line. */
 export interface ChangeOrderLineHandle {
   getRequest(): ReplaceRequest;
-  replaceFood(originalRow: ReplaceRow, replacementRow: ReplaceRow): void;
+  replaceFood(originalRow: ReplaceSkuItem, replacementRow: ReplaceSkuItem): void;
 }
 
 export interface ChangeOrderLineProps {
   product: OrderProductLine;
   replaceMap: ProductReplaceFlag[];
-  changeFood: (row: ReplaceRow) => void;
+  changeFood: (row: ReplaceSkuItem) => void;
   ref?: Ref<ChangeOrderLineHandle>;
 }
 

@@ -10,7 +10,7 @@ import { usePageLoadTrace } from '../../foundation/tracing/PageTrace';
 import { changeFoodEmitter } from '../../menu';
 import { invalidateOrderLists, useExchangeFood } from '../api';
 import type { OrderDetail, ProductReplaceFlag } from '../api/types';
-import { getTarget, rowProductId, type ReplaceData, type ReplaceRow } from '../replace';
+import { getTarget, rowProductId, type ReplaceData, type ReplaceSkuItem } from '../replace';
 import { ChangeOrderLine, type ChangeOrderLineHandle } from './ChangeOrderLine';
 import { ChangeOrderPayInfo } from './ChangeOrderPayInfo';
 import { LoadFailed } from './LoadFailed';
@@ -18,14 +18,14 @@ import { collectChanges } from './rules';
 import { useChangeOrder, useReplaceableMenu } from './useChangeOrderData';
 
 interface Pending {
-  row: ReplaceRow;
+  row: ReplaceSkuItem;
   index: number;
 }
 
 interface Leave {
   /** Back to the tabs, on the Orders tab. */
   toOrders(): void;
-  openPicker(row: ReplaceRow): void;
+  openPicker(row: ReplaceSkuItem): void;
 }
 
 export interface ChangeOrderPageProps {
@@ -65,7 +65,7 @@ export function ChangeOrderPage({ order, replaceMap, leave, blocked }: ChangeOrd
   );
 
   const changeFood = useCallback(
-    (index: number) => (row: ReplaceRow) => {
+    (index: number) => (row: ReplaceSkuItem) => {
       pending.current = { row, index };
       leave.openPicker(row);
     },

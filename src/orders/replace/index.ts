@@ -6,7 +6,7 @@ export {
   rowName,
   targetRowName,
   rowProductId,
-  type ReplaceRow,
+  type ReplaceSkuItem,
   type ReplaceData,
   type ReplaceRecord,
   type ReplaceRequest,
