@@ -54,6 +54,36 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
+    // The app's alerts go through foundation's showAlert, so the browser draws them with the kit.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/foundation/utils/alert.ts',
+      'src/foundation/utils/toast.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Alert'],
+              message: 'raise alerts with showAlert of src/foundation',
+            },
+          ],
+        },
+      ],
+      'no-restricted-properties': [
+        'error',
+        { object: 'window', property: 'alert', message: 'raise alerts with showAlert' },
+        { object: 'window', property: 'confirm', message: 'ask with showAlert or showConfirm' },
+      ],
+      'no-restricted-globals': ['error', 'alert', 'confirm'],
+    },
+  },
+  {
     files: ['dev-backend/**', 'scripts/**', 'e2e/**', '**/*.test.ts', '**/*.test.tsx', 'test/**'],
     rules: { 'no-console': 'off' },
   },

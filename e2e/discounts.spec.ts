@@ -1,22 +1,10 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
+import { FRIES_24, toCheckout } from './counter';
 import { signInTo } from './session';
 
 interface PreviewBody {
   discounts: { type: number; amount?: number }[];
   detail: { skuId: number; activityId?: number }[];
-}
-
-async function toCheckout(page: Page, goods: [string, number][]) {
-  await page.getByRole('button', { name: '代客点单', exact: true }).click();
-  await expect(page.getByTestId('menu-search')).toBeVisible();
-  for (const [name, id] of goods) {
-    await page.getByTestId('menu-search').fill(name);
-    await page.getByTestId(`food-stepper-${id}-plus`).first().click();
-  }
-  await page.getByRole('button', { name: '选好了' }).click();
-  await expect(page.getByText('订单确认').first()).toBeVisible();
 }
 
 const lastPreview = async (backend: { requests(p: string): Promise<{ body: unknown }[]> }) =>
@@ -27,13 +15,7 @@ test('a manual 8折 makes the order 80 % of its goods to the cent; 移除折扣 
   backend,
 }) => {
   await signInTo(page);
-  // 2 × 12.00 of goods.
-  await toCheckout(page, [
-    ['香辣薯条', 1007],
-    ['香辣薯条', 1007],
-  ]);
-  const collect = page.getByTestId('collect-payment');
-  await expect(collect).toHaveText('立即收款 ¥24.00');
+  const collect = await toCheckout(page, FRIES_24, '24.00');
 
   await page.getByRole('button', { name: '打折' }).click();
   await expect(page.getByText('订单预计收入', { exact: true })).toBeVisible();
@@ -137,4 +119,53 @@ test('the demo member chooses a 3.00 coupon at checkout: the total falls by exac
 
   await expect(collect).toHaveText('立即收款 ¥21.00');
   expect(JSON.stringify(await lastPreview(backend))).toContain('880001-507');
+});
+
+test('a discount above the goods is refused and the screen stays; a second discount is limited by the goods, not the first discount', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(90_000);
+  await signInTo(page);
+  const collect = await toCheckout(page, FRIES_24, '24.00');
+  const previews = async () => (await backend.requests('/order/preAddOrder')).length;
+  const asked = await previews();
+
+  await page.getByRole('button', { name: '打折' }).click();
+  const income = page.getByTestId('expected-income');
+  await expect(income).toBeVisible();
+  const field = page.getByTestId('discount-input');
+  const done = page.getByRole('button', { name: '完成' });
+  const refusal = page.getByRole('alert').filter({ hasText: '折扣不得大于实付价格' });
+  for (const tab of ['立减', '一口价']) {
+    await page.getByRole('tab', { name: tab }).click();
+    await field.fill('60');
+    // Pressed at once: the press takes the focus from the field first.
+    await done.click();
+    await expect(refusal).toBeVisible();
+    await expect(field).toHaveValue('60');
+    await expect(income).not.toContainText('-');
+    // Gone before the next try, so the next refusal is its own.
+    await expect(refusal).toHaveCount(0);
+  }
+  // An amount off above the goods never previews a negative income.
+  await page.getByRole('tab', { name: '立减' }).click();
+  await field.fill('27');
+  await expect(income).toContainText('¥0.00元');
+  expect(await previews()).toBe(asked);
+
+  // 8.5折 leaves 20.40 to pay; then 一口价 22 (below the goods' 24.00) replaces it as typed.
+  await page.getByRole('tab', { name: '折扣' }).click();
+  await page.getByRole('button', { name: '8.5折' }).click();
+  await done.click();
+  await expect(collect).toHaveText('立即收款 ¥20.40');
+  await page.getByRole('button', { name: '打折' }).click();
+  await page.getByRole('tab', { name: '一口价' }).click();
+  await field.fill('22');
+  await done.click();
+  await expect(collect).toHaveText('立即收款 ¥22.00');
+  expect((await lastPreview(backend)).discounts).toEqual([
+    expect.objectContaining({ type: 7, amount: 22 }),
+  ]);
+  await expect(page.getByText('-￥2.00', { exact: true })).toBeVisible();
 });

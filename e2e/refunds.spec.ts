@@ -24,11 +24,7 @@ test('部分退款 with reason and refund password: a wrong password refunds not
   backend,
 }) => {
   test.setTimeout(120_000);
-  await backend.post('/__test/orders/config', {
-    shopId: SHOP_ID,
-    refundReason: true,
-    refundConfirm: true,
-  });
+  // The demo store asks for the refund password of the README without any stand-in control.
   const order = (await backend.post('/__test/orders/add', {
     shopId: SHOP_ID,
     order: { platform: 11, status: 60, lines: [{ productId: 1009, count: 3 }] },
@@ -57,16 +53,21 @@ test('部分退款 with reason and refund password: a wrong password refunds not
   await page.getByTestId('refund-reason-row').click();
   await page.getByTestId('refund-reason-2').click();
 
-  // A wrong password: the app says so and no refund is posted.
-  const alerts: string[] = [];
+  // A wrong password: the app says so in its own dialog, never the browser's; nothing is posted.
+  const native: string[] = [];
   page.on('dialog', (d) => {
-    alerts.push(d.message());
-    void d.accept();
+    native.push(d.message());
+    void d.dismiss();
   });
   await page.getByTestId('refund-confirm').click();
   await page.getByTestId('refund-password-input').fill('000000');
   await page.getByTestId('action-dialog').getByText('确定', { exact: true }).click();
-  await expect.poll(() => alerts.join('|')).toContain('密码错误');
+  const alert = page.getByTestId('app-alert');
+  await expect(alert.getByText('密码错误')).toBeVisible();
+  await alert.getByRole('button', { name: '确定' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(page.getByTestId('refund-password-input')).toBeVisible();
+  expect(native).toEqual([]);
   expect(await backend.requests('/app/order/partRefund')).toHaveLength(0);
 
   await page.getByTestId('refund-password-input').fill(REFUND_PASSWORD);

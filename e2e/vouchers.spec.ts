@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { FRIES_24, toCheckout } from './counter';
 import { signInTo } from './session';
 
 /** Back through the stack to the tabs. */
@@ -63,13 +64,40 @@ test('Home → 扫一扫 → a typed voucher code → 团购券确认 → a vouc
   await expect(page.getByText('该券码已被使用')).toBeVisible();
 });
 
-test('团购助手: a chosen online voucher, its typed code, the count held to its limits', async ({
+test('团购助手 offers the set-meal vouchers and says where the cash vouchers are used', async ({
   page,
   backend,
 }) => {
   await signInTo(page);
   await page.getByText('团购助手', { exact: true }).click();
   await expect(page.getByRole('heading', { name: '门店活动' })).toBeVisible();
+  // A cash voucher has no goods to make a voucher order of: it is not offered on this road.
+  await expect(page.getByTestId('voucher-card-9102')).toContainText('在线核销');
+  await expect(page.getByTestId('voucher-card-9101')).toHaveCount(0);
+  await expect(page.getByTestId('voucher-note')).toHaveText(
+    '代金券请在点单后的订单确认页「门店活动」中使用',
+  );
+
+  // The tabs: another platform's list is asked when its tab is chosen.
+  await page.getByRole('tab', { name: '其他' }).click();
+  await expect(page.getByText('暂无团购活动')).toBeVisible();
+  await expect(page.getByTestId('voucher-card-9701')).toHaveCount(0);
+  const groups = (await backend.requests('/c/tuangou/activity/list/v2')).map(
+    (r) => r.body as { platform?: number },
+  );
+  expect(groups.at(-1)?.platform).toBe(-1);
+});
+
+test('门店活动 at checkout: a cash voucher with its typed code, held to its limits, lowers the order', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(90_000);
+  await signInTo(page);
+  const collect = await toCheckout(page, FRIES_24, '24.00');
+  await page.getByTestId('pay-bar').getByText('门店活动', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: '门店活动' })).toBeVisible();
+  await expect(page.getByTestId('voucher-note')).toHaveCount(0);
   const card = page.getByTestId('voucher-card-9101');
   await expect(card).toContainText('立减20元');
   await card.getByText('在线核销').click();
@@ -81,22 +109,22 @@ test('团购助手: a chosen online voucher, its typed code, the count held to i
   expect(prepares).toEqual([
     expect.objectContaining({ couponCode: '100000000001', platform: 0, activityId: 9101 }),
   ]);
-  await expect(page.getByTestId('confirm-group-card')).toContainText('代金券');
-  await expect(page.getByTestId('confirm-group-card')).toContainText('券面额：20 元');
+  const confirm = page.getByTestId('confirm-group-card');
+  await expect(confirm).toContainText('代金券');
+  await expect(confirm).toContainText('券面额：20 元');
   // A Meituan voucher that may not be combined stops at 1.
   await page.getByTestId('voucher-count-plus').click();
   await expect(page.getByText('美团20元代金券不能与其他优惠同享,请单独核销~')).toBeVisible();
   await page.getByRole('button', { name: '我知道了' }).click();
   await expect(page.getByTestId('voucher-count-value')).toHaveText('1');
+  await page.getByRole('button', { name: '确定', exact: true }).click();
 
-  // The tabs: another platform's list is asked when its tab is chosen.
-  for (let i = 0; i < 3; i++) await page.getByRole('link', { name: /back$/ }).last().click();
-  await page.getByRole('tab', { name: '其他' }).click();
-  await expect(page.getByTestId('voucher-card-9701')).toContainText('立即使用');
-  const groups = (await backend.requests('/c/tuangou/activity/list/v2')).map(
-    (r) => r.body as { platform?: number },
-  );
-  expect(groups.at(-1)?.platform).toBe(-1);
+  // Back on the order with the voucher kept: 24.00 − 20.00.
+  await expect(collect).toHaveText('立即收款 ¥4.00');
+  const preview = (await backend.requests('/order/preAddOrder')).at(-1)!.body as {
+    discounts: { type: number; discountId?: number }[];
+  };
+  expect(preview.discounts).toEqual([expect.objectContaining({ type: 5, discountId: 9101 })]);
 });
 
 test('a used code shows its message and the scanner takes the next code', async ({ page }) => {

@@ -33,3 +33,22 @@ export function loopbackFetch(input: string, init: RequestInit = {}): Promise<Re
     req.end();
   });
 }
+
+/** A plain GET on loopback, with the raw bytes of the answer (pictures, sounds). */
+export function getRaw(address: string): Promise<{ status: number; type?: string; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    request(new URL(address), (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          type: res.headers['content-type'],
+          body: Buffer.concat(chunks),
+        }),
+      );
+    })
+      .on('error', reject)
+      .end();
+  });
+}

@@ -61,6 +61,7 @@ export { useScreenFocused } from './scaffold/useFocus';
 
 // Dialogs.
 export { AlertDialog, type AlertDialogProps } from './dialogs/AlertDialog';
+export { AlertHost } from './dialogs/AlertHost';
 export { ActionDialog, type ActionDialogProps } from './dialogs/ActionDialog';
 export { Overlay, type OverlayProps } from './dialogs/Overlay';
 export { CountDown, type CountDownProps } from './dialogs/CountDown';

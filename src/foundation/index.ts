@@ -28,6 +28,7 @@ export * from './utils/goods';
 export * from './utils/orders';
 export * from './utils/platform';
 export * from './utils/toast';
+export { showAlert, setAlertPresenter, type AlertButton, type AlertPresenter } from './utils/alert';
 export * from './orders';
 export * from './cart';
 export * from './api';

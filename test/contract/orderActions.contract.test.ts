@@ -1,6 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
-import { request } from 'node:http';
 import { createElement, type ReactNode } from 'react';
 
 import { addOrder, findOrder, setOrderConfig } from '../../dev-backend/src/routes/orders';
@@ -13,6 +12,7 @@ import {
   useReSubmitOA,
 } from '../../src/orders/api';
 import { startTestBackend, type TestBackend } from '../backend';
+import { getRaw as getLoopbackRaw } from '../nodeFetch';
 import './queryWrapper';
 
 const SHOP = 101;
@@ -27,6 +27,8 @@ beforeEach(async () => {
   t.backend.db.reset();
   authHeader.clear();
   await t.signIn({ brandId: 1, shopId: SHOP });
+  // The demo store asks for its refund password; most cases here are about other things.
+  setOrderConfig(db(), SHOP, { refundConfirm: false });
   client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
 });
 afterEach(() => client.clear());
@@ -38,23 +40,7 @@ const db = () => t.backend.db;
 const stored = (orderId: string) => findOrder(db(), SHOP, orderId)!.orderBaseInfo!;
 
 /** A plain GET on the stand-in, with the raw bytes of the answer. */
-function getRaw(path: string): Promise<{ status: number; type?: string; body: Buffer }> {
-  return new Promise((resolve, reject) => {
-    request(new URL(path, t.backend.url), (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () =>
-        resolve({
-          status: res.statusCode ?? 0,
-          type: res.headers['content-type'],
-          body: Buffer.concat(chunks),
-        }),
-      );
-    })
-      .on('error', reject)
-      .end();
-  });
-}
+const getRaw = (path: string) => getLoopbackRaw(new URL(path, t.backend.url).toString());
 
 describe('the order card actions against the stand-in', () => {
   it('a pickup call by ticket number (leading zeros, dashed day) reaches its order and is recorded', async () => {

@@ -135,6 +135,29 @@ describe('the order preview', () => {
   });
 });
 
+describe('the gift stock of a preview', () => {
+  // 1007 gives a sticker in stock; 1008 (from 50.00) a bag in stock or a mug sold out; 1010 only
+  // a sold-out placemat.
+  it.each([
+    ['an activity with one of its gifts sold out still gives one', [1008], 1],
+    ['the only gift sold out', [1010], -1],
+    ['one activity with nothing left beside one that gives', [1007, 1010], -2],
+    ['gifts in stock', [1007], 1],
+    ['no gift activity', [1001], 0],
+  ])('%s (goods %p): hasStock %p', async (_case, ids, hasStock) => {
+    const cart = new AppCartStore(() => 5);
+    for (const id of ids) cart.addItem({ foodItem: food(id), quantity: 1 });
+    const answer = await post<{ orderGiftInfoV2: { hasStock: number } }>('/order/preAddOrder', {
+      shopId: 7,
+      orderType: 2,
+      detail: cart.checkoutDetail,
+      platform: 11,
+      discounts: [],
+    });
+    expect(answer.result.orderGiftInfoV2.hasStock).toBe(hasStock);
+  });
+});
+
 describe('order creation', () => {
   it('one requestId is one order and one charge; a new requestId is a new order', async () => {
     const { result } = renderHook(() => useAddOrder(), {

@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
 
-import { addOrder, findOrder, setOrderConfig } from '../../dev-backend/src/routes/orders';
+import { addOrder, findOrder, refundPassword } from '../../dev-backend/src/routes/orders';
 import { ApiResponseError, authHeader, post } from '../../src/foundation';
 import {
   invalidateOrderLists,
@@ -236,6 +236,8 @@ describe('order actions', () => {
       operator: 'demo',
       requestId: 'a1b2c3d4e5f',
       damageFlag: false,
+      // The demo store asks for its refund password.
+      refundPwd: refundPassword(),
     };
     await act(async () => {
       await refund.result.current.mutateAsync(body);
@@ -271,8 +273,7 @@ describe('order actions', () => {
     ).rejects.toThrow('该订单没有待审核的退款申请');
   });
 
-  it('the refund password and the store settings', async () => {
-    setOrderConfig(db(), SHOP, { refundConfirm: true });
+  it("the refund password and the store settings: the demo brand's store asks for it", async () => {
     const config = render(() => useOrderConfig(orderKeys.orderConfig(SHOP, 1), { shopId: SHOP }));
     await waitFor(() => expect(config.result.current.isSuccess).toBe(true));
     expect(config.result.current.data?.result.orderConfigDTO).toMatchObject({

@@ -31,6 +31,8 @@ afterAll(() => t.close());
 beforeEach(async () => {
   t.reset();
   await t.signIn({ brandId: 1, shopId: SHOP });
+  // The demo store asks for its refund password; these cases are about the refund itself.
+  setOrderConfig(db(), SHOP, { refundConfirm: false });
   client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
 });
 afterEach(() => client.clear());

@@ -48,6 +48,7 @@ import {
 import { useBindLocalPrinter } from '../../src/foundation/api/device';
 import type { AuthState } from '../../src/foundation/session/types';
 import { startTestBackend, type TestBackend } from '../backend';
+import { getRaw } from '../nodeFetch';
 
 jest.mock('../../src/platform/device', () => require('../../src/platform/device/fake'));
 
@@ -340,6 +341,20 @@ describe('workspace', () => {
     await waitFor(() =>
       expect(result.current.common.data!.result.map((e) => e.id)).toEqual([104, 201]),
     );
+  });
+
+  it('every entry carries an icon address the stand-in serves, one picture per entry', async () => {
+    await t.signIn({ mobile: CLERK, brandId: 1, shopId: 101 });
+    const { result } = hook(() => useUserEntries(['user-entries', 1], params));
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    const entries = result.current.data!.result.filter((e) => e.parentId);
+    const pictures = await Promise.all(entries.map((e) => getRaw(e.iconUrl ?? '')));
+    for (const p of pictures) {
+      expect([p.status, p.type]).toEqual([200, 'image/png']);
+      expect([...p.body.subarray(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
+    }
+    const kinds = new Set(pictures.map((p) => p.body.toString('base64')));
+    expect(kinds.size).toBeGreaterThan(3);
   });
 
   it('the common row holds at most 7 and at least 1', async () => {

@@ -377,9 +377,10 @@ export function priceOrder(input: PricingInput): Priced {
   const gifts = input.menu.seed.gifts.filter(
     (g) => payable.some((p) => p.productId === g.productId) && userPaidCents >= g.payPriceCents,
   );
-  const all = gifts.flatMap((g) => g.gifts);
-  const hasStock =
-    all.length === 0 ? 0 : all.every((g) => !g.canBuy) ? -1 : all.some((g) => !g.canBuy) ? -2 : 1;
+  // An activity is sold out when none of its gifts can be given; one sold-out choice beside a
+  // gift in stock still gives a gift.
+  const soldOut = gifts.filter((g) => !g.gifts.some((x) => x.canBuy)).length;
+  const hasStock = gifts.length === 0 ? 0 : soldOut === gifts.length ? -1 : soldOut > 0 ? -2 : 1;
 
   return {
     itemTotalCents: itemTotal,

@@ -11,6 +11,7 @@ import type {
   OrderProductLine,
   OrderQueryParams,
 } from '../wire/orders';
+import shopsSeed from '../../fixtures/shops.json';
 import type { Db } from '../db';
 import { BackendError, type Ctx, type Handler, type Router } from '../router';
 import {
@@ -39,6 +40,11 @@ export interface ShopOrderConfig {
   balanceByCash: boolean;
   balanceByBarCode: boolean;
 }
+
+/** The demo brand's stores ask for the refund password, as the README's refund road expects. */
+const REFUND_PASSWORD_BRANDS = new Set([1]);
+const asksRefundPassword = (shopId: number) =>
+  shopsSeed.some((s) => s.shopId === shopId && REFUND_PASSWORD_BRANDS.has(s.brandId));
 
 /** Stores whose counter orders take a plate number (102) or a desk (104); others a day number. */
 const TAKE_MEAL_BY_SHOP: Record<number, number> = { 102: 2, 104: 3 };
@@ -81,7 +87,7 @@ export function shopOrders(db: Db, shopId: number, now = Date.now()): ShopOrders
       orders: seedShopOrders(ctx),
       config: {
         refundReason: true,
-        refundConfirm: false,
+        refundConfirm: asksRefundPassword(shopId),
         takeMeal: TAKE_MEAL_BY_SHOP[shopId] ?? 1,
         balanceByCash: true,
         balanceByBarCode: true,

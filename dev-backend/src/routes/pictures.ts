@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { deflateSync } from 'node:zlib';
 
 import type { Router } from '../router';
+import { iconPicture } from '../iconPictures';
 
 // Pictures of the brand's picture store: the stand-in answers every picture address with a
 // plain picture made here, so that a screen's picture shows instead of a broken box.
@@ -19,7 +20,7 @@ function crc32(buf: Buffer): number {
   return (c ^ 0xffffffff) >>> 0;
 }
 
-function chunk(type: string, data: Buffer): Buffer {
+export function chunk(type: string, data: Buffer): Buffer {
   const len = Buffer.alloc(4);
   len.writeUInt32BE(data.length);
   const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
@@ -55,8 +56,14 @@ export function register(router: Router): void {
 export function raw(req: IncomingMessage, res: ServerResponse): boolean {
   const path = new URL(req.url ?? '/', 'http://localhost').pathname;
   if (!PICTURE_PATH.test(path) || (req.method !== 'GET' && req.method !== 'HEAD')) return false;
+  let picture = PICTURE;
+  try {
+    picture = iconPicture(decodeURIComponent(path)) ?? PICTURE;
+  } catch {
+    // A malformed escape is just another picture address.
+  }
   res.setHeader('Access-Control-Allow-Origin', '*');
-  res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': String(PICTURE.length) });
-  res.end(req.method === 'HEAD' ? undefined : PICTURE);
+  res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': String(picture.length) });
+  res.end(req.method === 'HEAD' ? undefined : picture);
   return true;
 }

@@ -8,6 +8,7 @@ import type { Account, Db } from '../db';
 import { BackendError, type Ctx, type Router } from '../router';
 import type { DevBackend } from '../server';
 import { brandRows } from './account';
+import { entryIconUrl } from '../iconPictures';
 import { readJson } from '../http';
 
 // Account, brand, store, privilege, workspace, message, report and device presence endpoints.
@@ -102,6 +103,8 @@ function entryRow(account: Account, e: EntrySeed, origin: string) {
     ...rest,
     // Page entries are served by the stand-in itself.
     link: e.link ? `${origin}${e.link}` : '',
+    // Entries without an icon of their own show one the stand-in draws.
+    iconUrl: e.iconUrl || entryIconUrl(origin, e.id),
     havePrivilege: privilege ? hasPrivilege(account, privilege) : true,
   };
 }

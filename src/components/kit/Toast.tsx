@@ -1,7 +1,8 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, Text as RNText, View as RNView } from 'react-native';
+import { Platform, StyleSheet, Text as RNText, View as RNView } from 'react-native';
 
 import { dismissStaleToasts, showToast } from '../../foundation';
+import { AlertHost } from '../dialogs/AlertHost';
 import { ThemeProvider } from '../theme/ThemeContext';
 import type { Theme } from '../theme/theme';
 
@@ -44,7 +45,9 @@ export const Toast = {
       showToast(text);
       return id;
     }
-    publish([...shown, { id, text, placement, duration, at: Date.now() }]);
+    // A message said again replaces itself (with a fresh time on screen), never stacks.
+    const others = shown.filter((t) => t.text !== text);
+    publish([...others, { id, text, placement, duration, at: Date.now() }]);
     return id;
   },
   close(id: number) {
@@ -108,12 +111,16 @@ export function ToastHost() {
   );
 }
 
-/** The UI provider the root mounts: the theme context and the kit's toast host. */
+/**
+ * The UI provider the root mounts: the theme context, the kit's toast host and, in the browser
+ * (whose own alert is not the app's), the host that draws the app's alerts.
+ */
 export function UIProvider({ theme, children }: { theme?: Theme; children?: ReactNode }) {
   return (
     <ThemeProvider theme={theme}>
       {children}
       <ToastHost />
+      {Platform.OS === 'web' ? <AlertHost /> : null}
     </ThemeProvider>
   );
 }

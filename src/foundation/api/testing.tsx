@@ -2,14 +2,15 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import React, { type ReactNode } from 'react';
 
+import { queryDefaults } from '../http/queryClient';
 import { AuthContext, type MaybeAuth } from '../session/AuthContext';
 import type { AuthState } from '../session/types';
 
 export function newTestQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
-      queries: { retry: false, gcTime: Infinity },
-      mutations: { retry: false, gcTime: Infinity },
+      queries: { ...queryDefaults.queries, gcTime: Infinity },
+      mutations: { ...queryDefaults.mutations, gcTime: Infinity },
     },
   });
 }

@@ -1,6 +1,7 @@
-import { QueryObserver } from '@tanstack/react-query';
+import { MutationObserver, onlineManager, QueryObserver } from '@tanstack/react-query';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { NetworkError } from './errors';
 import { config } from './queryClient';
 
 const tick = () => new Promise((r) => setImmediate(r));
@@ -37,6 +38,35 @@ describe('the cache follows the app to the foreground', () => {
     expect(fetches.mock.calls.length - before).toBe(3);
     stop();
     queryClient.unmount();
+    queryClient.clear();
+  });
+});
+
+describe('a request that cannot be sent fails at once', () => {
+  afterEach(() => onlineManager.setOnline(true));
+
+  it('offline, a press runs its request now and reports the failure, not waiting for the network', async () => {
+    const { queryClient } = config();
+    onlineManager.setOnline(false);
+    const send = jest.fn(async () => {
+      throw new NetworkError();
+    });
+    const observer = new MutationObserver(queryClient, { mutationFn: send });
+    await expect(observer.mutate()).rejects.toBeInstanceOf(NetworkError);
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(observer.getCurrentResult().isPending).toBe(false);
+  });
+
+  it('offline, a query fetches and fails in place of pausing', async () => {
+    const { queryClient } = config();
+    onlineManager.setOnline(false);
+    const load = jest.fn(async () => {
+      throw new NetworkError();
+    });
+    await expect(
+      queryClient.fetchQuery({ queryKey: ['offline-test'], queryFn: load }),
+    ).rejects.toBeInstanceOf(NetworkError);
+    expect(load).toHaveBeenCalledTimes(1);
     queryClient.clear();
   });
 });

@@ -4,7 +4,16 @@ import { AppState, type AppStateStatus } from 'react-native';
 let instance: QueryClient | null = null;
 
 /**
- * The server-state cache: no retries, and focus follows the app state: "active" is focused,
+ * No retries, and requests go out whatever the browser believes of the network: a press made
+ * offline fails at once with the network's message, instead of waiting silently to be online.
+ */
+export const queryDefaults = {
+  queries: { retry: false, networkMode: 'always' },
+  mutations: { retry: false, networkMode: 'always' },
+} as const;
+
+/**
+ * The server-state cache with `queryDefaults`; focus follows the app state: "active" is focused,
  * anything else is not. So each return to the foreground is a change of focus, on which observed
  * stale queries refetch, however often the app goes and comes back.
  */
@@ -17,7 +26,7 @@ export function config(): { queryClient: QueryClient } {
       return () => sub.remove();
     });
     instance = new QueryClient({
-      defaultOptions: { queries: { retry: false }, mutations: { retry: false } },
+      defaultOptions: queryDefaults,
     });
   }
   return { queryClient: instance };

@@ -41,7 +41,7 @@ export type MainStackParamList = {
     | {
         type?: number;
         amount?: number;
-        /** The amount the customer pays by the current preview. */
+        /** The goods' total before any discount: the limit of a discount. */
         itemTotalAmount?: number;
         customDiscountStatus?: unknown;
         applyExplain?: unknown;

@@ -12,17 +12,5 @@ export function showToast(text: string, long = false): void {
 /** System toasts cannot be taken back on the phone; they are short anyway. */
 export function dismissStaleToasts(_ownScreenMs: number, _now: number): void {}
 
-export function showConfirm({
-  msg,
-  onOk,
-  onCancel,
-}: {
-  msg: string;
-  onOk?: () => void;
-  onCancel?: () => void;
-}): void {
-  Alert.alert('确认', msg, [
-    { text: '取消', style: 'cancel', onPress: onCancel },
-    { text: '确认', onPress: onOk },
-  ]);
-}
+// Questions are alerts: they have their own module.
+export { showConfirm } from './alert';

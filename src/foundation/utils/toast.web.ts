@@ -1,5 +1,5 @@
 // The browser has no system toast and react-native-web's Alert does nothing, so draw a small
-// toast into the page (tests read it by its role) and confirm with the browser's own dialog.
+// toast into the page (tests read it by its role).
 let host: HTMLDivElement | null = null;
 
 function ensureHost(): HTMLDivElement {
@@ -14,13 +14,16 @@ function ensureHost(): HTMLDivElement {
 
 export function showToast(text: string, long = false): void {
   if (typeof document === 'undefined') return;
+  const shownHost = ensureHost();
+  // A message said again replaces itself, so a repeated warning never piles up copies.
+  for (const old of Array.from(shownHost.children)) if (old.textContent === text) old.remove();
   const el = document.createElement('div');
   el.setAttribute('role', 'alert');
   el.textContent = text;
   el.style.cssText =
     'background:rgba(0,0,0,.78);color:#fff;padding:8px 16px;border-radius:6px;font-size:14px;max-width:80%';
   el.dataset.at = String(Date.now());
-  ensureHost().appendChild(el);
+  shownHost.appendChild(el);
   setTimeout(() => el.remove(), long ? 3500 : 2000);
 }
 
@@ -32,15 +35,5 @@ export function dismissStaleToasts(ownScreenMs: number, now: number): void {
   }
 }
 
-export function showConfirm({
-  msg,
-  onOk,
-  onCancel,
-}: {
-  msg: string;
-  onOk?: () => void;
-  onCancel?: () => void;
-}): void {
-  if (window.confirm(msg)) onOk?.();
-  else onCancel?.();
-}
+// Questions are alerts: they have their own module.
+export { showConfirm } from './alert';

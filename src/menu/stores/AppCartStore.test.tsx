@@ -133,8 +133,13 @@ describe('totals and selection', () => {
     cart.selectAll();
     expect(cart.selectedItems).toEqual([]);
     cart.items[0].toggleSelect();
+    cart.setSelectedFreeGifts([
+      { activityId: 1, productId: 9, productName: '小熊贴纸', productImage: '', getCount: 1 },
+    ]);
     cart.afterCheckout();
     expect(cart.items.map((l) => l.foodId)).toEqual(['2', '3']);
+    // The paid order's gifts go with it: the next checkout does not find them "cancelled".
+    expect(cart.selectedFreeGifts).toEqual([]);
   });
 
   it('clear empties lines and gifts only; clearInvalidItems drops lines the preview marks', () => {

@@ -286,9 +286,10 @@ export class AppCartStore {
     this.selectedFreeGifts = [];
   }
 
-  /** Keeps only the lines that were not part of the order. */
+  /** Keeps only the lines that were not part of the order; its chosen gifts went with it. */
   afterCheckout(): void {
     this.items = this.items.filter((line) => !line.selected);
+    this.selectedFreeGifts = [];
   }
 
   getItemByIndex(index: number): CartLine | undefined {

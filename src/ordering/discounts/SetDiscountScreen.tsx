@@ -20,8 +20,7 @@ import { discountSubmitted } from '../checkout/subjects';
 import {
   canFinish,
   checkFinish,
-  endPriceEditing,
-  endRateEditing,
+  endEditing,
   expectedIncome,
   fieldText,
   initialDiscountState,
@@ -43,17 +42,21 @@ export function SetDiscountScreen({ navigation, route }: CheckoutScreenProps<'Se
   // A change typed since the field was last left, read when editing ends.
   const typed = useRef<string | null>(null);
 
-  const endEditing = () => {
+  const leaveField = () => {
     const text = typed.current;
     typed.current = null;
     if (text === null) return;
-    const end = rate ? endRateEditing(text) : endPriceEditing(text, total);
+    const end = endEditing(state.type, text);
     dispatch({ type: 'SET_AMOUNT', amount: end.amount });
     if (end.message) showToast(end.message);
   };
 
   const finish = () => {
-    const check = checkFinish(state, total);
+    // "完成" may come before the field is left (a tap that keeps the keyboard): check the amount
+    // as leaving the field would make it, so both orders give the same answer.
+    const text = typed.current;
+    const amount = text === null ? state.amount : endEditing(state.type, text).amount;
+    const check = checkFinish({ ...state, amount }, total);
     if (!check.ok) {
       showToast(check.message);
       return;
@@ -140,8 +143,8 @@ export function SetDiscountScreen({ navigation, route }: CheckoutScreenProps<'Se
                 dispatch({ type: 'SET_AMOUNT', amount: t });
               }}
               // Blur ends editing on every platform (the browser has no end-editing event).
-              onBlur={endEditing}
-              onSubmitEditing={endEditing}
+              onBlur={leaveField}
+              onSubmitEditing={leaveField}
             />
             <Text style={styles.unit}>{rate ? '折' : '元'}</Text>
           </View>

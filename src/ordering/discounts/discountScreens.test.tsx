@@ -80,15 +80,30 @@ describe('SetDiscountScreen', () => {
     expect(nav.goBack).not.toHaveBeenCalled();
   });
 
-  it('一口价 60 with T = 50 becomes 50 when the field is left; while typed 完成 refuses it', () => {
-    open();
+  it.each([
+    ['一口价', 'blur then 完成', true],
+    ['一口价', '完成 while typing', false],
+    ['立减', 'blur then 完成', true],
+    ['立减', '完成 while typing', false],
+  ])('%p 60 with T = 50, %p: refused, the screen stays with 60', (tab, _order, blurFirst) => {
+    const nav = open({ type: 3, amount: 8.5 });
+    fireEvent.press(screen.getByText(tab));
     fireEvent.changeText(field(), '60');
+    if (blurFirst) fireEvent(field(), 'blur');
     fireEvent.press(done());
     expect(showToast).toHaveBeenCalledWith(TOO_LARGE_TEXT);
+    expect(got).not.toHaveBeenCalled();
+    expect(nav.goBack).not.toHaveBeenCalled();
     fireEvent(field(), 'blur');
-    expect(field().props.value).toBe('50');
+    expect(field().props.value).toBe('60');
+    expect(screen.getByTestId('expected-income')).toHaveTextContent(/¥(50\.00|0\.00)元/);
+  });
+
+  it('a typed 12 is taken as 9.9 whether the field is left before 完成 or not', () => {
+    open({ type: 3 });
+    fireEvent.changeText(field(), '12');
     fireEvent.press(done());
-    expect(got).toHaveBeenCalledWith(expect.objectContaining({ type: 7, amount: 50 }));
+    expect(got).toHaveBeenCalledWith(expect.objectContaining({ type: 3, amount: 9.9 }));
   });
 
   it('1.2.3 keeps 完成 disabled', () => {

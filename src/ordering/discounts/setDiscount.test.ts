@@ -1,6 +1,7 @@
 import {
   canFinish,
   checkFinish,
+  endEditing,
   endPriceEditing,
   endRateEditing,
   expectedIncome,
@@ -38,14 +39,25 @@ describe('the rate field when editing ends', () => {
 
 describe('a price field when editing ends', () => {
   it.each([
-    ['60', 50, 50],
-    ['49.999', 50, 50],
-    ['12.345', 50, 12.35],
-    ['0', 50, 0],
-    ['-3', 50, -3],
-    ['abc', 50, 'abc'],
-  ])('%p with T=%p gives %p', (typed, total, amount) => {
-    expect(endPriceEditing(typed, total)).toEqual({ amount });
+    // Never cut to the order's amount: "完成" refuses what is too large.
+    ['60', 60],
+    ['49.999', 50],
+    ['12.345', 12.35],
+    ['0', 0],
+    ['-3', -3],
+    ['abc', 'abc'],
+  ])('%p gives %p', (typed, amount) => {
+    expect(endPriceEditing(typed)).toEqual({ amount });
+  });
+
+  it.each([
+    [PRICE, '60'],
+    [REDUCE, '60'],
+  ] as const)('type %p: %p is refused whether the field is left before 完成 or not', (t, text) => {
+    const left = checkFinish({ type: t, amount: endEditing(t, text).amount }, 24);
+    const typed = checkFinish({ type: t, amount: text }, 24);
+    expect(left).toEqual({ ok: false, message: TOO_LARGE_TEXT });
+    expect(typed).toEqual(left);
   });
 });
 
@@ -62,6 +74,12 @@ describe('the expected income', () => {
     [REDUCE, 0, 50, '50.00'],
     [REDUCE, 0.1, 50.3, '50.20'],
     [REDUCE, -1, 50, '50.00'],
+    // Never below 0 nor above the goods' total.
+    [REDUCE, 27, 24, '0.00'],
+    [PRICE, -3, 24, '24.00'],
+    [PRICE, '-3', 24, '24.00'],
+    [PRICE, 60, 24, '24.00'],
+    [RATE, 12, 24, '24.00'],
   ] as const)('type %p amount %p of %p: %p', (type, amount, total, income) => {
     expect(expectedIncome(type, amount, total)).toBe(income);
   });

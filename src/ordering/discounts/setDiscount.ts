@@ -84,12 +84,20 @@ export function endRateEditing(text: string): FieldEnd {
   return { amount: Math.round(Number((n * 10).toFixed(6))) / 10 };
 }
 
-/** A price field when editing ends: the number to the cent, at most the order's amount. */
-export function endPriceEditing(text: string, itemTotalAmount: number): FieldEnd {
+/**
+ * A price field when editing ends: the number to the cent. It is never cut to the order's
+ * amount: a price above it must reach "完成" as typed and be refused there, whichever of leaving
+ * the field and pressing "完成" comes first.
+ */
+export function endPriceEditing(text: string): FieldEnd {
   const n = amountNumber(text);
   if (Number.isNaN(n)) return { amount: text };
-  const cents = Math.min(toCents(n), toCents(itemTotalAmount));
-  return { amount: centsToYuan(cents) };
+  return { amount: centsToYuan(toCents(n)) };
+}
+
+/** The field's text as editing would end it (a rate normalised, a price to the cent). */
+export function endEditing(type: ManualDiscountType, text: string): FieldEnd {
+  return type === DiscountTypes.DICOUNT ? endRateEditing(text) : endPriceEditing(text);
 }
 
 /** What the field shows for the held amount. */
@@ -100,7 +108,11 @@ export function fieldText(type: ManualDiscountType, amount: number | string | un
   return String(amount);
 }
 
-/** The expected income of the order under the discount, with two decimals. */
+/**
+ * The expected income of the order under the discount, with two decimals. It stays between 0 and
+ * the goods' total: an amount off above the total or a negative price is never shown as a
+ * negative income, nor a fixed price above the total as more than the goods cost.
+ */
 export function expectedIncome(
   type: ManualDiscountType,
   amount: number | string | undefined,
@@ -108,16 +120,17 @@ export function expectedIncome(
 ): string {
   const a = amountNumber(amount);
   const total = toCents(itemTotalAmount);
+  const within = (cents: number) => formatCents(Math.max(0, Math.min(total, cents)));
   if (type === DiscountTypes.DICOUNT) {
-    if (Number.isNaN(a)) return formatCents(total);
-    return formatCents(a > 0 ? Math.round((total * a) / 10) : 0);
+    if (Number.isNaN(a)) return within(total);
+    return within(a > 0 ? Math.round((total * a) / 10) : 0);
   }
   if (type === DiscountTypes.PRICE) {
-    if (Number.isNaN(a)) return formatCents(total);
-    return formatCents(a !== 0 ? toCents(a) : total);
+    if (Number.isNaN(a) || a <= 0) return within(total);
+    return within(toCents(a));
   }
-  if (Number.isNaN(a)) return formatCents(0);
-  return formatCents(a >= 0 ? total - toCents(a) : total);
+  if (Number.isNaN(a)) return within(0);
+  return within(a >= 0 ? total - toCents(a) : total);
 }
 
 /** "完成" is disabled while the amount is below 0 or no number. */

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
 import { mockFetch, type FetchCall } from '../../../test/fetchMock';
@@ -134,6 +134,17 @@ describe('the member screen', () => {
     expect(showToast).toHaveBeenCalledWith('手机号不存在');
     expect(screen.getByTestId('member-confirm')).toBeDisabled();
     expect(screen.getByText('获取验证码')).toBeTruthy();
+  });
+
+  it("the scan button draws the icon font's scan glyph, not a character fonts may lack", async () => {
+    show(
+      { fromMenu: true },
+      respondWith(() => ok(MEMBER)),
+    );
+    const button = await screen.findByTestId('member-scan');
+    const glyph = within(button).getByText(String.fromCodePoint(0xf500));
+    expect(glyph).toHaveStyle({ fontFamily: 'anticon' });
+    expect(within(button).queryByText('⌗')).toBeNull();
   });
 
   it.each([

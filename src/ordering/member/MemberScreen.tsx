@@ -5,7 +5,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import {
-  Alert,
   Image,
   Keyboard,
   Platform,
@@ -17,6 +16,7 @@ import {
   View,
 } from 'react-native';
 
+import { AntDesign } from '../../components';
 import { settings } from '../../foundation/config';
 import { MOBILE_PATTERN } from '../../foundation/constants';
 import type { MainStackParamList } from '../../foundation/navigation/params';
@@ -26,6 +26,7 @@ import { useBrand } from '../../foundation/session/AuthContext';
 import { usePageLoadTrace } from '../../foundation/tracing/PageTrace';
 import { joinAddress } from '../../foundation/utils/address';
 import { formatYuan } from '../../foundation/utils/money';
+import { showAlert } from '../../foundation/utils/alert';
 import { showToast } from '../../foundation/utils/toast';
 import {
   memberKeys,
@@ -63,7 +64,7 @@ const BALANCE_PAY_TYPE = 7;
 type Nav = NativeStackNavigationProp<MainStackParamList, 'Member'>;
 
 function badMobile() {
-  if (Platform.OS === 'ios') Alert.alert('', BAD_MOBILE_TEXT);
+  if (Platform.OS === 'ios') showAlert('', BAD_MOBILE_TEXT);
   else showToast(BAD_MOBILE_TEXT);
 }
 
@@ -214,7 +215,7 @@ export const MemberScreen = observer(function MemberScreen() {
               </Pressable>
             ) : null}
             <Pressable testID="member-scan" accessibilityLabel="扫描会员码" onPress={scan}>
-              <Text style={styles.icon}>⌗</Text>
+              <AntDesign name="scan" size={20} color="#666" style={styles.iconGlyph} />
             </Pressable>
           </View>
           <View style={styles.codeRow}>
@@ -405,6 +406,7 @@ const styles = StyleSheet.create({
   prefix: { fontSize: 16, color: '#333', marginRight: 8 },
   phoneInput: { flex: 1, fontSize: 16, paddingVertical: 10 },
   icon: { fontSize: 18, color: '#666', paddingHorizontal: 8 },
+  iconGlyph: { paddingHorizontal: 8 },
   codeRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -95,6 +95,17 @@ describe('adding lines', () => {
 });
 
 describe('order lines', () => {
+  it("afterCheckout keeps the lines not in the order and drops the order's chosen gifts", () => {
+    const cart = newCart();
+    cart.addItem({ foodItem: product(1), quantity: 1 });
+    cart.addItem({ foodItem: product(2), quantity: 1 });
+    cart.items[1]!.toggleSelect();
+    cart.setSelectedFreeGifts([{ activityId: 1, productId: 9, productName: '贴纸', getCount: 1 }]);
+    cart.afterCheckout();
+    expect(cart.items.map((l) => l.foodId)).toEqual(['2']);
+    expect(cart.selectedFreeGifts).toEqual([]);
+  });
+
   it('take the activity only from the chosen map, and ext from the activity or remarks', () => {
     const tag = { name: '特价' };
     const food = product(1, {

@@ -276,8 +276,10 @@ export class PosCartStore {
   clearProductActivityMap(): void {
     this.productActivityMap = {};
   }
+  /** Keeps only the lines that were not part of the order; its chosen gifts went with it. */
   afterCheckout(): void {
     this.items = this.items.filter((line) => !line.selected);
+    this.selectedFreeGifts = [];
   }
   getItemByIndex(index: number): CartLine | undefined {
     return this.items.find((line) => line.index === index);

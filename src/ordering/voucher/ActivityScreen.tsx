@@ -35,6 +35,7 @@ import {
   ActivityPlatformTabs,
   ALL_CHIP,
   listPlatform,
+  offeredVouchers,
   OTHER_PLATFORM,
   refuseChoice,
   searchVouchers,
@@ -152,7 +153,8 @@ const ActivityCouponList = observer(function ActivityCouponList({
 
   const loading = orderList.isLoading || offlineList.isLoading;
   const source = params.offline ? offlineList : orderList;
-  const shown = searchVouchers(source.data?.result ?? NONE, text);
+  const { offered, note } = offeredVouchers(source.data?.result ?? NONE, !!params.offline);
+  const shown = searchVouchers(offered, text);
 
   const toUseCoupon = (item: GrouponActivity) => {
     if (params.isFromOrder) {
@@ -224,6 +226,11 @@ const ActivityCouponList = observer(function ActivityCouponList({
           </Pressable>
         )}
       </View>
+      {note ? (
+        <Text style={styles.note} testID="voucher-note">
+          {note}
+        </Text>
+      ) : null}
       {shown.length ? (
         <FlatList
           data={shown}
@@ -403,6 +410,7 @@ const styles = StyleSheet.create({
   searchInput: { flex: 1, marginLeft: 6, fontSize: 14, padding: 0, color: '#333' },
   scan: { marginLeft: 12 },
   empty: { textAlign: 'center', marginTop: 48, color: '#999' },
+  note: { fontSize: 13, color: '#666', paddingHorizontal: 16, paddingVertical: 8 },
   card: {
     marginHorizontal: 12,
     marginBottom: 10,

@@ -3,13 +3,14 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ActivityIndicator, Alert, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AlertDialog, QuantityStepper, theme } from '../../components';
 import {
   getFoodDeafultAttrs,
   getPackageDefaultAttrs,
   Platforms,
+  showAlert,
   showToast,
   useCoupon,
   useShop,
@@ -28,9 +29,11 @@ import {
   groupDiscountSubmitted,
 } from '../checkout/subjects';
 import {
+  CASH_VOUCHER_AT_CHECKOUT_TEXT,
   checkGroupCouponCount,
   confirmDisabled,
   GOODS_UNSALEABLE_TEXT,
+  isCashVoucher,
   maxUsable,
   voucherGoods,
 } from './rules';
@@ -104,13 +107,18 @@ export const ConfirmGroupScreen = observer(function ConfirmGroupScreen() {
   const submit = () => {
     const v = item ?? verified;
     if (online && !verified) {
-      Alert.alert('请您先验券');
+      showAlert('请您先验券');
       return;
     }
     if (!offline && Number(v.groupBuyType) === TGroupType.TAO_CAN) {
       vouchers.setTotal(vouchers.total - count);
     }
     if (offline) {
+      // A scanned cash voucher has no goods to make a voucher order of: say where it is used.
+      if (isCashVoucher(v)) {
+        showToast(CASH_VOUCHER_AT_CHECKOUT_TEXT);
+        return;
+      }
       const goods = voucherGoods(productList, v.productIds);
       if (!goods) {
         showToast(GOODS_UNSALEABLE_TEXT);

@@ -3,8 +3,10 @@ import type { GrouponActivity } from '../api/groupbuyTypes';
 import {
   checkGroupCouponCount,
   confirmDisabled,
+  CASH_VOUCHER_AT_CHECKOUT_TEXT,
   listPlatform,
   maxUsable,
+  offeredVouchers,
   refuseChoice,
   searchVouchers,
   voucherGoods,
@@ -209,5 +211,21 @@ describe('the goods of a voucher order', () => {
     expect(voucherGoods([plain], [4])?.sku).toBeUndefined();
     expect(voucherGoods([product(5, { saleStatus: 'SALE_OUT' })], [5])).toBeNull();
     expect(voucherGoods([plain], [99])).toBeNull();
+  });
+});
+
+describe('the vouchers a road offers', () => {
+  const cash = voucher({ activityId: 1, groupBuyType: 0, productIds: [] });
+  const cashText = voucher({ activityId: 2, groupBuyType: '0' as unknown as number });
+  const setMeal = voucher({ activityId: 3, groupBuyType: 1 });
+  it.each([
+    ['stand-alone: set-meal only, with the word', [cash, setMeal, cashText], true, [3], true],
+    ['stand-alone without cash vouchers: no word', [setMeal], true, [3], false],
+    ['stand-alone, cash only: none, with the word', [cash], true, [], true],
+    ['from the order: every voucher', [cash, setMeal], false, [1, 3], false],
+  ] as const)('%s', (_case, list, offline, ids, word) => {
+    const { offered, note } = offeredVouchers(list, offline);
+    expect(offered.map((v) => v.activityId)).toEqual(ids);
+    expect(note).toBe(word ? CASH_VOUCHER_AT_CHECKOUT_TEXT : null);
   });
 });

@@ -31,6 +31,29 @@ export function listPlatform(tabPlatform: number, chipId: Id): number {
   return tabPlatform === OTHER_PLATFORM ? Number(chipId) : tabPlatform;
 }
 
+/** Where a cash voucher is used: it lowers an order's amount, so it needs an order. */
+export const CASH_VOUCHER_AT_CHECKOUT_TEXT = '代金券请在点单后的订单确认页「门店活动」中使用';
+
+export const isCashVoucher = (v: { groupBuyType?: unknown }) =>
+  Number(v.groupBuyType) === TGroupType.DAI_JIN;
+
+/**
+ * The vouchers a road can use. A voucher order is rebuilt from the voucher's goods and a cash
+ * voucher has none, so the stand-alone road offers set-meal vouchers only and says where the cash
+ * vouchers it holds back are used.
+ */
+export function offeredVouchers<T extends { groupBuyType?: unknown }>(
+  list: readonly T[],
+  offline: boolean,
+): { offered: T[]; note: string | null } {
+  if (!offline) return { offered: [...list], note: null };
+  const offered = list.filter((v) => !isCashVoucher(v));
+  return {
+    offered,
+    note: offered.length < list.length ? CASH_VOUCHER_AT_CHECKOUT_TEXT : null,
+  };
+}
+
 /** The vouchers whose name holds the search text, case ignored. */
 export function searchVouchers<T extends { name?: string | null }>(
   list: readonly T[],

@@ -124,6 +124,20 @@ describe('ConfirmGroupScreen', () => {
     expect(nav.getCurrentRoute()?.name).toBe('ConfirmGroup');
   });
 
+  it('offline a scanned cash voucher says where it is used and leaves cart and screen as they were', async () => {
+    backend({ '/store/product/query': () => ok([tea]) });
+    appCart.addItem({ foodItem: product(9), quantity: 1 });
+    const single = jest.fn();
+    const off = discountSubmitted.subscribe(single);
+    const { nav } = open({ item: voucher({ groupBuyType: 0, productIds: [] }), offline: true });
+    fireEvent.press(await screen.findByText('确定'));
+    off();
+    expect(showToast).toHaveBeenCalledWith('代金券请在点单后的订单确认页「门店活动」中使用');
+    expect(single).not.toHaveBeenCalled();
+    expect(appCart.items.map((l) => l.foodItem.productId)).toEqual([9]);
+    expect(nav.getCurrentRoute()?.name).toBe('ConfirmGroup');
+  });
+
   it('from the order a cash voucher is the single discount and drops the set-meal vouchers', async () => {
     backend({ '/store/product/query': () => ok([tea]) });
     const single: unknown[] = [];
@@ -252,7 +266,10 @@ describe('ActivityScreen', () => {
       '/c/tuangou/activity/list': () =>
         ok([voucher({ activityId: 1, platform: 0, name: '美团套餐' })]),
       '/c/tuangou/activity/list/v2': () =>
-        ok([voucher({ activityId: 2, platform: 0, name: '美团单人' })]),
+        ok([
+          voucher({ activityId: 2, platform: 0, name: '美团单人' }),
+          voucher({ activityId: 3, platform: 0, name: '美团20元代金券', groupBuyType: 0 }),
+        ]),
       '/store/product/query': () => ok([product(1)]),
     });
 
@@ -265,6 +282,11 @@ describe('ActivityScreen', () => {
       session: sessionValue(),
     });
     expect(await screen.findByText('美团单人')).toBeTruthy();
+    // A cash voucher needs an order: not offered here, with a word saying where it is used.
+    expect(screen.queryByText('美团20元代金券')).toBeNull();
+    expect(screen.getByTestId('voucher-note')).toHaveTextContent(
+      '代金券请在点单后的订单确认页「门店活动」中使用',
+    );
     expect(screen.getByLabelText('扫码验券')).toBeTruthy();
     await waitFor(() => expect(menuStore.hasProduct()).toBe(true));
     expect(bodies(fetch.calls, '/c/tuangou/activity/list/v2')[0]).toMatchObject({ platform: 0 });

@@ -39,18 +39,19 @@ beforeEach(() => {
 });
 
 describe('the quick actions', () => {
-  it('"已取餐" asks first, posts once confirmed and refreshes both lists', async () => {
+  it('"已取餐" asks first, posts once confirmed and refreshes both lists and the search', async () => {
     const view = bar(order({ status: 70, platform: 12 }));
     const invalidate = jest.spyOn(view.queryClient, 'invalidateQueries');
     fireEvent.press(screen.getByText('已取餐'));
     expect(screen.getByText('是否确定已取餐？')).toBeTruthy();
     expect(view.posted('/app/order/completeOrder')).toEqual([]);
     fireEvent.press(screen.getByText('确定'));
-    await waitFor(() => expect(invalidate).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(invalidate).toHaveBeenCalledTimes(3));
     expect(view.posted('/app/order/completeOrder')).toEqual([{ orderId: 'A1', platform: 12 }]);
     expect(invalidate.mock.calls.map((c) => c[0]?.queryKey)).toEqual([
       ['pendingOrders'],
       ['managementOrders'],
+      ['AppOrders'],
     ]);
     expect(screen.queryByText('是否确定已取餐？')).toBeNull();
   });

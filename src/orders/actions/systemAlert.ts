@@ -1,8 +1,8 @@
-// The phone's own alert for notices and two-button questions.
-import { Alert } from 'react-native';
+// Notices and two-button questions of the order actions, raised as the app's alerts.
+import { showAlert } from '../../foundation';
 
 export function alertMessage(title: string, message: string): void {
-  Alert.alert(title, message);
+  showAlert(title, message);
 }
 
 export function confirmAlert(opts: {
@@ -12,7 +12,7 @@ export function confirmAlert(opts: {
   okText: string;
   onOk: () => void;
 }): void {
-  Alert.alert(opts.title, opts.message, [
+  showAlert(opts.title, opts.message, [
     { text: opts.cancelText, style: 'cancel' },
     { text: opts.okText, onPress: opts.onOk },
   ]);

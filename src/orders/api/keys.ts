@@ -36,6 +36,8 @@ export const orderKeys = {
     ] as const,
   search: (params: OrderQueryParams | Record<string, unknown> | null | undefined) =>
     [SEARCH_ORDERS, params ?? null] as const,
+  /** The prefix of every `search` key, whatever was searched. */
+  searches: () => [SEARCH_ORDERS] as const,
   /** POST /app/order/detail (`useAppOrder`). */
   order: (orderId: string | undefined) => ['order', orderId] as const,
   /** POST /pos/order/detail (`useOrder`): its own key, never shared with the one above. */
@@ -65,15 +67,19 @@ export const orderKeys = {
   labelPrintList: (shopId: Id | undefined) => ['labelPrintList', shopId] as const,
 };
 
-/** After an order action: every pending and management list, whatever its filters, refetches. */
+/**
+ * After an order action: every pending and management list, whatever its filters, refetches,
+ * and so do the search results, since the card acted on may have come from a search.
+ */
 export async function invalidateOrderLists(queryClient: QueryClient): Promise<void> {
   await Promise.all([
     queryClient.invalidateQueries({ queryKey: [PENDING_ORDERS] }),
     queryClient.invalidateQueries({ queryKey: [MANAGEMENT_ORDERS] }),
+    invalidateOrderSearch(queryClient),
   ]);
 }
 
 /** After a refund review: the cached order search results. */
 export function invalidateOrderSearch(queryClient: QueryClient): Promise<void> {
-  return queryClient.invalidateQueries({ queryKey: [SEARCH_ORDERS] });
+  return queryClient.invalidateQueries({ queryKey: orderKeys.searches() });
 }

@@ -167,7 +167,7 @@ export function ChangeOrderScreen({ route }: { route: { params?: { orderId?: str
   if (!detail || flags.isLoading) {
     return (
       <View style={styles.loading}>
-        <Text>loading...</Text>
+        <Text>正在加载中...</Text>
       </View>
     );
   }

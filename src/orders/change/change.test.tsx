@@ -401,4 +401,11 @@ describe('the change-order screen', () => {
     await waitFor(() => expect(screen.getByText('香辣薯条')).toBeTruthy());
     expect(screen.queryByText('别的接口的记录')).toBeNull();
   });
+
+  it('opened without its order, it waits in Chinese as the rest of the app does', () => {
+    mockFetch(() => ({ body: { code: 200, msg: 'ok', result: [] } }));
+    render(<ChangeOrderScreen route={{ params: {} }} />, { wrapper: makeWrapper(session) });
+    expect(screen.getByText('正在加载中...')).toBeTruthy();
+    expect(screen.queryByText(/loading/i)).toBeNull();
+  });
 });

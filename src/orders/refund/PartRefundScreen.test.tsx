@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showToast } from '../../foundation';
 import { alertMessage } from '../actions/systemAlert';
+import { orderKeys } from '../api/keys';
 import { PartRefundScreen } from './PartRefundScreen';
 import { renderScreen, routeProps, type Answer } from './testing';
 
@@ -103,6 +104,20 @@ it('a double tap sends one request; success says so and goes back', async () => 
   await act(async () => release());
   await waitFor(() => expect(mockGoBack).toHaveBeenCalled());
   expect(showToast).toHaveBeenCalledWith('退款成功');
+});
+
+it('a refund refreshes the order lists and the search results the card came from', async () => {
+  const { queryClient } = open();
+  const searched = orderKeys.search({ daySn: '061' });
+  const pending = orderKeys.pending(2, 0, null, []);
+  queryClient.setQueryData(searched, { pages: [], pageParams: [] });
+  queryClient.setQueryData(pending, { pages: [], pageParams: [] });
+  await screen.findByText('奶茶');
+  plus(1);
+  confirm();
+  await waitFor(() => expect(mockGoBack).toHaveBeenCalled());
+  expect(queryClient.getQueryState(searched)?.isInvalidated).toBe(true);
+  expect(queryClient.getQueryState(pending)?.isInvalidated).toBe(true);
 });
 
 it('keeps the request id while the outcome is unknown and draws a new one after an answer', async () => {

@@ -2,8 +2,16 @@
 import { useRef, useState } from 'react';
 
 import { useNavigation } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { errorMessage, requestUid, showToast, useBrand, useShop, useUser } from '../../foundation';
-import { orderKeys, useOrder, useOrderConfig, usePartRefund, useRefundReason } from '../api';
+import {
+  invalidateOrderLists,
+  orderKeys,
+  useOrder,
+  useOrderConfig,
+  usePartRefund,
+  useRefundReason,
+} from '../api';
 import type { RefundReasonItem } from '../api/types';
 import {
   buildPartRefundRequest,
@@ -54,6 +62,7 @@ export function useRefundSettings() {
 
 export function usePartRefundForm(orderId: string) {
   const navigation = useNavigation();
+  const queryClient = useQueryClient();
   const shopId = useShop()?.shopId;
   const brandId = useBrand()?.brandId;
   const operator = useUser()?.nickname ?? '';
@@ -127,6 +136,8 @@ export function usePartRefundForm(orderId: string) {
           requestId.current = requestUid();
           if (refundAccepted(res.result)) {
             showToast('退款成功');
+            // The list or the search the card came from shows the refund on return.
+            void invalidateOrderLists(queryClient);
             navigation.goBack();
           } else showToast(refusedText(res.msg));
         },

@@ -1,5 +1,5 @@
 // The order body and the reading of what the back end answers about an order.
-import { ApiResponseError, UnauthorizedError } from '../../../foundation/http/errors';
+import { ApiResponseError, NetworkError, UnauthorizedError } from '../../../foundation/http/errors';
 import { OrderStatus, PayMethods, PayTypes } from '../../../foundation/orders/codes';
 import type { Id } from '../../../foundation/session/types';
 import type {
@@ -176,4 +176,15 @@ export function buildOaReport(a: {
 
 export const ORDER_CANCELLED_TEXT = '订单已取消，请重新下单';
 export const OUTCOME_UNKNOWN_TEXT = '网络异常，支付结果未确认，请再次点击收款查询';
+
+/**
+ * What the staff read when an attempt's answer never came. With no network at all the network's
+ * own word says it once (pressing again asks under the same key); else the failure and the
+ * unknown outcome.
+ */
+export function unknownOutcomeText(failure: unknown): string {
+  if (failure instanceof NetworkError) return failure.message;
+  const said = failure instanceof Error ? failure.message : '';
+  return said ? `${said}，${OUTCOME_UNKNOWN_TEXT}` : OUTCOME_UNKNOWN_TEXT;
+}
 export const OA_FAILED_TEXT = '系统发起oa失败，可联系Tarvik前往飞书发起大额订单oa进行报备';

@@ -1,10 +1,12 @@
-import { ApiResponseError, UnauthorizedError } from '../../../foundation/http/errors';
+import { ApiResponseError, NetworkError, UnauthorizedError } from '../../../foundation/http/errors';
 import { newOrderRequestId, requestUid } from '../../../foundation/orders/requestId';
 import type { PreOrder } from '../../api/types';
 import {
   buildAddOrderRequest,
   buildOaReport,
   mayHaveReachedServer,
+  OUTCOME_UNKNOWN_TEXT,
+  unknownOutcomeText,
   readAddOrderAnswer,
   readOrderStatus,
   type AddOrderArgs,
@@ -240,6 +242,15 @@ describe('reading answers', () => {
     [new UnauthorizedError(), false],
   ])('%s may have reached the server: %s', (e, may) => {
     expect(mayHaveReachedServer(e)).toBe(may);
+  });
+
+  it.each([
+    [new NetworkError(), '网络异常，请检查网络后重试'],
+    [new Error('下单请求超时'), `下单请求超时，${OUTCOME_UNKNOWN_TEXT}`],
+    [new Error(''), OUTCOME_UNKNOWN_TEXT],
+  ])('an answer that never came (%s) reads "网络异常" once', (e, text) => {
+    expect(unknownOutcomeText(e)).toBe(text);
+    expect(unknownOutcomeText(e).split('网络异常')).toHaveLength(2);
   });
 
   it('reports dcdx "0" for pupils and "1" otherwise', () => {

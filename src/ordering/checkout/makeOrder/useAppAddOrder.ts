@@ -29,6 +29,7 @@ import {
   buildAddOrderRequest,
   buildOaReport,
   mayHaveReachedServer,
+  unknownOutcomeText,
   OA_FAILED_TEXT,
   ORDER_CANCELLED_TEXT,
   OUTCOME_UNKNOWN_TEXT,
@@ -233,7 +234,7 @@ export function useAppAddOrder() {
         if (mounted.current)
           dispatch({
             type: 'SET_ERROR',
-            error: `${errorMessage(sent.failure, '网络异常')}，${OUTCOME_UNKNOWN_TEXT}`,
+            error: unknownOutcomeText(sent.failure),
             payingOrderId: null,
           });
         return;

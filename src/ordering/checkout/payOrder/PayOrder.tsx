@@ -363,7 +363,9 @@ export const PayOrder = observer(function PayOrder({
         ...(state.discount ?? {}),
         applyExplain: state.applyExplain,
         customDiscountStatus: settings.customDiscountStatus,
-        itemTotalAmount: preOrder?.userPaidAmount,
+        // The goods' total before discounts, not what the current discount leaves to pay: the
+        // new discount replaces that one.
+        itemTotalAmount: preOrder?.itemTotalAmount,
       });
     else
       void navigateWithPermission('GroupMealDiscount', {

@@ -1,0 +1,30 @@
+import { expect, type Page } from '@playwright/test';
+
+/** Home's 代客点单: the counter menu. */
+export async function openCounterMenu(page: Page) {
+  await page.getByRole('button', { name: '代客点单', exact: true }).click();
+  await expect(page.getByTestId('menu-search')).toBeVisible();
+}
+
+/** One unit of a plain product into the cart, found by the menu search. */
+export async function addToCart(page: Page, name: string, productId: number) {
+  await page.getByTestId('menu-search').fill(name);
+  await page.getByTestId(`food-stepper-${productId}-plus`).first().click();
+}
+
+/** From Home to the checkout with the goods given; the pay button once it shows `due`. */
+export async function toCheckout(page: Page, goods: [string, number][], due?: string) {
+  await openCounterMenu(page);
+  for (const [name, id] of goods) await addToCart(page, name, id);
+  await page.getByRole('button', { name: '选好了' }).click();
+  await expect(page.getByText('订单确认').first()).toBeVisible();
+  const collect = page.getByTestId('collect-payment');
+  if (due) await expect(collect).toHaveText(`立即收款 ¥${due}`);
+  return collect;
+}
+
+/** 2 × 香辣薯条: 24.00 of goods. */
+export const FRIES_24: [string, number][] = [
+  ['香辣薯条', 1007],
+  ['香辣薯条', 1007],
+];

@@ -1,0 +1,43 @@
+// The app's one way to raise an alert. The phone draws it with its system alert; where the
+// platform has none worth the name (the browser), the dialog kit registers itself and draws it.
+import { Alert, type AlertButton } from 'react-native';
+
+export type { AlertButton };
+
+export type AlertPresenter = (
+  title: string,
+  message: string | undefined,
+  buttons: AlertButton[],
+) => void;
+
+let presenter: AlertPresenter | null = null;
+
+/** Puts `p` in charge of drawing the alerts; the returned function hands them back. */
+export function setAlertPresenter(p: AlertPresenter): () => void {
+  presenter = p;
+  return () => {
+    if (presenter === p) presenter = null;
+  };
+}
+
+/** A notice (one "确定" unless buttons are given) or a question with its buttons. */
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  if (presenter) presenter(title, message, buttons?.length ? buttons : [{ text: '确定' }]);
+  else if (buttons) Alert.alert(title, message, buttons);
+  else Alert.alert(title, message);
+}
+
+export function showConfirm({
+  msg,
+  onOk,
+  onCancel,
+}: {
+  msg: string;
+  onOk?: () => void;
+  onCancel?: () => void;
+}): void {
+  showAlert('确认', msg, [
+    { text: '取消', style: 'cancel', onPress: onCancel },
+    { text: '确认', onPress: onOk },
+  ]);
+}
