@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import {
@@ -9,6 +9,7 @@ import {
   FocusAwareStatusBar,
   Text,
   Toast,
+  useSingleFlight,
 } from '../../../components';
 import { errorMessage } from '../../../foundation/http/errors';
 import { useShop } from '../../../foundation/session/AuthContext';
@@ -50,8 +51,6 @@ export function PrinterEditScreen({ navigation, route }: DeviceScreenProps<'Prin
   const [confirm, setConfirm] = useState(false);
   const { mutateAsync: edit } = useEditPrinter();
   const { mutateAsync: remove } = useRemovePrinter();
-  const saving = useRef(false);
-  const removing = useRef(false);
   const thermal = form.printerType === THERMAL;
 
   useLayoutEffect(() => {
@@ -68,38 +67,28 @@ export function PrinterEditScreen({ navigation, route }: DeviceScreenProps<'Prin
     });
   }, [navigation]);
 
-  const save = () => {
-    if (saving.current || shopId === undefined || shopId === null) return;
-    saving.current = true;
-    edit(editPrinterBody(printer, form, shopId)).then(
-      () => {
-        saving.current = false;
-        toast('修改成功');
-        navigation.goBack();
-      },
-      (e: unknown) => {
-        saving.current = false;
-        toast(errorMessage(e));
-      },
-    );
-  };
+  const save = useSingleFlight(async () => {
+    if (shopId === undefined || shopId === null) return;
+    try {
+      await edit(editPrinterBody(printer, form, shopId));
+      toast('修改成功');
+      navigation.goBack();
+    } catch (e) {
+      toast(errorMessage(e));
+    }
+  });
 
-  const doRemove = () => {
-    if (removing.current || shopId === undefined || shopId === null) return;
-    removing.current = true;
-    remove({ id: printer.id, shopId }).then(
-      () => {
-        removing.current = false;
-        setConfirm(false);
-        toast('已删除');
-        navigation.goBack();
-      },
-      (e: unknown) => {
-        removing.current = false;
-        toast(errorMessage(e), 2000);
-      },
-    );
-  };
+  const doRemove = useSingleFlight(async () => {
+    if (shopId === undefined || shopId === null) return;
+    try {
+      await remove({ id: printer.id, shopId });
+      setConfirm(false);
+      toast('已删除');
+      navigation.goBack();
+    } catch (e) {
+      toast(errorMessage(e), 2000);
+    }
+  });
 
   const kinds = xinye ? [THERMAL] : [THERMAL, LABEL];
   return (
