@@ -21,9 +21,9 @@ import { useDeliverySetting } from '../setting/DeliverySettingContext';
 import { choosableOptions } from '../setting/options';
 import { merchantRows } from './rules';
 import { useAfterSuccess } from './useAfterSuccess';
+import { useDeliveryTip } from './useDeliveryTip';
 
-export const TIP_LOCK_MS = 5000;
-export const TIP_LOCKED_TEXT = '您刚加过小费，请5秒后再试';
+export { TIP_LOCK_MS, TIP_LOCKED_TEXT } from './useDeliveryTip';
 /** A call needs a channel: without a configuration nothing is sent. */
 export const NO_DELIVERY_CONFIG_TEXT = '门店未配置配送渠道，请先完成配送设置';
 /** After a rider call the card's list reloads this much later. */
@@ -61,9 +61,6 @@ export function useDeliveryPanel(order: OrderDetail, timeoutUpdate?: () => void)
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [cancelling, setCancelling] = useState(false);
   const [countdownEnded, setCountdownEnded] = useState(false);
-  const tipLock = useRef(false);
-  const [tipping, setTipping] = useState(false);
-  const [tipOpen, setTipOpen] = useState(false);
 
   const callThrottle = useLeadingThrottle(300);
   const cancelThrottle = useLeadingThrottle(500);
@@ -187,39 +184,16 @@ export function useDeliveryPanel(order: OrderDetail, timeoutUpdate?: () => void)
     }
   });
 
-  const openTip = () => {
-    if (tipLock.current) {
-      showToast(TIP_LOCKED_TEXT);
-      return;
-    }
-    setTipOpen(true);
-  };
-
-  const sendTip = useSingleFlight(async (amount: number) => {
-    setTipping(true);
-    try {
-      await addTips.mutateAsync({
+  const tip = useDeliveryTip(
+    (amount) =>
+      addTips.mutateAsync({
         originShopId: String(shopId ?? ''),
         sourceOrderId: orderId,
         tips: amount,
-      });
-      tipLock.current = true;
-      showToast('加小费成功');
-      after(0);
-      setTimeout(() => {
-        tipLock.current = false;
-        after(0);
-      }, TIP_LOCK_MS);
-    } catch (e) {
-      showToast(errorMessage(e));
-    } finally {
-      setTipping(false);
-    }
-  });
-  const submitTip = (amount: number) => {
-    setTipOpen(false);
-    sendTip(amount);
-  };
+      }),
+    () => after(0),
+    () => after(0),
+  );
 
   const onCountdownEnd = useCallback(() => {
     after(500);
@@ -231,15 +205,13 @@ export function useDeliveryPanel(order: OrderDetail, timeoutUpdate?: () => void)
     busy,
     calling,
     cancelling,
-    tipping,
+    ...tip,
     sheetOpen,
     sheetRows,
     closeSheet: () => setSheetOpen(false),
     confirmOpen,
     closeConfirm: () => setConfirmOpen(false),
     countdownEnded,
-    tipOpen,
-    closeTip: () => setTipOpen(false),
     call,
     callChannel,
     selfDeliver,
@@ -248,8 +220,6 @@ export function useDeliveryPanel(order: OrderDetail, timeoutUpdate?: () => void)
     confirmCancel,
     cancelAutoCall,
     confirmArrived,
-    openTip,
-    submitTip,
     onCountdownEnd,
   };
 }

@@ -9,7 +9,8 @@ import type { OrderDetail } from '../../api/types';
 import type { SheetRow } from '../../delivery/components/DeliveryActionSheet';
 import { useLeadingThrottle } from '../../delivery/components/useThrottle';
 import { merchantRows } from '../../delivery/panel/rules';
-import { holdFor, TIP_LOCK_MS, TIP_LOCKED_TEXT } from '../../delivery/panel/useDeliveryPanel';
+import { holdFor } from '../../delivery/panel/useDeliveryPanel';
+import { useDeliveryTip } from '../../delivery/panel/useDeliveryTip';
 import { useDeliverySetting } from '../../delivery/setting/DeliverySettingContext';
 import { useRefetch } from '../../tab/RefetchContext';
 import {
@@ -20,6 +21,7 @@ import {
   useComplete,
   useManuelCallDelivery,
   useQueryDeductFee,
+  type ThirdCallRequest,
 } from '../api/hooks';
 import { THIRD_ORDERS_COUNT } from '../api/keys';
 import { SEND_STRATEGY } from '../filter/tables';
@@ -72,9 +74,6 @@ export function useThirdDeliveryBar(order: OrderDetail, timeoutUpdate?: () => vo
   const [penalty, setPenalty] = useState(0);
   const [cancelBusy, setCancelBusy] = useState(false);
   const [countdownEnded, setCountdownEnded] = useState(false);
-  const tipLock = useRef(false);
-  const [tipping, setTipping] = useState(false);
-  const [tipOpen, setTipOpen] = useState(false);
 
   const callThrottle = useLeadingThrottle(500);
   const selfCancelThrottle = useLeadingThrottle(500);
@@ -92,12 +91,11 @@ export function useThirdDeliveryBar(order: OrderDetail, timeoutUpdate?: () => vo
     countsLater();
   };
 
-  const sendCall = useSingleFlight(async () => {
-    const info = deliveryConifg;
-    setCalling(true);
-    const body = info?.hasStrategy
-      ? { orderId, strategy: info.chooseStrategy as number, shopId }
-      : { orderId, deliveryChannels: [info?.sendPlatform ?? ''], shopId };
+  /**
+   * One rider call. The card shows it only once its list reloads, so after a success the press
+   * stays taken until then; `settle` runs as soon as the answer is in.
+   */
+  const callThenHold = async (body: ThirdCallRequest, settle: () => void) => {
     try {
       await callDelivery.mutateAsync(body);
       showToast('发起配送成功');
@@ -106,10 +104,18 @@ export function useThirdDeliveryBar(order: OrderDetail, timeoutUpdate?: () => vo
       showToast(errorMessage(e));
       return;
     } finally {
-      setCalling(false);
+      settle();
     }
-    // The card shows the call only once its list reloads; until then the press stays taken.
     await holdFor(COUNT_DELAY_MS);
+  };
+
+  const sendCall = useSingleFlight(async () => {
+    const info = deliveryConifg;
+    setCalling(true);
+    const body = info?.hasStrategy
+      ? { orderId, strategy: info.chooseStrategy as number, shopId }
+      : { orderId, deliveryChannels: [info?.sendPlatform ?? ''], shopId };
+    await callThenHold(body, () => setCalling(false));
   });
 
   /** "呼叫配送" / "重新呼叫配送" with the configuration the context holds. */
@@ -128,18 +134,10 @@ export function useThirdDeliveryBar(order: OrderDetail, timeoutUpdate?: () => vo
   const callMerchant = useSingleFlight(async (value: string) => {
     if (busyRef.current) return;
     setBusy(true);
-    try {
-      await callDelivery.mutateAsync({ orderId, deliveryChannels: [value], shopId });
-      showToast('发起配送成功');
-      afterCall();
-    } catch (e) {
-      showToast(errorMessage(e));
-      return;
-    } finally {
+    await callThenHold({ orderId, deliveryChannels: [value], shopId }, () => {
       setBusy(false);
       setSheetOpen(false);
-    }
-    await holdFor(COUNT_DELAY_MS);
+    });
   });
 
   /** "取消配送" on a rider channel: the carrier's penalty first, then the question. */
@@ -216,34 +214,11 @@ export function useThirdDeliveryBar(order: OrderDetail, timeoutUpdate?: () => vo
     }
   });
 
-  const openTip = () => {
-    if (tipLock.current) {
-      showToast(TIP_LOCKED_TEXT);
-      return;
-    }
-    setTipOpen(true);
-  };
-
-  const sendTip = useSingleFlight(async (amount: number) => {
-    setTipping(true);
-    try {
-      await addTips.mutateAsync({ shopId, orderId, tips: amount });
-      tipLock.current = true;
-      showToast('加小费成功');
-      setTimeout(() => {
-        refetch();
-        tipLock.current = false;
-      }, TIP_LOCK_MS);
-    } catch (e) {
-      showToast(errorMessage(e));
-    } finally {
-      setTipping(false);
-    }
-  });
-  const submitTip = (amount: number) => {
-    setTipOpen(false);
-    sendTip(amount);
-  };
+  const tip = useDeliveryTip(
+    (amount) => addTips.mutateAsync({ shopId, orderId, tips: amount }),
+    () => undefined,
+    refetch,
+  );
 
   const onCountdownEnd = useCallback(() => {
     invalidateManagement();
@@ -259,7 +234,7 @@ export function useThirdDeliveryBar(order: OrderDetail, timeoutUpdate?: () => vo
     busy,
     calling,
     cancelBusy,
-    tipping,
+    ...tip,
     sheetOpen,
     sheetRows,
     closeSheet: () => setSheetOpen(false),
@@ -267,8 +242,6 @@ export function useThirdDeliveryBar(order: OrderDetail, timeoutUpdate?: () => vo
     closeConfirm: () => setConfirmOpen(false),
     penalty,
     countdownEnded,
-    tipOpen,
-    closeTip: () => setTipOpen(false),
     call,
     callMerchant,
     askCancel,
@@ -280,8 +253,6 @@ export function useThirdDeliveryBar(order: OrderDetail, timeoutUpdate?: () => vo
     confirmSelfCancel,
     cancelAutoCall,
     confirmArrived,
-    openTip,
-    submitTip,
     onCountdownEnd,
   };
 }
