@@ -39,7 +39,7 @@ test('效期打印 with the Bluetooth printer chosen in 蓝牙设置 prints the 
   await signInByPasswordTo(page, 103);
   await tabButton(page, '工作台').click();
   await page.getByText('效期打印', { exact: true }).click();
-  await expect(topPage(page).getByTestId('page-route')).toHaveText('/h5/printer/period');
+  await expect(topPage(page).getByTestId('page-title')).toHaveText('效期打印');
   await expect(topPage(page).getByTestId('page-bluetooth')).toHaveText('否');
 
   await page.getByTestId('ble-label-switch').click();

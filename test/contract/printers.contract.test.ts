@@ -2,8 +2,6 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
 
-import { addOrder, shopOrders } from '../../dev-backend/src/routes/orders';
-import { printerState } from '../../dev-backend/src/routes/printers';
 import { REDACTED } from '../../dev-backend/src/redact';
 import {
   printersKey,
@@ -24,6 +22,8 @@ import {
 } from '../../src/devices/stalls/api';
 import { startTestBackend, type TestBackend } from '../backend';
 import './queryWrapper';
+import { addOrder, shopOrders } from '../../dev-backend/src/state/orders';
+import { printerState } from '../../dev-backend/src/state/printers';
 
 const SHOP = 101;
 let t: TestBackend;

@@ -1,5 +1,5 @@
 // The texts of a third-platform order card, from the order record alone.
-import { getDisplayDistance } from '../../../foundation';
+import { formatYuan, getDisplayDistance } from '../../../foundation';
 import type { OrderDetail } from '../../api/types';
 import { fullTime } from '../../card/texts';
 import { DeliveryChannel, DeliveryStatus } from '../../delivery/api/codes';
@@ -46,7 +46,7 @@ export interface InfoRow {
   copy?: string;
 }
 
-const money = (n: unknown) => `￥${Number(n ?? 0).toFixed(2)}`;
+const money = (n: number | string | null | undefined) => `￥${formatYuan(n)}`;
 
 export function infoRows(order: OrderDetail, shopName: string): InfoRow[] {
   const b = order.orderBaseInfo ?? {};
