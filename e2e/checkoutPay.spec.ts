@@ -102,6 +102,9 @@ test('the mini-program code: shown for the order, settled by the customer, "下�
   await expect(page.getByTestId('menu-search')).toBeVisible();
   await expect(page.getByTestId('menu-total')).toHaveText('￥0.00');
   expect((await made(page, backend))[0]).toMatchObject({ status: 60 });
+  // A paid order is never sent a cancel, and "下单成功" is the only word about it.
+  await expect(page.getByText('订单已支付')).toHaveCount(0);
+  expect(await backend.requests('/app/order/cancelOrder')).toHaveLength(0);
 });
 
 test('a mixed payment: cash 20.00 as a part, then a custom channel for the rest pays the order once', async ({
@@ -247,4 +250,122 @@ test('cash 20.00 as a part, the member balance for the rest after the pay passwo
   expect(before - (await memberBalanceCents(page, backend))).toBe(6650);
   // The password travelled in no request the stand-in logged.
   expect(JSON.stringify(await backend.requests())).not.toContain(MEMBER_PAY_PASSWORD);
+});
+
+/** The header's back of the screen on top. */
+const headerBack = (page: Page) => page.getByRole('link', { name: /back$/ }).last();
+const toast = (page: Page, text: string | RegExp) =>
+  page.getByRole('alert').filter({ hasText: text });
+
+test('a lost answer, then back to the menu and 选好了 again: 立即收款 asks the first attempt, one order, one charge', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(120_000);
+  await checkoutOf86_50(page);
+  // Every answer is lost (the browser itself may send a dropped request again) until the staff
+  // have been told the result is unconfirmed.
+  await backend.fault('/order/addOrder', { kind: 'lost' });
+  await page.getByTestId('collect-payment').click();
+  await sheet(page).getByText('扫码支付').click();
+  await page.getByTestId('scan-code-input').fill('134567890123456789');
+  await page.getByTestId('scan-code-submit').click();
+  await expect(toast(page, '支付结果未确认')).toBeVisible({ timeout: 20_000 });
+  await backend.clearFaults();
+  await expect(page.getByTestId('collect-payment')).toHaveText('立即收款 ¥86.50');
+
+  // The staff leave for the menu and come back with the same goods.
+  await headerBack(page).click();
+  await expect(page.getByTestId('menu-search')).toBeVisible();
+  await page.getByRole('button', { name: '选好了' }).click();
+  await expect(page.getByTestId('collect-payment')).toHaveText('立即收款 ¥86.50');
+  await page.getByTestId('collect-payment').click();
+  await expect(toast(page, '支付成功')).toBeVisible();
+  await expect(page.getByTestId('menu-search')).toBeVisible();
+  await expect(page.getByTestId('menu-total')).toHaveText('￥0.00');
+
+  const orders = await made(page, backend);
+  expect(orders).toHaveLength(1);
+  expect(orders[0]).toMatchObject({ status: 60, charges: [{ channel: 'scan', cents: 8650 }] });
+  const keys = (await backend.requests('/order/addOrder')).map(
+    (r) => (r.body as { requestId: string }).requestId,
+  );
+  expect(keys.length).toBeGreaterThanOrEqual(3);
+  expect(new Set(keys).size).toBe(1);
+});
+
+const balanceOf = async (page: Page, backend: BackendControl, memberId: number) => {
+  const b = (await (
+    await page.request.get(`${backend.url}__test/members/balance?memberId=${memberId}`)
+  ).json()) as { balanceCents: number; presentCents: number };
+  return b.balanceCents + b.presentCents;
+};
+
+async function identify(page: Page, phone: string) {
+  await page.getByTestId('member-phone').fill(phone);
+  await page.getByTestId('member-send-sms').click();
+  for (const [i, d] of [...MEMBER_SMS_CODE].entries())
+    await page.getByTestId(`sms-box-${i}`).fill(d);
+  await page.getByTestId('member-confirm').click();
+}
+
+test('a balance part of 李四, then 会员登出 and 张小满: the part is dropped with a word, and nobody but the cash pays', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(150_000);
+  await backend.post('/__test/ordering/balancePayConfig', { brandId: 1, status: 0 });
+  const [li, zhang] = [
+    await balanceOf(page, backend, 880002),
+    await balanceOf(page, backend, 880001),
+  ];
+  await checkoutOf86_50(page);
+  await page.getByTestId('collect-payment').click();
+  await sheet(page).getByText('余额支付').click();
+  await identify(page, '13600000002');
+  await expect(page.getByTestId('member-name')).toHaveText('李四');
+  await page.getByTestId('member-pay').click();
+  await page.getByTestId('collect-payment').click();
+  await sheet(page).getByText('余额支付').click();
+  await expect(page.getByTestId('balance-pay')).toHaveText('还需收款¥81.50');
+  await page.getByTestId('balance-pay').click();
+  await expect(page.getByTestId('collect-payment')).toHaveText('立即收款 ¥81.50');
+  await expect(page.getByTestId('mixed-parts').getByText('余额支付')).toBeVisible();
+
+  // The header's member: 会员登出, then another member.
+  await page.getByTestId('member-header-button').last().click();
+  await page.getByTestId('member-logout').click();
+  await expect(toast(page, '原会员的余额或礼品卡收款已取消')).toBeVisible();
+  await expect(page.getByTestId('collect-payment')).toHaveText('立即收款 ¥86.50');
+  await expect(page.getByTestId('mixed-parts')).toHaveCount(0);
+  await page.getByTestId('member-header-button').last().click();
+  await identify(page, '13600000001');
+  await expect(page.getByTestId('member-name')).toHaveText('张小满');
+  await page.getByTestId('member-order').click();
+  await expect(page.getByTestId('member-header-button').last()).toHaveText('会员：张小满');
+
+  await page.getByTestId('collect-payment').click();
+  await expect(sheet(page).getByText('顾客需支付：')).toBeVisible();
+  await sheet(page).getByText('现金支付').click();
+  await expect(page.getByTestId('amount-asked')).toHaveText('￥86.50');
+  await page.getByTestId('cash-confirm').click();
+  await expect(toast(page, '支付成功')).toBeVisible();
+
+  const orders = await made(page, backend);
+  expect(orders).toHaveLength(1);
+  expect(orders[0]).toMatchObject({ status: 60, charges: [{ channel: 'cash', cents: 8650 }] });
+  expect([await balanceOf(page, backend, 880002), await balanceOf(page, backend, 880001)]).toEqual([
+    li,
+    zhang,
+  ]);
+});
+
+test('a reload on 订单确认 empties the cart: back to the counter menu at once, not a spinner', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await checkoutOf86_50(page);
+  await page.reload();
+  await expect(page.getByTestId('menu-search')).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByTestId('menu-total')).toHaveText('￥0.00');
 });

@@ -7,6 +7,7 @@ import { signInByPasswordTo, signInTo, tabButton } from './session';
 
 const SHOP_ID = 102;
 const NETWORK_TEXT = '网络异常，请检查网络后重试';
+const UNCONFIRMED_TEXT = '网络异常，支付结果未确认，请再次点击收款查询';
 
 interface AddedOrder {
   orderBaseInfo: { orderId: string };
@@ -103,7 +104,11 @@ for (const cut of ['offline', 'stand-in unreachable'] as const) {
     else await page.route('**/api/**', (r) => r.abort('connectionrefused'));
     await page.getByTestId('cash-confirm').click();
     const network = page.getByRole('alert').filter({ hasText: '网络异常' });
-    await expect(network).toHaveText(NETWORK_TEXT, { timeout: 3000 });
+    // Offline nothing was sent; a refused connection cannot be told from a lost answer, so the
+    // order's outcome is said to be unconfirmed.
+    await expect(network).toHaveText(cut === 'offline' ? NETWORK_TEXT : UNCONFIRMED_TEXT, {
+      timeout: 3000,
+    });
     await expect(network).toHaveCount(1);
 
     if (cut === 'offline') await context.setOffline(false);

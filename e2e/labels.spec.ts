@@ -39,7 +39,7 @@ test('效期打印 with the Bluetooth printer chosen in 蓝牙设置 prints the 
   await signInByPasswordTo(page, 103);
   await tabButton(page, '工作台').click();
   await page.getByText('效期打印', { exact: true }).click();
-  await expect(topPage(page).getByTestId('page-route')).toHaveText('/h5/printer/period');
+  await expect(topPage(page).getByTestId('page-title')).toHaveText('效期打印');
   await expect(topPage(page).getByTestId('page-bluetooth')).toHaveText('否');
 
   await page.getByTestId('ble-label-switch').click();
@@ -70,4 +70,9 @@ test('效期打印 with the Bluetooth printer chosen in 蓝牙设置 prints the 
   // A message of no known kind says so and asks nothing.
   await labels.getByTestId('label-unknown').click();
   await expect(page.getByRole('alert').filter({ hasText: '未查询到效期标签模板' })).toBeVisible();
+
+  // Switched off: no screen opens, and the page itself learns it prints built-in again.
+  await page.getByTestId('ble-label-switch').click();
+  await expect(topPage(page).getByTestId('page-bluetooth')).toHaveText('否');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('blueMode'))).toBe('false');
 });

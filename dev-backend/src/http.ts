@@ -25,3 +25,30 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): tr
   res.end(JSON.stringify(body));
   return true;
 }
+
+/** A test control of an area: /__test/<area>/<name>, with its query and JSON body. */
+export interface TestControl {
+  name: string;
+  method: string;
+  query: URLSearchParams;
+  body: Record<string, unknown>;
+}
+
+/**
+ * The test control a request asks of an area, its body read; null when the request is none of
+ * the area's `names` (any name when none are given), so that another handler may take it.
+ */
+export async function testControl(
+  req: IncomingMessage,
+  area: string,
+  names?: string[],
+): Promise<TestControl | null> {
+  const url = new URL(req.url ?? '/', 'http://localhost');
+  const prefix = `/__test/${area}/`;
+  if (!url.pathname.startsWith(prefix)) return null;
+  const name = url.pathname.slice(prefix.length);
+  if (names && !names.includes(name)) return null;
+  const method = req.method ?? 'GET';
+  const body = method === 'POST' || method === 'DELETE' ? await readJson(req) : {};
+  return { name, method, query: url.searchParams, body };
+}

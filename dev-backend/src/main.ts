@@ -1,6 +1,6 @@
-import { memberPayPassword, memberSmsCode } from './routes/member';
-import { refundPassword } from './routes/orders';
 import { startDevBackend } from './server';
+import { memberPayPassword, memberSmsCode } from './state/members';
+import { refundPassword } from './state/orders';
 
 // Starts the stand-in on loopback and says what a person needs to sign in.
 async function main() {

@@ -8,7 +8,7 @@ import { Db, type BackendSettings } from './db';
 import { Faults, type Fault } from './faults';
 import { redactBody, redactQuery } from './redact';
 import { BackendError, Router, type Ctx, type RegisterRoutes } from './router';
-import { readText } from './http';
+import { readJson, readText } from './http';
 
 export interface DevBackend {
   url: string;
@@ -24,8 +24,6 @@ export interface StartOptions {
   port?: number;
   host?: string;
   settings?: Partial<BackendSettings>;
-  /** Extra handlers for raw paths outside "/api" (web pages, the push socket). */
-  quiet?: boolean;
 }
 
 export const defaultSettings = (): BackendSettings => ({
@@ -161,8 +159,7 @@ export async function startDevBackend(opts: StartOptions = {}): Promise<DevBacke
   }
 
   async function handleTest(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
-    const raw = await readText(req);
-    const body = raw ? (JSON.parse(raw) as Record<string, unknown>) : {};
+    const body = await readJson(req);
     const what = url.pathname.slice('/__test/'.length);
     if (what === 'reset') {
       db.reset();

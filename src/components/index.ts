@@ -99,6 +99,7 @@ export {
   TooltipItem,
   TooltipTriangleUp,
   TooltipTriangleDown,
+  useTooltipToggle,
 } from './tooltip/Tooltip';
 
 // Hooks and the navigation service.

@@ -9,8 +9,8 @@ import { queryProducts } from '../../src/menu/api/products';
 import type { MenuProduct } from '../../src/menu/api/types';
 import { AppCartStore, CartContext } from '../../src/menu/stores/AppCartStore';
 import { previewOrder } from '../../src/ordering/api/ordering';
-import type { PreOrder } from '../../src/ordering/api/types';
-import type { CheckoutAction } from '../../src/ordering/checkout/checkoutState';
+import type { MixPayChannel, PreOrder } from '../../src/ordering/api/types';
+import type { CheckoutAction, CheckoutState } from '../../src/ordering/checkout/checkoutState';
 import {
   CheckoutStateProvider,
   useRequiredCheckoutState,
@@ -26,6 +26,22 @@ import type { PayBarValue } from '../../src/ordering/checkout/payOrder/PayBarCon
 import { PayOrder } from '../../src/ordering/checkout/payOrder/PayOrder';
 import { MemberContext, MemberInfoStore } from '../../src/ordering/member/memberInfo';
 import { showToast } from '../../src/foundation/utils/toast';
+import { toCents } from '../../src/foundation/utils/money';
+import { makeMemberBalanceOrder, memberBalance } from '../../src/ordering/api/member';
+import { attemptOf } from '../../src/ordering/checkout/makeOrder/payingAttempt';
+import { EARLIER_PAID_TEXT } from '../../src/ordering/checkout/makeOrder/useAppAddOrder';
+import {
+  LEAVE_WITH_PARTS_TEXT,
+  MEMBER_PARTS_DROPPED_TEXT,
+} from '../../src/ordering/checkout/payOrder/useCollectedPartsGuard';
+import {
+  CASH_PAY,
+  MemberBalanceStore,
+  OwedRecharges,
+  PaymentStatus,
+  RECHARGE_UNKNOWN_TEXT,
+} from '../../src/ordering/member/rechargeStore';
+import { cashResult } from '../../src/ordering/payment/payMethods';
 import { startTestBackend, type TestBackend } from '../backend';
 import { contractWrapper, storeSession } from './queryWrapper';
 
@@ -41,7 +57,10 @@ jest.mock('../../src/ordering/checkout/payOrder/PayMethodSlot', () => {
     },
   };
 });
-const mockState: { dispatch: ((a: CheckoutAction) => void) | null } = { dispatch: null };
+const mockState: {
+  dispatch: ((a: CheckoutAction) => void) | null;
+  state: CheckoutState | null;
+} = { dispatch: null, state: null };
 jest.mock('../../src/foundation/permission/navigation', () => ({
   ...jest.requireActual('../../src/foundation/permission/navigation'),
   navigateWithPermission: jest.fn(async () => undefined),
@@ -94,18 +113,25 @@ async function expectCounts(orders: number, charges: number, requestIds = 1) {
 
 /** A screen's navigation whose focus the test moves. */
 function fakeNavigation() {
-  const handlers: Record<string, (() => void)[]> = {};
+  const handlers: Record<string, ((e?: unknown) => void)[]> = {};
   let focused = true;
   return {
     navigate: jest.fn(),
     dispatch: jest.fn(),
     getState: () => ({ routes: [] }),
     isFocused: () => focused,
-    addListener: (name: string, cb: () => void) => {
+    addListener: (name: string, cb: (e?: unknown) => void) => {
       (handlers[name] ??= []).push(cb);
       return () => {
         handlers[name] = handlers[name].filter((h) => h !== cb);
       };
+    },
+    /** The screen is about to be removed (the header's back): prevented or not. */
+    leave(action: object) {
+      let prevented = false;
+      const e = { preventDefault: () => (prevented = true), data: { action } };
+      for (const h of handlers.beforeRemove ?? []) h(e);
+      return prevented;
     },
     setFocused(on: boolean) {
       focused = on;
@@ -121,19 +147,22 @@ async function mountBar(
     shop?: number;
     settingsMayFail?: boolean;
     navigation?: ReturnType<typeof fakeNavigation>;
+    /** A cart of an earlier visit: the checkout is opened again for it. */
+    cart?: AppCartStore;
+    member?: MemberInfoStore;
   } = {},
 ) {
   const shop = opts.shop ?? SHOP;
-  const cart = new AppCartStore(() => 5_000);
+  const cart = opts.cart ?? new AppCartStore(() => 5_000);
   const lemonade = menu.find((p) => p.productId === 1020)!;
-  cart.addItem({ foodItem: lemonade, quantity: opts.units ?? 2 });
+  if (!opts.cart) cart.addItem({ foodItem: lemonade, quantity: opts.units ?? 2 });
   if (opts.large) {
     cart.setProductNumIsExceeded(true);
     cart.setDcdx(2);
     cart.setYcrs('40');
     cart.setTgccsj('2027-01-01 12:00');
   }
-  const member = new MemberInfoStore();
+  const member = opts.member ?? new MemberInfoStore();
   const pre: PreOrder = (
     await previewOrder({
       shopId: shop,
@@ -141,6 +170,7 @@ async function mountBar(
       detail: cart.checkoutDetail,
       platform: 11,
       discounts: [],
+      memberId: member.member?.id,
     })
   ).result;
   const Session = contractWrapper(storeSession(shop));
@@ -176,14 +206,15 @@ async function mountBar(
       screen.getByText(/立即收款/).parent?.parent?.props.accessibilityState?.disabled,
     ).not.toBe(true),
   );
-  return { view, cart, pre, rerenderWith };
+  return { view, cart, pre, rerenderWith, member };
 }
 
 function Probe({ children }: { children: ReactNode }) {
-  const [, dispatch] = useRequiredCheckoutState();
+  const [state, dispatch] = useRequiredCheckoutState();
   useEffect(() => {
     mockState.dispatch = dispatch;
-  }, [dispatch]);
+    mockState.state = state;
+  }, [dispatch, state]);
   return (
     <>
       <Text>probe</Text>
@@ -192,6 +223,9 @@ function Probe({ children }: { children: ReactNode }) {
   );
 }
 
+/** A part of a mixed payment, as a pay screen hands it to the checkout. */
+const collectPart = (payload: MixPayChannel, pre: PreOrder) =>
+  act(() => mockState.dispatch!({ type: 'ADD_PAYMENT', payload, amountDue: pre.userPaidAmount }));
 const scan = () => ({ payType: -1, dynamicId: '281234567890123456', payMethod: 2 });
 const cash = (pre: PreOrder) => ({ payType: 6, paidAmount: pre.userPaidAmount });
 const pay = (args: Parameters<PayBarValue['payWith']>[0]) =>
@@ -343,9 +377,9 @@ describe('the pay bar under faults', () => {
     await pay(scan());
     await waiting();
     await waitFor(() => expect(pendingOrderId()).not.toBe(''));
-    const polls = sent('/app/order/getStatusByOrderId').length;
     view.unmount();
     await waitFor(() => expect(sent('/app/order/cancelOrder')).toHaveLength(1));
+    const polls = sent('/app/order/getStatusByOrderId').length;
     await new Promise((r) => setTimeout(r, 1500));
     // The poll stopped with the checkout.
     expect(sent('/app/order/getStatusByOrderId').length).toBe(polls);
@@ -424,23 +458,11 @@ describe('the pay bar before any charge', () => {
 
   it('collected parts: the button asks the rest; a preview below them drops them all', async () => {
     const { pre, rerenderWith } = await mountBar();
-    act(() =>
-      mockState.dispatch!({
-        type: 'ADD_PAYMENT',
-        payload: { name: '现金支付', payChannel: 6, amount: 3, paidAmount: 3 },
-        amountDue: pre.userPaidAmount,
-      }),
-    );
+    collectPart({ name: '现金支付', payChannel: 6, amount: 3, paidAmount: 3 }, pre);
     // 2 lemonades at 5.00: 10.00 due, 3.00 collected.
     expect(screen.getByText('立即收款 ¥7.00')).toBeTruthy();
     // A second part of the same channel is ignored.
-    act(() =>
-      mockState.dispatch!({
-        type: 'ADD_PAYMENT',
-        payload: { name: '现金支付', payChannel: 6, amount: 1, paidAmount: 1 },
-        amountDue: pre.userPaidAmount,
-      }),
-    );
+    collectPart({ name: '现金支付', payChannel: 6, amount: 1, paidAmount: 1 }, pre);
     expect(screen.getByText('立即收款 ¥7.00')).toBeTruthy();
     rerenderWith({ ...pre, userPaidAmount: 2.5 });
     await waitFor(() => expect(screen.getByText('立即收款 ¥2.50')).toBeTruthy());
@@ -488,9 +510,214 @@ describe('the pay bar before any charge', () => {
     expect(sent('/app/order/getStatusByOrderId')).toHaveLength(0);
     if (status === 60) await control('status', { orderId, status: 60 });
     act(() => navigation.setFocused(true));
-    await waitFor(() => expect(sent('/app/order/cancelOrder')).toHaveLength(1));
+    // A paid order is never sent a cancel.
+    if (status === 60) await succeeded();
+    else await waitFor(() => expect(sent('/app/order/cancelOrder')).toHaveLength(1));
+    expect(sent('/app/order/cancelOrder')).toHaveLength(status === 60 ? 0 : 1);
     if (status === 60) await succeeded();
     else await waitFor(() => expect(mockBar.current!.payingOrderId).toBeNull());
     await expectCounts(1, charges);
+  });
+});
+
+describe('a paying attempt outlives its checkout', () => {
+  const secondVisit = async (cart: AppCartStore, view: { unmount(): void }) => {
+    // The staff go back to the menu and press 选好了 again.
+    view.unmount();
+    toast.mockClear();
+    mockBar.current = null;
+    mockBar.show = false;
+    return mountBar({ cart });
+  };
+
+  it('a lost answer, then a second visit: 立即收款 asks the same key again; one order, one charge', async () => {
+    const { pre, cart, view } = await mountBar();
+    t.backend.faults.add('/order/addOrder', { kind: 'lost' }, 2);
+    await pay(scan());
+    await waitFor(() => expect(toasts().some((x) => x.includes('支付结果未确认'))).toBe(true));
+    await secondVisit(cart, view);
+    fireEvent.press(screen.getByText(/立即收款/));
+    // Without the earlier attempt the sheet opens and the staff scan again.
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    if (mockBar.show) await pay({ ...scan(), dynamicId: '289999999999999999' });
+    await succeeded();
+    expect(pre.userPaidAmount).toBe(10);
+    expect(new Set(sent('/order/addOrder').map((b) => b.requestId)).size).toBe(1);
+    await expectCounts(1, 1);
+  });
+
+  it.each([
+    ['paid', [] as { mode: string }[], 0],
+    ['awaiting payment', [{ mode: 'pending' }], 1],
+  ])(
+    'goods changed after a lost answer whose order was %s: the old attempt is settled before a new one',
+    async (_name, outcomes, newOrders) => {
+      const { cart, view } = await mountBar();
+      if (outcomes.length) await control('outcomes', { outcomes });
+      t.backend.faults.add('/order/addOrder', { kind: 'lost' }, 2);
+      await pay(scan());
+      await waitFor(() => expect(toasts().some((x) => x.includes('支付结果未确认'))).toBe(true));
+      cart.addItem({ foodItem: menu.find((p) => p.productId === 1020)!, quantity: 1 });
+      const { pre } = await secondVisit(cart, view);
+      expect(pre.userPaidAmount).toBe(15);
+      await pay(cash(pre));
+      if (newOrders === 0) {
+        // The first goods were paid: nothing new is charged; the staff check the cart.
+        await waitFor(() => expect(toasts()).toContain(EARLIER_PAID_TEXT));
+        expect(Object.values((await counts()).byCart)).toEqual([{ orders: 1, charges: 1 }]);
+      } else {
+        await succeeded();
+        const byCart = Object.values((await counts()).byCart);
+        // The unpaid first order was cancelled, then the changed goods paid once.
+        expect(byCart).toEqual(
+          expect.arrayContaining([
+            { orders: 1, charges: 0 },
+            { orders: 1, charges: 1 },
+          ]),
+        );
+        expect(sent('/app/order/cancelOrder')).toHaveLength(1);
+      }
+    },
+  );
+
+  it('a paid mini-program order closing the checkout: no cancel, no second word', async () => {
+    const navigation = fakeNavigation();
+    const { view, cart } = await mountBar({ navigation });
+    await pay({ payType: 31 });
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
+    const orderId = navigation.navigate.mock.calls[0][1].orderId as string;
+    act(() => navigation.setFocused(false));
+    await control('status', { orderId, status: 60 });
+    // The mini-program screen finishes the order and resets the stack, closing the checkout.
+    attemptOf(cart).markPaid(orderId);
+    view.unmount();
+    await new Promise((r) => setTimeout(r, 800));
+    expect(sent('/app/order/cancelOrder')).toHaveLength(0);
+    expect(toasts()).not.toContain('订单已支付');
+    await expectCounts(1, 1);
+  });
+});
+
+describe('a collected part belongs to its member', () => {
+  const LI_SI = { id: 880002, phone: '13600000002', nickName: '李四' };
+  const ZHANG = { id: 880001, phone: '13600000001', nickName: '张小满' };
+  const balanceOf = async (memberId: number) =>
+    toCents((await memberBalance({ memberId })).result.totalBalance);
+
+  it('a 5.00 balance part of 李四, then 张小满 identified: the part is dropped and nobody else is debited', async () => {
+    await control('balancePayConfig', { brandId: 1, status: 0 });
+    const member = new MemberInfoStore();
+    member.setInfo(LI_SI);
+    const { pre } = await mountBar({ member });
+    const [li, zhang] = [await balanceOf(880002), await balanceOf(880001)];
+    collectPart({ name: '余额支付', payChannel: 7, payMethod: 3, amount: 5 }, pre);
+    expect(screen.getByText('立即收款 ¥5.00')).toBeTruthy();
+    // 会员登出, then another member.
+    act(() => member.clear());
+    act(() => member.setInfo(ZHANG));
+    await waitFor(() => expect(toasts()).toContain(MEMBER_PARTS_DROPPED_TEXT));
+    await waitFor(() => expect(screen.getByText('立即收款 ¥10.00')).toBeTruthy());
+    // The rest by cash, as the sheet now asks it.
+    const rest = cashResult(
+      mockBar.current!.amountAskedCents,
+      mockBar.current!.amountAskedCents,
+      mockState.state!.payments,
+    );
+    if (rest.kind !== 'pay') throw new Error('cash for the rest pays');
+    await pay(rest.args);
+    await succeeded();
+    expect([await balanceOf(880002), await balanceOf(880001)]).toEqual([li, zhang]);
+    await expectCounts(1, 1);
+  });
+});
+
+describe('a collected part paid with its order', () => {
+  it('the member cleared after the paid order drops nothing and says nothing', async () => {
+    await control('balancePayConfig', { brandId: 1, status: 0 });
+    const member = new MemberInfoStore();
+    member.setInfo({ id: 880001, phone: '13600000001', nickName: '张小满' });
+    const { pre, cart } = await mountBar({ member });
+    collectPart({ name: '余额支付', payChannel: 7, payMethod: 3, amount: 4 }, pre);
+    const rest = cashResult(600, 600, mockState.state!.payments);
+    if (rest.kind !== 'pay') throw new Error('cash for the rest pays');
+    await pay(rest.args);
+    await succeeded();
+    await waitFor(() => expect(cart.selectedItems).toHaveLength(0));
+    expect(member.member).toBeNull();
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(toasts()).not.toContain(MEMBER_PARTS_DROPPED_TEXT);
+    await expectCounts(1, 1);
+  });
+});
+
+describe('a recharge under faults', () => {
+  const ZHANG = { id: 880001, phone: '13600000001', nickName: '张小满' };
+  const balanceOf = async () =>
+    toCents((await memberBalance({ memberId: 880001 })).result.totalBalance);
+  const screenStore = (owed: OwedRecharges) => {
+    const store = new MemberBalanceStore({
+      makeOrder: makeMemberBalanceOrder,
+      cancelOrder: async () => null,
+      owed,
+      memberId: ZHANG.id,
+    });
+    store.setPackageList([{ id: 7011, amount: 100, rewardDesc: '充100送10元' }]);
+    return store;
+  };
+  const params = {
+    member: ZHANG,
+    operator: '店长',
+    dynamicId: '',
+    brandId: 1,
+    shopId: SHOP,
+    shopSource: 1,
+  };
+
+  it('a lost answer says the result is unconfirmed; recharging again after leaving credits once', async () => {
+    const owed = new OwedRecharges();
+    const before = await balanceOf();
+    t.backend.faults.add('/order/balance/addOrder', { kind: 'lost' }, 1);
+    const first = screenStore(owed);
+    await first.addOrder(params, CASH_PAY);
+    expect(first.paymentStatus).toBe(PaymentStatus.ERROR);
+    expect(first.paymentError?.message).toBe(RECHARGE_UNKNOWN_TEXT);
+    // The staff leave the screen and recharge the same member again.
+    const second = screenStore(owed);
+    expect(second.paymentError?.message).toBe(RECHARGE_UNKNOWN_TEXT);
+    second.paymentCancel();
+    await second.addOrder(params, CASH_PAY);
+    expect(second.paymentStatus).toBe(PaymentStatus.SUCCESS);
+    expect((await balanceOf()) - before).toBe(11_000);
+    const keys = sent('/order/balance/addOrder').map((b) => b.requestId);
+    expect(keys).toHaveLength(2);
+    expect(new Set(keys).size).toBe(1);
+    // Settled: the next recharge is a new one.
+    expect(screenStore(owed).paymentStatus).toBe(PaymentStatus.NONE);
+  });
+});
+
+describe('leaving the checkout with a collected part', () => {
+  it('asks first; the parts go only when the staff agree', async () => {
+    const navigation = fakeNavigation();
+    const { pre } = await mountBar({ navigation });
+    const back = { type: 'GO_BACK' };
+    // Nothing collected: no question.
+    expect(navigation.leave(back)).toBe(false);
+    collectPart({ name: '现金支付', payChannel: 6, amount: 4, paidAmount: 4 }, pre);
+    let prevented = false;
+    act(() => {
+      prevented = navigation.leave(back);
+    });
+    expect(prevented).toBe(true);
+    expect(await screen.findByText(LEAVE_WITH_PARTS_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByText('取消'));
+    await waitFor(() => expect(screen.queryByText(LEAVE_WITH_PARTS_TEXT)).toBeNull());
+    expect(mockState.state!.payments).toHaveLength(1);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+
+    act(() => void navigation.leave(back));
+    fireEvent.press(await screen.findByText('确定'));
+    await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledWith(back));
+    expect(mockState.state!.payments).toHaveLength(0);
   });
 });

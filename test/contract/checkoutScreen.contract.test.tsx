@@ -6,7 +6,7 @@ import { queryProducts } from '../../src/menu/api/products';
 import type { MenuProduct } from '../../src/menu/api/types';
 import { appCart } from '../../src/menu/stores/AppCartStore';
 import { checkoutCoupons } from '../../src/ordering/api/ordering';
-import { CheckoutScreen } from '../../src/ordering/checkout/CheckoutScreen';
+import { CheckoutScreen, EMPTY_CART_TEXT } from '../../src/ordering/checkout/CheckoutScreen';
 import {
   couponsSelectedInChooseCoupon,
   discountSubmitted,
@@ -64,17 +64,23 @@ const previews = () =>
   t.backend.db.requests.filter((r) => r.path === '/order/preAddOrder').map((r) => r.body as Body);
 const lastPreview = () => previews().at(-1)!;
 
-function mount() {
-  const listeners: Record<string, () => void> = {};
+function mount(below: string[] = []) {
+  const listeners: Record<string, (e?: unknown) => void> = {};
   const navigation = {
-    addListener: jest.fn((name: string, cb: () => void) => {
+    addListener: jest.fn((name: string, cb: (e?: unknown) => void) => {
       listeners[name] = cb;
       return () => undefined;
     }),
     goBack: jest.fn(),
     navigate: jest.fn(),
+    replace: jest.fn(),
     dispatch: jest.fn(),
-    getState: jest.fn(() => ({ routes: [] })),
+    getState: jest.fn(() => ({
+      routes: [
+        ...below.map((name) => ({ key: name, name })),
+        { key: 'checkout-1', name: 'Checkout' },
+      ],
+    })),
   };
   const route = { key: 'checkout-1', name: 'Checkout', params: undefined };
   const Wrapper = contractWrapper(storeSession(SHOP));
@@ -91,6 +97,26 @@ const member = { id: 501, phone: '13800000001', nickName: '小王' } as unknown 
 const shown = () => waitFor(() => expect(screen.getByText('取餐设置')).toBeTruthy());
 
 describe('the checkout screen', () => {
+  it.each([
+    ['over the menu: back to it', ['MainStack', 'Menu'], 'goBack'],
+    ['alone after a reload: the menu in its place', [], 'replace'],
+  ])('opened with an empty cart %s, at once', async (_name, below, how) => {
+    const { navigation } = mount(below);
+    await waitFor(() => expect(navigation[how as 'goBack' | 'replace']).toHaveBeenCalledTimes(1));
+    if (how === 'replace') expect(navigation.replace).toHaveBeenCalledWith('Menu');
+    else expect(navigation.replace).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledWith(EMPTY_CART_TEXT);
+    expect(previews()).toHaveLength(0);
+  });
+
+  it('opened with goods stays', async () => {
+    appCart.addItem({ foodItem: lemonade(), quantity: 1 });
+    const { navigation } = mount(['MainStack', 'Menu']);
+    await shown();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
+
   it('a failed preview shows its message with 点击重试, and the retry shows the order', async () => {
     appCart.addItem({ foodItem: lemonade(), quantity: 1 });
     t.backend.faults.add('/order/preAddOrder', { kind: 'fail', msg: '门店已打烊', code: 500 }, 1);
@@ -180,13 +206,13 @@ describe('the checkout screen', () => {
     appCart.addItem({ foodItem: lemonade(), quantity: 1 });
     const first = mount();
     await shown();
-    act(() => first.listeners.beforeRemove());
+    act(() => first.listeners.beforeRemove({ defaultPrevented: false }));
     expect(appCart.items).toHaveLength(1);
     first.view.unmount();
 
     appCart.setCoupon({ activityId: 81, name: '代金券', count: 1, code: 'V1' });
     const second = mount();
-    act(() => second.listeners.beforeRemove());
+    act(() => second.listeners.beforeRemove({ defaultPrevented: false }));
     expect(appCart.items).toHaveLength(0);
     expect(appCart.coupon).toBeUndefined();
   });

@@ -2,7 +2,6 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
 
-import { addOrder, findOrder, setOrderConfig } from '../../dev-backend/src/routes/orders';
 import { authHeader, getDate } from '../../src/foundation';
 import {
   fetchRefuseCustomCancelOrder,
@@ -14,6 +13,7 @@ import {
 import { startTestBackend, type TestBackend } from '../backend';
 import { getRaw as getLoopbackRaw } from '../nodeFetch';
 import './queryWrapper';
+import { addOrder, findOrder, setOrderConfig } from '../../dev-backend/src/state/orders';
 
 const SHOP = 101;
 let t: TestBackend;

@@ -2,7 +2,6 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
 
-import { addOrder, findOrder, refundPassword } from '../../dev-backend/src/routes/orders';
 import { ApiResponseError, authHeader, post } from '../../src/foundation';
 import {
   invalidateOrderLists,
@@ -39,6 +38,7 @@ import { pendingListRequest } from '../../src/orders/filters/requests';
 import { initialFilterState } from '../../src/orders/filters/state';
 import { startTestBackend, type TestBackend } from '../backend';
 import './queryWrapper';
+import { addOrder, findOrder, refundPassword } from '../../dev-backend/src/state/orders';
 
 const SHOP = 101;
 let t: TestBackend;

@@ -1,7 +1,7 @@
-import { shopOrders } from '../../dev-backend/src/routes/orders';
 import { getStatusByOrderId, rePay } from '../../src/ordering/api/ordering';
 import { customPayList } from '../../src/ordering/api/payment';
 import { startTestBackend, type TestBackend } from '../backend';
+import { shopOrders } from '../../dev-backend/src/state/orders';
 
 let t: TestBackend;
 beforeAll(async () => {

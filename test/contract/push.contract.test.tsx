@@ -5,12 +5,6 @@ import React from 'react';
 import WebSocket from 'ws';
 
 import {
-  boundDevices,
-  newOrderPush,
-  pushToDevice,
-  pushToShop,
-} from '../../dev-backend/src/routes/push';
-import {
   AppNotificationManagerProvider,
   useListenANE,
   type StandardEvent,
@@ -24,6 +18,12 @@ import { OWNER } from '../../src/foundation/storage/keys';
 import { createSocketPush, type SocketLike } from '../../src/platform/push/socketPush';
 import type { PushService } from '../../src/platform/push/types';
 import { startTestBackend, type TestBackend } from '../backend';
+import {
+  boundDevices,
+  newOrderPush,
+  pushToDevice,
+  pushToShop,
+} from '../../dev-backend/src/state/push';
 
 jest.mock('../../src/platform/device', () => require('../../src/platform/device/fake'));
 

@@ -2,12 +2,6 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
 
-import {
-  addOrder,
-  findOrder,
-  refundPassword,
-  setOrderConfig,
-} from '../../dev-backend/src/routes/orders';
 import { requestUid } from '../../src/foundation';
 import {
   fetchOrder,
@@ -19,6 +13,12 @@ import {
 import type { OrderDetail, PartRefundRequest } from '../../src/orders/api/types';
 import { startTestBackend, type TestBackend } from '../backend';
 import './queryWrapper';
+import {
+  addOrder,
+  findOrder,
+  refundPassword,
+  setOrderConfig,
+} from '../../dev-backend/src/state/orders';
 
 const SHOP = 101;
 let t: TestBackend;

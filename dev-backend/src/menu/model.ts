@@ -2,6 +2,7 @@
 // and the wire records (yuan) that the product endpoints answer with.
 import menuSeed from '../../fixtures/menu.json';
 import type { Db } from '../db';
+import { centsText, centsToYuan } from '../money';
 
 export type OnSale = 'ON_SALE' | 'ON_SHELF';
 export type SaleStatus = 'SALE_IN' | 'SALE_OUT';
@@ -104,8 +105,6 @@ export interface MenuSeed {
   products: SeedProduct[];
   gifts: SeedGift[];
 }
-
-const yuan = (cents: number | undefined) => (cents ?? 0) / 100;
 
 /** One store's menu: its own copy of the seed, whose sale states change with the edits. */
 export class ShopMenu {
@@ -218,7 +217,7 @@ export class ShopMenu {
       attributeDtoList: g.options.map((o) => ({
         attributeId: o.attributeId,
         attributeName: o.attributeName,
-        price: yuan(o.priceCents),
+        price: centsToYuan(o.priceCents ?? 0),
         saleStatus: o.saleStatus ?? 'SALE_IN',
         ...(o.autoChoose === undefined ? {} : { autoChoose: o.autoChoose }),
         groupId: g.attributeGroupId,
@@ -233,7 +232,7 @@ export class ShopMenu {
       name: p.name,
       ...(p.aliasName ? { aliasName: p.aliasName } : {}),
       imageUrl: [] as string[],
-      basePrice: yuan(p.basePriceCents),
+      basePrice: centsToYuan(p.basePriceCents),
       productEnum: p.productEnum,
       onSale: p.onSale,
       saleStatus: p.saleStatus,
@@ -247,10 +246,10 @@ export class ShopMenu {
         skuId: s.skuId,
         spuId: p.productId,
         name: s.name,
-        price: yuan(s.priceCents),
+        price: centsToYuan(s.priceCents),
         onSale: s.onSale,
         saleStatus: s.saleStatus,
-        showPrice: yuan(s.priceCents).toFixed(2),
+        showPrice: centsText(s.priceCents),
         showRoutine: 0,
         menuProductId,
       })),
@@ -270,7 +269,7 @@ export class ShopMenu {
             name: i.name,
             ...(i.skuName ? { skuName: i.skuName } : {}),
             count: i.count,
-            addPrice: yuan(i.addPriceCents),
+            addPrice: centsToYuan(i.addPriceCents),
           };
           if (!opts.detail) return base;
           const { product, sku } = this.itemOf(i);
@@ -283,7 +282,7 @@ export class ShopMenu {
             skuList: (product?.skus ?? []).map((s) => ({
               skuId: s.skuId,
               name: s.name,
-              price: yuan(s.priceCents),
+              price: centsToYuan(s.priceCents),
               onSale: s.onSale,
               saleStatus: s.saleStatus,
             })),
@@ -296,9 +295,9 @@ export class ShopMenu {
       labelDtoList: p.labels ?? [],
       activities:
         opts.activities === false ? [] : (p.activities ?? []).map(({ rule: _rule, ...a }) => a),
-      activityPrice: p.activityPriceCents === undefined ? null : yuan(p.activityPriceCents),
+      activityPrice: p.activityPriceCents === undefined ? null : centsToYuan(p.activityPriceCents),
       availableTime: p.availableTime ?? { fullTime: true },
-      showPrice: yuan(p.basePriceCents).toFixed(2),
+      showPrice: centsText(p.basePriceCents),
       showRoutine: 0,
     };
   }
@@ -306,7 +305,7 @@ export class ShopMenu {
   wireGifts() {
     return this.seed.gifts.map((g) => ({
       productId: g.productId,
-      payPrice: yuan(g.payPriceCents),
+      payPrice: centsToYuan(g.payPriceCents),
       gifts: g.gifts.map((x) => ({ ...x })),
     }));
   }

@@ -8,6 +8,7 @@ import type {
 } from '../wire/ordering';
 import type { SeedActivity, SeedProduct, ShopMenu } from '../menu/model';
 import { BackendError } from '../router';
+import { centsToYuan, toCents } from '../money';
 
 export interface VoucherInfo {
   activityId: number;
@@ -72,9 +73,6 @@ export interface Priced {
     }[];
   };
 }
-
-const yuan = (cents: number) => Math.round(cents) / 100;
-const toCents = (y: unknown) => Math.round(Number(y ?? 0) * 100);
 
 /** Packing fee per unit of a take-away order. */
 const BOX_FEE_CENTS = 50;
@@ -221,11 +219,11 @@ export function priceOrder(input: PricingInput): Priced {
       skuName: line.skuName ?? null,
       spuName: priced?.product.name ?? line.spuName,
       skuCount: count,
-      basePrice: yuan(priced?.baseCents ?? 0),
-      skuPrice: yuan(priced?.unitCents ?? 0),
-      originSkuPrice: yuan(priced?.unitCents ?? 0),
-      itemTotalPrice: yuan((priced?.unitCents ?? 0) * count),
-      totalSalePrice: yuan((priced?.unitCents ?? 0) * count),
+      basePrice: centsToYuan(priced?.baseCents ?? 0),
+      skuPrice: centsToYuan(priced?.unitCents ?? 0),
+      originSkuPrice: centsToYuan(priced?.unitCents ?? 0),
+      itemTotalPrice: centsToYuan((priced?.unitCents ?? 0) * count),
+      totalSalePrice: centsToYuan((priced?.unitCents ?? 0) * count),
       attrs: (line.attrs ?? []).map((a) => ({
         attrType: a.attrType,
         attributeName: a.attributeName,
@@ -259,16 +257,16 @@ export function priceOrder(input: PricingInput): Priced {
       lines.push({
         ...base,
         skuCount: rest,
-        itemTotalPrice: yuan(unitCents * rest),
-        totalSalePrice: yuan(unitCents * rest),
+        itemTotalPrice: centsToYuan(unitCents * rest),
+        totalSalePrice: centsToYuan(unitCents * rest),
       });
     }
     lines.push({
       ...base,
       skuCount: covered.units,
-      skuPrice: yuan(covered.cents / covered.units),
-      itemTotalPrice: yuan(covered.cents),
-      totalSalePrice: yuan(unitCents * covered.units),
+      skuPrice: centsToYuan(covered.cents / covered.units),
+      itemTotalPrice: centsToYuan(covered.cents),
+      totalSalePrice: centsToYuan(unitCents * covered.units),
       activityId: activity.activityId,
       activityType: activity.activityType,
       ext,
@@ -280,7 +278,7 @@ export function priceOrder(input: PricingInput): Priced {
         type: 6,
         discountId: activity.activityId,
         name: activity.tag.name,
-        amount: yuan(off),
+        amount: centsToYuan(off),
         count: 1,
       });
     }
@@ -326,7 +324,7 @@ export function priceOrder(input: PricingInput): Priced {
         type: 5,
         discountId: v.activityId,
         name: v.name,
-        amount: yuan(off),
+        amount: centsToYuan(off),
         count,
         online: v.posValidate,
       });
@@ -352,7 +350,7 @@ export function priceOrder(input: PricingInput): Priced {
         type: 1,
         discountId: d.discountId,
         name: c.name,
-        amount: yuan(off),
+        amount: centsToYuan(off),
         count: n,
       });
     } else if (type === 3 || type === 4 || type === 7) {
@@ -365,7 +363,7 @@ export function priceOrder(input: PricingInput): Priced {
       } else if (type === 4) off = take(toCents(amount));
       else off = take(remaining - toCents(amount));
       const name = type === 3 ? '折扣' : type === 4 ? '立减' : '一口价';
-      discounts.push({ type, discountId: d.discountId, name, amount: yuan(off), count: 1 });
+      discounts.push({ type, discountId: d.discountId, name, amount: centsToYuan(off), count: 1 });
     }
   }
 
@@ -413,11 +411,11 @@ export function priceOrder(input: PricingInput): Priced {
 /** The preview answer in the wire's yuan. */
 export function toPreOrder(p: Priced) {
   return {
-    userPaidAmount: yuan(p.userPaidCents),
-    itemTotalAmount: yuan(p.itemTotalCents),
-    showItemTotalAmount: yuan(p.itemTotalCents - p.activityCents),
-    boxFee: yuan(p.boxFeeCents),
-    discountAmount: yuan(p.discountCents),
+    userPaidAmount: centsToYuan(p.userPaidCents),
+    itemTotalAmount: centsToYuan(p.itemTotalCents),
+    showItemTotalAmount: centsToYuan(p.itemTotalCents - p.activityCents),
+    boxFee: centsToYuan(p.boxFeeCents),
+    discountAmount: centsToYuan(p.discountCents),
     discounts: p.discounts,
     detail: p.lines,
     orderGiftInfoV2: p.giftInfo,

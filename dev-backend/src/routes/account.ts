@@ -1,14 +1,9 @@
-import brands from '../../fixtures/brands.json';
+import { brandRows } from '../wire/account';
 import type { Account, Db } from '../db';
 import { BackendError, type Router } from '../router';
+import { smsSent } from '../state/account';
 
 const MOBILE = /^1[3-9]\d{9}$/;
-
-export function brandRows(account: Account) {
-  return brands
-    .filter((b) => account.brandIds.includes(b.brandId))
-    .map(({ brandId, brandName, logoUrl }) => ({ brandId, brandName, logoUrl }));
-}
 
 function loginResult(db: Db, account: Account) {
   const { userId, username, nickname, mobile } = account;
@@ -20,7 +15,7 @@ function loginResult(db: Db, account: Account) {
 }
 
 export function register(router: Router, db: Db): void {
-  const sent = db.slice('sms', () => new Map<string, number>());
+  const sent = smsSent(db);
 
   router.post(
     '/userLogin/sendSms',

@@ -4,176 +4,22 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { Db } from '../db';
 import { BackendError, type Ctx, type Router } from '../router';
+import { sendJson, testControl } from '../http';
+import { toCents } from '../money';
+import { requestShop, requireOrder } from '../scope';
+import { type StoredOrder, refundRecord } from '../seed/orderBuilder';
 import {
-  channelName,
-  deliveryStatusText,
-  deliveryTrace,
-  refundRecord,
-  timeText,
-  type StoredOrder,
-} from '../seed/orders';
-import { findOrder, requestShop, requireOrder } from './orders';
-import { readJson } from '../http';
-
-export interface WarnConfig {
-  noDeliveryOverTime: number;
-  orderOverTime: number;
-  atShopOverTime: number;
-  finishOverTime: number;
-  cancelWarn: boolean;
-}
-
-interface DispatchRecord {
-  dispatchType: number;
-  strategy?: number;
-  normalAutoDelay: number;
-  originShopId: string;
-  source: string;
-}
-
-/** The store's rider-call configuration (/delivery/new/shop/config/detail). */
-export interface CallConfig {
-  id: number;
-  shopId: number;
-  strategy?: number;
-  channelList: number[];
-  merchantList?: { channelIdOrMerchantId: number; merchantType: number }[];
-  dispatchTime: number;
-  callTime: number;
-}
-
-/** A delivery merchant of the store and the carrier channel behind it. */
-export interface Merchant {
-  channelIdOrMerchantId: number;
-  type: number;
-  name: string;
-  opened: boolean;
-  channel: number;
-}
-
-interface ShopDelivery {
-  warn: WarnConfig;
-  dispatch: DispatchRecord;
-  /** null: the store has no call configuration. */
-  call: CallConfig | null;
-  merchants: Merchant[];
-  /** Tips in cents by order id. */
-  tips: Map<string, number>;
-  /** When the last tip of an order was taken (ms). */
-  lastTipAt: Map<string, number>;
-}
-
-const TIP_LOCK_MS = 5000;
-
-/** Stores with their own call settings; every other store calls Dada, then SF, with no strategy. */
-const MANUAL_MERCHANT_SHOP = 104;
-const STRATEGY_SHOP = 102;
-const NO_CONFIG_SHOP = 106;
-const THIRD_CHANNEL_SHOP = 301;
-const THIRD_CHOICE_SHOP = 302;
-
-const MERCHANTS: Merchant[] = [
-  { channelIdOrMerchantId: 12, type: 1, name: '达达', opened: true, channel: 200 },
-  { channelIdOrMerchantId: 2, type: 1, name: '顺丰同城', opened: true, channel: 201 },
-  { channelIdOrMerchantId: 13, type: 2, name: 'UU跑腿', opened: false, channel: 207 },
-  { channelIdOrMerchantId: 14, type: 1, name: '美团跑腿', opened: true, channel: 204 },
-];
-
-function seedCallConfig(shopId: number): CallConfig | null {
-  if (shopId === NO_CONFIG_SHOP) return null;
-  const base = { id: 9000 + shopId, shopId, dispatchTime: 0, callTime: 5, channelList: [200, 201] };
-  if (shopId === MANUAL_MERCHANT_SHOP)
-    return {
-      ...base,
-      strategy: 5,
-      // "2_1" is opened but not listed: a choice must match a listed merchant exactly.
-      merchantList: [
-        { channelIdOrMerchantId: 12, merchantType: 1 },
-        { channelIdOrMerchantId: 14, merchantType: 1 },
-      ],
-    };
-  if (shopId === STRATEGY_SHOP) return { ...base, strategy: 1 };
-  // Third-platform stores offer every opened merchant; 302 lets the staff choose one.
-  if (shopId === THIRD_CHANNEL_SHOP) return { ...base, channelList: [200], merchantList: [] };
-  if (shopId === THIRD_CHOICE_SHOP)
-    return { ...base, strategy: 5, merchantList: [{ channelIdOrMerchantId: 12, merchantType: 1 }] };
-  return base;
-}
-
-const RIDER_ACTIVE = [4, 7, 11, 15, 80];
-const NO_TIP_CHANNELS = [204, 208, 999];
-const REFUSE_CODES = [101, 102, 103, 104, 105, 106, 107];
-
-function shopDelivery(db: Db, shopId: number): ShopDelivery {
-  const all = db.slice('delivery', () => new Map<number, ShopDelivery>());
-  let s = all.get(shopId);
-  if (!s) {
-    s = {
-      warn: {
-        noDeliveryOverTime: 20,
-        orderOverTime: 10,
-        atShopOverTime: 10,
-        finishOverTime: 30,
-        cancelWarn: true,
-      },
-      dispatch: {
-        dispatchType: 1,
-        strategy: 3,
-        normalAutoDelay: 5,
-        originShopId: String(shopId),
-        source: 'RVK',
-      },
-      call: seedCallConfig(shopId),
-      merchants: MERCHANTS.map((m) => ({ ...m })),
-      tips: new Map(),
-      lastTipAt: new Map(),
-    };
-    all.set(shopId, s);
-  }
-  return s;
-}
-
-/** The carrier behind an opened merchant key "id_type" of the store, if any. */
-export function merchantCarrier(db: Db, shopId: number, key: string): number | undefined {
-  const [id, type] = key.split('_').map(Number);
-  const m = shopDelivery(db, shopId).merchants.find(
-    (x) => x.channelIdOrMerchantId === id && x.type === type,
-  );
-  return m?.opened ? m.channel : undefined;
-}
-
-/** Takes a tip unless the order had one within the last 5 s; answers whether it was taken. */
-export function takeTip(db: Db, shopId: number, orderId: string, yuan: number): boolean {
-  const s = shopDelivery(db, shopId);
-  const now = Date.now();
-  if (now - (s.lastTipAt.get(orderId) ?? -Infinity) < TIP_LOCK_MS) return false;
-  s.tips.set(orderId, (s.tips.get(orderId) ?? 0) + yuan * 100);
-  s.lastTipAt.set(orderId, now);
-  return true;
-}
-
-/** Moves an order's delivery to a state, with its trace entry (also for tests and journeys). */
-export function setDeliveryStatus(order: StoredOrder, status: number, channel?: number): void {
-  const cfg = (order.deliveryConfig ??= {});
-  if (channel !== undefined) cfg.deliveryChannel = channel;
-  cfg.deliveryStatus = status;
-  cfg.deliveryStatusStr = deliveryStatusText(status);
-  if (status !== -200) {
-    cfg.autoCallFlag = 0;
-    cfg.autoCallTime = 0;
-  }
-  const ch = cfg.deliveryChannel ?? undefined;
-  order.deliveryInfo = [
-    ...deliveryTrace(
-      status,
-      ch ?? undefined,
-      order.orderBaseInfo?.orderId ?? '',
-      Date.now() - 10 * 60_000,
-    ),
-    ...(order.deliveryInfo ?? []),
-  ];
-  if (ch !== undefined && ch !== null) order.orderBaseInfo!.deliveryType = channelName(ch);
-}
+  NO_TIP_CHANNELS,
+  REFUSE_CODES,
+  RIDER_ACTIVE,
+  TIP_LOCK_MS,
+  type WarnConfig,
+  setDeliveryStatus,
+  shopDelivery,
+  type DispatchRecord,
+} from '../state/delivery';
+import { findOrder } from '../state/orders';
+import { timeText } from '../time';
 
 function deliverable(order: StoredOrder) {
   const b = order.orderBaseInfo!;
@@ -256,7 +102,7 @@ function addTips(ctx: Ctx) {
   const now = Date.now();
   if (now - (s.lastTipAt.get(id) ?? -Infinity) < TIP_LOCK_MS)
     throw new BackendError('您刚加过小费，请5秒后再试');
-  s.tips.set(id, (s.tips.get(id) ?? 0) + tips * 100);
+  s.tips.set(id, (s.tips.get(id) ?? 0) + toCents(tips));
   s.lastTipAt.set(id, now);
   return true;
 }
@@ -424,22 +270,15 @@ export async function raw(
   res: ServerResponse,
   backend: { db: Db },
 ): Promise<boolean> {
-  const url = new URL(req.url ?? '/', 'http://localhost');
-  if (url.pathname !== '/__test/orders/delivery' || req.method !== 'POST') return false;
-  const body = await readJson(req);
+  const c = await testControl(req, 'orders', ['delivery']);
+  if (!c || c.method !== 'POST') return false;
+  const { body } = c;
   const order = findOrder(backend.db, Number(body.shopId ?? 101), String(body.orderId ?? ''));
-  res.setHeader('Access-Control-Allow-Origin', '*');
-  res.writeHead(order ? 200 : 404, { 'Content-Type': 'application/json; charset=utf-8' });
-  if (order)
-    setDeliveryStatus(
-      order,
-      Number(body.status),
-      body.channel === undefined ? undefined : Number(body.channel),
-    );
-  res.end(
-    JSON.stringify(
-      order ? { ok: true, updatedAt: timeText(Date.now()) } : { error: 'no such order' },
-    ),
+  if (!order) return sendJson(res, 404, { error: 'no such order' });
+  setDeliveryStatus(
+    order,
+    Number(body.status),
+    body.channel === undefined ? undefined : Number(body.channel),
   );
-  return true;
+  return sendJson(res, 200, { ok: true, updatedAt: timeText(Date.now()) });
 }

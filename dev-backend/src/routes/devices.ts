@@ -3,74 +3,8 @@
 import seed from '../../fixtures/devices.json';
 import type { Db } from '../db';
 import { BackendError, type Ctx, type Router } from '../router';
-
-// ---- records, as the contract names their fields ----
-
-export interface SmartScreen {
-  brandId: number;
-  shopId: number;
-  num: string;
-  styleId: number;
-}
-
-export interface TvDevice {
-  id: number;
-  brandId: number;
-  shopId: number;
-  deviceName: string;
-  addType: number;
-  deviceCode: string;
-  deviceSn: string;
-  deviceLocation: number;
-  online: number;
-  operator?: string;
-  /** The player app's id when it was activated; its login key is never kept. */
-  apkDeviceId?: string;
-}
-
-export interface KdsDevice {
-  id: number;
-  shopId: number;
-  brandId: number;
-  num: string;
-  siteList: number[];
-  mainScreen: boolean;
-  status: number;
-  deviceLocation: number | null;
-}
-
-interface DeviceState {
-  screens: SmartScreen[];
-  tvs: TvDevice[];
-  kds: KdsDevice[];
-  nextId: number;
-  /** Notice records by store, brand, client, device type and device. */
-  notices: Map<string, Record<string, unknown>>;
-}
-
-function seedState(): DeviceState {
-  let id = 1;
-  const tvs: TvDevice[] = seed.tvNames.map((name, i) => ({
-    id: id++,
-    brandId: 1,
-    shopId: 101,
-    deviceName: name,
-    addType: 0,
-    deviceCode: `VC${String(1000 + i)}`,
-    deviceSn: `DS2CD${String(70000 + i)}`,
-    deviceLocation: (i % 7) + 1,
-    online: i % 3 === 2 ? 2 : 1,
-  }));
-  const kds: KdsDevice[] = seed.kdsDevices.map((k) => ({
-    id: id++,
-    brandId: 1,
-    deviceLocation: null,
-    ...k,
-  }));
-  return { screens: [], tvs, kds, nextId: id, notices: new Map() };
-}
-
-const state = (db: Db) => db.slice('devices', seedState);
+import { type KdsDevice, type SmartScreen } from '../records/devices';
+import { deviceState } from '../state/devices';
 
 // ---- checks of what the app sends ----
 
@@ -105,7 +39,8 @@ function page<T>(rows: T[], body: Record<string, unknown>) {
 }
 
 const LETTERS_AND_DIGITS = /^[a-zA-Z0-9]+$/;
-const MAC_TEXT = /^[a-zA-Z0-9:]+$/;
+// A MAC in either common notation: colons or hyphens between its bytes.
+const MAC_TEXT = /^[a-zA-Z0-9:-]+$/;
 
 function sitesOf(brandId: number): { id: number; siteName: string }[] {
   return (seed.kdsSites as Record<string, { id: number; siteName: string }[]>)[brandId] ?? [];
@@ -151,7 +86,7 @@ function originOf(ctx: Ctx): string {
 export function register(router: Router, db: Db): void {
   // Smart screens: bound by the number on their QR code.
   router.post('/intelligence/screen/d/create', ({ body }) => {
-    const s = state(db);
+    const s = deviceState(db);
     const record: SmartScreen = {
       brandId: num(body, 'brandId'),
       shopId: num(body, 'shopId'),
@@ -167,7 +102,7 @@ export function register(router: Router, db: Db): void {
   router.post('/msg/hik/devices/get', ({ body }) => {
     const brandId = num(body, 'brandId');
     const shops = shopIdsOf(body);
-    const rows = state(db)
+    const rows = deviceState(db)
       .tvs.filter((t) => t.brandId === brandId && shops.includes(t.shopId))
       .map((t) => ({
         id: t.id,
@@ -180,14 +115,16 @@ export function register(router: Router, db: Db): void {
   });
 
   router.post('/msg/hik/devices/get/app', ({ body }) => {
-    const t = state(db).tvs.find((x) => x.id === Number(body.id) && x.brandId === body.brandId);
+    const t = deviceState(db).tvs.find(
+      (x) => x.id === Number(body.id) && x.brandId === body.brandId,
+    );
     if (!t) throw new BackendError('设备不存在');
     const { deviceName, addType, deviceCode, deviceSn, deviceLocation } = t;
     return { deviceName, addType, deviceCode, deviceSn, deviceLocation };
   });
 
   router.post('/msg/hik/devices/save', ({ body }) => {
-    const s = state(db);
+    const s = deviceState(db);
     const deviceCode = text(body, 'deviceCode', '设备验证码');
     const deviceSn = text(body, 'deviceSn', '设备序列号');
     if (!LETTERS_AND_DIGITS.test(deviceCode) || !LETTERS_AND_DIGITS.test(deviceSn))
@@ -210,7 +147,7 @@ export function register(router: Router, db: Db): void {
   });
 
   router.post('/msg/hik/devices/activate', ({ body }) => {
-    const s = state(db);
+    const s = deviceState(db);
     const apkDeviceId = text(body, 'apkDeviceId', '设备ID');
     const loginKey = text(body, 'loginKey', '登录密钥');
     const player = seed.tvPlayers.find((p) => p.dId === apkDeviceId);
@@ -232,7 +169,9 @@ export function register(router: Router, db: Db): void {
   });
 
   router.post('/msg/hik/devices/edit', ({ body }) => {
-    const t = state(db).tvs.find((x) => x.id === Number(body.id) && x.brandId === body.brandId);
+    const t = deviceState(db).tvs.find(
+      (x) => x.id === Number(body.id) && x.brandId === body.brandId,
+    );
     if (!t) throw new BackendError('设备不存在');
     t.deviceName = text(body, 'deviceName', '设备名称');
     t.deviceLocation = num(body, 'deviceLocation');
@@ -240,7 +179,7 @@ export function register(router: Router, db: Db): void {
   });
 
   router.post('/msg/hik/devices/del', ({ body }) => {
-    const s = state(db);
+    const s = deviceState(db);
     const i = s.tvs.findIndex((x) => x.id === Number(body.id) && x.brandId === body.brandId);
     if (i < 0) throw new BackendError('设备不存在');
     s.tvs.splice(i, 1);
@@ -252,7 +191,7 @@ export function register(router: Router, db: Db): void {
     const brandId = num(body, 'brandId');
     const shops = shopIdsOf(body);
     if (body.deviceType !== 'KDS') throw new BackendError('设备类型错误');
-    const rows = state(db)
+    const rows = deviceState(db)
       .kds.filter((k) => k.brandId === brandId && shops.includes(k.shopId))
       .map(kdsRow);
     return page(rows, body);
@@ -265,13 +204,13 @@ export function register(router: Router, db: Db): void {
   });
 
   router.post('/intelligence/online/d/selectByNum', ({ body }) => {
-    const k = state(db).kds.find((x) => x.num === body.num);
+    const k = deviceState(db).kds.find((x) => x.num === body.num);
     if (!k) throw new BackendError('设备不存在');
     return { num: k.num, kdsSite: k.siteList, mainScreen: k.mainScreen };
   });
 
   router.post('/intelligence/online/d/create', ({ body }) => {
-    const s = state(db);
+    const s = deviceState(db);
     const brandId = num(body, 'brandId');
     const shopId = num(body, 'shopId');
     const deviceNum = text(body, 'num', '设备MAC地址');
@@ -300,7 +239,7 @@ export function register(router: Router, db: Db): void {
   });
 
   router.post('/intelligence/online/d/update', ({ body }) => {
-    const s = state(db);
+    const s = deviceState(db);
     const brandId = num(body, 'brandId');
     const i = s.kds.findIndex((k) => k.id === Number(body.id) && k.brandId === brandId);
     if (i < 0) throw new BackendError('设备不存在');
@@ -326,11 +265,11 @@ export function register(router: Router, db: Db): void {
 
   // Notice settings of one phone at one store.
   router.post('/intelligence/msg/notice/getConfig', ({ body }) => {
-    return state(db).notices.get(noticeKey(body)) ?? null;
+    return deviceState(db).notices.get(noticeKey(body)) ?? null;
   });
 
   router.post('/intelligence/msg/notice/saveConfig', ({ body }) => {
-    state(db).notices.set(noticeKey(body), { ...body });
+    deviceState(db).notices.set(noticeKey(body), { ...body });
     return null;
   });
 

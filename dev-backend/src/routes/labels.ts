@@ -2,7 +2,8 @@
 // first print, a reprint and the next batch. Each store keeps a log of what it asked for.
 import type { Db } from '../db';
 import { BackendError, type Ctx, type Router } from '../router';
-import { requestShop } from './orders';
+import { requestShop } from '../scope';
+import { MATERIALS, labelsState } from '../state/labels';
 
 /** One label as the print helper reads it; the app passes it on untouched. */
 export interface BleValidityLabel {
@@ -17,29 +18,6 @@ export interface BleValidityLabel {
   batch: number;
 }
 
-interface Material {
-  id: number;
-  bomName: string;
-  storageRequire: string;
-  validityRequire: string;
-  hours: number;
-}
-
-const MATERIALS: Material[] = [
-  { id: 1, bomName: '牛奶', storageRequire: '冷藏', validityRequire: '开封后24小时', hours: 24 },
-  { id: 2, bomName: '奶油', storageRequire: '冷藏', validityRequire: '开封后48小时', hours: 48 },
-  { id: 3, bomName: '珍珠', storageRequire: '常温', validityRequire: '煮后4小时', hours: 4 },
-];
-
-interface LabelsState {
-  /** Per store: how many batches of each material were printed. */
-  batches: Map<number, Map<number, number>>;
-  requests: { shopId: number; kind: string; ids: number[] }[];
-}
-
-const state = (db: Db) =>
-  db.slice<LabelsState>('labels', () => ({ batches: new Map(), requests: [] }));
-
 const pad = (n: number) => String(n).padStart(2, '0');
 const time = (ms: number) => {
   const d = new Date(ms);
@@ -51,7 +29,7 @@ function labels(ctx: Ctx, kind: 'print' | 'rePrint' | 'printNext') {
   if (ctx.body.bluetooth !== true) throw new BackendError('仅支持蓝牙标签机');
   const raw: unknown[] = Array.isArray(ctx.body.ids) ? (ctx.body.ids as unknown[]) : [];
   const ids = raw.map(Number).filter((n) => Number.isInteger(n));
-  const s = state(ctx.db);
+  const s = labelsState(ctx.db);
   s.requests.push({ shopId, kind, ids });
   const shop = s.batches.get(shopId) ?? new Map<number, number>();
   s.batches.set(shopId, shop);
@@ -79,7 +57,7 @@ function labels(ctx: Ctx, kind: 'print' | 'rePrint' | 'printNext') {
 }
 
 export function labelRequests(db: Db) {
-  return state(db).requests;
+  return labelsState(db).requests;
 }
 
 export function register(router: Router): void {

@@ -4,19 +4,19 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import membersSeed from '../../fixtures/members.json';
 import type { Db } from '../db';
-import { findCreated } from '../ordering/state';
 import { BackendError, type Router } from '../router';
 import type { DevBackend } from '../server';
+import { centsToYuan } from '../money';
 import {
+  type GiftCard,
   findMember,
   giftCardOf,
-  giftCardRecord,
   giftCardStatus,
   settleRecharge,
-  type GiftCard,
-} from './member';
-
-const yuan = (cents: number) => Math.round(cents) / 100;
+} from '../state/members';
+import { findCreated } from '../state/payments';
+import { giftCardRecord } from '../wire/members';
+import { sendJson, testControl } from '../http';
 
 /** A card's balance changes: bought at its face value, then what was spent since. */
 function cardFlows(g: GiftCard) {
@@ -25,7 +25,7 @@ function cardFlows(g: GiftCard) {
     {
       type: 1,
       typeDesc: '购卡',
-      changedCardAmount: yuan(face),
+      changedCardAmount: centsToYuan(face),
       orderId: '',
       createTime: g.startTime || '2024-01-01 00:00:00',
     },
@@ -34,7 +34,7 @@ function cardFlows(g: GiftCard) {
     flows.unshift({
       type: 2,
       typeDesc: '消费',
-      changedCardAmount: -yuan(face - g.balanceCents),
+      changedCardAmount: -centsToYuan(face - g.balanceCents),
       orderId: `11${g.cardNum.replace(/\D/g, '').padStart(9, '0')}`,
       createTime: '2024-06-01 12:30:00',
     });
@@ -84,27 +84,13 @@ export function register(router: Router, db: Db): void {
     return {
       list: (a?.packages ?? []).map((p) => ({
         id: p.id,
-        amount: yuan(p.amountCents),
+        amount: centsToYuan(p.amountCents),
         rewardDesc: p.rewardDesc,
       })),
     };
   });
 
   void db;
-}
-
-function sendJson(res: ServerResponse, status: number, body: unknown): true {
-  res.setHeader('Access-Control-Allow-Origin', '*');
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
-  res.end(JSON.stringify(body));
-  return true;
-}
-
-async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
-  const chunks: Buffer[] = [];
-  for await (const c of req) chunks.push(c as Buffer);
-  const text = Buffer.concat(chunks).toString('utf8');
-  return text ? (JSON.parse(text) as Record<string, unknown>) : {};
 }
 
 /**
@@ -118,16 +104,15 @@ export async function raw(
   res: ServerResponse,
   backend: DevBackend,
 ): Promise<boolean> {
-  const url = new URL(req.url ?? '/', 'http://localhost');
-  if (!url.pathname.startsWith('/__test/members/')) return false;
-  const what = url.pathname.slice('/__test/members/'.length);
-  if (what === 'balance' && req.method === 'GET') {
-    const m = findMember(backend.db, url.searchParams.get('memberId'));
+  const c = await testControl(req, 'members');
+  if (!c) return false;
+  if (c.name === 'balance' && c.method === 'GET') {
+    const m = findMember(backend.db, c.query.get('memberId'));
     if (!m) return sendJson(res, 404, { error: 'no such member' });
     return sendJson(res, 200, { balanceCents: m.balanceCents, presentCents: m.presentCents });
   }
-  if (what === 'rechargeStatus' && req.method === 'POST') {
-    const body = await readJson(req);
+  if (c.name === 'rechargeStatus' && c.method === 'POST') {
+    const { body } = c;
     const order = findCreated(backend.db, String(body.orderId ?? ''));
     if (!order || order.kind !== 'recharge') return sendJson(res, 404, { error: 'no such order' });
     const status = Number(body.status);

@@ -15,7 +15,7 @@ import {
 } from '../menu/model';
 import { BackendError, type Ctx, type Router } from '../router';
 import type { DevBackend } from '../server';
-import { readJson } from '../http';
+import { sendJson, testControl } from '../http';
 
 const ON_SALE: OnSale[] = ['ON_SALE', 'ON_SHELF'];
 const SALE_STATUS: SaleStatus[] = ['SALE_IN', 'SALE_OUT'];
@@ -209,13 +209,10 @@ export async function raw(
   res: ServerResponse,
   backend: DevBackend,
 ): Promise<boolean> {
-  const url = new URL(req.url ?? '/', 'http://localhost');
-  if (url.pathname !== '/__test/menu/large' || req.method !== 'POST') return false;
-  const body = await readJson(req);
-  const count = Number(body.count ?? 5000);
+  const c = await testControl(req, 'menu', ['large']);
+  if (!c || c.method !== 'POST') return false;
+  const count = Number(c.body.count ?? 5000);
   overrideMenu(backend.db, count > 0 ? generateMenu(count) : null);
-  res.setHeader('Access-Control-Allow-Origin', '*');
-  res.writeHead(200, { 'Content-Type': 'application/json' });
-  res.end(JSON.stringify({ ok: true, count }));
+  sendJson(res, 200, { ok: true, count });
   return true;
 }

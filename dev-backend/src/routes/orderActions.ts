@@ -5,6 +5,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { Db } from '../db';
 import type { Router } from '../router';
+import { voices } from '../state/voices';
+import { sendJson } from '../http';
 
 const VOICE_PATH = /^\/oss\/norvixonline\/number\/write\/(\d{1,5})\.mp3$/;
 
@@ -22,13 +24,6 @@ export function silentMp3(): Buffer {
   return silence;
 }
 
-interface VoiceState {
-  /** The numbers whose voice was fetched, in order. */
-  fetched: number[];
-}
-
-const voices = (db: Db) => db.slice<VoiceState>('orderActions.voices', () => ({ fetched: [] }));
-
 export function register(router: Router, db: Db): void {
   void router;
   void db;
@@ -40,12 +35,8 @@ export function register(router: Router, db: Db): void {
  */
 export function raw(req: IncomingMessage, res: ServerResponse, backend: { db: Db }): boolean {
   const url = new URL(req.url ?? '/', 'http://localhost');
-  if (url.pathname === '/__test/orderActions/voices' && req.method === 'GET') {
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
-    res.end(JSON.stringify(voices(backend.db).fetched));
-    return true;
-  }
+  if (url.pathname === '/__test/orderActions/voices' && req.method === 'GET')
+    return sendJson(res, 200, voices(backend.db).fetched);
   const m = VOICE_PATH.exec(url.pathname);
   if (!m || (req.method !== 'GET' && req.method !== 'HEAD')) return false;
   voices(backend.db).fetched.push(Number(m[1]));

@@ -9,26 +9,20 @@ import membersSeed from '../../fixtures/members.json';
 import shops from '../../fixtures/shops.json';
 import type { Db } from '../db';
 import { shopMenuOf, type ShopMenu } from '../menu/model';
+import { partsOf, paySale, saleDiscounts, saleLines } from '../ordering/listing';
+import { checkoutBillPush, pushToShop } from '../state/push';
+import { checkoutBill } from '../wire/checkoutBill';
 import { priceOrder, toPreOrder, type Priced } from '../ordering/pricing';
-import {
-  answerKey,
-  cartKeyOf,
-  findCreated,
-  newOrderId,
-  orderCounts,
-  paymentState,
-  takeOutcome,
-  type Charge,
-  type CreatedOrder,
-  type PayOutcome,
-} from '../ordering/state';
 import { BackendError, type Ctx, type Router } from '../router';
 import type { DevBackend } from '../server';
-import { markCodesUsed, voucherFor } from './groupbuy';
+import * as orderStore from '../state/orders';
+import { shopSettingsText } from '../state/shell';
+import { sendJson, testControl } from '../http';
+import { centsToYuan, toCents } from '../money';
+import { markCodesUsed, voucherFor } from '../state/groupbuy';
 import {
   addFlow,
   couponOf,
-  couponRows,
   endProof,
   findMember,
   giftCardOf,
@@ -37,10 +31,21 @@ import {
   passwordRequired,
   settleRecharge,
   takeCoupons,
-} from './member';
-import * as orderStore from './orders';
-import { shopSettingsText } from './shell';
-import { readJson, sendJson } from '../http';
+} from '../state/members';
+import {
+  type Charge,
+  type CreatedOrder,
+  type PayOutcome,
+  answerKey,
+  cartKeyOf,
+  findCreated,
+  newOrderId,
+  orderCounts,
+  paymentState,
+  takeOutcome,
+} from '../state/payments';
+import { couponRows } from '../wire/members';
+import { pendingRepays, repays } from '../state/payments';
 
 const CASH = 6;
 const BALANCE = 7;
@@ -50,8 +55,6 @@ const MINI = 31;
 const MIXED = 90;
 /** Goods count from which an order is a large order. */
 const LARGE_ORDER_UNITS = 30;
-
-const toCents = (y: unknown) => Math.round(Number(y ?? 0) * 100);
 
 function shopOf(ctx: Ctx): string {
   const id = ctx.body.shopId ?? ctx.headers['shop-id'];
@@ -191,11 +194,69 @@ function settleOrder(db: Db, order: CreatedOrder, token?: string): string | null
   order.settled = true;
   order.chargeCount = (order.chargeCount ?? 0) + 1;
   setStatus(db, order, 60);
+  listPaid(db, order);
   return null;
 }
 
-/** The order as the store's order list shows it, when the order area is there. */
-function mirror(ctx: Ctx, order: CreatedOrder, orderType: number): string | null {
+/** The sale in its store's order list: its own lines, prices, discounts, member and notes. */
+function listSaleOf(ctx: Ctx, priced: Priced) {
+  const b = ctx.body;
+  const member = findMember(ctx.db, b.memberId);
+  const note = (v: unknown) => (typeof v === 'string' && v ? v : undefined);
+  return orderStore.listSale(ctx.db, Number(shopOf(ctx)), {
+    orderType: Number(b.orderType ?? 2),
+    payType: Number(b.payType),
+    lines: saleLines(priced.lines, shopMenuOf(ctx.db, ctx.headers['brand-id'], shopOf(ctx))),
+    discounts: saleDiscounts(priced.discounts),
+    itemTotalCents: priced.itemTotalCents,
+    boxFeeCents: priced.boxFeeCents,
+    offCents: priced.itemTotalCents + priced.boxFeeCents - priced.userPaidCents,
+    dueCents: priced.userPaidCents,
+    member: member ? { name: member.nickName, phone: member.phone } : undefined,
+    remark: note(b.remark),
+    deskName: note(b.deskName),
+    deccaName: note(b.deccaName),
+  });
+}
+
+/** A paid sale's listing gets what was paid, how, and what may be refunded. */
+function listPaid(db: Db, order: CreatedOrder): void {
+  if (order.kind !== 'order' || !order.payParts?.length) return;
+  const listed = orderStore.findOrder(db, Number(order.shopId), order.orderId);
+  if (!listed) return;
+  const cards = order.charges
+    .filter((c) => c.channel === 'giftCard')
+    .map((c) => ({
+      cardName: giftCardOf(db, c.cardNum ?? '')?.card.cardName ?? '礼品卡',
+      cents: c.cents,
+    }));
+  const parts = order.payParts.map((p) =>
+    p.payChannel === GIFT_CARD ? { ...p, giftCards: cards } : p,
+  );
+  paySale(listed, order.userPaidCents, { payType: order.payType ?? parts[0].payChannel, parts });
+  // As the back end does, the store's handheld terminals are asked to print the checkout bill.
+  pushToShop(db, order.shopId, checkoutBillPush(order.shopId, checkoutBill(listed)));
+}
+
+const CHANNEL_NAMES: Record<number, string> = {
+  [CASH]: '现金',
+  [BALANCE]: '余额支付',
+  [GIFT_CARD]: '礼品卡',
+  [ZERO]: '0元支付',
+  [MINI]: '小程序支付',
+};
+
+/** A pay channel's name: a fixed one, the brand's own, or a scanned code's. */
+function channelName(brandId: string, payChannel: number): string {
+  return (
+    CHANNEL_NAMES[payChannel] ??
+    customChannelsOf(brandId).find((c) => c.payChannel === payChannel)?.payName ??
+    '扫码支付'
+  );
+}
+
+/** A large-order application as the store's order list shows it, awaiting review. */
+function listApplication(ctx: Ctx, order: CreatedOrder, orderType: number): string | null {
   if (typeof orderStore.addOrder !== 'function') return null;
   try {
     const wire = orderStore.addOrder(ctx.db, Number(order.shopId), {
@@ -284,7 +345,8 @@ function addOrder(ctx: Ctx) {
       itemTotalCents: toCents(l.itemTotalPrice),
     })),
   };
-  order.orderId = mirror(ctx, order, Number(b.orderType ?? 2)) ?? newOrderId(ctx.db);
+  order.orderId = listSaleOf(ctx, priced).orderBaseInfo?.orderId ?? newOrderId(ctx.db);
+  order.payParts = partsOf(b, priced.userPaidCents, (c) => channelName(order.brandId, c));
   pay.orders.set(order.orderId, order);
 
   if (outcome.mode === 'refuse') {
@@ -440,7 +502,11 @@ function memberCouponsAtCheckout(ctx: Ctx) {
       conflictTypeDesc: conflict,
     };
   });
-  return { canUseCoupon: canUse, unavailableCoupon: unavailable, realValue: realCents / 100 };
+  return {
+    canUseCoupon: canUse,
+    unavailableCoupon: unavailable,
+    realValue: centsToYuan(realCents),
+  };
 }
 
 /** The activities a product can take part in now: a member-only one needs a member. */
@@ -548,11 +614,6 @@ const FIXED_CHANNELS = [
 ];
 const customChannelsOf = (brandId: string) => CUSTOM_CHANNELS[brandId || '1'] ?? [];
 
-/** Retries under way or done, by order id: a second call charges nothing. */
-function repays(db: Db): Map<string, 'pending' | 'paid'> {
-  return db.slice('repays', () => new Map<string, 'pending' | 'paid'>());
-}
-
 /**
  * Pays an order again, once: a paid order or one whose retry awaits the customer answers with
  * its state and charges nothing; the amount is checked against the order's own.
@@ -591,6 +652,15 @@ function rePayOrder(ctx: Ctx) {
   const markPaid = () => {
     if (created) {
       created.errorMsg = undefined;
+      created.payType = payType;
+      created.payParts = [
+        {
+          payChannel: payType,
+          name: channelName(created.brandId, payType),
+          cents: dueCents,
+          tenderedCents: payType === CASH && paidCents > dueCents ? paidCents : undefined,
+        },
+      ];
       created.charges = [
         {
           channel: payType === CASH ? 'cash' : payType <= -20 ? 'custom' : 'scan',
@@ -612,11 +682,6 @@ function rePayOrder(ctx: Ctx) {
   }
   markPaid();
   return { orderId, status: 60, errorMsg: '' };
-}
-
-/** How each awaited retry is settled when the test marks it paid. */
-function pendingRepays(db: Db): Map<string, () => void> {
-  return db.slice('pendingRepays', () => new Map<string, () => void>());
 }
 
 export function register(router: Router, db: Db): void {
@@ -655,7 +720,8 @@ export function register(router: Router, db: Db): void {
         itemTotalCents: toCents(l.itemTotalPrice),
       })),
     };
-    order.orderId = mirror(ctx, order, Number(ctx.body.orderType ?? 2)) ?? newOrderId(ctx.db);
+    order.orderId =
+      listApplication(ctx, order, Number(ctx.body.orderType ?? 2)) ?? newOrderId(ctx.db);
     paymentState(ctx.db).orders.set(order.orderId, order);
     // Filed: it awaits headquarters' review, then its payment.
     return { orderId: order.orderId, status: 10 };
@@ -762,13 +828,12 @@ export async function raw(
     res.end(MINI_CODE_SVG);
     return true;
   }
-  if (!url.pathname.startsWith('/__test/ordering/')) return false;
-  const what = url.pathname.slice('/__test/ordering/'.length);
+  const c = await testControl(req, 'ordering');
+  if (!c) return false;
+  const { name: what, body } = c;
   const db = backend.db;
   const pay = paymentState(db);
-  if (what === 'orders' && req.method === 'GET')
-    return sendJson(res, 200, [...pay.orders.values()]);
-  const body = await readJson(req);
+  if (what === 'orders' && c.method === 'GET') return sendJson(res, 200, [...pay.orders.values()]);
   if (what === 'outcomes') {
     pay.outcomes.push(...((body.outcomes as PayOutcome[]) ?? []));
     return sendJson(res, 200, { ok: true, queued: pay.outcomes.length });
@@ -794,7 +859,7 @@ export async function raw(
     const failed = settleOrder(db, order);
     return sendJson(res, failed ? 409 : 200, failed ? { error: failed } : { ok: true, status: 60 });
   }
-  if (what === 'counts' && req.method === 'GET') return sendJson(res, 200, orderCounts(db));
+  if (what === 'counts' && c.method === 'GET') return sendJson(res, 200, orderCounts(db));
   if (what === 'status') {
     const order = findCreated(db, String(body.orderId ?? ''));
     if (!order) return sendJson(res, 404, { error: 'no such order' });

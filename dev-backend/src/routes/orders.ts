@@ -4,275 +4,25 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type {
-  OrderDetail,
-  OrderPageQuery,
-  OrderProductAttr,
-  OrderProductLine,
-  OrderQueryParams,
-} from '../wire/orders';
-import shopsSeed from '../../fixtures/shops.json';
 import type { Db } from '../db';
+import { centsToYuan, toCents } from '../money';
+import type { OrderPageQuery, StoredAttr, StoredLine, OrderQueryParams } from '../records/order';
 import { BackendError, type Ctx, type Handler, type Router } from '../router';
+import { checkBrand, header, requestShop, requireOrder, text } from '../scope';
 import {
-  buildOrder,
-  dayText,
-  parseTime,
-  refundRecord,
-  seedShopOrders,
-  startOfDay,
-  timeText,
-  type BuildContext,
-  type OrderSeed,
-  type StoredOrder,
-} from '../seed/orders';
-import { readJson, sendJson } from '../http';
-
-export type { OrderSeed, StoredOrder } from '../seed/orders';
-
-// ---- state ----
-
-export interface ShopOrderConfig {
-  refundReason: boolean;
-  refundConfirm: boolean;
-  /** Take-meal mode: 1 day number, 2 plate number, 3 table number. */
-  takeMeal: number;
-  balanceByCash: boolean;
-  balanceByBarCode: boolean;
-}
-
-/** The demo brand's stores ask for the refund password, as the README's refund road expects. */
-const REFUND_PASSWORD_BRANDS = new Set([1]);
-const asksRefundPassword = (shopId: number) =>
-  shopsSeed.some((s) => s.shopId === shopId && REFUND_PASSWORD_BRANDS.has(s.brandId));
-
-/** Stores whose counter orders take a plate number (102) or a desk (104); others a day number. */
-const TAKE_MEAL_BY_SHOP: Record<number, number> = { 102: 2, 104: 3 };
-
-export interface ShopOrders {
-  shopId: number;
-  ctx: BuildContext;
-  orders: StoredOrder[];
-  config: ShopOrderConfig;
-  /** A large-order audit changed since the store last read the news. */
-  auditChanged: boolean;
-  /** Answers of part refunds by request id: a repeated id gets the first answer. */
-  refundAnswers: Map<string, unknown>;
-  notices: { at: number; orderId?: string; pickUpNo?: string; date?: string }[];
-  prints: { at: number; body: Record<string, unknown> }[];
-}
-
-interface OrdersState {
-  shops: Map<number, ShopOrders>;
-}
+  addOrder,
+  refundPassword,
+  setOrderConfig,
+  shopOrders,
+  type ShopOrderConfig,
+  type ShopOrders,
+} from '../state/orders';
+import { toWire } from '../wire/orders';
+import { sendJson, testControl } from '../http';
+import { type OrderSeed, type StoredOrder, refundRecord } from '../seed/orderBuilder';
+import { dayText, parseTime, startOfDay, timeText } from '../time';
 
 const ACTIVE = [60, 65, 66, 70, 74, 76, 110];
-
-/** The stand-in's store refund password; a setting, printed with the other demo secrets. */
-export const refundPassword = () => process.env.DEV_REFUND_PASSWORD || '888888';
-
-export function ordersState(db: Db): OrdersState {
-  return db.slice<OrdersState>('orders', () => ({ shops: new Map() }));
-}
-
-/** The store's orders, seeded on first use, for any store id. */
-export function shopOrders(db: Db, shopId: number, now = Date.now()): ShopOrders {
-  const state = ordersState(db);
-  let shop = state.shops.get(shopId);
-  if (!shop) {
-    const ctx: BuildContext = { shopId, now, seq: 1, daySn: 1 };
-    shop = {
-      shopId,
-      ctx,
-      orders: seedShopOrders(ctx),
-      config: {
-        refundReason: true,
-        refundConfirm: asksRefundPassword(shopId),
-        takeMeal: TAKE_MEAL_BY_SHOP[shopId] ?? 1,
-        balanceByCash: true,
-        balanceByBarCode: true,
-      },
-      auditChanged: true,
-      refundAnswers: new Map(),
-      notices: [],
-      prints: [],
-    };
-    state.shops.set(shopId, shop);
-  }
-  return shop;
-}
-
-/** Adds an order to a store (for tests and journeys) and gives it as the wire record. */
-export function addOrder(
-  db: Db,
-  shopId: number,
-  seed: OrderSeed = {},
-  now = Date.now(),
-): OrderDetail {
-  const shop = shopOrders(db, shopId, now);
-  shop.ctx.now = now;
-  const order = buildOrder({ minutesAgo: 0, ...seed }, shop.ctx);
-  shop.orders.unshift(order);
-  return toWire(order, true);
-}
-
-export function setOrderConfig(db: Db, shopId: number, config: Partial<ShopOrderConfig>): void {
-  Object.assign(shopOrders(db, shopId).config, config);
-}
-
-export function findOrder(db: Db, shopId: number, orderId: string): StoredOrder | undefined {
-  return shopOrders(db, shopId).orders.find((o) => o.orderBaseInfo?.orderId === orderId);
-}
-
-// ---- wire form (yuan) ----
-
-const yuan = (cents: number | null | undefined) =>
-  cents === null || cents === undefined ? cents : Math.round(cents) / 100;
-
-function lineToWire(line: OrderProductLine): OrderProductLine {
-  return {
-    ...line,
-    skuPrice: yuan(line.skuPrice),
-    itemTotalPrice: yuan(line.itemTotalPrice),
-    partRefundSkuPrice: yuan(line.partRefundSkuPrice),
-    attrs: line.attrs?.map(attrToWire),
-    originalOrderDetail: line.originalOrderDetail
-      ? lineToWire(line.originalOrderDetail)
-      : line.originalOrderDetail,
-  };
-}
-
-function attrToWire(a: OrderProductAttr): OrderProductAttr {
-  if (!a.attrDTO) return a;
-  return {
-    ...a,
-    attrDTO: {
-      ...a.attrDTO,
-      price: yuan(a.attrDTO.price),
-      refundAmount: yuan(a.attrDTO.refundAmount),
-      packageAttr: a.attrDTO.packageAttr?.map(attrToWire),
-    },
-  };
-}
-
-const PAY_MONEY = [
-  'itemTotalAmount',
-  'totalAmount',
-  'boxFee',
-  'deliveryFee',
-  'deliveryPackageFee',
-  'discountAmount',
-  'totalActivityAmount',
-  'platformServiceFee',
-  'userPaidAmount',
-  'paidAmount',
-  'balanceAmount',
-  'income',
-  'remainRefundAmount',
-] as const;
-
-/** The order as the endpoints answer it; the cost split and fee items only with `detail`. */
-export function toWire(order: StoredOrder, detail = false): OrderDetail {
-  const base = order.orderBaseInfo ?? {};
-  const pay = order.payInfo ?? {};
-  const payInfo: Record<string, unknown> = { ...pay };
-  for (const k of PAY_MONEY) payInfo[k] = yuan(pay[k]);
-  payInfo.mixPayChannelList = pay.mixPayChannelList?.map((m) => ({
-    ...m,
-    amount: yuan(m.amount),
-    cardConsumeResps: m.cardConsumeResps?.map((c) => ({
-      ...c,
-      changedCardAmount: yuan(c.changedCardAmount),
-    })),
-  }));
-  payInfo.cardConsumeResps = pay.cardConsumeResps?.map((c) => ({
-    ...c,
-    changedCardAmount: yuan(c.changedCardAmount),
-  }));
-  if (detail) {
-    payInfo.discounts = pay.discounts?.map((d) => ({
-      ...d,
-      amount: yuan(d.amount),
-      platformPart: yuan(d.platformPart),
-      merchantPart: yuan(d.merchantPart),
-      familyPart: yuan(d.familyPart),
-      userPart: yuan(d.userPart),
-    }));
-    payInfo.balanceInfo = Object.fromEntries(
-      Object.entries(pay.balanceInfo ?? {}).map(([k, v]) => [k, yuan(v)]),
-    );
-  } else {
-    delete payInfo.discounts;
-    delete payInfo.balanceInfo;
-  }
-  const card = base.orderExtDto?.cardOrderInfoDTO;
-  return JSON.parse(
-    JSON.stringify({
-      ...order,
-      orderBaseInfo: {
-        ...base,
-        deliveryFee: yuan(base.deliveryFee),
-        deductFee: yuan(base.deductFee),
-        incomeAndTuanGouAmount: yuan(base.incomeAndTuanGouAmount),
-        orderExtDto: base.orderExtDto && {
-          ...base.orderExtDto,
-          cardOrderInfoDTO: card && {
-            ...card,
-            totalAmount: yuan(card.totalAmount),
-            userPaidAmount: yuan(card.userPaidAmount),
-          },
-        },
-      },
-      payInfo,
-      productInfo: order.productInfo?.map(lineToWire),
-      discounts: order.discounts?.map((d) => ({
-        ...d,
-        amount: yuan(d.amount),
-        salePrice: yuan(d.salePrice),
-      })),
-      partRefundDetails: order.partRefundDetails?.map((r) => ({
-        ...r,
-        amount: yuan(r.amount),
-        boxRefundAmount: yuan(r.boxRefundAmount),
-        details: r.details?.map(lineToWire),
-      })),
-    }),
-  ) as OrderDetail;
-}
-
-// ---- request helpers ----
-
-const header = (ctx: Ctx, name: string) => {
-  const v = ctx.headers[name];
-  return typeof v === 'string' ? v : undefined;
-};
-
-/** The store the request works in: its "shop-id" header, else a shopId of the request. */
-export function requestShop(ctx: Ctx): number {
-  checkBrand(ctx);
-  const raw = header(ctx, 'shop-id') ?? ctx.body.shopId ?? ctx.query.shopId;
-  const id = Number(raw);
-  if (!raw || !Number.isInteger(id) || id <= 0) throw new BackendError('请先选择门店');
-  return id;
-}
-
-/** The account may serve only its own brands. */
-export function checkBrand(ctx: Ctx): void {
-  const brand = header(ctx, 'brand-id') ?? ctx.body.brandId ?? ctx.query.brandId;
-  if (brand !== undefined && brand !== '' && !ctx.account.brandIds.includes(Number(brand))) {
-    throw new BackendError('无权访问该品牌', 403);
-  }
-}
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
-export function requireOrder(ctx: Ctx, orderId?: unknown): StoredOrder {
-  const id = text(orderId ?? ctx.body.orderId);
-  if (!id) throw new BackendError('订单号不能为空');
-  const order = findOrder(ctx.db, requestShop(ctx), id);
-  if (!order) throw new BackendError('订单不存在');
-  return order;
-}
 
 // ---- list queries ----
 
@@ -520,7 +270,7 @@ function partRefund(ctx: Ctx) {
   const b = order.orderBaseInfo!;
   if (b.status === 99 || b.status === 20 || b.status === 10)
     throw new BackendError('订单状态不支持部分退款');
-  const amount = Math.round(Number(ctx.body.refundAmount) * 100);
+  const amount = toCents(ctx.body.refundAmount);
   if (!Number.isFinite(amount) || amount < 0) throw new BackendError('退款金额不正确');
   const remain = order.payInfo?.remainRefundAmount ?? 0;
   if (amount > remain) throw new BackendError('退款金额超出最大可退金额');
@@ -643,11 +393,11 @@ function replaceProducts(ctx: Ctx) {
 }
 
 /** A replacement changes what the line is, never what it costs. */
-function applyReplacement(line: OrderProductLine, c: Record<string, unknown>) {
+function applyReplacement(line: StoredLine, c: Record<string, unknown>) {
   const num = (v: unknown) => (v === undefined || v === null || v === '' ? undefined : Number(v));
   if (line.productEnum === 'PACKAGE_SPU') {
     const before = line.originalOrderDetail?.attrs ?? line.attrs ?? [];
-    const attrs = Array.isArray(c.attrs) ? (c.attrs as OrderProductAttr[]) : (line.attrs ?? []);
+    const attrs = Array.isArray(c.attrs) ? (c.attrs as StoredAttr[]) : (line.attrs ?? []);
     line.attrs = attrs.map((a, i) => {
       const old = before[i]?.attrDTO;
       const dto = { ...a.attrDTO, price: old?.price ?? 0 };
@@ -664,7 +414,7 @@ function applyReplacement(line: OrderProductLine, c: Record<string, unknown>) {
   line.categoryName = text(c.categoryName) || line.categoryName;
   if (typeof c.productEnum === 'string') line.productEnum = c.productEnum;
   line.attrs = Array.isArray(c.attrs)
-    ? (c.attrs as OrderProductAttr[]).map((a) => ({
+    ? (c.attrs as StoredAttr[]).map((a) => ({
         attrDTO: { ...a.attrDTO, price: 0 },
         num: a.num ?? 1,
       }))
@@ -726,9 +476,11 @@ function dashboard(shop: ShopOrders, date: string) {
   );
   return {
     statisticsData: {
-      expectedIncome: { value: yuan(sum(valid, (o) => o.payInfo?.income ?? 0)) },
-      discountAmount: { value: yuan(sum(discounted, (o) => o.payInfo?.discountAmount ?? 0)) },
-      refundAmount: { value: yuan(refundCents) },
+      expectedIncome: { value: centsToYuan(sum(valid, (o) => o.payInfo?.income ?? 0)) },
+      discountAmount: {
+        value: centsToYuan(sum(discounted, (o) => o.payInfo?.discountAmount ?? 0)),
+      },
+      refundAmount: { value: centsToYuan(refundCents) },
       validNum: { value: valid.length },
       discountNum: { value: discounted.length },
       refundNum: { value: refunded.length },
@@ -886,11 +638,9 @@ export async function raw(
   res: ServerResponse,
   backend: { db: Db },
 ): Promise<boolean> {
-  const url = new URL(req.url ?? '/', 'http://localhost');
-  const control = url.pathname.slice('/__test/orders/'.length);
-  if (!url.pathname.startsWith('/__test/orders/') || req.method !== 'POST') return false;
-  if (!['add', 'config', 'auditChange'].includes(control)) return false;
-  const body = await readJson(req);
+  const c = await testControl(req, 'orders', ['add', 'config', 'auditChange']);
+  if (!c || c.method !== 'POST') return false;
+  const { name: control, body } = c;
   const shopId = Number(body.shopId ?? 101);
   switch (control) {
     case 'add':

@@ -7,9 +7,12 @@ import workspaceSeed from '../../fixtures/workspace.json';
 import type { Account, Db } from '../db';
 import { BackendError, type Ctx, type Router } from '../router';
 import type { DevBackend } from '../server';
-import { brandRows } from './account';
+import { testControl } from '../http';
+import { centsText } from '../money';
+import { shopSettingsText } from '../state/shell';
+import { brandRows } from '../wire/account';
+import { type DeviceRecord, shellState } from '../state/shell';
 import { entryIconUrl } from '../iconPictures';
-import { readJson } from '../http';
 
 // Account, brand, store, privilege, workspace, message, report and device presence endpoints.
 
@@ -17,44 +20,6 @@ type ShopSeed = (typeof shopsSeed)[number];
 type EntrySeed = (typeof workspaceSeed.entries)[number];
 
 export const NO_PRIVILEGE_MSG = '当前账号无此功能权限';
-
-interface DeviceRecord {
-  deviceSn: string;
-  deviceType: number;
-  shopId: string;
-  brandId: string;
-  userId: string;
-  appType?: number;
-  appVersion?: string;
-  deviceStatus: number;
-  online: boolean;
-  lastSeen: number;
-  heartbeats: number;
-}
-
-interface ShellState {
-  /** Common row per account and brand: "userId:brandId" -> entry ids. */
-  common: Map<string, number[]>;
-  messages: {
-    id: number;
-    brandId: number;
-    shopId: number;
-    type: string;
-    title: string;
-    read: boolean;
-  }[];
-  devices: Map<string, DeviceRecord>;
-  loginLogs: Record<string, unknown>[];
-}
-
-function state(db: Db): ShellState {
-  return db.slice<ShellState>('shell', () => ({
-    common: new Map(),
-    messages: shellSeed.messages.map((m) => ({ ...m, read: false })),
-    devices: new Map(),
-    loginLogs: [],
-  }));
-}
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
@@ -66,10 +31,6 @@ function brandOf(account: Account, raw: unknown) {
 }
 
 /** Store settings texts that a test put in place of the seeded ones, by store id. */
-export function shopSettingsText(db: Db): Map<number, string> {
-  return db.slice('shopSettingsText', () => new Map<number, string>());
-}
-
 function shopOf(account: Account, raw: unknown): ShopSeed {
   const shop = shopsSeed.find((s) => String(s.shopId) === text(raw));
   if (!shop) throw new BackendError('门店不存在');
@@ -118,7 +79,7 @@ function commonKey(account: Account, brandId: number) {
 }
 
 function commonIds(db: Db, account: Account, brandId: number): number[] {
-  const s = state(db);
+  const s = shellState(db);
   const key = commonKey(account, brandId);
   if (!s.common.has(key)) {
     const seed = (workspaceSeed.commonEntries as Record<string, number[]>)[String(account.userId)];
@@ -156,7 +117,7 @@ function reportUrl(ctx: Ctx, worksId: string, shopIds: string[]): string {
 function recordDevice(db: Db, body: Record<string, unknown>, online: boolean): DeviceRecord {
   const deviceSn = text(body.deviceSn);
   if (!deviceSn) throw new BackendError('缺少设备号');
-  const devices = state(db).devices;
+  const devices = shellState(db).devices;
   const prev = devices.get(deviceSn);
   const next: DeviceRecord = {
     heartbeats: 0,
@@ -180,7 +141,7 @@ export function register(router: Router, db: Db): void {
   // Account
   router.post('/userLogin/addUserLog', ({ body, account }) => {
     if (!text(body.userMobile)) throw new BackendError('缺少账号');
-    state(db).loginLogs.push({ ...body, userId: account.userId, at: Date.now() });
+    shellState(db).loginLogs.push({ ...body, userId: account.userId, at: Date.now() });
     return null;
   });
 
@@ -326,7 +287,7 @@ export function register(router: Router, db: Db): void {
     const b = brandOf(account, body.brandId);
     const shopIds = (Array.isArray(body.shopIds) ? body.shopIds : []).map(text);
     const types = (Array.isArray(body.types) ? body.types : []).map(text);
-    return state(db).messages.filter(
+    return shellState(db).messages.filter(
       (m) =>
         !m.read &&
         m.brandId === b.brandId &&
@@ -337,7 +298,7 @@ export function register(router: Router, db: Db): void {
 
   router.post('/intelligence/msg/msgCenter/read', ({ body, account }) => {
     const b = brandOf(account, body.brandId);
-    const m = state(db).messages.find((x) => String(x.id) === text(body.id));
+    const m = shellState(db).messages.find((x) => String(x.id) === text(body.id));
     if (!m || m.brandId !== b.brandId) throw new BackendError('消息不存在');
     m.read = true;
     return null;
@@ -387,8 +348,6 @@ function reply(res: ServerResponse, status: number, type: string, body: string):
 
 const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-const yuan = (cents: number) => (cents / 100).toFixed(2);
-
 /**
  * GET /__report/quickbi: the stand-in report page the dashboards point at.
  * GET /__test/shell/state: devices, login logs and messages, for tests.
@@ -406,12 +365,14 @@ export async function raw(
     const r = shellSeed.reports;
     const html = `<!doctype html><html lang="zh"><head><meta charset="utf-8"><title>报表</title></head>
 <body><h1>报表 ${escapeHtml(worksId)}</h1><p>门店：${escapeHtml(shopIds || '全部门店')}</p>
-<ul><li>营业额：￥${yuan(r.revenueCents)}</li><li>订单数：${r.orderCount}</li><li>客单价：￥${yuan(r.averageCents)}</li></ul></body></html>`;
+<ul><li>营业额：￥${centsText(r.revenueCents)}</li><li>订单数：${r.orderCount}</li><li>客单价：￥${centsText(r.averageCents)}</li></ul></body></html>`;
     reply(res, 200, 'text/html; charset=utf-8', html);
     return true;
   }
-  if (url.pathname === '/__test/shell/state' && req.method === 'GET') {
-    const s = state(backend.db);
+  const c = await testControl(req, 'shell', ['state', 'message']);
+  if (!c) return false;
+  if (c.name === 'state' && c.method === 'GET') {
+    const s = shellState(backend.db);
     const body = {
       devices: [...s.devices.values()],
       loginLogs: s.loginLogs,
@@ -420,9 +381,9 @@ export async function raw(
     reply(res, 200, 'application/json; charset=utf-8', JSON.stringify(body));
     return true;
   }
-  if (url.pathname === '/__test/shell/message' && req.method === 'POST') {
-    const body = await readJson(req);
-    const s = state(backend.db);
+  if (c.name === 'message' && c.method === 'POST') {
+    const { body } = c;
+    const s = shellState(backend.db);
     const id = Math.max(0, ...s.messages.map((m) => m.id)) + 1;
     s.messages.push({
       id,

@@ -4,11 +4,10 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import store from '../../fixtures/store.json';
 import type { Db } from '../db';
 import { BackendError, type Router } from '../router';
-import { shopOrders } from './orders';
 import type { DevBackend } from '../server';
-import { readJson } from '../http';
-
-type VersionMode = 'none' | 'prompt' | 'forced';
+import { readJson, sendJson } from '../http';
+import { shopOrders } from '../state/orders';
+import { type VersionMode, dashboardPrints, versionState } from '../state/store';
 
 /** The back end stores account passwords as Base64 AES-CBC cipher text, "+" and "/" escaped. */
 export function encryptPassword(plain: string, key: string, iv: string): string {
@@ -19,7 +18,7 @@ export function encryptPassword(plain: string, key: string, iv: string): string 
 }
 
 function versionAnswer(db: Db) {
-  const mode = db.slice<{ mode: VersionMode }>('version', () => ({ mode: 'none' })).mode;
+  const mode = versionState(db).mode;
   if (mode === 'none') return null;
   return {
     version: '2.0.0',
@@ -39,7 +38,7 @@ export function register(router: Router, db: Db): void {
   });
 
   router.post('/order/dashboard/print', ({ body }) => {
-    const prints = db.slice<unknown[]>('dashboardPrints', () => []);
+    const prints = dashboardPrints(db);
     if (!Array.isArray(body.shopIds) || typeof body.shopIds[0] !== 'number') {
       throw new BackendError('门店参数错误');
     }
@@ -81,13 +80,12 @@ export async function raw(
   res: ServerResponse,
   backend: DevBackend,
 ): Promise<boolean> {
-  if (req.method !== 'POST' || !req.url?.startsWith('/__test/version')) return false;
-  const { mode } = (await readJson(req)) as unknown as {
-    mode?: VersionMode;
-  };
-  backend.db.slice<{ mode: VersionMode }>('version', () => ({ mode: 'none' })).mode =
-    mode ?? 'none';
-  res.writeHead(200, { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*' });
-  res.end('{"ok":true}');
-  return true;
+  if (
+    req.method !== 'POST' ||
+    new URL(req.url ?? '/', 'http://localhost').pathname !== '/__test/version'
+  )
+    return false;
+  const { mode } = (await readJson(req)) as { mode?: VersionMode };
+  versionState(backend.db).mode = mode ?? 'none';
+  return sendJson(res, 200, { ok: true });
 }

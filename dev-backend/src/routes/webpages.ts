@@ -2,7 +2,9 @@
 // The app opens them at the addresses it forms: API_BASE_URL + "/#/h5/<page>/app" (served at
 // the root, routed by the hash), MIDDLEGROUND_URL + "/app/#<path>" and API_MERO_URL + "app/#<path>".
 // Each page reads the start data `initDataFromNative`, shows the store it was given, and has
-// one button per message the app understands, so a test (or a person) can drive the app.
+// one button per message the app understands, so a test (or a person) can drive the app. The
+// pages the app opens from its own screens (出票口管理, 扫码盒管理, 效期打印) look like those
+// pages: their title, one line saying the brand's front end provides them, their buttons.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { DevBackend } from '../server';
@@ -70,14 +72,22 @@ const STAND_IN_PAGE = `<!doctype html>
 </style>
 </head>
 <body>
+<div id="brand-page" hidden>
+  <h3 data-testid="page-title"></h3>
+  <p class="muted" data-testid="page-note">品牌前端在此提供本页。</p>
+  <div class="row" id="brand-bluetooth" hidden>蓝牙打印：<span data-testid="page-bluetooth"></span></div>
+</div>
+<div id="dev-info">
 <h3 data-testid="page-route"></h3>
 <div class="row">门店：<b data-testid="page-store"></b></div>
 <div class="row">用户：<span data-testid="page-user"></span>　品牌：<span data-testid="page-brand"></span></div>
 <div class="row">会话：<span data-testid="page-session"></span></div>
 <div class="row muted">来源：<span data-testid="page-origin"></span>　查询：<span data-testid="page-search"></span></div>
-<div class="row muted">gray=<span data-testid="page-gray"></span>　加载次数：<span data-testid="page-loads"></span>　蓝牙打印=<span data-testid="page-bluetooth"></span></div>
+<div class="row muted">gray=<span data-testid="page-gray"></span>　加载次数：<span data-testid="page-loads"></span>　蓝牙打印=<span id="dev-bluetooth"></span></div>
+</div>
 
 <div id="buttons"></div>
+<div id="dev-tools">
 <div class="row muted">大额折扣：<span data-testid="page-group-meal"></span></div>
 <div class="row">
   <input data-testid="raw-message" placeholder='{"type":"setTitle","message":"标题"}'>
@@ -85,6 +95,7 @@ const STAND_IN_PAGE = `<!doctype html>
 </div>
 <div class="row">收到的消息：</div>
 <ul data-testid="page-inbox"></ul>
+</div>
 
 <script>
 (function () {
@@ -124,7 +135,30 @@ const STAND_IN_PAGE = `<!doctype html>
     localStorage.setItem(key, String(loads));
   } catch (e) {}
   text('page-loads', String(loads));
-  text('page-bluetooth', start && start.isBlueToothPrint ? '是' : '否');
+  var bluetooth = start && start.isBlueToothPrint ? '是' : '否';
+  text('page-bluetooth', bluetooth);
+  document.getElementById('dev-bluetooth').textContent = bluetooth;
+
+  // Pages of the brand's front end that the app opens from its own screens: drawn as the page
+  // itself (its title, a word on where it comes from, its bridge buttons), not as a test page.
+  var PAGES = {
+    '/h5/stall/app': { title: '出票口管理', buttons: ['sig-inner-on', 'sig-inner-off', 'cmd-back'] },
+    '/h5/app/deviceManager/scanBox/list': { title: '扫码盒管理', buttons: ['sig-close', 'cmd-back'] },
+    '/h5/printer/period': {
+      title: '效期打印',
+      bluetooth: true,
+      buttons: ['label-print', 'label-reprint', 'label-next', 'label-unknown', 'cmd-printf', 'cmd-back']
+    }
+  };
+  var page = PAGES[route] || null;
+  if (page) {
+    document.title = page.title;
+    text('page-title', page.title);
+    document.getElementById('brand-page').hidden = false;
+    document.getElementById('brand-bluetooth').hidden = !page.bluetooth;
+    document.getElementById('dev-info').hidden = true;
+    document.getElementById('dev-tools').hidden = true;
+  }
 
   function post(textValue) {
     if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(textValue);
@@ -217,6 +251,7 @@ const STAND_IN_PAGE = `<!doctype html>
   ];
   var box = document.getElementById('buttons');
   buttons.forEach(function (b) {
+    if (page && page.buttons.indexOf(b[0]) < 0) return;
     var el = document.createElement('button');
     el.setAttribute('data-testid', b[0]);
     el.textContent = b[1];

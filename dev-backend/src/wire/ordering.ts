@@ -1,38 +1,58 @@
-// The counter-ordering records of the app's contract, as the back end takes and answers them.
-// Wire records of counter ordering. Amounts are yuan with up to two decimals.
+// Counter ordering on the wire: what the stand-in reads of a preview or order body and what its
+// preview answers, named as the contract names them. Amounts are yuan; only the fields the
+// stand-in reads or sets are here.
 type Id = string | number;
 
-/** One discount the app sends in preview and order bodies. */
+/** One discount of a preview or order body. */
 export interface SubmittedDiscount {
-  /** `DiscountTypes`: 1 member coupon, 5 voucher, 3 rate, 4 amount off, 7 fixed price. */
+  /** 1 member coupon, 3 rate, 4 amount off, 5 voucher, 7 fixed price. */
   type: number;
   discountId?: Id;
   name?: string;
-  couponType?: string;
-  chooseCount?: number;
   /** The verified voucher code. */
   code?: string;
   count?: number;
-  platform?: number;
+  chooseCount?: number;
+  /** The rate (per mille) or the amount of a counter discount. */
   amount?: number;
-  [field: string]: unknown;
 }
 
-export interface PreAddOrderRequest {
-  shopId: Id;
-  orderType: number;
-  detail: CheckoutDetailLine[];
-  platform: number;
-  discounts: SubmittedDiscount[];
-  memberId?: Id;
-  cancelBalanceActivity?: boolean;
-  couponVersion?: string;
+/** A chosen option of a line, or a package's chosen item with its own options. */
+export interface DetailAttr {
+  attrId: number;
+  num?: number;
+  attributeName: string;
+  attrType?: number;
+  /** The package group of a chosen item. */
+  groupId?: number | null;
+  packageAttrs?: { attrId: number; num?: number }[];
 }
 
+/** One order line of a preview or order body. */
+export interface CheckoutDetailLine {
+  index: number;
+  skuId: number;
+  skuName?: string;
+  spuName: string;
+  skuCount: number;
+  /** The product activity the line takes; -1 none. */
+  activityId?: Id | null;
+  attrs?: DetailAttr[];
+}
+
+/** One part of a mixed payment. */
+export interface MixPayChannel {
+  amount: number;
+  payChannel: number;
+  cardNumbers?: string[];
+  dynamicId?: string;
+}
+
+/** One line of the preview answer. */
 export interface PreviewLine {
   index: number;
   skuId: number;
-  skuName?: string | null;
+  skuName: string | null;
   spuName: string;
   skuCount: number;
   basePrice: number;
@@ -42,15 +62,17 @@ export interface PreviewLine {
   totalSalePrice: number;
   activityId?: Id | null;
   activityType?: number | null;
-  isGroupBuy?: boolean | null;
+  isGroupBuy?: boolean;
   /** Set when the line can no longer be sold. */
-  invalidType?: number | string | null;
-  invalidByBindUseCoupon?: boolean | null;
-  bindCouponName?: string | null;
-  attrs?: { attrType?: number; attributeName: string; num?: number }[];
-  ext?: { activityTag?: ActivityTag | null; preconditionType?: string | null } | null;
+  invalidType?: number | null;
+  attrs: { attrType?: number; attributeName: string; num?: number }[];
+  ext: {
+    activityTag: { name: string; [field: string]: unknown };
+    preconditionType?: string | null;
+  } | null;
 }
 
+/** One discount of the preview answer. */
 export interface PreviewDiscount {
   type: number;
   discountId?: Id;
@@ -60,313 +82,3 @@ export interface PreviewDiscount {
   /** The voucher was verified online. */
   online?: boolean;
 }
-
-export interface GiftProduct {
-  productId: Id;
-  productName: string;
-  image?: string | null;
-  productImage?: string | null;
-  getCount: number;
-  canBuy: boolean;
-}
-
-export interface PreOrder {
-  userPaidAmount: number;
-  itemTotalAmount: number;
-  showItemTotalAmount: number;
-  boxFee: number;
-  discountAmount: number;
-  discounts: PreviewDiscount[];
-  detail: PreviewLine[];
-  orderGiftInfoV2?: {
-    /** -1 sold out, -2 partly sold out. */
-    hasStock?: number | null;
-    activityDTOList?: { activityId: Id; giftProductList: GiftProduct[] }[] | null;
-  } | null;
-  [field: string]: unknown;
-}
-
-/** One part of a mixed payment. */
-export interface MixPayChannel {
-  amount: number;
-  payChannel: number;
-  payMethod?: number;
-  name?: string;
-  paidAmount?: number;
-  cardNumbers?: string[];
-  dynamicId?: string;
-  [field: string]: unknown;
-}
-
-/** The order body: the preview's fields and the payment's. */
-export interface AddOrderRequest extends Partial<Omit<PreOrder, 'discounts' | 'detail'>> {
-  requestId: string;
-  shopId: Id;
-  shopName?: string;
-  brandId: Id;
-  orderType: number;
-  detail: CheckoutDetailLine[];
-  platform: number;
-  discounts: SubmittedDiscount[];
-  payType?: number;
-  payMethod?: number;
-  paidAmount?: number;
-  balanceAmount?: number;
-  /** The customer's scanned pay code. */
-  dynamicId?: string;
-  memberId?: Id;
-  operator?: string;
-  remark?: string;
-  skuCount?: number;
-  deviceUniqueId?: string;
-  deskName?: string;
-  deccaName?: string;
-  cancelBalanceActivity?: boolean;
-  mixPayChannelList?: MixPayChannel[];
-  cardNumbers?: string[];
-  groupDinnerFlag?: boolean;
-  applyExplain?: string;
-  thirdMember?: {
-    thirdMemberSource: unknown;
-    thirdMemberId: string;
-    thirdMemberPhone: string;
-    thirdMemberName?: string | null;
-  };
-  couponVersion?: string;
-  orderGift?: { version: number; activityList: SelectedFreeGift[] };
-}
-
-export interface AddOrderResult {
-  orderId?: string | null;
-  /** `OrderStatus`: 10 pending, otherwise paid. */
-  status: number;
-  errorMsg?: string | null;
-}
-
-export interface GroupOrderOaRequest {
-  orderId: string;
-  remark?: string;
-  detail: CheckoutDetailLine[];
-  products: { productId: number; num: number }[];
-  dcdx: string;
-  ycrs: string;
-  tgccsj: string;
-}
-
-/** The large-order discount application; built by the pay bar. */
-export interface GroupAddOrderRequest extends Partial<AddOrderRequest> {
-  [field: string]: unknown;
-}
-
-export interface RePayRequest {
-  dynamicId?: string;
-  shopId: Id;
-  brandId: Id;
-  payType: number;
-  payMethod: number;
-  orderId: string;
-  platform: number;
-  groupDinnerFlag: boolean;
-  paidAmount: number;
-}
-
-export interface OrderStatusQuery {
-  shopId: Id;
-  orderId: string;
-  brandId: Id;
-  userId?: Id;
-  platform: number;
-}
-
-export interface CancelOrderRequest {
-  orderId: string;
-  shopId: Id;
-  brandId: Id;
-  platform: number;
-}
-
-export interface CouponProductLine {
-  productId: number;
-  skuName?: string | null;
-  index: number;
-  price: number;
-  skuCount: number;
-  totalPrice: number;
-  totalSalePrice: number;
-  activityId?: Id | null;
-  activityType?: number | null;
-  afterActivityPrice?: number;
-  isGroupBuy?: boolean | null;
-}
-
-export interface ShopDesk {
-  id: Id;
-  name: string;
-  areaCnName?: string | null;
-  minNum?: number | null;
-  maxNum?: number | null;
-}
-
-export interface CheckoutCoupon {
-  couponId: Id;
-  couponTemplateId?: Id;
-  couponType: string;
-  name: string;
-  couponCount?: number;
-  chooseFlag?: boolean;
-  chooseCount?: number;
-  optimumUseCount?: number;
-  maxUseCount?: number;
-  shareFlag?: boolean | number;
-  cardCouponFlag?: boolean;
-  unavailableDesc?: string | null;
-  deliveryExclusionRule?: unknown;
-  conflictTypeDesc?: string | null;
-  effectiveCouponDtos?: { strUseTime: string; count: number }[] | null;
-  startTime?: string;
-  endTime?: string;
-  shopLimitType?: string;
-  remark?: string | null;
-  couponValue?: number | null;
-  discountValue?: number | null;
-  couponUseLimit?: number | null;
-  productDiscount?: { discountValue?: number; discountType?: string; [k: string]: unknown } | null;
-  deliveryDiscountMethod?: string | null;
-  [field: string]: unknown;
-}
-
-export interface ChooseCouponEntry {
-  shareFlag?: boolean | number;
-  couponTemplateId?: Id;
-  couponId: Id;
-  couponType: string;
-  chooseCount?: number;
-}
-
-export interface CheckoutCouponsRequest {
-  shopId: Id;
-  memberId: Id;
-  productList: CouponProductLine[];
-  orderType: number;
-  platform: number;
-  chooseCoupons: ChooseCouponEntry[];
-  filterDelivery?: boolean;
-  version?: number;
-}
-
-export interface CheckoutCouponsResult {
-  canUseCoupon: CheckoutCoupon[];
-  unavailableCoupon: CheckoutCoupon[];
-  realValue?: number;
-}
-
-export interface ChooseActivityRequest {
-  memberId?: Id;
-  brandId: Id;
-  shopId: Id;
-  platform: number;
-  orderType: number;
-  version: number;
-  channel: number;
-  products: { id: Id; activityId?: Id | null; count: number }[];
-}
-
-export interface TimeLimitedActivity {
-  activityId: Id;
-  [field: string]: unknown;
-}
-
-export interface ChooseActivityResult {
-  timeLimitedDiscountDetailList: TimeLimitedActivity[];
-  noChooseProductIds: Id[];
-}
-
-export interface ChooseActivityClick {
-  noChooseProductIds: Id[];
-  clickActivityDtos: unknown[];
-  clickActivityId?: Id;
-  products: { id: Id; activityId?: Id | null; count: number }[];
-}
-
-export interface GiftCardList {
-  userGiftCardDtos: Record<string, unknown>[];
-  cannotUserGiftCardDtos: Record<string, unknown>[];
-  canUseCount: number;
-  cannotUseCount: number;
-}
-
-export interface BrandShopParams {
-  brandId: Id;
-  shopId: Id;
-}
-
-export interface ActivityTag {
-  name: string;
-  fontColor?: string;
-  backColor?: string;
-}
-
-/** A free gift chosen at checkout. */
-export interface SelectedFreeGift {
-  activityId: Id;
-  productId: Id;
-  productName: string;
-  productImage?: string | null;
-  getCount: number;
-}
-
-export interface CheckoutAttr {
-  attrId: number;
-  num: number;
-  attributeName: string;
-  groupName?: string;
-  groupId?: number | null;
-  packageAttrs: CartAttr[];
-  attrType?: number;
-}
-
-/** One order line made from a selected cart line. */
-export interface CheckoutDetailLine {
-  index: number;
-  skuId: number;
-  skuName?: string;
-  spuName: string;
-  skuCount: number;
-  skuPrice: number;
-  basePrice: number;
-  itemTotalPrice: number;
-  unit: '份';
-  productEnum: ProductEnum;
-  activityType?: number | null;
-  activityId?: Id | null;
-  ext?: { activityTag: ActivityTag };
-  attrs: CheckoutAttr[];
-  categoryId?: Id | null;
-}
-
-export interface CartAttr {
-  attrId: number;
-  attributeName: string;
-  attributeId?: number;
-  groupId?: number | null;
-  groupName?: string;
-  price?: number | null;
-  saleStatus?: string | null;
-  autoChoose?: boolean | null;
-  /** How many were chosen; only options of multi-choice groups and package items have it. */
-  num?: number | null;
-  /** Options carry whatever the back end's record holds; package items the item's units. */
-  count?: number | null;
-  attrType?: AttrType;
-  groupIndex?: number;
-  attrIndex?: number;
-  productId?: number;
-  product?: Record<string, unknown> | null;
-  packageAttrs?: CartAttr[];
-  uid?: string;
-}
-
-export type ProductEnum = 'SKU' | 'SPU' | 'PACKAGE_SPU' | 'CHILD_SKU' | 'WEIGHING_SKU';
-
-/** The kind of a chosen option: 0 attribute, 1 ingredient, 2 practice. */
-export type AttrType = 0 | 1 | 2;

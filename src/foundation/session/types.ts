@@ -1,12 +1,14 @@
 export type Id = string | number;
 
-/** The login answer's user record, kept whole. */
+/**
+ * The login answer's user record. Only the named fields are read: a misspelt one (`nickName`)
+ * is a compile error, not a silently absent value.
+ */
 export interface UserRecord {
   userId: Id;
   username?: string;
   nickname?: string;
   mobile?: string;
-  [field: string]: unknown;
 }
 
 export interface BrandRecord {

@@ -96,7 +96,6 @@ export class AppCartStore {
   couponPlatform?: number = undefined;
   coupon?: CartCoupon = undefined;
   orderType: number = OrderTypes.EAT_IN;
-  orderId = '';
   groupMealDiscount?: GroupMealDiscount = undefined;
   dcdx: number | null = null;
   ycrs = '';
@@ -326,9 +325,6 @@ export class AppCartStore {
   clearTgccsj(): void {
     this.tgccsj = '';
   }
-  clearOrderId(): void {
-    this.orderId = '';
-  }
   clearCoupon(): void {
     this.coupon = undefined;
   }
@@ -340,9 +336,6 @@ export class AppCartStore {
   }
   setCouponPlatform(platform: number | undefined): void {
     this.couponPlatform = platform;
-  }
-  setOrderId(orderId: string): void {
-    this.orderId = orderId;
   }
   setOrderType(orderType: number): void {
     this.orderType = orderType;

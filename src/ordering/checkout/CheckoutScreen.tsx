@@ -68,6 +68,8 @@ import { useOrderSettingState } from './useOrderSettingState';
 /** The latest preview answer of the checkout, for the coupon choice. */
 export const preOrder: { current: ApiResponse<PreOrder> | null } = { current: null };
 
+export const EMPTY_CART_TEXT = '购物车为空，请重新点单';
+
 const MANUAL = [DiscountTypes.DICOUNT, DiscountTypes.REDUCE, DiscountTypes.PRICE] as number[];
 
 export function CheckoutScreen(props: CheckoutScreenProps<'Checkout'>) {
@@ -112,6 +114,24 @@ const CheckoutContent = observer(function CheckoutContent({
   const [firstProducts, setFirstProducts] = useState<CouponProductLine[] | null>(null);
   const [giftsGone, setGiftsGone] = useState(false);
 
+  // Opened without goods (a reload empties the cart): nothing to confirm, back to the menu at once.
+  const emptyCart = cart.selectedItems.length === 0 && !cart.coupon;
+  useEffect(() => {
+    if (!emptyCart) return undefined;
+    showToast(EMPTY_CART_TEXT);
+    // After a reload this screen mounts with its navigator, whose opening state would overwrite a
+    // step taken now: the step waits for the next turn.
+    const t = setTimeout(() => {
+      const routes = navigation.getState().routes;
+      const at = routes.findIndex((r) => r.key === route.key);
+      if (routes.slice(0, Math.max(at, 0)).some((r) => r.name === 'Menu')) navigation.goBack();
+      else navigation.replace('Menu');
+    }, 0);
+    return () => clearTimeout(t);
+    // Only the cart at opening counts: a paid order empties it on the way out.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   // On mount: the diner details start empty, and one check decides whether this is a large order.
   useEffect(() => {
     cart.clearDcdx();
@@ -154,8 +174,6 @@ const CheckoutContent = observer(function CheckoutContent({
   const answeredAt = preview.isSuccess ? preview.dataUpdatedAt : 0;
   useEffect(() => {
     if (!answeredAt || !result) return;
-    cart.clearOrderId();
-    dispatch({ type: 'CLEAR_PAYING_ORDER' });
     if (firstProducts === null && result.detail?.length)
       setFirstProducts(makeCouponProducts(result.detail, cart.checkoutDetail, true));
     if (memberId !== undefined && productList.length === 0 && result.detail?.length)
@@ -267,7 +285,9 @@ const CheckoutContent = observer(function CheckoutContent({
   // Leaving a voucher order empties the cart; an ordinary checkout keeps it for the menu.
   useEffect(
     () =>
-      navigation.addListener('beforeRemove', () => {
+      navigation.addListener('beforeRemove', (e) => {
+        // The staff were asked first (collected parts) and have not agreed yet.
+        if (e.defaultPrevented) return;
         if (cart.coupon) {
           cart.clearCoupon();
           cart.clear();

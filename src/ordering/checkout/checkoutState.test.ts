@@ -54,13 +54,6 @@ describe('checkoutReducer', () => {
     ['SHOW_SET_DECCA', init, { type: 'SHOW_SET_DECCA' }, with_({ showSetDecca: true })],
     ['HIDE_SET_DECCA', with_({ showSetDecca: true }), { type: 'HIDE_SET_DECCA' }, init],
     ['SET_DECCA', init, { type: 'SET_DECCA', deccaName: '18' }, with_({ deccaName: '18' })],
-    [
-      'SET_PAYING_ORDER',
-      init,
-      { type: 'SET_PAYING_ORDER', orderId: 'o1' },
-      with_({ payingOrderId: 'o1' }),
-    ],
-    ['CLEAR_PAYING_ORDER', with_({ payingOrderId: 'o1' }), { type: 'CLEAR_PAYING_ORDER' }, init],
     ['SET_WX_MINI_PAY', init, { type: 'SET_WX_MINI_PAY', isWxPay: true }, with_({ isWxPay: true })],
     [
       'SELECT_GROUP_DISCOUNT',

@@ -15,7 +15,6 @@ export interface CheckoutState {
   couponsSelected: CheckoutCoupon[];
   showSetDecca: boolean;
   deccaName: string | null;
-  payingOrderId: string | null;
   isWxPay: boolean;
   groupDiscount: SubmittedDiscount[];
   payments: MixPayChannel[];
@@ -32,7 +31,6 @@ export const initialCheckoutState: CheckoutState = Object.freeze({
   couponsSelected: [],
   showSetDecca: false,
   deccaName: null,
-  payingOrderId: null,
   isWxPay: false,
   groupDiscount: [],
   payments: [],
@@ -52,8 +50,6 @@ export type CheckoutAction =
   | { type: 'SHOW_SET_DECCA' }
   | { type: 'HIDE_SET_DECCA' }
   | { type: 'SET_DECCA'; deccaName: string | null }
-  | { type: 'SET_PAYING_ORDER'; orderId: string | null }
-  | { type: 'CLEAR_PAYING_ORDER' }
   | { type: 'SET_WX_MINI_PAY'; isWxPay: boolean }
   | { type: 'SELECT_GROUP_DISCOUNT'; groupDiscount: SubmittedDiscount[] }
   /**
@@ -97,10 +93,6 @@ export function checkoutReducer(state: CheckoutState, action: CheckoutAction): C
       return { ...state, showSetDecca: false };
     case 'SET_DECCA':
       return { ...state, deccaName: action.deccaName };
-    case 'SET_PAYING_ORDER':
-      return { ...state, payingOrderId: action.orderId };
-    case 'CLEAR_PAYING_ORDER':
-      return { ...state, payingOrderId: null };
     case 'SET_WX_MINI_PAY':
       return { ...state, isWxPay: action.isWxPay };
     case 'SELECT_GROUP_DISCOUNT':

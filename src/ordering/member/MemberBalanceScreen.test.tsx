@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import { mockFetch, type FetchCall } from '../../../test/fetchMock';
 import { AuthContext } from '../../foundation';
+import type { UserRecord } from '../../foundation/session/types';
 import { newTestQueryClient } from '../../foundation/api/testing';
 import { navigateWithPermission } from '../../foundation/permission/navigation';
 import { memberInfo } from './memberInfo';
@@ -41,7 +42,8 @@ function show(config: object, addOrder: () => { body: unknown } = () => ok({ sta
           state: {
             currentShop: { shopId: 101, shopName: '人民广场店' } as never,
             currentBrand: { brandId: 1 } as never,
-            user: { nickName: '店长' } as never,
+            // The session's own field: the operator of the recharge comes from it.
+            user: { userId: 9, nickname: '店长' } satisfies UserRecord,
           },
         }}
       >

@@ -30,6 +30,7 @@ import { useMemberInfo } from './memberInfo';
 import {
   CASH_PAY,
   MemberBalanceStore,
+  owedRecharges,
   PAY_AGAIN_TEXT,
   PaymentStatus,
   SCAN_PAY,
@@ -64,6 +65,8 @@ export const MemberBalanceScreen = observer(function MemberBalanceScreen() {
     () =>
       new MemberBalanceStore({
         makeOrder: makeMemberBalanceOrder,
+        owed: owedRecharges,
+        memberId: members.member?.id,
         cancelOrder: (orderId) =>
           cancelOrder({
             orderId,
@@ -123,7 +126,7 @@ export const MemberBalanceScreen = observer(function MemberBalanceScreen() {
     void store.addOrder(
       {
         member,
-        operator: user.nickName ? String(user.nickName) : undefined,
+        operator: user.nickname,
         dynamicId,
         brandId,
         shopId: shop.shopId,
@@ -260,7 +263,13 @@ export const MemberBalanceScreen = observer(function MemberBalanceScreen() {
           <Actionsheet.Item onPress={() => setSheet(false)}>取消</Actionsheet.Item>
         </Actionsheet.Content>
       </Actionsheet>
-      <RechargePaymentDialog store={store} brandId={brandId} shopId={shopId} onBack={back} />
+      <RechargePaymentDialog
+        store={store}
+        brandId={brandId}
+        shopId={shopId}
+        onBack={back}
+        onLeave={() => navigation.goBack()}
+      />
     </View>
   );
 });
@@ -271,11 +280,14 @@ export const RechargePaymentDialog = observer(function RechargePaymentDialog({
   brandId,
   shopId,
   onBack,
+  onLeave,
 }: {
   store: MemberBalanceStore;
   brandId: string | number | undefined;
   shopId: string | number | undefined;
   onBack: () => void;
+  /** Leaves the screen; an unconfirmed recharge stays owed for the next opening. */
+  onLeave?: () => void;
 }) {
   const orderId = store.paymentOrderId;
   const shown = store.paymentStatus !== PaymentStatus.NONE;
@@ -291,6 +303,8 @@ export const RechargePaymentDialog = observer(function RechargePaymentDialog({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [poll.dataUpdatedAt]);
 
+  // No answer came: the recharge may have been credited, so it is asked again, never re-paid.
+  const unconfirmed = store.paymentStatus === PaymentStatus.ERROR && store.outcomeUnknown;
   const again = async () => {
     const failure = await store.payAgain();
     if (failure) showToast(failure);
@@ -319,6 +333,21 @@ export const RechargePaymentDialog = observer(function RechargePaymentDialog({
               <Pressable testID="recharge-back" style={styles.button} onPress={onBack}>
                 <Text style={styles.buttonText}>返回</Text>
               </Pressable>
+            </>
+          ) : unconfirmed ? (
+            <>
+              <Pressable
+                testID="recharge-ask-again"
+                style={styles.button}
+                onPress={() => void store.askAgain()}
+              >
+                <Text style={styles.buttonText}>查询结果</Text>
+              </Pressable>
+              {onLeave ? (
+                <Pressable testID="recharge-leave" style={styles.plain} onPress={onLeave}>
+                  <Text style={styles.grey}>返回</Text>
+                </Pressable>
+              ) : null}
             </>
           ) : (
             <Pressable
@@ -387,6 +416,7 @@ const styles = StyleSheet.create({
   },
   off: { backgroundColor: '#ccc' },
   buttonText: { color: '#fff', fontSize: 15 },
+  plain: { marginTop: 12, padding: 6 },
   grey: { color: '#999', fontSize: 13 },
   tiles: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 12 },
   dialog: { alignItems: 'center', padding: 20 },

@@ -1,6 +1,13 @@
 import { ApiResponseError, NetworkError } from '../../foundation/http/errors';
 import type { BalanceOrderRequest, BalanceOrderResult, MemberDetail } from '../api/memberTypes';
-import { CASH_PAY, MemberBalanceStore, PaymentStatus, SCAN_PAY } from './rechargeStore';
+import {
+  CASH_PAY,
+  MemberBalanceStore,
+  OwedRecharges,
+  PaymentStatus,
+  RECHARGE_UNKNOWN_TEXT,
+  SCAN_PAY,
+} from './rechargeStore';
 
 const member: MemberDetail = { id: 880001, phone: '13600000001', nickName: '张小满' };
 const params = {
@@ -23,12 +30,14 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function setup() {
+function setup(owed?: OwedRecharges) {
   let n = 0;
   const calls: BalanceOrderRequest[] = [];
   const answers: ReturnType<typeof deferred<BalanceOrderResult>>[] = [];
   const cancelOrder = jest.fn(async (_id: string) => null);
   const store = new MemberBalanceStore({
+    owed,
+    memberId: member.id,
     newRequestId: () => `key${++n}`,
     cancelOrder,
     makeOrder: (body) => {
@@ -150,6 +159,27 @@ describe('recharge payment', () => {
     await store.payAgain();
     void store.addOrder(params, CASH_PAY);
     expect(calls[2].requestId).toBe('key2');
+  });
+
+  it('an unconfirmed recharge is taken over by the next opening and sent again as it was', async () => {
+    const owed = new OwedRecharges();
+    const first = setup(owed);
+    first.store.setSelectPackage(first.store.packages[0]);
+    void first.store.addOrder(params, CASH_PAY);
+    first.answers[0].reject(new NetworkError());
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(first.store.paymentError?.message).toBe(RECHARGE_UNKNOWN_TEXT);
+    // The screen opened again for the member, with another package chosen.
+    const again = setup(owed);
+    expect(again.store.paymentStatus).toBe(PaymentStatus.ERROR);
+    again.store.paymentCancel();
+    again.store.setSelectPackage(again.store.packages[1]);
+    void again.store.addOrder(params, CASH_PAY);
+    expect(again.calls[0]).toEqual(first.calls[0]);
+    await again.settle(0, { status: 60, errorMsg: '', orderId: 'r1' });
+    expect(again.store.paymentStatus).toBe(PaymentStatus.SUCCESS);
+    expect(owed.get(member.id)).toBeUndefined();
   });
 
   it('drops a late answer after "重新支付"', async () => {

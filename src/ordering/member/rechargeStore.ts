@@ -5,7 +5,9 @@
 // end: paid, refused, cancelled on the back end. While the outcome is unknown (the request got
 // no answer) the key is kept, so a repeat gets the back end's first answer and never a second
 // order. A pending order is cancelled on the back end before "重新支付" starts another, and an
-// answer that arrives after the staff started over is dropped.
+// answer that arrives after the staff started over is dropped. An attempt whose outcome is not
+// known outlives the screen: it is kept per member in `owedRecharges`, and the next opening of
+// the screen for that member asks it again under its own key before anything else.
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { requestUid } from '../../foundation/orders/requestId';
@@ -29,6 +31,23 @@ export enum PaymentStatus {
 export const PAY_FAILED_TEXT = '支付失败';
 export const BAD_STATUS_TEXT = '订单状态异常';
 export const PAY_AGAIN_TEXT = '支付失败，请重新支付';
+export const RECHARGE_UNKNOWN_TEXT = '充值结果未确认，请点击查询结果';
+
+/** Recharge attempts whose outcome is not known, by member: one app-wide holder. */
+export class OwedRecharges {
+  private byMember = new Map<string, BalanceOrderRequest>();
+  get(memberId: Id): BalanceOrderRequest | undefined {
+    return this.byMember.get(String(memberId));
+  }
+  set(body: BalanceOrderRequest): void {
+    this.byMember.set(String(body.memberId), body);
+  }
+  delete(memberId: Id): void {
+    this.byMember.delete(String(memberId));
+  }
+}
+
+export const owedRecharges = new OwedRecharges();
 
 /** The pay fields of the two ways to collect. */
 export const SCAN_PAY = { payType: -1, payMethod: 2 } as const;
@@ -49,6 +68,10 @@ export interface RechargeDeps {
   /** Cancels a pending recharge order on the back end. */
   cancelOrder: (orderId: string) => Promise<unknown>;
   newRequestId?: () => string;
+  /** Where an attempt of unknown outcome is kept beyond the screen; none in tests that skip it. */
+  owed?: OwedRecharges;
+  /** The member the screen recharges: an attempt owed for this member is taken over. */
+  memberId?: Id;
 }
 
 /** What a settled order status means for the recharge: success, an error text, or still pending. */
@@ -73,6 +96,8 @@ export class MemberBalanceStore {
   outcomeUnknown = false;
   /** "重新支付" is cancelling the pending order. */
   cancelling = false;
+  /** The body of the attempt whose outcome is not known: sent again as it was. */
+  owedBody: BalanceOrderRequest | undefined = undefined;
   /** Counts attempts, so a late answer of an abandoned one is recognised. */
   private attempt = 0;
   private readonly deps: RechargeDeps;
@@ -80,6 +105,15 @@ export class MemberBalanceStore {
   constructor(deps: RechargeDeps) {
     this.deps = deps;
     this.requestId = (deps.newRequestId ?? requestUid)();
+    const owed = deps.memberId !== undefined ? deps.owed?.get(deps.memberId) : undefined;
+    if (owed) {
+      // A recharge of an earlier visit whose answer never came: shown as unconfirmed until asked.
+      this.requestId = owed.requestId;
+      this.owedBody = owed;
+      this.outcomeUnknown = true;
+      this.paymentStatus = PaymentStatus.ERROR;
+      this.paymentError = new Error(RECHARGE_UNKNOWN_TEXT);
+    }
     makeAutoObservable<MemberBalanceStore, 'deps' | 'attempt'>(this, {
       deps: false,
       attempt: false,
@@ -89,6 +123,24 @@ export class MemberBalanceStore {
   private freshKey() {
     this.requestId = (this.deps.newRequestId ?? requestUid)();
     this.outcomeUnknown = false;
+    const memberId = this.owedBody?.memberId;
+    this.owedBody = undefined;
+    if (memberId !== undefined) this.deps.owed?.delete(memberId);
+  }
+
+  /** The outcome of the sent body is not known: it is kept, here and beyond the screen. */
+  private owe(body: BalanceOrderRequest) {
+    this.outcomeUnknown = true;
+    this.owedBody = body;
+    this.deps.owed?.set(body);
+  }
+
+  /** The sent body's outcome is known (an answer or a refusal). */
+  private settled() {
+    this.outcomeUnknown = false;
+    const memberId = this.owedBody?.memberId;
+    this.owedBody = undefined;
+    if (memberId !== undefined) this.deps.owed?.delete(memberId);
   }
 
   setPackageActivity(list: RechargeActivity[] | null | undefined) {
@@ -172,6 +224,8 @@ export class MemberBalanceStore {
   ): Promise<void> {
     const pkg = this.selectPackage;
     if (this.paymentStatus !== PaymentStatus.NONE || !pkg) return;
+    // An attempt whose outcome is not known is asked again as it was sent, never replaced.
+    if (this.owedBody) return this.send(this.owedBody);
     const { member, ...rest } = params;
     const body: BalanceOrderRequest = {
       ...rest,
@@ -184,27 +238,40 @@ export class MemberBalanceStore {
       userPaidAmount: pkg.amount,
       activityId: pkg.id,
     };
+    return this.send(body);
+  }
+
+  /** "查询结果": the attempt of unknown outcome sent again under its own key. */
+  askAgain(): Promise<void> {
+    if (!this.owedBody || this.paymentStatus === PaymentStatus.PAYING) return Promise.resolve();
+    return this.send(this.owedBody);
+  }
+
+  private async send(body: BalanceOrderRequest): Promise<void> {
     this.attempt += 1;
     const attempt = this.attempt;
     this.paymentStatus = PaymentStatus.PAYING;
     this.paymentError = undefined;
-    this.outcomeUnknown = true;
+    this.owe(body);
     let answer: BalanceOrderResult;
     try {
       answer = await this.deps.makeOrder(body);
     } catch (e) {
       runInAction(() => {
         if (attempt !== this.attempt) return;
-        // An answer with a code is a refusal: that attempt has ended.
-        if (e instanceof ApiResponseError) this.outcomeUnknown = false;
-        this.paymentError = e instanceof Error ? e : new Error(String(e));
+        // An answer with a code is a refusal: that attempt has ended. Without an answer the
+        // recharge may have been credited: it is unconfirmed, not failed.
+        if (e instanceof ApiResponseError) {
+          this.settled();
+          this.paymentError = e;
+        } else this.paymentError = new Error(RECHARGE_UNKNOWN_TEXT);
         this.paymentStatus = PaymentStatus.ERROR;
       });
       return;
     }
     runInAction(() => {
       if (attempt !== this.attempt) return;
-      this.outcomeUnknown = false;
+      this.settled();
       if (answer?.errorMsg) {
         this.setPaymentError(answer.errorMsg);
         return;
@@ -214,7 +281,7 @@ export class MemberBalanceStore {
       else if (outcome === 'pending') {
         this.paymentOrderId = answer.orderId ?? undefined;
         // A pending order of unknown id cannot be followed: its end is not known.
-        if (!this.paymentOrderId) this.outcomeUnknown = true;
+        if (!this.paymentOrderId) this.owe(body);
       } else this.setPaymentError(outcome);
     });
   }

@@ -18,18 +18,19 @@ export function useBalancePasswordCheck(onVerified: () => void) {
   const [text, setText] = useState('');
   const [wrong, setWrong] = useState(false);
   const [checking, setChecking] = useState(false);
-  /** The back end's refusal to check any more (too many wrong tries). */
+  /** Why the last check failed (the back end's word, e.g. too many wrong tries); typing on clears it. */
   const [refused, setRefused] = useState<string | null>(null);
   const running = useRef(false);
 
   const check = useCallback(
     async (value: string) => {
-      // One check at a time; none once the back end has locked the password.
-      if (running.current || refused !== null) return;
+      // One check at a time; a failed one never blocks the next.
+      if (running.current) return;
       const member = members.member;
       if (!member || value.length !== PASSWORD_LENGTH) return;
       running.current = true;
       setChecking(true);
+      setRefused(null);
       try {
         const right = await verify.mutateAsync({
           memberId: member.id,
@@ -47,24 +48,25 @@ export function useBalancePasswordCheck(onVerified: () => void) {
         setChecking(false);
       }
     },
-    [refused, members, verify, brand, onVerified],
+    [members, verify, brand, onVerified],
   );
 
   const onChange = useCallback(
     (next: string) => {
-      if (running.current || refused !== null) return;
+      if (running.current) return;
       const value = next.slice(0, PASSWORD_LENGTH);
       setText(value);
+      setRefused(null);
       if (value.length === PASSWORD_LENGTH) void check(value);
     },
-    [check, refused],
+    [check],
   );
 
   return {
     text,
     onChange,
     submit: () => void check(text),
-    canSubmit: text.length === PASSWORD_LENGTH && !checking && refused === null,
+    canSubmit: text.length === PASSWORD_LENGTH && !checking,
     checking,
     wrong,
     closeWrong: () => setWrong(false),

@@ -4,7 +4,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { Toast, useScreenFocused } from '../../components';
+import { Toast } from '../../components';
 import { OrderStatus, Platforms } from '../../foundation/orders/codes';
 import { navigateWithPermission } from '../../foundation/permission/navigation';
 import { useBrand, useShop, useUser } from '../../foundation/session/AuthContext';
@@ -20,7 +20,6 @@ const POLL_MS = 1000;
 
 export function useConfirmOrderPay(orderId: string, userPaidAmount: number) {
   const navigation = useNavigation();
-  const focused = useScreenFocused();
   const shop = useShop();
   const brand = useBrand();
   const user = useUser();
@@ -58,7 +57,9 @@ export function useConfirmOrderPay(orderId: string, userPaidAmount: number) {
       userId: user?.userId,
       platform: Platforms.AppType,
     },
-    { enabled: waiting !== null, refetchInterval: focused ? POLL_MS : false, retry: false },
+    // Polled while the payment waits, also under the cash or custom screen that stays on top
+    // until the order is paid.
+    { enabled: waiting !== null, refetchInterval: POLL_MS, retry: false },
   );
   const polledPaid = waiting !== null && status.data?.result?.orderStatus === OrderStatus.PAID;
   useEffect(() => {

@@ -1,21 +1,42 @@
-import React, { createContext, useContext, useReducer, type Dispatch, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import React, {
+  createContext,
+  useContext,
+  useMemo,
+  useReducer,
+  type Dispatch,
+  type ReactNode,
+} from 'react';
 
+import { useCart } from '../../../menu';
 import {
   initialMakeOrderState,
   makeOrderReducer,
+  visibleOrderId,
   type MakeOrderAction,
   type MakeOrderState,
 } from './makeOrderState';
+import { attemptOf } from './payingAttempt';
 
 type MakeOrderValue = [MakeOrderState, Dispatch<MakeOrderAction>];
 
 const MakeOrderContext = createContext<MakeOrderValue | null>(null);
 
 /** The pay status of one checkout visit, from UN_START at mount. */
-export function MakeOrderProvider({ children }: { children: ReactNode }) {
-  const value = useReducer(makeOrderReducer, initialMakeOrderState);
+export const MakeOrderProvider = observer(function MakeOrderProvider({
+  children,
+}: {
+  children: ReactNode;
+}) {
+  const [status, dispatch] = useReducer(makeOrderReducer, initialMakeOrderState);
+  const attempt = attemptOf(useCart());
+  const orderId = attempt.orderId;
+  const value = useMemo<MakeOrderValue>(
+    () => [{ ...status, payingOrderId: visibleOrderId(status.status, orderId) }, dispatch],
+    [status, orderId],
+  );
   return <MakeOrderContext.Provider value={value}>{children}</MakeOrderContext.Provider>;
-}
+});
 
 /** [state, dispatch] of the nearest provider; null outside one. */
 export function useMakeOrder(): MakeOrderValue | null {

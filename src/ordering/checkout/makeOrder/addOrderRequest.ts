@@ -177,13 +177,18 @@ export function buildOaReport(a: {
 export const ORDER_CANCELLED_TEXT = '订单已取消，请重新下单';
 export const OUTCOME_UNKNOWN_TEXT = '网络异常，支付结果未确认，请再次点击收款查询';
 
+/** The device itself says it has no network: nothing can have been sent. */
+const deviceOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
+
 /**
- * What the staff read when an attempt's answer never came. With no network at all the network's
- * own word says it once (pressing again asks under the same key); else the failure and the
- * unknown outcome.
+ * What the staff read when an attempt's answer never came, with "网络异常" once. Offline, the
+ * network's own word; any other network failure cannot tell an order never sent from one whose
+ * answer was lost, so it says the outcome is unconfirmed (pressing again asks under the same
+ * key); else the failure and the unknown outcome.
  */
 export function unknownOutcomeText(failure: unknown): string {
-  if (failure instanceof NetworkError) return failure.message;
+  if (failure instanceof NetworkError)
+    return deviceOffline() ? failure.message : OUTCOME_UNKNOWN_TEXT;
   const said = failure instanceof Error ? failure.message : '';
   return said ? `${said}，${OUTCOME_UNKNOWN_TEXT}` : OUTCOME_UNKNOWN_TEXT;
 }

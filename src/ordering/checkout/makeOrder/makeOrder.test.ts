@@ -14,14 +14,16 @@ import {
 import {
   initialMakeOrderState as init,
   makeOrderReducer,
+  visibleOrderId,
   type MakeOrderAction,
-  type MakeOrderState,
+  type MakeOrderStatusState,
 } from './makeOrderState';
+import { payingCartKey } from './payingAttempt';
 
-const s = (x: Partial<MakeOrderState>): MakeOrderState => ({ ...init, ...x });
+const s = (x: Partial<MakeOrderStatusState>): MakeOrderStatusState => ({ ...init, ...x });
 
 describe('makeOrderReducer', () => {
-  const cases: [string, MakeOrderState, MakeOrderAction, MakeOrderState][] = [
+  const cases: [string, MakeOrderStatusState, MakeOrderAction, MakeOrderStatusState][] = [
     [
       'START_PAY from UN_START',
       init,
@@ -29,40 +31,28 @@ describe('makeOrderReducer', () => {
       s({ status: 'PAYING', error: '', currentPayType: 6 }),
     ],
     [
-      'START_PAY keeps an order id',
-      s({ payingOrderId: 'o1' }),
-      { type: 'START_PAY', payType: -1 },
-      s({ status: 'PAYING', error: '', currentPayType: -1, payingOrderId: 'o1' }),
-    ],
-    [
       'PAY_PENDING',
       s({ status: 'PAYING', currentPayType: -1 }),
-      { type: 'PAY_PENDING', orderId: 'o2' },
-      s({ status: 'PAYING', currentPayType: -1, payingOrderId: 'o2' }),
+      { type: 'PAY_PENDING' },
+      s({ status: 'PAYING', currentPayType: -1 }),
     ],
     [
       'PAY_SUCCESS',
-      s({ status: 'PAYING', payingOrderId: 'o2', currentPayType: -1 }),
+      s({ status: 'PAYING', currentPayType: -1 }),
       { type: 'PAY_SUCCESS' },
       s({ status: 'SUCCESS', error: '', currentPayType: -1 }),
     ],
     [
       'SET_ERROR',
       s({ status: 'PAYING', currentPayType: 6 }),
-      { type: 'SET_ERROR', error: '余额不足', payingOrderId: 'o3' },
-      s({ status: 'ERROR', error: '余额不足', payingOrderId: 'o3', currentPayType: 6 }),
+      { type: 'SET_ERROR', error: '余额不足' },
+      s({ status: 'ERROR', error: '余额不足', currentPayType: 6 }),
     ],
     [
       'PAY_CANCEL from anywhere',
-      s({ status: 'ERROR', error: 'x', payingOrderId: 'o3', currentPayType: 6 }),
+      s({ status: 'ERROR', error: 'x', currentPayType: 6 }),
       { type: 'PAY_CANCEL' },
-      { status: 'UN_START', error: '', payingOrderId: null, currentPayType: null },
-    ],
-    [
-      'ORDER_CANCEL drops the id only',
-      s({ status: 'PAYING', payingOrderId: 'o4', currentPayType: 31 }),
-      { type: 'ORDER_CANCEL' },
-      s({ status: 'PAYING', currentPayType: 31 }),
+      { status: 'UN_START', error: '', currentPayType: null },
     ],
   ];
   it.each(cases)('%s', (_n, state, action, expected) => {
@@ -71,6 +61,11 @@ describe('makeOrderReducer', () => {
   it('leaves the very state for an unknown action', () => {
     const st = s({ status: 'PAYING' });
     expect(makeOrderReducer(st, { type: 'REPAY' } as unknown as MakeOrderAction)).toBe(st);
+  });
+  it("shows the attempt's order id only while paying or failed", () => {
+    expect(
+      (['UN_START', 'PAYING', 'SUCCESS', 'ERROR'] as const).map((st) => visibleOrderId(st, 'o1')),
+    ).toEqual([null, 'o1', null, 'o1']);
   });
 });
 
@@ -244,8 +239,22 @@ describe('reading answers', () => {
     expect(mayHaveReachedServer(e)).toBe(may);
   });
 
+  it('offline, a network failure says the network’s own word', () => {
+    const had = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { onLine: false },
+      configurable: true,
+    });
+    try {
+      expect(unknownOutcomeText(new NetworkError())).toBe('网络异常，请检查网络后重试');
+    } finally {
+      if (had) Object.defineProperty(globalThis, 'navigator', had);
+      else delete (globalThis as { navigator?: unknown }).navigator;
+    }
+  });
+
   it.each([
-    [new NetworkError(), '网络异常，请检查网络后重试'],
+    [new NetworkError(), OUTCOME_UNKNOWN_TEXT],
     [new Error('下单请求超时'), `下单请求超时，${OUTCOME_UNKNOWN_TEXT}`],
     [new Error(''), OUTCOME_UNKNOWN_TEXT],
   ])('an answer that never came (%s) reads "网络异常" once', (e, text) => {
@@ -258,5 +267,26 @@ describe('reading answers', () => {
     expect(buildOaReport({ ...base, dcdx: 1 }).dcdx).toBe('0');
     expect(buildOaReport({ ...base, dcdx: 2 }).dcdx).toBe('1');
     expect(buildOaReport({ ...base, dcdx: null }).dcdx).toBe('1');
+  });
+});
+
+describe('payingCartKey', () => {
+  const line = (skuId: number, skuCount: number, attrs: { attrId: number; num: number }[] = []) =>
+    ({ skuId, skuCount, attrs }) as unknown as Parameters<typeof payingCartKey>[0][number];
+  const base = payingCartKey([line(1, 2), line(3, 1, [{ attrId: 9, num: 1 }])], 10, 7);
+  it.each([
+    [
+      'the same goods in another order',
+      [line(3, 1, [{ attrId: 9, num: 1 }]), line(1, 2)],
+      10,
+      7,
+      true,
+    ],
+    ['one more unit', [line(1, 3), line(3, 1, [{ attrId: 9, num: 1 }])], 10, 7, false],
+    ['another option', [line(1, 2), line(3, 1, [{ attrId: 8, num: 1 }])], 10, 7, false],
+    ['another amount due', [line(1, 2), line(3, 1, [{ attrId: 9, num: 1 }])], 9.99, 7, false],
+    ['another member', [line(1, 2), line(3, 1, [{ attrId: 9, num: 1 }])], 10, 8, false],
+  ])('%s: same attempt %s', (_n, detail, due, memberId, same) => {
+    expect(payingCartKey(detail, due, memberId) === base).toBe(same);
   });
 });

@@ -1,48 +1,55 @@
-// Where the order being placed stands, for one checkout visit.
+// Where the order being placed stands, for one checkout visit. The paying order's id is not
+// kept here: it belongs to the cart's paying attempt, which outlives the visit.
 export type MakeOrderStatus = 'UN_START' | 'PAYING' | 'SUCCESS' | 'ERROR' | 'REPAY';
 
-export interface MakeOrderState {
+export interface MakeOrderStatusState {
   status: MakeOrderStatus;
   error: string | null;
-  payingOrderId: string | null;
   currentPayType: number | null;
 }
 
-export const initialMakeOrderState: MakeOrderState = Object.freeze({
+/** The visit's status together with the attempt's order id while it is paying or failed. */
+export interface MakeOrderState extends MakeOrderStatusState {
+  payingOrderId: string | null;
+}
+
+export const initialMakeOrderState: MakeOrderStatusState = Object.freeze({
   status: 'UN_START',
   error: null,
-  payingOrderId: null,
   currentPayType: null,
-}) as MakeOrderState;
+}) as MakeOrderStatusState;
 
 export type MakeOrderAction =
   | { type: 'START_PAY'; payType: number | null }
-  | { type: 'PAY_PENDING'; orderId: string }
+  | { type: 'PAY_PENDING' }
   | { type: 'PAY_SUCCESS' }
-  | { type: 'SET_ERROR'; error: string; payingOrderId: string | null }
-  | { type: 'PAY_CANCEL' }
-  | { type: 'ORDER_CANCEL' };
+  | { type: 'SET_ERROR'; error: string }
+  | { type: 'PAY_CANCEL' };
 
-export function makeOrderReducer(state: MakeOrderState, action: MakeOrderAction): MakeOrderState {
+export function makeOrderReducer(
+  state: MakeOrderStatusState,
+  action: MakeOrderAction,
+): MakeOrderStatusState {
   switch (action.type) {
     case 'START_PAY':
       return { ...state, status: 'PAYING', error: '', currentPayType: action.payType };
     case 'PAY_PENDING':
-      return { ...state, status: 'PAYING', payingOrderId: action.orderId };
+      return { ...state, status: 'PAYING' };
     case 'PAY_SUCCESS':
-      return { ...state, status: 'SUCCESS', error: '', payingOrderId: null };
+      return { ...state, status: 'SUCCESS', error: '' };
     case 'SET_ERROR':
-      return {
-        ...state,
-        status: 'ERROR',
-        error: action.error,
-        payingOrderId: action.payingOrderId,
-      };
+      return { ...state, status: 'ERROR', error: action.error };
     case 'PAY_CANCEL':
-      return { status: 'UN_START', payingOrderId: null, error: '', currentPayType: null };
-    case 'ORDER_CANCEL':
-      return { ...state, payingOrderId: null };
+      return { status: 'UN_START', error: '', currentPayType: null };
     default:
       return state;
   }
+}
+
+/** The order id the visit shows: the attempt's, while paying or failed. */
+export function visibleOrderId(
+  status: MakeOrderStatus,
+  attemptOrderId: string | null,
+): string | null {
+  return status === 'PAYING' || status === 'ERROR' ? attemptOrderId : null;
 }

@@ -1,5 +1,7 @@
 // Places the counter order: builds and sends it under its idempotency key, follows a pending
-// payment, reports a large order, and makes sure one cart never leaves two payable orders.
+// payment, reports a large order, and makes sure one cart never leaves two payable orders. The
+// key, an answer still owed and the open order live in the cart's paying attempt, so they
+// outlive this checkout visit.
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 
@@ -9,7 +11,6 @@ import { errorMessage } from '../../../foundation/http/errors';
 import { openRoute } from '../../../foundation/navigation/openRoute';
 import { isRouteAvailable } from '../../../foundation/navigation/routeAvailability';
 import { PayTypes } from '../../../foundation/orders/codes';
-import { newOrderRequestId } from '../../../foundation/orders/requestId';
 import { navigateByRef } from '../../../foundation/permission/navigation';
 import { useBrand, useShop, useUser } from '../../../foundation/session/AuthContext';
 import { showToast } from '../../../foundation/utils/toast';
@@ -40,6 +41,7 @@ import {
 } from './addOrderRequest';
 import { clearAfterOrder } from './afterOrder';
 import { useRequiredMakeOrder } from './MakeOrderProvider';
+import { attemptOf, payingCartKey } from './payingAttempt';
 
 /** How long an order request may take before its outcome counts as unknown. */
 export const ADD_ORDER_TIMEOUT_MS = 30_000;
@@ -67,27 +69,18 @@ export function useAppAddOrder() {
   const navigation = useContext(NavigationContext);
   const focused = useScreenFocused();
 
-  const requestId = useRef(newOrderRequestId());
-  /** The body of an attempt whose outcome is not known; asked again before anything else. */
-  const unresolved = useRef<{ body: AddOrderRequest; args: AddOrderArgs } | null>(null);
-  /** A created order not known to have ended (awaiting payment, or its cancel failed). */
-  const openOrder = useRef<string | null>(null);
-  /** Orders this visit has already taken to the success road. */
-  const paidOrders = useRef(new Set<string>());
+  const paying = attemptOf(cart);
   const lastArgs = useRef<AddOrderArgs | null>(null);
   const busy = useRef(false);
   const mounted = useRef(true);
   const [miniOpen, setMiniOpen] = useState(false);
-  const [hasUnresolved, setHasUnresolved] = useState(false);
 
   const ids = () => ({ shopId: shop?.shopId, brandId: brand?.brandId });
-  const renewRequestId = () => {
-    requestId.current = newOrderRequestId();
-  };
-  const setUnresolved = (u: { body: AddOrderRequest; args: AddOrderArgs } | null) => {
-    unresolved.current = u;
-    if (mounted.current) setHasUnresolved(!!u);
-  };
+  const renewRequestId = () => paying.renewRequestId();
+  const setUnresolved = (u: { body: AddOrderRequest; args: AddOrderArgs } | null) =>
+    paying.setUnresolved(u ? { ...u, cartKey: keyOfArgs(u.args) } : null);
+  const keyOfArgs = (args: AddOrderArgs) =>
+    payingCartKey(args.detail, args.preOrder.userPaidAmount, member.member?.id);
 
   const reportIfLarge = async (orderId: string | null) => {
     if (!orderId || !cart.productNumIsExceeded) return;
@@ -115,12 +108,8 @@ export function useAppAddOrder() {
 
   /** Takes a paid order to the success road, once. */
   const onPaid = async (orderId: string | null) => {
-    if (orderId) {
-      if (paidOrders.current.has(orderId)) return;
-      paidOrders.current.add(orderId);
-    }
-    if (openOrder.current === orderId) openOrder.current = null;
-    setUnresolved(null);
+    if (!paying.markPaid(orderId)) return;
+    renewRequestId();
     await reportIfLarge(orderId);
     if (mounted.current) dispatch({ type: 'PAY_SUCCESS' });
     else {
@@ -130,29 +119,38 @@ export function useAppAddOrder() {
     }
   };
 
+  const statusNow = async (orderId: string): Promise<CancelOutcome> => {
+    const { shopId, brandId } = ids();
+    if (shopId === undefined || brandId === undefined) return 'failed';
+    try {
+      const res = await getStatusByOrderId({
+        shopId,
+        brandId,
+        orderId,
+        userId: user?.userId,
+        platform: 11,
+      });
+      const s = readOrderStatus(res.result?.orderStatus);
+      if (s === 'paid') return 'paid';
+      if (s === 'cancelled') return 'cancelled';
+      return 'pending';
+    } catch {
+      return 'failed';
+    }
+  };
+
+  /** Cancels an order unless it is paid: a paid order is never sent a cancel. */
   const cancelOrConfirm = async (orderId: string): Promise<CancelOutcome> => {
     const { shopId, brandId } = ids();
     if (shopId === undefined || brandId === undefined) return 'failed';
+    const before = await statusNow(orderId);
+    if (before === 'paid' || before === 'cancelled') return before;
     try {
       await cancelOrder({ orderId, shopId, brandId, platform: 11 });
       return 'cancelled';
     } catch {
       // A failed cancel is not a cancel: the order may have been paid meanwhile.
-      try {
-        const res = await getStatusByOrderId({
-          shopId,
-          brandId,
-          orderId,
-          userId: user?.userId,
-          platform: 11,
-        });
-        const s = readOrderStatus(res.result?.orderStatus);
-        if (s === 'paid') return 'paid';
-        if (s === 'cancelled') return 'cancelled';
-        return 'pending';
-      } catch {
-        return 'failed';
-      }
+      return statusNow(orderId);
     }
   };
 
@@ -167,12 +165,12 @@ export function useAppAddOrder() {
       case 'refused':
         renewRequestId();
         setUnresolved(null);
-        openOrder.current = reading.orderId;
+        paying.setOrder(reading.orderId);
         if (!mounted.current) {
           if (reading.orderId) void abandon(reading.orderId);
           return;
         }
-        dispatch({ type: 'SET_ERROR', error: reading.message, payingOrderId: reading.orderId });
+        dispatch({ type: 'SET_ERROR', error: reading.message });
         return;
       case 'paid':
         await onPaid(reading.orderId);
@@ -180,13 +178,12 @@ export function useAppAddOrder() {
       case 'cancelled':
         renewRequestId();
         setUnresolved(null);
-        openOrder.current = null;
-        if (mounted.current)
-          dispatch({ type: 'SET_ERROR', error: ORDER_CANCELLED_TEXT, payingOrderId: null });
+        paying.setOrder(null);
+        if (mounted.current) dispatch({ type: 'SET_ERROR', error: ORDER_CANCELLED_TEXT });
         return;
       case 'pending':
         setUnresolved(null);
-        openOrder.current = reading.orderId;
+        paying.setOrder(reading.orderId);
         if (!mounted.current) {
           void abandon(reading.orderId);
           return;
@@ -197,12 +194,11 @@ export function useAppAddOrder() {
           if (navigation) openRoute(navigation, 'wxMiniPay', { orderId: reading.orderId });
           else navigateByRef('wxMiniPay', { orderId: reading.orderId });
         }
-        dispatch({ type: 'PAY_PENDING', orderId: reading.orderId });
+        dispatch({ type: 'PAY_PENDING' });
         return;
       case 'unknown':
         setUnresolved({ body, args });
-        if (mounted.current)
-          dispatch({ type: 'SET_ERROR', error: OUTCOME_UNKNOWN_TEXT, payingOrderId: null });
+        if (mounted.current) dispatch({ type: 'SET_ERROR', error: OUTCOME_UNKNOWN_TEXT });
     }
   };
 
@@ -235,7 +231,6 @@ export function useAppAddOrder() {
           dispatch({
             type: 'SET_ERROR',
             error: unknownOutcomeText(sent.failure),
-            payingOrderId: null,
           });
         return;
       }
@@ -245,11 +240,7 @@ export function useAppAddOrder() {
       renewRequestId();
       setUnresolved(null);
       if (mounted.current)
-        dispatch({
-          type: 'SET_ERROR',
-          error: errorMessage(sent.failure, '下单失败'),
-          payingOrderId: null,
-        });
+        dispatch({ type: 'SET_ERROR', error: errorMessage(sent.failure, '下单失败') });
       return;
     }
     await settle(readAddOrderAnswer(sent.answer), body, args);
@@ -257,7 +248,7 @@ export function useAppAddOrder() {
 
   /** Asks again about the attempt whose outcome is unknown (same body, same key). */
   const resolveUnresolved = async () => {
-    const u = unresolved.current;
+    const u = paying.unresolved;
     if (!u || busy.current) return;
     busy.current = true;
     try {
@@ -268,6 +259,42 @@ export function useAppAddOrder() {
     }
   };
 
+  /**
+   * An earlier attempt for goods that have changed since: asked first under its own key, and its
+   * order cancelled unless paid. True when it is out of the way; false when it was paid (the
+   * staff check the cart) or its outcome is still not known.
+   */
+  const settleEarlier = async (): Promise<boolean> => {
+    const u = paying.unresolved;
+    if (!u) return true;
+    let sent = await send(u.body);
+    if ('failure' in sent && mayHaveReachedServer(sent.failure)) sent = await send(u.body);
+    if ('failure' in sent) {
+      if (mayHaveReachedServer(sent.failure)) {
+        showToast(EARLIER_UNKNOWN_TEXT);
+        return false;
+      }
+      setUnresolved(null);
+      renewRequestId();
+      return true;
+    }
+    const reading = readAddOrderAnswer(sent.answer);
+    if (reading.kind === 'unknown') {
+      showToast(EARLIER_UNKNOWN_TEXT);
+      return false;
+    }
+    setUnresolved(null);
+    renewRequestId();
+    if (reading.kind === 'paid') {
+      paying.markPaid(reading.orderId);
+      showToast(EARLIER_PAID_TEXT, true);
+      return false;
+    }
+    if (reading.kind === 'pending' || (reading.kind === 'refused' && reading.orderId))
+      paying.setOrder(reading.orderId);
+    return true;
+  };
+
   const addOrder = async (args: AddOrderArgs): Promise<void> => {
     if (busy.current) return;
     const { shopId, brandId } = ids();
@@ -275,14 +302,17 @@ export function useAppAddOrder() {
       console.error('addOrder error, shop is null');
       return;
     }
-    if (unresolved.current) {
+    const earlier = paying.unresolved;
+    if (earlier && earlier.cartKey === keyOfArgs(args)) {
+      // The same goods: the attempt whose answer was lost is asked again, never replaced.
       await resolveUnresolved();
       return;
     }
     busy.current = true;
     try {
+      if (earlier && !(await settleEarlier())) return;
       // An order of an earlier attempt still open: it goes first, or this press finishes it.
-      const open = openOrder.current;
+      const open = paying.orderId;
       if (open) {
         const r = await cancelOrConfirm(open);
         if (r === 'paid') {
@@ -294,7 +324,7 @@ export function useAppAddOrder() {
           showToast('上一笔订单仍在等待支付，请稍后再试');
           return;
         }
-        openOrder.current = null;
+        paying.endOrder(open);
         renewRequestId();
       }
       let deviceUniqueId = '';
@@ -305,7 +335,7 @@ export function useAppAddOrder() {
       }
       const m = member.member;
       const body = buildAddOrderRequest(args, {
-        requestId: requestId.current,
+        requestId: paying.requestId,
         brandId,
         shopId,
         shopName: shop?.shopName,
@@ -325,7 +355,7 @@ export function useAppAddOrder() {
   const cancelPaying = async (orderId: string) => {
     const r = await cancelOrConfirm(orderId);
     if (r === 'cancelled') {
-      openOrder.current = null;
+      paying.endOrder(orderId);
       renewRequestId();
       showToast('订单取消成功');
       dispatch({ type: 'PAY_CANCEL' });
@@ -341,13 +371,13 @@ export function useAppAddOrder() {
   const cancelRefused = async (orderId: string) => {
     const r = await cancelOrConfirm(orderId);
     if (r === 'cancelled') {
-      if (openOrder.current === orderId) openOrder.current = null;
+      paying.endOrder(orderId);
       showToast('订单取消成功');
     } else if (r === 'paid') {
       dispatch({ type: 'START_PAY', payType: lastArgs.current?.payType ?? null });
       await onPaid(orderId);
     } else {
-      openOrder.current = orderId;
+      paying.setOrder(orderId);
       showToast('订单取消失败');
     }
   };
@@ -377,11 +407,11 @@ export function useAppAddOrder() {
     const s = readOrderStatus(polledStatus);
     if (s === 'paid') void onPaid(payingOrderId);
     else if (s === 'cancelled') {
-      openOrder.current = null;
+      paying.endOrder(payingOrderId);
       renewRequestId();
-      dispatch({ type: 'SET_ERROR', error: ORDER_CANCELLED_TEXT, payingOrderId: null });
+      dispatch({ type: 'SET_ERROR', error: ORDER_CANCELLED_TEXT });
     }
-    // A new answer is what counts; the handlers read refs.
+    // A new answer is what counts; the handlers read the attempt.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [polledAt]);
 
@@ -400,7 +430,7 @@ export function useAppAddOrder() {
     void (async () => {
       const r = await cancelOrConfirm(orderId);
       if (r === 'cancelled') {
-        openOrder.current = null;
+        paying.endOrder(orderId);
         renewRequestId();
         dispatch({ type: 'PAY_CANCEL' });
       } else if (r === 'paid') await onPaid(orderId);
@@ -410,11 +440,12 @@ export function useAppAddOrder() {
   }, [focused]);
 
   // Leaving the checkout stops the poll; an order still open is cancelled or, when paid, finished.
+  // An attempt whose answer is owed stays with the cart for the next visit.
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      const open = openOrder.current;
+      const open = paying.orderId;
       if (open) void abandon(open);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -425,10 +456,11 @@ export function useAppAddOrder() {
     resolveUnresolved,
     cancelPaying,
     cancelRefused,
-    hasUnresolved,
+    /** What the attempt whose answer is owed pays for, or null. */
+    unresolvedCartKey: paying.unresolved?.cartKey ?? null,
     miniOpen,
     /** The key of the next order request (for tests and the waiting dialog). */
-    currentRequestId: () => requestId.current,
+    currentRequestId: () => paying.requestId,
     loading: request.isPending,
     error: request.error,
     data: request.data,
@@ -436,3 +468,6 @@ export function useAppAddOrder() {
 }
 
 export type AppAddOrder = ReturnType<typeof useAppAddOrder>;
+
+export const EARLIER_PAID_TEXT = '上一笔订单已支付，请核对购物车后再收款';
+export const EARLIER_UNKNOWN_TEXT = '上一笔订单支付结果未确认，请稍后再试';

@@ -23,12 +23,14 @@ import { useMemberInfo } from '../../member/memberInfo';
 import { useRequiredCheckoutState } from '../CheckoutStateProvider';
 import { clearAfterOrder } from '../makeOrder/afterOrder';
 import { useRequiredMakeOrder } from '../makeOrder/MakeOrderProvider';
+import { payingCartKey } from '../makeOrder/payingAttempt';
 import { useAppAddOrder } from '../makeOrder/useAppAddOrder';
 import { useMakeOrderResult } from '../makeOrder/useMakeOrderResult';
 import { ordersStatusSubmitted } from '../subjects';
 import { useOrderSettingState } from '../useOrderSettingState';
 import { PayBarContext, type PayBarValue, type PayWithArgs } from './PayBarContext';
 import { PayMethodSlot } from './PayMethodSlot';
+import { useCollectedPartsGuard } from './useCollectedPartsGuard';
 import {
   balanceOnlyFoods as findBalanceOnlyFoods,
   buildGroupAddOrderRequest,
@@ -93,6 +95,13 @@ export const PayOrder = observer(function PayOrder({
   const amounts = mixAmounts(state.payments, preOrder?.userPaidAmount);
   const amountAskedCents = amounts.mixing ? amounts.remainingCents : amounts.dueCents;
   const paying = makeOrder.status === 'PAYING';
+  const guard = useCollectedPartsGuard({
+    memberId: member.member?.id,
+    payments: state.payments,
+    dispatch,
+    navigation,
+    finished: makeOrder.status === 'SUCCESS',
+  });
 
   // A new preview below the collected parts drops them all.
   useEffect(() => {
@@ -170,6 +179,7 @@ export const PayOrder = observer(function PayOrder({
       });
       try {
         await groupAddOrder(body);
+        guard.allowLeave();
         ordersStatusSubmitted.notify(5);
         showToast('提交申请成功', true);
         cart.clearOrderType();
@@ -189,6 +199,7 @@ export const PayOrder = observer(function PayOrder({
         cart.clearTgccsj();
         cart.clearGroupMealDiscount();
         showToast(errorMessage(e, '提交申请失败'), true);
+        guard.allowLeave();
         navigation?.goBack();
       }
     } finally {
@@ -244,8 +255,14 @@ export const PayOrder = observer(function PayOrder({
       showToast(settings.settingsError ?? '门店设置加载中，请稍候');
       return;
     }
-    // An earlier attempt whose outcome is unknown is asked about before anything else.
-    if (engine.hasUnresolved) {
+    // An earlier attempt for these goods whose outcome is unknown is asked about before anything
+    // else; one for goods changed since is settled when the new attempt is sent.
+    const key = payingCartKey(
+      orderLines(cart, preOrder, state.groupDiscount.length > 0),
+      preOrder.userPaidAmount,
+      member.member?.id,
+    );
+    if (engine.unresolvedCartKey === key) {
       void engine.resolveUnresolved();
       return;
     }
@@ -425,6 +442,7 @@ export const PayOrder = observer(function PayOrder({
         </PayBarContext.Provider>
       ) : null}
       {resultNode}
+      {guard.node}
       <AlertDialog
         isOpen={!!ask}
         title={ask?.title}

@@ -11,6 +11,7 @@ import { useBrand, useShop, useUser } from '../../../foundation/session/AuthCont
 import { CartProvider, useCart } from '../../../menu';
 import { orderingKeys } from '../../api/keys';
 import { useGetStatusByOrderId, useWxMiniCode } from '../../api/ordering';
+import { attemptOf } from '../../checkout/makeOrder/payingAttempt';
 import { useMemberInfo } from '../../member/memberInfo';
 
 const POLL_MS = 1000;
@@ -43,11 +44,13 @@ function WxMiniPay() {
   useEffect(() => {
     if (!paid || done.current) return;
     done.current = true;
+    // The order is finished here: the checkout closing below must neither cancel it nor finish
+    // it a second time.
+    attemptOf(cart).markPaid(params.orderId);
     Toast.show({ title: '下单成功', placement: 'center', duration: 3500 });
     const timer = setTimeout(() => {
       cart.clear();
       cart.clearOrderType();
-      cart.clearOrderId();
       cart.clearCoupon();
       cart.clearCouponPlatform();
       members.clear();
@@ -56,7 +59,7 @@ function WxMiniPay() {
       );
     }, 100);
     return () => clearTimeout(timer);
-  }, [paid, cart, members, navigation]);
+  }, [paid, cart, members, navigation, params.orderId]);
 
   if (code.isLoading && !code.data) {
     return (

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -13,9 +13,17 @@ import { memberInfo } from '../../member/memberInfo';
 import { BalancePasswordScreen } from './BalancePasswordScreen';
 import { BalanceScreen } from './BalanceScreen';
 import { CashScreen } from './CashScreen';
+import { ConfirmOrderScreen } from './ConfirmOrderScreen';
 import { CustomPayScreen } from './CustomPayScreen';
 import { WxMiniPayScreen } from './WxMiniPayScreen';
 
+// The gated navigation of the pay screens goes through the test's navigator.
+const mockRef = createNavigationContainerRef<Record<string, object | undefined>>();
+jest.mock('../../../foundation/permission/navigation', () => ({
+  navigateWithPermission: jest.fn(async (name: string, params?: object) =>
+    mockRef.navigate(name, params),
+  ),
+}));
 jest.mock('../../../foundation/utils/toast', () => ({
   showToast: jest.fn(),
   showConfirm: jest.fn(),
@@ -29,7 +37,7 @@ function show(
   Screen: ComponentType,
   params: object,
   respond: (call: FetchCall) => Answer | Promise<Answer> = () => ok(null),
-  others: string[] = [],
+  others: (string | [string, ComponentType])[] = [],
 ) {
   const fetch = mockFetch(respond as (call: FetchCall) => Answer);
   const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
@@ -40,12 +48,16 @@ function show(
           state: { currentShop: { shopId: 7 } as never, currentBrand: { brandId: 1 } as never },
         }}
       >
-        <NavigationContainer>
+        <NavigationContainer ref={mockRef}>
           <Stack.Navigator>
             <Stack.Screen name={name} component={Screen} initialParams={params} />
-            {others.map((o) => (
-              <Stack.Screen key={o} name={o} component={() => <Text>{`route-${o}`}</Text>} />
-            ))}
+            {others.map((o) =>
+              typeof o === 'string' ? (
+                <Stack.Screen key={o} name={o} component={() => <Text>{`route-${o}`}</Text>} />
+              ) : (
+                <Stack.Screen key={o[0]} name={o[0]} component={o[1]} />
+              ),
+            )}
           </Stack.Navigator>
         </NavigationContainer>
       </AuthContext.Provider>
@@ -242,10 +254,11 @@ describe('the pay password screen', () => {
     expect(screen.getByTestId('pay-password').props.value).toBe('');
   });
 
-  it('a wrong password shows the dialog; the server’s lock-out is said and asks no more', async () => {
+  it('a wrong password shows the dialog; a failed check is said, and typing again checks again', async () => {
     memberInfo.setInfo(member);
     let answer: Answer = ok({ flag: false });
-    const fetch = show('BalancePassword', BalancePasswordScreen, { callback: jest.fn() }, (c) =>
+    const callback = jest.fn();
+    const fetch = show('BalancePassword', BalancePasswordScreen, { callback }, (c) =>
       c.url.endsWith('/validBalancePayPassword') ? answer : ok(null),
     );
     fireEvent.changeText(await screen.findByTestId('pay-password'), '000000');
@@ -256,8 +269,11 @@ describe('the pay password screen', () => {
     expect(await screen.findByTestId('pay-password-refused')).toHaveTextContent(
       '支付密码错误次数过多，请30分钟后再试',
     );
-    fireEvent.changeText(screen.getByTestId('pay-password'), '222222');
-    expect(checks(fetch)).toHaveLength(2);
+    answer = ok({ flag: true });
+    fireEvent.changeText(screen.getByTestId('pay-password'), '135790');
+    await waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
+    expect(checks(fetch)).toHaveLength(3);
+    expect(screen.queryByTestId('pay-password-refused')).toBeNull();
   });
 
   it('without a member of the order nothing is sent', async () => {
@@ -289,5 +305,40 @@ describe('the mini-program screen', () => {
     );
     expect(await screen.findByLabelText('微信小程序')).toBeTruthy();
     expect(await screen.findByText('route-Menu')).toBeTruthy();
+  });
+});
+
+describe('the large-order payment confirmation', () => {
+  const ORDER = {
+    orderBaseInfo: { orderId: 'g1', orderType: 2, remark: '' },
+    payInfo: { userPaidAmount: 50 },
+    productInfo: [{ id: 1, spuName: '香辣薯条', skuCount: 4, itemTotalPrice: 50 }],
+    discounts: [],
+  };
+
+  it('a cash payment that waits is polled while the cash screen is still on top', async () => {
+    let asked = 0;
+    const fetch = show(
+      'ConfirmOrder',
+      ConfirmOrderScreen,
+      ORDER,
+      (c) => {
+        if (c.url.endsWith('/order/rePay')) return ok({ orderId: 'g1', status: 10, errorMsg: '' });
+        // The customer pays after the first two answers.
+        if (c.url.endsWith('/app/order/getStatusByOrderId'))
+          return ok({ orderStatus: ++asked > 2 ? 60 : 10 });
+        return ok(null);
+      },
+      [['CashScreen', CashScreen]],
+    );
+    fireEvent.press(await screen.findByTestId('confirm-collect'));
+    fireEvent.press(await screen.findByTestId('pay-method-6'));
+    fireEvent.press(await screen.findByTestId('cash-confirm'));
+    const polls = () => fetch.calls.filter((c) => c.url.endsWith('/getStatusByOrderId'));
+    // The cash screen covers the confirmation, and the payment is still followed to its end.
+    await waitFor(() => expect(polls().length).toBeGreaterThanOrEqual(3), { timeout: 5000 });
+    await waitFor(() => expect(mockRef.getCurrentRoute()?.name).not.toBe('CashScreen'), {
+      timeout: 3000,
+    });
   });
 });

@@ -1,6 +1,7 @@
 // The texts of a third-platform order card, from the order record alone.
-import { getDisplayDistance } from '../../../foundation';
+import { formatYuan, getDisplayDistance } from '../../../foundation';
 import type { OrderDetail } from '../../api/types';
+import { fullTime } from '../../card/texts';
 import { DeliveryChannel, DeliveryStatus } from '../../delivery/api/codes';
 import { ThirdPlatformOrderStatus } from '../filter/tables';
 
@@ -45,7 +46,7 @@ export interface InfoRow {
   copy?: string;
 }
 
-const money = (n: unknown) => `￥${Number(n ?? 0).toFixed(2)}`;
+const money = (n: number | string | null | undefined) => `￥${formatYuan(n)}`;
 
 export function infoRows(order: OrderDetail, shopName: string): InfoRow[] {
   const b = order.orderBaseInfo ?? {};
@@ -62,7 +63,7 @@ export function infoRows(order: OrderDetail, shopName: string): InfoRow[] {
       label: '配送取消收费',
       value: money(b.deductFee) + (b.deductChannelStr ? `(${b.deductChannelStr})` : ''),
     });
-  if (b.nxCreateTime) rows.push({ label: '下单时间', value: b.nxCreateTime });
+  if (b.nxCreateTime) rows.push({ label: '下单时间', value: fullTime(b.nxCreateTime) });
   rows.push({ label: '所属门店', value: shopName });
   rows.push({ label: '业务订单号', value: b.orderId ?? '', copy: b.orderId ?? '' });
   rows.push({ label: '订单来源', value: '小程序' });

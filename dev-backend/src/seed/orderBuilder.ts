@@ -1,205 +1,16 @@
-// Seeded orders of one store. Orders are kept in the wire shape of the order record, but every
-// amount inside the stand-in is integer cents; `toWire` turns them into yuan on the way out.
-// Orders are built from a short description (`OrderSeed`) against a small catalog that matches
-// the menu fixture, so every amount of an order follows from its lines.
+// Builds one stored order (cents) from a short description (`OrderSeed`) against the catalogue.
 import type {
-  OrderBaseInfo,
-  OrderDetail,
-  OrderDiscountLine,
-  OrderProductAttr,
-  OrderProductLine,
-  PartRefundDetail,
-} from '../wire/orders';
+  StoredBaseInfo,
+  StoredOrder,
+  StoredDiscount,
+  StoredAttr,
+  StoredLine,
+  StoredRefund,
+} from '../records/order';
+import { dayText, startOfDay, timeText } from '../time';
+import { byId, OPTIONS, PACKAGE_ITEMS } from './catalogue';
 
-export type StoredOrder = OrderDetail;
-
-// ---- catalog (ids, names and prices of the menu fixture) ----
-
-interface CatalogItem {
-  productId: number;
-  name: string;
-  productEnum: 'SKU' | 'SPU' | 'PACKAGE_SPU' | 'WEIGHING_SKU';
-  categoryId: number;
-  categoryName: string;
-  priceCents: number;
-  skus?: { skuId: number; name: string; priceCents: number }[];
-}
-
-const CATALOG: CatalogItem[] = [
-  {
-    productId: 1001,
-    name: '宫保鸡丁',
-    productEnum: 'SKU',
-    categoryId: 102,
-    categoryName: '招牌热菜',
-    priceCents: 2800,
-  },
-  {
-    productId: 1002,
-    name: '可乐',
-    productEnum: 'SPU',
-    categoryId: 103,
-    categoryName: '饮品',
-    priceCents: 600,
-    skus: [
-      { skuId: 2001, name: '中杯', priceCents: 600 },
-      { skuId: 2002, name: '大杯', priceCents: 800 },
-    ],
-  },
-  {
-    productId: 1003,
-    name: '珍珠奶茶',
-    productEnum: 'SPU',
-    categoryId: 103,
-    categoryName: '饮品',
-    priceCents: 1500,
-    skus: [
-      { skuId: 2011, name: '中杯', priceCents: 1500 },
-      { skuId: 2012, name: '大杯', priceCents: 1800 },
-    ],
-  },
-  {
-    productId: 1004,
-    name: '鱼香肉丝',
-    productEnum: 'SKU',
-    categoryId: 102,
-    categoryName: '招牌热菜',
-    priceCents: 2600,
-  },
-  {
-    productId: 1005,
-    name: '麻婆豆腐',
-    productEnum: 'SKU',
-    categoryId: 102,
-    categoryName: '招牌热菜',
-    priceCents: 1800,
-  },
-  {
-    productId: 1007,
-    name: '香辣薯条',
-    productEnum: 'SKU',
-    categoryId: 105,
-    categoryName: '小吃',
-    priceCents: 1200,
-  },
-  {
-    productId: 1008,
-    name: '双人超值套餐',
-    productEnum: 'PACKAGE_SPU',
-    categoryId: 104,
-    categoryName: '超值套餐',
-    priceCents: 5800,
-  },
-  {
-    productId: 1009,
-    name: '米饭',
-    productEnum: 'SKU',
-    categoryId: 106,
-    categoryName: '主食',
-    priceCents: 200,
-  },
-  {
-    // The store does not let it be swapped into or out of an order.
-    productId: 1010,
-    name: '黑椒牛排',
-    productEnum: 'SKU',
-    categoryId: 102,
-    categoryName: '招牌热菜',
-    priceCents: 6800,
-  },
-  {
-    productId: 1011,
-    name: '鸡米花',
-    productEnum: 'SKU',
-    categoryId: 105,
-    categoryName: '小吃',
-    priceCents: 1400,
-  },
-  {
-    productId: 1014,
-    name: '卤味拼盘',
-    productEnum: 'WEIGHING_SKU',
-    categoryId: 105,
-    categoryName: '小吃',
-    priceCents: 3990,
-  },
-  {
-    productId: 1016,
-    name: '芒果冰沙',
-    productEnum: 'SKU',
-    categoryId: 103,
-    categoryName: '饮品',
-    priceCents: 1990,
-  },
-  {
-    productId: 1020,
-    name: '柠檬水',
-    productEnum: 'SKU',
-    categoryId: 103,
-    categoryName: '饮品',
-    priceCents: 500,
-  },
-  {
-    productId: 1021,
-    name: '免费试饮',
-    productEnum: 'SKU',
-    categoryId: 103,
-    categoryName: '饮品',
-    priceCents: 0,
-  },
-];
-
-const byId = new Map(CATALOG.map((c) => [c.productId, c]));
-
-/** Options chosen on a line: name, surcharge in cents, kind (0 option, 1 add-on, 2 way). */
-const OPTIONS: Record<string, { attributeId: number; priceCents: number; attrType: number }> = {
-  微辣: { attributeId: 112, priceCents: 0, attrType: 0 },
-  特辣: { attributeId: 113, priceCents: 100, attrType: 0 },
-  加花生: { attributeId: 121, priceCents: 200, attrType: 1 },
-  少油: { attributeId: 131, priceCents: 0, attrType: 2 },
-  少冰: { attributeId: 141, priceCents: 0, attrType: 0 },
-  加珍珠: { attributeId: 151, priceCents: 200, attrType: 1 },
-};
-
-/** The items of the two-person package, as the menu fixture fixes them. */
-const PACKAGE_ITEMS = [
-  {
-    skuId: 1001,
-    spuId: 1001,
-    name: '宫保鸡丁',
-    count: 1,
-    addCents: 0,
-    categoryId: 102,
-    categoryName: '招牌热菜',
-  },
-  {
-    skuId: 1009,
-    spuId: 1009,
-    name: '米饭',
-    count: 2,
-    addCents: 0,
-    categoryId: 106,
-    categoryName: '主食',
-  },
-  {
-    skuId: 2001,
-    spuId: 1002,
-    name: '可乐(中杯)',
-    count: 1,
-    addCents: 0,
-    categoryId: 103,
-    categoryName: '饮品',
-  },
-  {
-    skuId: 2012,
-    spuId: 1003,
-    name: '珍珠奶茶(大杯)',
-    count: 1,
-    addCents: 300,
-    categoryId: 103,
-    categoryName: '饮品',
-  },
-];
+export type { StoredOrder } from '../records/order';
 
 // ---- the description an order is built from ----
 
@@ -225,7 +36,7 @@ export interface OrderSeed {
   /** Minutes before the store's clock at which the order was placed. */
   minutesAgo?: number;
   /** Non-money fields of the base info (table, remark, refund and audit states, ...). */
-  base?: Partial<OrderBaseInfo>;
+  base?: Partial<StoredBaseInfo>;
   payType?: number;
   balanceCents?: number;
   /** Cash tendered, for the change. */
@@ -262,35 +73,6 @@ export interface OrderSeed {
   benefitCard?: boolean;
 }
 
-// ---- time texts ----
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-export function timeText(ms: number): string {
-  const d = new Date(ms);
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
-}
-
-export function dayText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`;
-}
-
-export function startOfDay(ms: number): number {
-  const d = new Date(ms);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
-}
-
-/** Epoch ms of a "YYYY-MM-DD HH:mm:ss" local text (NaN when it is none). */
-export function parseTime(text: string | null | undefined): number {
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}):(\d{2}))?/.exec(text ?? '');
-  if (!m) return NaN;
-  return new Date(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0)).getTime();
-}
-
 // ---- building ----
 
 const OWN_PLATFORMS = [10, 11, 12, 13, 14, 15, 20, 21, 22];
@@ -322,7 +104,7 @@ export interface BuildContext {
   daySn: number;
 }
 
-function optionAttrs(names: string[] | undefined): { attrs: OrderProductAttr[]; cents: number } {
+function optionAttrs(names: string[] | undefined): { attrs: StoredAttr[]; cents: number } {
   let cents = 0;
   const attrs = (names ?? []).map((n) => {
     const o = OPTIONS[n] ?? { attributeId: 0, priceCents: 0, attrType: 0 };
@@ -340,13 +122,13 @@ function optionAttrs(names: string[] | undefined): { attrs: OrderProductAttr[]; 
   return { attrs, cents };
 }
 
-function productLine(seed: LineSeed, id: number): OrderProductLine {
+function productLine(seed: LineSeed, id: number): StoredLine {
   const item = byId.get(seed.productId);
   if (!item) throw new Error(`no catalog product ${seed.productId}`);
   const count = seed.count ?? 1;
   const sku = item.skus?.find((s) => s.skuId === seed.skuId) ?? item.skus?.[0];
   const { attrs, cents: optionCents } = optionAttrs(seed.options);
-  const line: OrderProductLine = {
+  const line: StoredLine = {
     id,
     productEnum: item.productEnum,
     spuId: item.productId,
@@ -433,16 +215,22 @@ function orderIdFor(platform: number, ctx: BuildContext): string {
   return `${prefix}${dayText(ctx.now)}${String(ctx.shopId).padStart(4, '0')}${String(ctx.seq).padStart(4, '0')}`;
 }
 
+/** The next order id and pickup number of the store; both counters move on. */
+export function takeOrderNumbers(platform: number, ctx: BuildContext) {
+  const orderId = orderIdFor(platform, ctx);
+  ctx.seq += 1;
+  const daySn = String(ctx.daySn);
+  ctx.daySn += 1;
+  return { orderId, daySn, lineId: ctx.seq * 100 };
+}
+
 /** Builds one stored order (cents) and advances the store's counters. */
 export function buildOrder(seed: OrderSeed, ctx: BuildContext): StoredOrder {
   const platform = seed.platform ?? 11;
   const orderType = seed.orderType ?? 2;
   const status = seed.status ?? 60;
   const placedAt = Math.max(ctx.now - (seed.minutesAgo ?? 5) * 60_000, startOfDay(ctx.now));
-  const orderId = orderIdFor(platform, ctx);
-  ctx.seq += 1;
-  const daySn = String(ctx.daySn);
-  ctx.daySn += 1;
+  const { orderId, daySn } = takeOrderNumbers(platform, ctx);
 
   let lineId = ctx.seq * 100;
   const productInfo = (seed.lines ?? [{ productId: 1001, options: ['微辣'] }]).map((l) =>
@@ -452,7 +240,7 @@ export function buildOrder(seed: OrderSeed, ctx: BuildContext): StoredOrder {
   const takeout = orderType === 3;
   const boxFee = takeout ? 200 : 0;
   const deliveryFee = takeout ? 500 : 0;
-  const discounts: OrderDiscountLine[] = (seed.discounts ?? []).map((d, i) => ({
+  const discounts: StoredDiscount[] = (seed.discounts ?? []).map((d, i) => ({
     discountId: `${orderId}-D${i}`,
     name: d.name,
     count: 1,
@@ -470,7 +258,7 @@ export function buildOrder(seed: OrderSeed, ctx: BuildContext): StoredOrder {
     ? { cardName: '月享卡', cardCount: 1, unit: '张', totalAmount: 990, userPaidAmount: 990 }
     : null;
 
-  const base: OrderBaseInfo = {
+  const base: StoredBaseInfo = {
     orderId,
     shopId: ctx.shopId,
     platform,
@@ -668,7 +456,7 @@ export function buildOrder(seed: OrderSeed, ctx: BuildContext): StoredOrder {
   return order;
 }
 
-function payText(payType: number, seed: OrderSeed): string {
+export function payText(payType: number, seed: Pick<OrderSeed, 'mixed'>): string {
   if (seed.mixed || payType === 90) return '混合支付';
   if (payType <= -20) return '企业挂账';
   return (
@@ -695,12 +483,12 @@ export function refundRecord(
     nxStatusDesc: string;
     refundReason: string;
     at: number;
-    details?: OrderProductLine[];
+    details?: StoredLine[];
     userName?: string;
     damageFlag?: boolean;
     platformSubTypeStr?: string | null;
   },
-): PartRefundDetail {
+): StoredRefund {
   return {
     refundOrderId: `R${order.orderBaseInfo?.orderId}${(order.partRefundDetails?.length ?? 0) + 1}`,
     type: r.type,
@@ -742,243 +530,3 @@ export function deliveryTrace(
 
 export const deliveryStatusText = (status: number) => DELIVERY_TEXT[status] ?? '';
 export const channelName = (channel: number) => CHANNEL_NAMES[channel] ?? '';
-
-/** The store's seeded orders, newest first. */
-export function seedShopOrders(ctx: BuildContext): StoredOrder[] {
-  const own = [11, 12, 10, 14, 15, 13];
-  const seeds: OrderSeed[] = [
-    // eat-in and pick-up through every status
-    {
-      platform: 11,
-      status: 60,
-      paidCents: 10000,
-      payType: 6,
-      lines: [
-        { productId: 1001, options: ['微辣', '加花生'] },
-        { productId: 1009, count: 2 },
-      ],
-    },
-    {
-      platform: 12,
-      status: 60,
-      base: { deccaName: '12号' },
-      lines: [{ productId: 1004 }, { productId: 1003, skuId: 2012, options: ['少冰', '加珍珠'] }],
-      discounts: [
-        { name: '团购券抵扣', type: 5, amountCents: 990, salePriceCents: 990 },
-        { name: '储值补贴', type: 5, amountCents: 20, salePriceCents: 20 },
-      ],
-    },
-    {
-      platform: 10,
-      orderType: 4,
-      status: 60,
-      lines: [{ productId: 1003, skuId: 2011 }, { productId: 1007 }],
-    },
-    { platform: 14, orderType: 4, status: 70, lines: [{ productId: 1002, skuId: 2002, count: 2 }] },
-    { platform: 15, status: 70, lines: [{ productId: 1005 }, { productId: 1009 }] },
-    { platform: 11, status: 80, minutesAgo: 90, lines: [{ productId: 1001 }, { productId: 1020 }] },
-    { platform: 12, orderType: 4, status: 80, minutesAgo: 80 },
-    { platform: 10, status: 10, lines: [{ productId: 1016 }] },
-    { platform: 13, status: 20, minutesAgo: 70 },
-    {
-      platform: 11,
-      status: 99,
-      minutesAgo: 60,
-      cancelled: true,
-      lines: [{ productId: 1004 }, { productId: 1009 }],
-    },
-    { platform: 10, orderType: 4, status: 65, lines: [{ productId: 1011 }] },
-    { platform: 14, orderType: 4, status: 66 },
-    { platform: 11, status: 110, lines: [{ productId: 1005, count: 2 }] },
-    // refunds, gifts, packages, replacements
-    {
-      platform: 12,
-      status: 60,
-      partRefund: { line: 1, count: 1 },
-      lines: [{ productId: 1001 }, { productId: 1020, count: 3 }],
-    },
-    {
-      platform: 10,
-      orderType: 4,
-      status: 80,
-      minutesAgo: 50,
-      partRefund: { line: 0, count: 1 },
-      lines: [{ productId: 1007, count: 2 }],
-    },
-    {
-      platform: 11,
-      status: 60,
-      gifts: [
-        { productName: '柠檬水', getCount: 1 },
-        { productName: '鸡米花', getCount: 2 },
-      ],
-    },
-    { platform: 15, status: 60, lines: [{ productId: 1008 }, { productId: 1020 }] },
-    {
-      platform: 11,
-      orderType: 4,
-      status: 60,
-      lines: [{ productId: 1005, replacedFrom: { productId: 1004 } }, { productId: 1008 }],
-    },
-    { platform: 14, status: 60, lines: [{ productId: 1008, changedItems: [2] }] },
-    // payments
-    {
-      platform: 11,
-      status: 60,
-      mixed: true,
-      payType: 90,
-      lines: [{ productId: 1001 }, { productId: 1004 }],
-    },
-    { platform: 12, status: 60, payType: 3, balanceCents: 500 },
-    { platform: 10, status: 60, payType: 8, giftCard: true },
-    { platform: 11, status: 60, payType: -21 },
-    // reservations: today and the next five days
-    ...[0, 1, 2, 3, 4, 5].map<OrderSeed>((days) => ({
-      platform: own[days % own.length],
-      orderType: days % 2 ? 2 : 4,
-      status: 60,
-      base: {
-        book: true,
-        estimatedTime: timeText(
-          days === 0
-            ? ctx.now + 60 * 60_000
-            : startOfDay(ctx.now) + days * 86_400_000 + 12 * 3_600_000,
-        ),
-        remark: '预约订单',
-      },
-    })),
-    // other own-order states
-    { platform: 11, status: 60, lines: [{ productId: 1014, weight: 0.62 }] },
-    { platform: 12, status: 60, base: { refundStatus: 30, remark: '客服代顾客申请取消' } },
-    { platform: 11, status: 60, base: { orderExtDto: { teamBuyingId: 'TB8801' } } },
-    { platform: 20, status: 60 },
-    { platform: 10, status: 60, benefitCard: true },
-    {
-      platform: 11,
-      status: 60,
-      discounts: [{ name: '抖音团购券', type: 1, amountCents: 1000, platform: 2, online: true }],
-    },
-    // own takeout with a rider in every delivery state
-    {
-      platform: 10,
-      orderType: 3,
-      status: 66,
-      delivery: { status: -200, autoCallInMinutes: 10 },
-      lines: [{ productId: 1001 }, { productId: 1009 }],
-    },
-    { platform: 11, orderType: 3, status: 66, delivery: { status: 4, channel: 200 } },
-    {
-      platform: 12,
-      orderType: 3,
-      status: 66,
-      delivery: { status: 7, channel: 201 },
-      lines: [{ productId: 1008 }],
-    },
-    { platform: 13, orderType: 3, status: 70, delivery: { status: 11, channel: 204 } },
-    { platform: 14, orderType: 3, status: 74, delivery: { status: 15, channel: 200 } },
-    { platform: 15, orderType: 3, status: 74, delivery: { status: 80, channel: 999 } },
-    { platform: 10, orderType: 3, status: 66, delivery: { status: 99, channel: 200 } },
-    {
-      platform: 11,
-      orderType: 3,
-      status: 80,
-      minutesAgo: 100,
-      delivery: { status: 100, channel: 201 },
-    },
-    {
-      platform: 12,
-      orderType: 3,
-      status: 66,
-      delivery: { status: 4, channel: 208 },
-      base: { deliveryErrorRemark: '超时无骑手接单' },
-    },
-    {
-      platform: 14,
-      orderType: 3,
-      status: 66,
-      delivery: { status: -200 },
-      discounts: [{ name: '满减活动', type: 5, amountCents: 500, salePriceCents: 500 }],
-    },
-    // large orders (discount applications)
-    {
-      platform: 11,
-      status: 10,
-      groupDinner: { audit: 'REVIEW' },
-      lines: [{ productId: 1008, count: 6 }],
-    },
-    {
-      platform: 11,
-      status: 10,
-      groupDinner: { audit: 'PASS' },
-      lines: [{ productId: 1008, count: 5 }],
-    },
-    {
-      platform: 11,
-      status: 10,
-      groupDinner: { audit: 'REJECT' },
-      lines: [{ productId: 1008, count: 8 }],
-    },
-    {
-      platform: 11,
-      status: 20,
-      groupDinner: { audit: 'REVIEW' },
-      lines: [{ productId: 1008, count: 4 }],
-    },
-    // outside platforms
-    {
-      platform: 17,
-      orderType: 3,
-      status: 66,
-      refundRequest: 'DOUYIN',
-      delivery: { status: 4, channel: 200 },
-    },
-    {
-      platform: 24,
-      status: 60,
-      refundRequest: 'MEITUAN_ONLINE',
-      lines: [{ productId: 1001 }, { productId: 1016 }],
-    },
-    {
-      platform: 0,
-      orderType: 3,
-      status: 66,
-      meal: { status: 0 },
-      base: {
-        ptOrder: true,
-        merchantFulfillJobMode: 'BATCH',
-        gatherRole: 'CREATOR',
-        groupOrders: ['M2024050100001', 'M2024050100002'],
-      },
-      serviceFees: { foodShareFeeChargeByPoi: 310, performanceServiceFee: 250 },
-    },
-    {
-      platform: 1,
-      orderType: 3,
-      status: 66,
-      meal: { status: 1 },
-      serviceFees: {
-        technicalServiceFee: 420,
-        distanceFee: 100,
-        cpcAmount: 50,
-        contributionAmount: 10,
-      },
-      discounts: [{ name: '店铺满减', type: 9, amountCents: 600, parts: [100, 500, 0, 0] }],
-    },
-    { platform: 4, orderType: 3, status: 70, meal: { status: 2, operate: '店长' } },
-    {
-      platform: 18,
-      orderType: 3,
-      status: 66,
-      meal: { status: 5, delayComplete: true },
-      base: { phfTag: true, jdRelateOrderId: 'JD99887766' },
-    },
-    { platform: 19, status: 80, minutesAgo: 40 },
-    { platform: 3, orderType: 3, status: 66, meal: { status: 0 } },
-  ];
-  // Oldest first so that pickup numbers grow with time; listed newest first.
-  const n = seeds.length;
-  return seeds
-    .map((s, i) => ({ ...s, minutesAgo: s.minutesAgo ?? 3 + (n - i) * 2 }))
-    .map((s) => buildOrder(s, ctx))
-    .reverse();
-}

@@ -1,5 +1,6 @@
-import { toWire } from '../routes/orders';
-import { buildOrder, seedShopOrders, type BuildContext, type StoredOrder } from './orders';
+import { buildOrder, type BuildContext, type StoredOrder } from './orderBuilder';
+import { seedShopOrders } from './orderSeeds';
+import { toWire } from '../wire/orders';
 
 const NOW = new Date(2024, 4, 1, 12, 0).getTime();
 const ctx = (): BuildContext => ({ shopId: 101, now: NOW, seq: 1, daySn: 1 });

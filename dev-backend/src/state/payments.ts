@@ -2,6 +2,7 @@
 // and the outcome a test chooses for the payments that a customer makes (scanned pay codes,
 // the mini program). Money is integer cents.
 import type { Db } from '../db';
+import type { SalePart } from '../ordering/listing';
 
 export type PayOutcome =
   { mode: 'paid' } | { mode: 'pending' } | { mode: 'refuse'; errorMsg: string };
@@ -36,6 +37,8 @@ export interface CreatedOrder {
   cartKey?: string;
   /** Times the order's charges were taken; a sound back end takes them at most once. */
   chargeCount?: number;
+  /** What the customer pays with, part by part, for the order list once it is paid. */
+  payParts?: SalePart[];
   /** Lines of the order as priced (for the order list). */
   lines: { skuId: number; spuName: string; skuCount: number; itemTotalCents: number }[];
 }
@@ -119,4 +122,14 @@ export function orderCounts(db: Db): {
     if (o.cartKey) add(byCart, o.cartKey);
   }
   return { byRequestId, byCart };
+}
+
+/** Retries under way or done, by order id: a second call charges nothing. */
+export function repays(db: Db): Map<string, 'pending' | 'paid'> {
+  return db.slice('repays', () => new Map<string, 'pending' | 'paid'>());
+}
+
+/** How each awaited retry is settled when the test marks it paid. */
+export function pendingRepays(db: Db): Map<string, () => void> {
+  return db.slice('pendingRepays', () => new Map<string, () => void>());
 }
