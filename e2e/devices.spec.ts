@@ -138,8 +138,8 @@ test('KDS管理: a MAC typed with hyphens shows the rule and is bound as typed',
   await page.getByTestId('field-num').fill('AA-BB-CC-DD-EE-FF');
   await expect(page.getByText('设备MAC只能输入字母和数字和冒号')).toBeVisible();
   await page.getByTestId('select-siteList').click();
-  await page.getByText('凉菜', { exact: true }).last().click();
-  await page.getByText('确定', { exact: true }).last().click();
+  await openDialog(page).getByText('凉菜', { exact: true }).click();
+  await openDialog(page).getByText('确定', { exact: true }).click();
   await page.getByText('绑定设备', { exact: true }).click();
   await expect(toast(page, '绑定KDS屏幕成功')).toBeVisible();
   const [created] = await backend.requests('/intelligence/online/d/create');
