@@ -21,8 +21,8 @@ const BACKEND = `http://127.0.0.1:${BACKEND_PORT}`;
 const APP_OUT = join(ROOT, 'dist-bench-first');
 const BLANK_OUT = join(ROOT, 'dist-bench-blank');
 const RUNS = 7;
-const RATIO_TARGET = 3;
-const GZIP_TARGET_KIB = 500;
+const RATIO_TARGET = 2.5;
+const GZIP_TARGET_KIB = 400;
 
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 const ms = (n: number) => `${n.toFixed(0)} ms`;
