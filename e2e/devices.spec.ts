@@ -8,7 +8,10 @@ const toast = (page: import('@playwright/test').Page, text: string) =>
 test('a smart screen scanned by its code is bound to the store', async ({ page, backend }) => {
   await signInTo(page, { shopId: 101 });
   await openTab(page, '工作台');
-  await page.getByText('扫一扫', { exact: true }).last().click();
+  await page
+    .getByTestId('entries-section-1')
+    .getByRole('button', { name: '扫一扫', exact: true })
+    .click();
   await expect(page.getByTestId('scan-screen')).toBeVisible();
   await page.getByTestId('scan-code-input').fill('TV-C-TV-C-88');
   await page.getByTestId('scan-code-submit').click();
@@ -23,7 +26,10 @@ test('a smart screen scanned by its code is bound to the store', async ({ page, 
   expect(bind.body).toEqual({ brandId: 1, shopId: 101, num: 'TV-C-88', styleId: 1 });
 
   // The same screen a second time: the server's answer, and the screen stays for another try.
-  await page.getByText('扫一扫', { exact: true }).last().click();
+  await page
+    .getByTestId('entries-section-1')
+    .getByRole('button', { name: '扫一扫', exact: true })
+    .click();
   await page.getByTestId('scan-code-input').fill('TV-C-TV-C-88');
   await page.getByTestId('scan-code-submit').click();
   await page.getByText('确定绑定', { exact: true }).click();

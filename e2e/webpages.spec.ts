@@ -166,7 +166,11 @@ test.describe('the code scanner in the browser', () => {
   }) => {
     await signIn(page);
     await workspaceTab(page).click();
-    await page.getByText('扫一扫', { exact: true }).last().click();
+    // The workspace's entry in its section: the header and 常用功能 have one of the same name.
+    await page
+      .getByTestId('entries-section-1')
+      .getByRole('button', { name: '扫一扫', exact: true })
+      .click();
     await expect(page.getByTestId('scan-screen')).toBeVisible();
     await page.getByTestId('scan-code-input').fill('20270101123');
     await page.getByTestId('scan-code-submit').click();
@@ -235,7 +239,10 @@ test.describe('the code scanner with a camera', () => {
     await fakeCamera(page, await qrSvg('20270101123'));
     await signIn(page);
     await workspaceTab(page).click();
-    await page.getByText('扫一扫', { exact: true }).last().click();
+    await page
+      .getByTestId('entries-section-1')
+      .getByRole('button', { name: '扫一扫', exact: true })
+      .click();
     await expect(page.getByTestId('scan-screen')).toBeVisible();
     // The code is read from the picture and the scanner closes by itself.
     await expect(page.getByTestId('scan-screen')).toHaveCount(0, { timeout: 20_000 });
