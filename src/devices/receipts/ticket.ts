@@ -92,10 +92,16 @@ export function str(v: unknown): string {
 
 export const filled = (v: unknown): boolean => str(v) !== '';
 
+/** The operations a layout hands to the printer. */
+export type Ops = TicketWriter['ops'];
+
 /** Codes arrive as numbers or texts: compare by value. */
 export function isCode(v: unknown, ...codes: number[]): boolean {
   return filled(v) && codes.includes(Number(v));
 }
+
+/** The brand's own ordering channels, as the receipts tell them apart. */
+export const isOwnChannel = (platform: unknown): boolean => isCode(platform, 10, 11, 12, 13);
 
 export function list<T>(v: T[] | null | undefined): T[] {
   return Array.isArray(v) ? v : [];
