@@ -21,6 +21,8 @@ export * from './coupon';
 export * from './constants';
 export { settings, backendOrigins, originOf } from './config';
 export * from './utils/address';
+export * from './utils/arrays';
+export * from './utils/distance';
 export * from './utils/money';
 export * from './utils/numbers';
 export * from './utils/dates';

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AlertDialog, theme } from '../../../components';
 import { calculationProductsFromAttributes } from '../../../foundation/cart/food';
 import { errorMessage } from '../../../foundation/http/errors';
-import { getGiftInterceptMsg } from '../../../foundation/orders/helpers';
+import { getGiftInterceptMsg } from '../../../foundation/orders/giftIntercept';
 import { newOrderRequestId } from '../../../foundation/orders/requestId';
 import { DiscountTypes, PayTypes } from '../../../foundation/orders/codes';
 import { navigateWithPermission } from '../../../foundation/permission/navigation';
