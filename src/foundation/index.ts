@@ -25,6 +25,7 @@ export * from './utils/arrays';
 export * from './utils/distance';
 export * from './utils/money';
 export * from './utils/numbers';
+export * from './utils/phone';
 export * from './utils/dates';
 export * from './utils/goods';
 export * from './utils/orders';

@@ -102,6 +102,8 @@ describe('the checkout bill', () => {
   it('masks the phone and shows the nickname, but not on a delivery order, which shows its fee', () => {
     const eatIn = rows(bill({ boxFee: '1', deliveryFee: '5' }));
     expect(eatIn).toContainEqual(['手机号码：', '138****5678']);
+    // The receipt keeps every character from the 8th on, not just the last four.
+    expect(rows(bill({ phone: '8613812345678' }))).toContainEqual(['手机号码：', '861****345678']);
     expect(eatIn).toContainEqual(['会员昵称：', '小王']);
     expect(eatIn.map((r) => r[0])).not.toEqual(expect.arrayContaining(['打包费']));
     expect(eatIn.map((r) => r[0])).not.toEqual(expect.arrayContaining(['配送费']));

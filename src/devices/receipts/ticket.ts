@@ -134,11 +134,6 @@ export function timeText(v: unknown, format = 'YYYY-MM-DD HH:mm:ss'): string {
 
 export const nowText = (now: Date): string => getTime(now);
 
-/** First 3 characters, "****", then the characters from the 8th on. */
-export function maskPhone(phone: string): string {
-  return `${phone.slice(0, 3)}****${phone.slice(7)}`;
-}
-
 /** Product name with its specification in 【】. */
 export function nameWithSku(d: PrintOrderDetail): string {
   return filled(d.skuName) ? `${str(d.spuName)}【${str(d.skuName)}】` : str(d.spuName);
