@@ -22,7 +22,7 @@ import {
   orderingKeys,
   submitGroupOrderOa,
   useGetStatusByOrderId,
-  useMakeOrder as useMakeOrderRequest,
+  useMakeOrder,
 } from '../../api';
 import type { AddOrderRequest, AddOrderResult } from '../../api/types';
 import { useMemberInfo } from '../../member/memberInfo';
@@ -40,7 +40,7 @@ import {
   type AnswerReading,
 } from './addOrderRequest';
 import { clearAfterOrder } from './afterOrder';
-import { useRequiredMakeOrder } from './MakeOrderProvider';
+import { useRequiredMakeOrderState } from './MakeOrderProvider';
 import { attemptOf, payingCartKey } from './payingAttempt';
 
 /** How long an order request may take before its outcome counts as unknown. */
@@ -59,8 +59,8 @@ type Sent = { answer: AddOrderResult } | { failure: unknown };
 export type CancelOutcome = 'cancelled' | 'paid' | 'pending' | 'failed';
 
 export function useAppAddOrder() {
-  const [state, dispatch] = useRequiredMakeOrder();
-  const request = useMakeOrderRequest();
+  const [state, dispatch] = useRequiredMakeOrderState();
+  const request = useMakeOrder();
   const cart = useCart();
   const member = useMemberInfo();
   const shop = useShop();
