@@ -2,13 +2,14 @@ import type { ReceiptOp } from '../../platform/receipt-printer/types';
 import { checkoutOps } from './checkout';
 import { DIVIDER_TEXT } from './ticket';
 import type { LocalPrintMessage, OrderMessageDTO } from './types';
+import { Platforms } from '../../foundation/orders/codes';
 
 const NOW = new Date(2026, 4, 6, 12, 30, 5);
 
 const order = (o: Partial<OrderMessageDTO> = {}): OrderMessageDTO => ({
   shopName: '人民广场店',
   orderType: 2,
-  platform: 11,
+  platform: Platforms.AppType,
   daySn: '007',
   orderId: 'A1001',
   phone: '13812345678',

@@ -6,6 +6,7 @@ import type {
   OrderMessageDTO,
   PrintOrderDetail,
 } from './types';
+import { Platforms } from '../../foundation/orders/codes';
 
 export const NOW = new Date(2026, 4, 6, 12, 30, 5);
 export const texts = (ops: ReceiptOp[]) => ops.flatMap((op) => (op.op === 'text' ? [op.text] : []));
@@ -21,7 +22,7 @@ export const dish = (spuName: string, more: Partial<PrintOrderDetail> = {}): Pri
 export const order = (o: Partial<OrderMessageDTO> = {}): OrderMessageDTO => ({
   shopName: '人民广场店',
   orderType: 2,
-  platform: 11,
+  platform: Platforms.AppType,
   daySn: '007',
   orderId: 'A1001',
   estimatedTime: '2026-05-06 12:00:00',
@@ -37,7 +38,7 @@ export const order = (o: Partial<OrderMessageDTO> = {}): OrderMessageDTO => ({
 });
 
 export const refund = (c: Partial<CancelOrderMessageDTO> = {}): CancelOrderMessageDTO => ({
-  platform: 11,
+  platform: Platforms.AppType,
   daySn: '008',
   orderId: 'A1002',
   cancelTime: '2026-05-06 12:10:00',

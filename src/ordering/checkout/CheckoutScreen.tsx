@@ -14,6 +14,7 @@ import {
   OrderPeoplesNames,
   OrderTypeNames,
   OrderTypes,
+  Platforms,
 } from '../../foundation/orders/codes';
 import { navigateWithPermission } from '../../foundation/permission/navigation';
 import { useShop } from '../../foundation/session/AuthContext';
@@ -161,7 +162,7 @@ const CheckoutContent = observer(function CheckoutContent({
       shopId: shopId!,
       orderType: cart.orderType,
       detail,
-      platform: 11,
+      platform: Platforms.AppType,
       discounts,
       memberId,
       cancelBalanceActivity,
@@ -192,7 +193,7 @@ const CheckoutContent = observer(function CheckoutContent({
       productList,
       memberId: memberId!,
       orderType: cart.orderType,
-      platform: 11,
+      platform: Platforms.AppType,
       chooseCoupons: state.couponsSelected.map((c) => ({
         shareFlag: c.shareFlag,
         couponTemplateId: c.couponTemplateId,

@@ -10,7 +10,7 @@ import { calculationProductsFromAttributes } from '../../../foundation/cart/food
 import { errorMessage } from '../../../foundation/http/errors';
 import { openRoute } from '../../../foundation/navigation/openRoute';
 import { isRouteAvailable } from '../../../foundation/navigation/routeAvailability';
-import { PayTypes } from '../../../foundation/orders/codes';
+import { PayTypes, Platforms } from '../../../foundation/orders/codes';
 import { navigateByRef } from '../../../foundation/permission/navigation';
 import { useBrand, useShop, useUser } from '../../../foundation/session/AuthContext';
 import { showToast } from '../../../foundation/utils/toast';
@@ -128,7 +128,7 @@ export function useAppAddOrder() {
         brandId,
         orderId,
         userId: user?.userId,
-        platform: 11,
+        platform: Platforms.AppType,
       });
       const s = readOrderStatus(res.result?.orderStatus);
       if (s === 'paid') return 'paid';
@@ -146,7 +146,7 @@ export function useAppAddOrder() {
     const before = await statusNow(orderId);
     if (before === 'paid' || before === 'cancelled') return before;
     try {
-      await cancelOrder({ orderId, shopId, brandId, platform: 11 });
+      await cancelOrder({ orderId, shopId, brandId, platform: Platforms.AppType });
       return 'cancelled';
     } catch {
       // A failed cancel is not a cancel: the order may have been paid meanwhile.
@@ -392,7 +392,7 @@ export function useAppAddOrder() {
       brandId: brand?.brandId as never,
       orderId: payingOrderId ?? '',
       userId: user?.userId,
-      platform: 11,
+      platform: Platforms.AppType,
     },
     {
       enabled: polling && focused,
