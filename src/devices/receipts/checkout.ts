@@ -10,17 +10,7 @@ import {
   pickupLine,
   productGroups,
 } from './sections';
-import {
-  copies,
-  filled,
-  isCode,
-  L,
-  nowText,
-  str,
-  timeText,
-  TicketWriter,
-  usablePart,
-} from './ticket';
+import { eachCopy, filled, isCode, L, nowText, str, TicketWriter, timeText } from './ticket';
 import type { LocalPrintMessage, OrderMessageDTO } from './types';
 
 function checkoutCopy(w: TicketWriter, o: OrderMessageDTO, now: Date, hotline: string): void {
@@ -70,11 +60,9 @@ export function checkoutOps(
   now: Date = new Date(),
   hotline: string = settings.FRANCHISE_HOTLINE,
 ): TicketWriter['ops'] {
-  const w = new TicketWriter();
-  const o = usablePart<OrderMessageDTO>(message.orderMessageDTO);
-  if (!o) return w.ops;
-  for (let i = 0; i < copies(message.printNum); i += 1) checkoutCopy(w, o, now, hotline);
-  return w.ops;
+  return eachCopy<OrderMessageDTO>(message.printNum, message.orderMessageDTO, (w, o) =>
+    checkoutCopy(w, o, now, hotline),
+  );
 }
 
 /** Prints the checkout bill on the built-in printer; nothing is awaited or reported. */

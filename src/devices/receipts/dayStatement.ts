@@ -1,5 +1,5 @@
 import { printReceipt } from './print';
-import { C, copies, L, list, nowText, R, str, TicketWriter, usablePart, type Ops } from './ticket';
+import { C, eachCopy, L, list, nowText, R, str, TicketWriter, type Ops } from './ticket';
 import type { DayStatementMessage, LocalPrintMessage } from './types';
 
 const SECTIONS = [
@@ -59,10 +59,9 @@ function dayStatement(w: TicketWriter, d: DayStatementMessage, now: Date): void 
 
 /** The day statement ("营业单"). */
 export function dayStatementOps(message: LocalPrintMessage, now: Date = new Date()): Ops {
-  const w = new TicketWriter();
-  const d = usablePart<DayStatementMessage>(message.riJie);
-  if (d) for (let i = 0; i < copies(message.printNum); i += 1) dayStatement(w, d, now);
-  return w.ops;
+  return eachCopy<DayStatementMessage>(message.printNum, message.riJie, (w, d) =>
+    dayStatement(w, d, now),
+  );
 }
 
 export const printerDayStatement = (m: LocalPrintMessage): void => printReceipt(dayStatementOps(m));

@@ -1,5 +1,5 @@
 import { printReceipt } from './print';
-import { copies, nowText, str, TicketWriter, usablePart, type Ops } from './ticket';
+import { eachCopy, nowText, str, TicketWriter, type Ops } from './ticket';
 import type { LocalPrintMessage, OrderMessageDTO } from './types';
 
 function invoiceTicket(w: TicketWriter, o: OrderMessageDTO, url: string, now: Date): void {
@@ -15,13 +15,11 @@ function invoiceTicket(w: TicketWriter, o: OrderMessageDTO, url: string, now: Da
 
 /** The e-invoice request ticket ("电子发票申请"); nothing without an invoice address. */
 export function invoiceOps(message: LocalPrintMessage, now: Date = new Date()): Ops {
-  const w = new TicketWriter();
-  const o = usablePart<OrderMessageDTO>(message.orderMessageDTO);
   const url = str(message.invoiceUrl);
-  if (o && url !== '') {
-    for (let i = 0; i < copies(message.printNum); i += 1) invoiceTicket(w, o, url, now);
-  }
-  return w.ops;
+  if (url === '') return [];
+  return eachCopy<OrderMessageDTO>(message.printNum, message.orderMessageDTO, (w, o) =>
+    invoiceTicket(w, o, url, now),
+  );
 }
 
 export const printerInvoice = (m: LocalPrintMessage): void => printReceipt(invoiceOps(m));

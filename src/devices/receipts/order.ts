@@ -10,7 +10,7 @@ import {
   productGroups,
 } from './sections';
 import {
-  copies,
+  eachCopy,
   filled,
   isCode,
   isOwnChannel,
@@ -18,9 +18,8 @@ import {
   nowText,
   R,
   str,
-  timeText,
   TicketWriter,
-  usablePart,
+  timeText,
   type Ops,
 } from './ticket';
 import type { LocalPrintMessage, OrderMessageDTO } from './types';
@@ -74,10 +73,9 @@ function orderCopy(w: TicketWriter, o: OrderMessageDTO, now: Date): void {
 
 /** The customer order copy ("消费清单", or the order source as its title). */
 export function orderOps(message: LocalPrintMessage, now: Date = new Date()): Ops {
-  const w = new TicketWriter();
-  const o = usablePart<OrderMessageDTO>(message.orderMessageDTO);
-  if (o) for (let i = 0; i < copies(message.printNum); i += 1) orderCopy(w, o, now);
-  return w.ops;
+  return eachCopy<OrderMessageDTO>(message.printNum, message.orderMessageDTO, (w, o) =>
+    orderCopy(w, o, now),
+  );
 }
 
 export const printerOrder = (m: LocalPrintMessage): void => printReceipt(orderOps(m));

@@ -2,7 +2,7 @@ import { printReceipt } from './print';
 import { deliveryBlock, payChannelName } from './sections';
 import {
   attrName,
-  copies,
+  eachCopy,
   filled,
   isCode,
   isOwnChannel,
@@ -12,9 +12,8 @@ import {
   quantityText,
   R,
   str,
-  timeText,
   TicketWriter,
-  usablePart,
+  timeText,
   type Ops,
 } from './ticket';
 import type { CancelOrderMessageDTO, LocalPrintMessage } from './types';
@@ -66,10 +65,9 @@ function refundBill(w: TicketWriter, c: CancelOrderMessageDTO, now: Date): void 
 
 /** The refund bill ("退款单"). */
 export function cancelOrderOps(message: LocalPrintMessage, now: Date = new Date()): Ops {
-  const w = new TicketWriter();
-  const c = usablePart<CancelOrderMessageDTO>(message.cancelOrderMessageDTO);
-  if (c) for (let i = 0; i < copies(message.printNum); i += 1) refundBill(w, c, now);
-  return w.ops;
+  return eachCopy<CancelOrderMessageDTO>(message.printNum, message.cancelOrderMessageDTO, (w, c) =>
+    refundBill(w, c, now),
+  );
 }
 
 export const printerCancelOrder = (m: LocalPrintMessage): void => printReceipt(cancelOrderOps(m));

@@ -125,6 +125,21 @@ export function copies(printNum: unknown): number {
   return Math.min(n, MAX_COPIES);
 }
 
+/**
+ * The copies a message asks for of one layout, each drawn by `draw`; nothing when the message
+ * lacks the part the layout reads.
+ */
+export function eachCopy<T extends object>(
+  printNum: unknown,
+  part: T | RefRecord | null | undefined,
+  draw: (w: TicketWriter, part: T) => void,
+): Ops {
+  const w = new TicketWriter();
+  const p = usablePart<T>(part);
+  if (p) for (let i = 0; i < copies(printNum); i += 1) draw(w, p);
+  return w.ops;
+}
+
 /** A time as "YYYY-MM-DD HH:mm:ss" (or the form given); a value that is no time prints as sent. */
 export function timeText(v: unknown, format = 'YYYY-MM-DD HH:mm:ss'): string {
   if (!filled(v)) return '';
