@@ -9,6 +9,7 @@ import {
   payChannelName,
   pickupLine,
   productGroups,
+  remarkRow,
 } from './sections';
 import { eachCopy, filled, isCode, L, nowText, str, TicketWriter, timeText } from './ticket';
 import type { LocalPrintMessage, OrderMessageDTO } from './types';
@@ -39,13 +40,7 @@ function checkoutCopy(w: TicketWriter, o: OrderMessageDTO, now: Date, hotline: s
     w.line(`应收：${total} 实收：${paid} 找零：${changeText(o.totalAmount, o.userPaidAmount)}`);
   }
   w.divider();
-  if (filled(o.remark)) {
-    w.size(32)
-      .bold()
-      .row(['备注：', str(o.remark)], [70, 240], [L, L])
-      .feed(1)
-      .divider();
-  }
+  remarkRow(w, o);
   w.pair('打印时间', nowText(now)).feed(1);
   // Without a hotline setting the foot line stays blank rather than showing an empty number.
   w.size(30).bold().center();

@@ -8,10 +8,10 @@ import {
   payChannelName,
   pickupLine,
   productGroups,
+  remarkRow,
 } from './sections';
 import {
   eachCopy,
-  filled,
   isCode,
   isOwnChannel,
   L,
@@ -60,13 +60,7 @@ function orderCopy(w: TicketWriter, o: OrderMessageDTO, now: Date): void {
   w.pair('应收金额', `￥${str(o.totalAmount)}`).divider();
   w.pair('实付金额', `￥${str(o.userPaidAmount)}`).divider();
   w.row(['支付方式', payChannelName(o.payChannel)], [150, 150], [L, R]).divider();
-  if (filled(o.remark)) {
-    w.size(32)
-      .bold()
-      .row(['备注：', str(o.remark)], [70, 240], [L, L])
-      .feed(1)
-      .divider();
-  }
+  remarkRow(w, o);
   w.pair('打印时间', nowText(now)).feed(1);
   w.commitBuffer().endBuffer().feed(3).cut();
 }

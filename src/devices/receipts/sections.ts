@@ -50,6 +50,17 @@ export function customerRows(w: TicketWriter, o: OrderMessageDTO): void {
 }
 
 /** The order's groups and their products, options and package items. */
+/** The customer's remark, large and bold, when there is one. */
+export function remarkRow(w: TicketWriter, o: OrderMessageDTO): void {
+  if (filled(o.remark)) {
+    w.size(32)
+      .bold()
+      .row(['备注：', str(o.remark)], [70, 240], [L, L])
+      .feed(1)
+      .divider();
+  }
+}
+
 export function productGroups(w: TicketWriter, o: OrderMessageDTO): void {
   for (const group of list(o.groups)) {
     // Printed in the alignment in force: centre after the divider, left after options.
