@@ -61,6 +61,7 @@ export interface PointOfSaleLineOption {
   pointOfSale: true;
 }
 
+/** Neither absent, null nor empty text. */
 export const isSet = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 
 const times = (n: number | null | undefined) => Number(n) || 1;
