@@ -22,8 +22,8 @@ export function useReplaceableMenu() {
 /** The order being changed; its answer is dropped as soon as the screen closes. */
 export function useChangeOrder(orderId: string | undefined) {
   return useAppOrder(
-    // Its own key: the refund screens cache another endpoint's answer under ['order', id].
-    orderKeys.appOrder(orderId),
+    // The key of /app/order/detail: the refund screens cache /pos/order/detail under another.
+    orderKeys.order(orderId),
     { orderId: orderId ?? '', platform: 11 },
     { enabled: !!orderId, gcTime: 0, retry: false },
   );

@@ -17,7 +17,7 @@ import {
   getValueByCheckType,
   isUsefulSelfHandle,
   sortGroups,
-  splitHandle,
+  useSplitHandle,
   type SelfCheckGroup,
   type SelfCheckItem,
 } from './selfCheck';
@@ -30,7 +30,7 @@ function useOpen() {
 
 export function SelfCheckAbnormalList({ abnormalList }: { abnormalList: SelfCheckItem[] }) {
   const open = useOpen();
-  const [self, afterSale] = splitHandle(abnormalList);
+  const [self, afterSale] = useSplitHandle(abnormalList);
   return (
     <View style={styles.block}>
       {self.length ? (
