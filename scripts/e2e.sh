@@ -28,7 +28,17 @@ npx tsx scripts/firstScreenBudget.ts "$ORVILA_DIST"
 logs="${TMPDIR:-/tmp}"
 pids=()
 # Each server runs in its own process group, so stopping it stops the node under npx too.
-cleanup() { for p in "${pids[@]}"; do kill -- -"$p" 2>/dev/null || kill "$p" 2>/dev/null || true; done; }
+# Returns once they are gone and their ports free: a next run, right after, checks them at once.
+cleanup() {
+  for p in "${pids[@]}"; do kill -- -"$p" 2>/dev/null || kill "$p" 2>/dev/null || true; done
+  for p in "${pids[@]}"; do wait "$p" 2>/dev/null || true; done
+  for port in "$DEV_BACKEND_PORT" "$ORVILA_WEB_PORT"; do
+    for _ in $(seq 1 50); do
+      (exec 3<>"/dev/tcp/127.0.0.1/$port") 2>/dev/null || break
+      sleep 0.1
+    done
+  done
+}
 trap cleanup EXIT
 trap 'exit 143' TERM INT
 setsid npx tsx dev-backend/src/main.ts >"$logs/orvila-backend-$DEV_BACKEND_PORT.log" 2>&1 &
