@@ -1,9 +1,9 @@
 // The refusal of a customer-service cancellation: its dialog, and the opener the card calls.
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Modal, theme } from '../../components';
+import { Modal, theme, useSingleFlight } from '../../components';
 import {
   errorMessage,
   refuseCustomRefundReason,
@@ -60,7 +60,6 @@ export function useCustomerCancelOrder(
   const [visible, setVisible] = useState(false);
   const [choice, setChoice] = useState<RefusalChoice>(firstChoice);
   const [sending, setSending] = useState(false);
-  const inFlight = useRef(false);
   const size = refusalSizes[deviceType];
 
   const cancel = useCallback(() => {
@@ -69,8 +68,7 @@ export function useCustomerCancelOrder(
     setChoice((c) => firstChoice(c.mealOut));
   }, []);
 
-  const confirm = useCallback(() => {
-    if (inFlight.current) return;
+  const confirm = useSingleFlight(async () => {
     if (lacksOwnReason(choice)) {
       showToast('请输入具体原因');
       return;
@@ -81,23 +79,19 @@ export function useCustomerCancelOrder(
       userId: user?.userId ?? '',
       userName: user?.username ?? '',
     });
-    inFlight.current = true;
     setSending(true);
     // The dialog stays up until the answer, so that a refusal that did not go through is seen.
-    fetchRefuseCustomCancelOrder(body)
-      .then(
-        () => {
-          setVisible(false);
-          void invalidateOrderLists(queryClient);
-          onSuccess?.();
-        },
-        (e: unknown) => showToast(errorMessage(e), true),
-      )
-      .finally(() => {
-        inFlight.current = false;
-        setSending(false);
-      });
-  }, [brand?.brandId, choice, onSuccess, order, queryClient, shop?.shopId, user]);
+    try {
+      await fetchRefuseCustomCancelOrder(body);
+      setVisible(false);
+      void invalidateOrderLists(queryClient);
+      onSuccess?.();
+    } catch (e) {
+      showToast(errorMessage(e), true);
+    } finally {
+      setSending(false);
+    }
+  });
 
   const other = refuseCustomRefundReason[choice.reason] === OTHER_REASON;
   const CustomerCancelModal = (
