@@ -12,6 +12,7 @@ import { MealOutRow } from './MealOutRow';
 import { RefundReasonDialog } from './RefundReasonDialog';
 import { ChangeOrderButton, GroupDinnerBlock, RefundReviewRow } from './rows';
 import { renderWithBackend, type Answers } from './testing';
+import { tap } from '../../../test/ui/press';
 
 jest.mock('../../foundation/utils/toast', () => ({ showToast: jest.fn(), showConfirm: jest.fn() }));
 jest.mock('../../foundation/permission/navigation', () => ({
@@ -188,7 +189,7 @@ describe('the refund-reason dialog', () => {
     await waitFor(() =>
       expect(view.queryClient.getQueryData(orderKeys.orderConfig(101, 1))).toBeTruthy(),
     );
-    fireEvent.press(screen.getByText('确定'));
+    await tap(screen.getByText('确定'));
     expect(showToast).toHaveBeenCalledWith('退款原因不能为空');
     fireEvent.changeText(screen.getByPlaceholderText('请输入退款原因，限50字'), '菜品售罄');
     fireEvent.press(screen.getByText('确定'));
@@ -219,7 +220,7 @@ describe('the refund-reason dialog', () => {
         text: async () => JSON.stringify({ code: 200, msg: 'ok', result }),
       } as Response;
     });
-    fireEvent.press(screen.getByText('确定'));
+    await tap(screen.getByText('确定'));
     fireEvent.changeText(screen.getByPlaceholderText('请输入退款密码'), '1234');
     fireEvent.press(screen.getByText('确定'));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('提示', '密码错误'));

@@ -105,7 +105,7 @@ describe('useNoticeCustomer', () => {
     jest.useFakeTimers({ now: new Date(2024, 5, 7, 9, 30), doNotFake: ['setImmediate'] });
     try {
       const { fetch, hook } = setup();
-      act(() => hook.result.current.submit({ daySn: '' }));
+      await act(async () => hook.result.current.submit({ daySn: '' }));
       expect(showToast).toHaveBeenCalledWith('取餐号格式不正确');
       act(() => hook.result.current.setCode('A12'));
       act(() => hook.result.current.submit({ daySn: 'A12' }));

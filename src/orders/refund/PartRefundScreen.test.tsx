@@ -5,6 +5,7 @@ import { alertMessage } from '../actions/systemAlert';
 import { orderKeys } from '../api/keys';
 import { PartRefundScreen } from './PartRefundScreen';
 import { renderScreen, routeProps, type Answer } from './testing';
+import { tap } from '../../../test/ui/press';
 
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -161,11 +162,11 @@ it('asks the password when the store wants it: a wrong one refunds nothing, a ri
   );
   await screen.findByText('奶茶');
   plus(3);
-  confirm();
+  await tap(screen.getByTestId('refund-confirm'));
   expect(showToast).toHaveBeenLastCalledWith('请选择退款原因');
   fireEvent.press(screen.getByTestId('refund-reason-row'));
   fireEvent.press(screen.getByTestId('refund-reason--1'));
-  confirm();
+  await tap(screen.getByTestId('refund-confirm'));
   expect(showToast).toHaveBeenLastCalledWith('请填写退款原因');
   fireEvent.changeText(screen.getByTestId('refund-reason-text'), '汤洒了');
 

@@ -5,6 +5,7 @@ import { CancelOrderScreen } from './CancelOrderScreen';
 import { RefundDetailScreen } from './RefundDetailScreen';
 import { RefundReviewScreen } from './RefundReviewScreen';
 import { renderScreen, routeProps, type Answer } from './testing';
+import { tap } from '../../../test/ui/press';
 
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -55,7 +56,7 @@ describe('cancel order', () => {
     expect(screen.queryByText('骑手无法完成配送')).toBeNull();
     expect(screen.queryByText('退款金额')).toBeNull();
     expect(screen.queryByText('顾客不想要了')).toBeNull();
-    fireEvent.press(screen.getByTestId('refund-confirm'));
+    await tap(screen.getByTestId('refund-confirm'));
     expect(showToast).toHaveBeenLastCalledWith('请选择退款原因');
     fireEvent.press(screen.getByTestId('cancel-reason-504'));
     fireEvent.press(screen.getByTestId('refund-confirm'));
@@ -88,7 +89,7 @@ describe('cancel order', () => {
     );
     expect(await screen.findByTestId('cancel-amount')).toHaveTextContent('￥45.5');
     fireEvent.press(screen.getByTestId('cancel-reason--1'));
-    fireEvent.press(screen.getByTestId('refund-confirm'));
+    await tap(screen.getByTestId('refund-confirm'));
     expect(showToast).toHaveBeenLastCalledWith('请填写退款原因');
     fireEvent.changeText(screen.getByTestId('cancel-reason-text'), '顾客改地址');
     fireEvent.press(screen.getByTestId('refund-confirm'));
