@@ -238,4 +238,24 @@ describe('the refund-reason dialog', () => {
       { orderId: 'F1', platform: 12, refundReason: '', operator: '店长', refundPwd: '888888' },
     ]);
   });
+  it.each([
+    ['the reason’s 确定', false],
+    ['the password’s 确定', true],
+  ])('a double tap on %s checks once and cancels once', async (_, refundConfirm) => {
+    const { view } = open({ refundConfirm });
+    await waitFor(() =>
+      expect(view.queryClient.getQueryData(orderKeys.orderConfig(101, 1))).toBeTruthy(),
+    );
+    if (refundConfirm) {
+      await tap(screen.getByText('确定'));
+      fireEvent.changeText(screen.getByPlaceholderText('请输入退款密码'), '888888');
+    }
+    const ok = screen.getByText('确定');
+    fireEvent.press(ok);
+    fireEvent.press(ok);
+    await waitFor(() => expect(view.posted('/pos/order/cancelOrder')).toHaveLength(1));
+    await act(() => new Promise<void>((r) => setTimeout(r, 0)));
+    expect(view.posted('/pos/order/cancelOrder')).toHaveLength(1);
+    expect(view.posted('/intelligence/shop/order/validatePwd')).toHaveLength(refundConfirm ? 1 : 0);
+  });
 });

@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showToast } from '../../foundation';
 import { CancelOrderScreen } from './CancelOrderScreen';
+import { PartRefundScreen } from './PartRefundScreen';
 import { RefundDetailScreen } from './RefundDetailScreen';
 import { RefundReviewScreen } from './RefundReviewScreen';
-import { renderScreen, routeProps, type Answer } from './testing';
+import { renderScreen, routeProps, type Answer, type Envelope } from './testing';
 import { tap } from '../../../test/ui/press';
 
 const mockGoBack = jest.fn();
@@ -203,5 +204,101 @@ describe('refund detail', () => {
     expect(screen.getByText('打印小票')).toBeTruthy();
     await act(async () => release());
     await waitFor(() => expect(screen.queryByText('打印小票')).toBeNull());
+  });
+});
+
+describe('one request per press', () => {
+  // A refund the back end holds until the test lets it go, so the second tap lands while the
+  // first is on its way.
+  const held = (): Answer => () => new Promise<Envelope>(() => undefined);
+  const config = (refundConfirm: boolean) => ({
+    result: { orderConfigDTO: { refundReason: false, refundConfirm } },
+  });
+  const pwd = '/intelligence/shop/order/validatePwd';
+
+  const forms = [
+    {
+      name: '部分退款',
+      path: '/app/order/partRefund',
+      open: (refundConfirm: boolean, answer: Answer) =>
+        renderScreen(<PartRefundScreen {...routeProps('PartRefund', { orderId: 'P1' })} />, {
+          '/pos/order/detail': {
+            result: {
+              orderBaseInfo: { orderId: 'P1', platform: 11 },
+              payInfo: { remainRefundAmount: 20 },
+              productInfo: [
+                { id: 1, productEnum: 'SKU', spuName: '奶茶', skuPrice: 9, refundMaxSkuCount: 2 },
+              ],
+            },
+          },
+          '/intelligence/shop/order/getOrderConfig': config(refundConfirm),
+          '/app/order/partRefund': answer,
+          [pwd]: { result: true },
+        }),
+      ready: async () => {
+        await screen.findByText('奶茶');
+        fireEvent.press(screen.getByTestId('refund-units-1-plus'));
+      },
+    },
+    {
+      name: '取消订单',
+      path: '/pos/order/cancelOrder',
+      open: (refundConfirm: boolean, answer: Answer) =>
+        renderScreen(
+          <CancelOrderScreen
+            {...routeProps('CancelOrder', { orderId: 'C1', isDyTakeaway: false })}
+          />,
+          {
+            '/pos/order/detail': { result: { orderBaseInfo: { orderId: 'C1', platform: 11 } } },
+            '/intelligence/shop/order/getOrderConfig': config(refundConfirm),
+            '/pos/order/cancelOrder': answer,
+            [pwd]: { result: true },
+          },
+        ),
+      ready: async () => {
+        await screen.findByTestId('refund-confirm');
+        await flush();
+      },
+    },
+  ];
+
+  it.each(forms)('$name: a double tap on the confirm sends one refund', async (form) => {
+    const { posted } = form.open(false, held());
+    await form.ready();
+    await flush();
+    fireEvent.press(screen.getByTestId('refund-confirm'));
+    fireEvent.press(screen.getByTestId('refund-confirm'));
+    await flush();
+    expect(posted(form.path)).toHaveLength(1);
+  });
+
+  it.each(forms)(
+    '$name: a double tap on the password’s 确定 checks it once and sends one refund',
+    async (form) => {
+      const { posted } = form.open(true, held());
+      await form.ready();
+      await flush();
+      await tap(screen.getByTestId('refund-confirm'));
+      fireEvent.changeText(await screen.findByTestId('refund-password-input'), '888888');
+      const ok = screen.getByText('确定');
+      fireEvent.press(ok);
+      fireEvent.press(ok);
+      await flush();
+      await flush();
+      expect(posted(pwd)).toHaveLength(1);
+      expect(posted(form.path)).toEqual([expect.objectContaining({ refundPwd: '888888' })]);
+    },
+  );
+
+  it('退款审核: a double tap sends one answer', async () => {
+    const { posted } = renderScreen(
+      <RefundReviewScreen {...routeProps('RefundReview', { orderId: 'M1' })} />,
+      { '/mt/online/audit/refund': held() },
+    );
+    fireEvent.press(screen.getByTestId('review-result-1'));
+    fireEvent.press(screen.getByTestId('refund-confirm'));
+    fireEvent.press(screen.getByTestId('refund-confirm'));
+    await flush();
+    expect(posted('/mt/online/audit/refund')).toHaveLength(1);
   });
 });
