@@ -1,9 +1,8 @@
 // Why a package cannot be sold: its groups with the state of every item, and the item toggles.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AntDesign, theme } from '../../components';
+import { AntDesign, theme, useSingleFlight } from '../../components';
 import { showToast, useBrand, useShop } from '../../foundation';
 import { openRoute } from '../../foundation/navigation/openRoute';
 import { productKeys } from '../api/keys';
@@ -55,7 +54,6 @@ export function CantSaleScreen() {
   const flags = useSalePermissions(permissionKeys('SKU'));
   const t = useSaleToggle<PackageGroupSku>();
   const edit = useProductEdit();
-  const [busy, setBusy] = useState(false);
 
   const send = async (state: 'off' | 'on'): Promise<boolean> => {
     const item = t.selected;
@@ -79,19 +77,14 @@ export function CantSaleScreen() {
     }
   };
 
-  const confirmOff = () => {
-    if (busy) return;
-    setBusy(true);
-    // The dialog waits for the answer and stays open on a failure.
-    void send('off').then((ok) => {
-      setBusy(false);
-      if (ok) t.close();
-    });
-  };
-  const confirmRestore = () => {
+  // The dialog waits for the answer and stays open on a failure.
+  const confirmOff = useSingleFlight(async () => {
+    if (await send('off')) t.close();
+  });
+  const confirmRestore = useSingleFlight(async () => {
     t.close();
-    void send('on');
-  };
+    await send('on');
+  });
 
   const groups = detail.data?.result?.groupList ?? [];
   return (

@@ -268,3 +268,51 @@ describe('CantSaleScreen', () => {
     expect(nav.getCurrentRoute()).toMatchObject({ params: { productId: '1002' } });
   });
 });
+
+describe('one edit per press', () => {
+  const BATCH = '/store/product/edit/batch/v2';
+  it.each([
+    [
+      'FoodScreen 下架',
+      () => openFood(product(1)),
+      async () => fireEvent.press(await screen.findByText('下架')),
+    ],
+    [
+      'CantSaleScreen 沽清',
+      () =>
+        renderStack({
+          screens: { CantSale: CantSaleScreen },
+          initial: 'CantSale',
+          params: { productId: '8' },
+          session,
+          others: ['CantSaleIngredients'],
+        }),
+      async () => fireEvent(await screen.findByTestId('item-sale-2001'), 'pressIn'),
+    ],
+  ])('%s: a double tap on 确定 sends one edit', async (_, open, ask) => {
+    await allow({ allPrivileges: true });
+    const fetch = backend({
+      '/c/store/product/detail': () =>
+        ok({
+          ...product(8, { productEnum: 'PACKAGE_SPU' }),
+          groupList: [
+            {
+              packageGroupId: 81,
+              groupName: '主菜',
+              groupTypeEnum: 'FIXED',
+              skuList: [{ ...sku(2001, 5), spuId: 1002, name: '可乐', count: 1 }],
+            },
+          ],
+        }),
+      '/store/product/edit/check/v2': () => ok([]),
+      [BATCH]: () => ok(true),
+    });
+    open();
+    await ask();
+    const button = await screen.findByText('确定');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await settle();
+    expect(bodiesOf(fetch.calls, BATCH)).toHaveLength(1);
+  });
+});

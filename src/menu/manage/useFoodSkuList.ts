@@ -1,7 +1,8 @@
 // The rows of one product's sale-state screen and the change of one row.
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 
+import { useSingleFlight } from '../../components';
 import { showToast, useBrand, type Id } from '../../foundation';
 import { productKeys } from '../api/keys';
 import { useProductEdit } from '../api/products';
@@ -32,23 +33,24 @@ export function useFoodSkuList({ food, shopId }: { food: MenuProduct; shopId: Id
   const skuItem = patched?.from === food ? patched.rows : built;
 
   const { mutateAsync } = edit;
-  const onSubmit = useCallback(
-    ({ item, foods, isSkuFood, operation }: SubmitArgs) => {
+  // One change at a time: a double tap on the dialog's button sends one edit.
+  const onSubmit = useSingleFlight(
+    async ({ item, foods, isSkuFood, operation }: SubmitArgs) => {
       const products = editEntries({ item, foods, isSkuFood, operation, shopId });
-      mutateAsync({ shopId, brandId: brandId ?? '', products }).then(
-        () => {
-          void queryClient.invalidateQueries({ queryKey: productKeys.all() });
-          const changed = { ...item, ...nextState(item, operation) };
-          setPatched((prev) => {
-            const rows = prev?.from === food ? prev.rows : built;
-            return { from: food, rows: rows.map((r) => (r.skuId === item.skuId ? changed : r)) };
-          });
-          showToast(successToast(item, operation));
-        },
-        (e: Error) => showToast(e.message, true),
-      );
+      try {
+        await mutateAsync({ shopId, brandId: brandId ?? '', products });
+      } catch (e) {
+        showToast((e as Error).message, true);
+        return;
+      }
+      void queryClient.invalidateQueries({ queryKey: productKeys.all() });
+      const changed = { ...item, ...nextState(item, operation) };
+      setPatched((prev) => {
+        const rows = prev?.from === food ? prev.rows : built;
+        return { from: food, rows: rows.map((r) => (r.skuId === item.skuId ? changed : r)) };
+      });
+      showToast(successToast(item, operation));
     },
-    [mutateAsync, shopId, brandId, queryClient, food, built],
   );
 
   return { skuItem, onSubmit };

@@ -2,7 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AlertDialog, DatePicker, Text } from '../../../components';
+import { AlertDialog, DatePicker, Text, useSingleFlight } from '../../../components';
 import { post, showToast, useAuth, type ApiResponse } from '../../../foundation';
 import { DAY_TYPES, buildPrintRequest, type DayType, type PrintRequest } from './printRequest';
 
@@ -21,9 +21,7 @@ export function PrintButton({ size = 'default' }: { size?: 'default' | 'large' }
   const [date, setDate] = useState(() => new Date());
   const [sending, setSending] = useState(false);
 
-  const confirm = async () => {
-    if (sending) return;
-    setSending(true);
+  const confirm = useSingleFlight(async () => {
     const body = buildPrintRequest(
       state.currentBrand,
       state.currentShop,
@@ -32,10 +30,10 @@ export function PrintButton({ size = 'default' }: { size?: 'default' | 'large' }
       date,
     );
     if (!body) {
-      setSending(false);
       showToast('打印确认信息填写不完整');
       return;
     }
+    setSending(true);
     try {
       await print.mutateAsync(body);
       showToast('请等待打印完成');
@@ -44,7 +42,7 @@ export function PrintButton({ size = 'default' }: { size?: 'default' | 'large' }
     }
     setOpen(false);
     setSending(false);
-  };
+  });
 
   return (
     <>
@@ -62,7 +60,7 @@ export function PrintButton({ size = 'default' }: { size?: 'default' | 'large' }
         showCancel
         okText={sending ? '打印中...' : '确认'}
         onCancel={() => setOpen(false)}
-        onSubmit={() => void confirm()}
+        onSubmit={confirm}
       >
         <View style={styles.body}>
           <Text style={styles.centre}>请确认需要打印营业单的日期范围</Text>
