@@ -48,6 +48,17 @@ describe('the overtime alert settings', () => {
     expect(showToast).toHaveBeenCalledWith('保存成功');
   });
 
+  it('a double tap saves once and leaves once', async () => {
+    const view = open({ [LOAD]: { result: stored } });
+    await waitFor(() => expect(screen.getByText('12')).toBeTruthy());
+    const save = screen.getByRole('button', { name: '保存' });
+    fireEvent.press(save);
+    fireEvent.press(save);
+    await waitFor(() => expect(mockGoBack).toHaveBeenCalled());
+    expect(view.posted(SAVE)).toHaveLength(1);
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+  });
+
   it('a chosen value shows on its row and is saved; the close icon changes nothing', async () => {
     const view = open({ [LOAD]: { result: stored } });
     await waitFor(() => expect(screen.getByText('30')).toBeTruthy());

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AntDesign, theme } from '../../../components';
+import { AntDesign, theme, useSingleFlight } from '../../../components';
 import { errorMessage, showToast, useAuth } from '../../../foundation';
 import type { DeliveryWarnConfig } from '../api/codes';
 import { useDeliveryAlert, useSaveDeliveryAlert } from '../api/hooks';
@@ -48,8 +48,8 @@ export function OvertimeSettingScreen() {
   // Saving the defaults over a store's thresholds that only failed to load would lose them.
   const ready = !!alert.data;
 
-  const onSave = async () => {
-    if (!ready || saving) return;
+  const onSave = useSingleFlight(async () => {
+    if (!ready) return;
     setSaving(true);
     try {
       await save.mutateAsync(
@@ -70,7 +70,7 @@ export function OvertimeSettingScreen() {
     } finally {
       setSaving(false);
     }
-  };
+  });
 
   const field = editing;
   return (
@@ -106,7 +106,7 @@ export function OvertimeSettingScreen() {
         style={styles.save}
         loading={saving}
         disabled={!ready}
-        onPress={() => void onSave()}
+        onPress={onSave}
         testID="overtime-save"
       >
         保存
