@@ -96,6 +96,20 @@ describe('the member screen', () => {
     expect(memberInfo.member).toBeNull();
   });
 
+  it('a double tap on 确定 looks the member up once', async () => {
+    const { calls } = show(
+      {},
+      respondWith(() => ok(MEMBER)),
+    );
+    fireEvent.changeText(await screen.findByTestId('member-phone'), '13600000001');
+    typeCode('12345');
+    const confirm = screen.getByTestId('member-confirm');
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    expect(await screen.findByTestId('member-card')).toBeTruthy();
+    expect(calls.filter((c) => c.url.includes('getMemberInfoByPhone'))).toHaveLength(1);
+  });
+
   it('refuses a bad number and sends nothing', async () => {
     const { calls } = show(
       {},

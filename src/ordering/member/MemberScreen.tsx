@@ -16,7 +16,7 @@ import {
   View,
 } from 'react-native';
 
-import { AntDesign } from '../../components';
+import { AntDesign, useSingleFlight } from '../../components';
 import { settings } from '../../foundation/config';
 import { MOBILE_PATTERN } from '../../foundation/constants';
 import type { MainStackParamList } from '../../foundation/navigation/params';
@@ -126,25 +126,21 @@ export const MemberScreen = observer(function MemberScreen() {
     );
   }, 1000);
 
-  const lookUp = () => {
-    if (byPhone.isPending || !canLookUp(phone, code)) return;
-    byPhone.mutate(
-      { phone, code, brandId: brand?.brandId ?? '' },
-      {
-        onSuccess: () => {
-          countdown.stop();
-          showToast('登录成功');
-        },
-        onError: (e) => {
-          if (e.message === PHONE_UNKNOWN) {
-            setCode('');
-            countdown.stop();
-          }
-          showToast(e.message);
-        },
-      },
-    );
-  };
+  const lookUp = useSingleFlight(async () => {
+    if (!canLookUp(phone, code)) return;
+    try {
+      await byPhone.mutateAsync({ phone, code, brandId: brand?.brandId ?? '' });
+      countdown.stop();
+      showToast('登录成功');
+    } catch (e) {
+      const message = (e as Error).message;
+      if (message === PHONE_UNKNOWN) {
+        setCode('');
+        countdown.stop();
+      }
+      showToast(message);
+    }
+  });
 
   const onPhoneEdit = (t: string) => {
     setField(t);
