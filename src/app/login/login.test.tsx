@@ -144,6 +144,20 @@ describe('the password form', () => {
   });
 });
 
+describe('one sign-in per press', () => {
+  it('a second tap while a slow sign-in runs, past the 1 s throttle, sends nothing', async () => {
+    t.backend.faults.add('/userLogin/login', { kind: 'delay', ms: 1600 });
+    render(<Harness brandEdition={false} tabs={[{ key: 'password', title: '密码登录' }]} />);
+    fireEvent.changeText(await screen.findByTestId('password-username'), 'demo');
+    fireEvent.changeText(screen.getByTestId('password-password'), 'orvila-demo');
+    await act(async () => fireEvent.press(screen.getByTestId('password-submit')));
+    await act(() => new Promise<void>((r) => setTimeout(r, 1100)));
+    await act(async () => fireEvent.press(screen.getByTestId('password-submit')));
+    expect(await screen.findByText('signed in', {}, { timeout: 3000 })).toBeTruthy();
+    expect(requestsTo(t, '/userLogin/login')).toHaveLength(1);
+  });
+});
+
 describe('editions', () => {
   it('the cashier edition shows the password tab alone', async () => {
     render(<Harness brandEdition={false} tabs={loginTabs('Orvila收银', 'Orvila收银')} />);

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { adaptive, LabelButton, Row, Text, View } from '../../../components';
+import { adaptive, LabelButton, Row, Text, View, useSingleFlight } from '../../../components';
 import {
   createAppTrackingParams,
   errorMessage,
@@ -23,7 +23,8 @@ export function SmsLoginForm({ agreed }: { agreed: boolean }) {
   const signedIn = useSignedIn();
   const consent = useCallback(() => passesConsent(agreed), [agreed]);
 
-  const submit = useThrottledPress(async () => {
+  // A slow answer outlasts the throttle: the press stays taken until it has come.
+  const signIn = useSingleFlight(async () => {
     if (!consent()) return;
     try {
       const tracking = await createAppTrackingParams();
@@ -33,6 +34,7 @@ export function SmsLoginForm({ agreed }: { agreed: boolean }) {
       showToast(errorMessage(e), true);
     }
   });
+  const submit = useThrottledPress(signIn);
 
   return (
     <View px={adaptive(60)} pt={adaptive(60)}>
