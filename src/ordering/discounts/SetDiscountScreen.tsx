@@ -17,6 +17,7 @@ import { showToast } from '../../foundation/utils/toast';
 import { uuidV4Hex } from '../../foundation/utils/uuid';
 import type { CheckoutScreenProps } from '../checkout/routes';
 import { discountSubmitted } from '../checkout/subjects';
+import { ExpectedIncomePanel } from './ExpectedIncomePanel';
 import {
   canFinish,
   checkFinish,
@@ -149,15 +150,7 @@ export function SetDiscountScreen({ navigation, route }: CheckoutScreenProps<'Se
             <Text style={styles.unit}>{rate ? '折' : '元'}</Text>
           </View>
         </View>
-        <View style={styles.income} testID="expected-income">
-          <Text style={styles.incomeTitle}>订单预计收入</Text>
-          <Text style={styles.incomeValue}>
-            <Text style={styles.incomeSign}>¥</Text>
-            {expectedIncome(state.type, state.amount, total)}
-            <Text style={styles.incomeSign}>元</Text>
-          </Text>
-          <Text style={styles.note}>优惠只针对商品原价，将以商品原价计算订单预计收入。</Text>
-        </View>
+        <ExpectedIncomePanel income={expectedIncome(state.type, state.amount, total)} />
       </ScrollView>
       {bottom}
     </KeyboardAvoidingView>
@@ -201,11 +194,6 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, fontSize: 18, paddingVertical: 8, color: '#333' },
   unit: { fontSize: 16, color: '#333', marginLeft: 6 },
-  income: { backgroundColor: '#fff', borderRadius: 8, padding: 12, marginTop: 12 },
-  incomeTitle: { fontSize: 14, color: '#666' },
-  incomeValue: { fontSize: 24, color: theme.colors.primary, fontWeight: 'bold', marginTop: 6 },
-  incomeSign: { fontSize: 14 },
-  note: { fontSize: 12, color: '#999', marginTop: 6 },
   bottom: { flexDirection: 'row', padding: 12, backgroundColor: '#fff' },
   button: { flex: 1, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   remove: { borderWidth: 1, borderColor: theme.colors.primary, marginRight: 12 },

@@ -8,6 +8,7 @@ import { mockFetch, type FetchCall } from '../../../test/fetchMock';
 import { AuthContext } from '../../foundation';
 import { newTestQueryClient } from '../../foundation/api/testing';
 import { GiftCardPaymentScreen } from './GiftCardPaymentScreen';
+import { CardList } from './giftCardParts';
 import { GiftCardConsumeHistoryScreen, GiftCardDetailScreen } from './GiftCardScreens';
 
 const ok = (result: unknown) => ({ body: { code: 200, msg: 'ok', result } });
@@ -140,5 +141,25 @@ describe('gift-card records and detail', () => {
     expect(screen.getByText('适用门店：限制门店使用')).toBeTruthy();
     if (n === 0) expect(screen.queryByTestId('gift-card-remark')).toBeNull();
     else expect(screen.getByTestId('gift-card-remark').children).toHaveLength(n + 1);
+  });
+});
+
+describe('CardList', () => {
+  it('shows each card as a plain row; "销售明细" is a label only', () => {
+    render(
+      <CardList
+        list={[
+          card('G1', 88),
+          card('G2', 12.5, { timeLimit: 0, startTime: '2024-01-01', endTime: '2024-12-31' }),
+        ]}
+      />,
+    );
+    expect(screen.getByTestId('gift-card-row-G1')).toHaveTextContent(
+      /卡G1长期有效余额：88 元!!销售明细/,
+    );
+    expect(screen.getByTestId('gift-card-row-G2')).toHaveTextContent(
+      /2024\.01\.01 至 2024\.12\.31余额：12\.5 元/,
+    );
+    expect(screen.getAllByText('销售明细')).toHaveLength(2);
   });
 });
