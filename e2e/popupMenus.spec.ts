@@ -17,8 +17,12 @@ test('third-platform "更多操作" → "取消订单" asks first and cancels th
   const list = page.getByTestId('pending-order-list');
   const cards = list.locator('[data-testid^="order-card-TP"]');
   await expect(cards.first()).toBeVisible();
-  const card = cards.last();
-  const orderId = ((await card.getAttribute('data-testid')) ?? '').replace('order-card-', '');
+  // The card is pinned by its order, so a list that re-sorts under the press cannot swap it.
+  const orderId = ((await cards.last().getAttribute('data-testid')) ?? '').replace(
+    'order-card-',
+    '',
+  );
+  const card = list.getByTestId(`order-card-${orderId}`);
 
   await card.getByTestId('more-operations').click();
   const menu = page.getByTestId('more-operations-menu');

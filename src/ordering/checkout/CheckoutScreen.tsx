@@ -14,6 +14,7 @@ import {
   OrderPeoplesNames,
   OrderTypeNames,
   OrderTypes,
+  Platforms,
 } from '../../foundation/orders/codes';
 import { navigateWithPermission } from '../../foundation/permission/navigation';
 import { useShop } from '../../foundation/session/AuthContext';
@@ -134,9 +135,7 @@ const CheckoutContent = observer(function CheckoutContent({
 
   // On mount: the diner details start empty, and one check decides whether this is a large order.
   useEffect(() => {
-    cart.clearDcdx();
-    cart.clearYcrs();
-    cart.clearTgccsj();
+    cart.clearDinerDetails();
     complyGroupOaProductNum({ products: calculationProductsFromAttributes(cart.selectedItems) })
       .then((res) => cart.setProductNumIsExceeded(res.result === true))
       .catch(() => undefined);
@@ -161,7 +160,7 @@ const CheckoutContent = observer(function CheckoutContent({
       shopId: shopId!,
       orderType: cart.orderType,
       detail,
-      platform: 11,
+      platform: Platforms.AppType,
       discounts,
       memberId,
       cancelBalanceActivity,
@@ -192,7 +191,7 @@ const CheckoutContent = observer(function CheckoutContent({
       productList,
       memberId: memberId!,
       orderType: cart.orderType,
-      platform: 11,
+      platform: Platforms.AppType,
       chooseCoupons: state.couponsSelected.map((c) => ({
         shareFlag: c.shareFlag,
         couponTemplateId: c.couponTemplateId,

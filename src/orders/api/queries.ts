@@ -10,7 +10,7 @@ import {
   type UseQueryOptions,
 } from '@tanstack/react-query';
 
-import { get, post, type ApiResponse, type Id } from '../../foundation';
+import { get, post, type ApiResponse, type Id, Platforms } from '../../foundation';
 import { applyPickUpNo, correctOrder, correctPage, toWireQueryParams } from '../record/correct';
 import { nextPageNum } from './paging';
 import type {
@@ -61,7 +61,10 @@ export async function fetchAppOrder(request: {
   orderId: string;
   platform?: number;
 }): Promise<Envelope<OrderDetail>> {
-  const res = await post<OrderDetail>('/app/order/detail', { platform: 11, ...request });
+  const res = await post<OrderDetail>('/app/order/detail', {
+    platform: Platforms.AppType,
+    ...request,
+  });
   return { ...res, result: res.result ? applyPickUpNo(res.result) : res.result };
 }
 
