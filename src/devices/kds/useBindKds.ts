@@ -37,15 +37,16 @@ export function useBindKds({ id, goBack }: { id?: number | string | null; goBack
   const loading = create.isPending || update.isPending;
   const deleteKds = useSingleFlight((record: KdsRequest) => del.mutateAsync(record));
 
-  const onFinish = (form: KdsForm) => {
+  // One bind or update at a time; the outcome is told by the mutations' own callbacks.
+  const onFinish = useSingleFlight(async (form: KdsForm) => {
     const plan = planKdsSubmit(form, { id, brandId, shopId });
     if (plan.kind === 'refused') {
       showToast(plan.message);
       return;
     }
-    if (plan.kind === 'update') update.mutate(plan.body);
-    else create.mutate(plan.body);
-  };
+    if (plan.kind === 'update') await update.mutateAsync(plan.body);
+    else await create.mutateAsync(plan.body);
+  });
   const debouncedFinish = useTrailingPress(onFinish, () => loading);
 
   return {

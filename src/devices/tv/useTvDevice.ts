@@ -53,26 +53,28 @@ export function useTvDevice({ id, goBack }: { id?: number | string; goBack: () =
 
   const busy = save.isPending || activate.isPending || edit.isPending;
 
-  /** `submitTvDevice`: checks the form, then saves, activates or edits it. */
-  const submitTvDevice = ({ form, checks }: { form: TvForm; checks: TvChecks }) => {
-    const plan = planTvSubmit(form, checks, { id, brandId, shopId, username });
-    switch (plan.kind) {
-      case 'incomplete':
-        showToast(INCOMPLETE_TEXT);
-        return;
-      case 'invalid':
-        return;
-      case 'edit':
-        edit.mutate(plan.body);
-        return;
-      case 'activate':
-        activate.mutate(plan.body);
-        return;
-      case 'save':
-        save.mutate(plan.body);
-        return;
-    }
-  };
+  /** `submitTvDevice`: checks the form, then saves, activates or edits it, one at a time. */
+  const submitTvDevice = useSingleFlight(
+    async ({ form, checks }: { form: TvForm; checks: TvChecks }) => {
+      const plan = planTvSubmit(form, checks, { id, brandId, shopId, username });
+      switch (plan.kind) {
+        case 'incomplete':
+          showToast(INCOMPLETE_TEXT);
+          return;
+        case 'invalid':
+          return;
+        case 'edit':
+          await edit.mutateAsync(plan.body);
+          return;
+        case 'activate':
+          await activate.mutateAsync(plan.body);
+          return;
+        case 'save':
+          await save.mutateAsync(plan.body);
+          return;
+      }
+    },
+  );
   const submit = useTrailingPress(submitTvDevice, () => busy);
 
   const remove = useSingleFlight(async () => {
