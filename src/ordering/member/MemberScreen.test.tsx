@@ -110,6 +110,20 @@ describe('the member screen', () => {
     expect(calls.filter((c) => c.url.includes('getMemberInfoByPhone'))).toHaveLength(1);
   });
 
+  it('a double tap on 获取验证码 sends one code, also past the throttle’s window', async () => {
+    const { calls } = show(
+      {},
+      respondWith(() => ok(MEMBER)),
+    );
+    fireEvent.changeText(await screen.findByTestId('member-phone'), '13600000001');
+    const sms = screen.getByTestId('member-send-sms');
+    fireEvent.press(sms);
+    fireEvent.press(sms);
+    expect(await screen.findByText(/s后可重发/)).toBeTruthy();
+    await act(() => new Promise<void>((r) => setTimeout(r, 1100)));
+    expect(calls.filter((c) => c.url.includes('sendSms'))).toHaveLength(1);
+  });
+
   it('refuses a bad number and sends nothing', async () => {
     const { calls } = show(
       {},

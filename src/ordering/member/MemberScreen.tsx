@@ -109,22 +109,23 @@ export const MemberScreen = observer(function MemberScreen() {
   const shown: MemberDetail | null | undefined =
     codeMember ?? byPhone.data?.result ?? members.member;
 
-  const send = useThrottled(() => {
+  // The throttle's run at the end of its window finds the code sent (the button gone) or the
+  // first request still out: either way it sends no second code.
+  const sendCode = useSingleFlight(async () => {
+    if (countdown.sent) return;
     if (!MOBILE_PATTERN.test(phone)) {
       badMobile();
       return;
     }
-    sendSms.mutate(
-      { mobile: phone },
-      {
-        onSuccess: () => countdown.start(),
-        onError: (e) => {
-          countdown.stop();
-          showToast(e.message);
-        },
-      },
-    );
-  }, 1000);
+    try {
+      await sendSms.mutateAsync({ mobile: phone });
+      countdown.start();
+    } catch (e) {
+      countdown.stop();
+      showToast((e as Error).message);
+    }
+  });
+  const send = useThrottled(sendCode, 1000);
 
   const lookUp = useSingleFlight(async () => {
     if (!canLookUp(phone, code)) return;
