@@ -157,7 +157,13 @@ test('a refund record on the card leads to the refund detail, whose 补打 repri
 });
 
 test.describe('a double tap sends one request', () => {
-  async function openPartRefund(page: Page, backend: BackendControl) {
+  /** A fresh order's part refund with one unit chosen; the store asks no reason. */
+  async function openPartRefund(page: Page, backend: BackendControl, refundConfirm: boolean) {
+    await backend.post('/__test/orders/config', {
+      shopId: SHOP_ID,
+      refundReason: false,
+      refundConfirm,
+    });
     const order = (await backend.post('/__test/orders/add', {
       shopId: SHOP_ID,
       order: { platform: 11, status: 60, lines: [{ productId: 1009, count: 2 }] },
@@ -175,14 +181,9 @@ test.describe('a double tap sends one request', () => {
     backend,
   }) => {
     test.setTimeout(90_000);
-    await backend.post('/__test/orders/config', {
-      shopId: SHOP_ID,
-      refundReason: false,
-      refundConfirm: false,
-    });
     // A slow answer: the second tap lands while the first refund is still out.
     await backend.fault('/app/order/partRefund', { kind: 'delay', ms: 1500 });
-    const order = await openPartRefund(page, backend);
+    const order = await openPartRefund(page, backend, false);
     await page.getByTestId('refund-confirm').dblclick();
     await expect(page.getByRole('alert').filter({ hasText: '退款成功' })).toBeVisible();
     const sent = await backend.requests('/app/order/partRefund');
@@ -195,13 +196,8 @@ test.describe('a double tap sends one request', () => {
     backend,
   }) => {
     test.setTimeout(90_000);
-    await backend.post('/__test/orders/config', {
-      shopId: SHOP_ID,
-      refundReason: false,
-      refundConfirm: true,
-    });
     await backend.fault('/intelligence/shop/order/validatePwd', { kind: 'delay', ms: 1000 });
-    await openPartRefund(page, backend);
+    await openPartRefund(page, backend, true);
     await page.getByTestId('refund-confirm').click();
     await page.getByTestId('refund-password-input').fill(REFUND_PASSWORD);
     await page.getByTestId('action-dialog').getByText('确定', { exact: true }).dblclick();
