@@ -34,24 +34,22 @@ export function useFoodSkuList({ food, shopId }: { food: MenuProduct; shopId: Id
 
   const { mutateAsync } = edit;
   // One change at a time: a double tap on the dialog's button sends one edit.
-  const onSubmit = useSingleFlight(
-    async ({ item, foods, isSkuFood, operation }: SubmitArgs) => {
-      const products = editEntries({ item, foods, isSkuFood, operation, shopId });
-      try {
-        await mutateAsync({ shopId, brandId: brandId ?? '', products });
-      } catch (e) {
-        showToast((e as Error).message, true);
-        return;
-      }
-      void queryClient.invalidateQueries({ queryKey: productKeys.all() });
-      const changed = { ...item, ...nextState(item, operation) };
-      setPatched((prev) => {
-        const rows = prev?.from === food ? prev.rows : built;
-        return { from: food, rows: rows.map((r) => (r.skuId === item.skuId ? changed : r)) };
-      });
-      showToast(successToast(item, operation));
-    },
-  );
+  const onSubmit = useSingleFlight(async ({ item, foods, isSkuFood, operation }: SubmitArgs) => {
+    const products = editEntries({ item, foods, isSkuFood, operation, shopId });
+    try {
+      await mutateAsync({ shopId, brandId: brandId ?? '', products });
+    } catch (e) {
+      showToast((e as Error).message, true);
+      return;
+    }
+    void queryClient.invalidateQueries({ queryKey: productKeys.all() });
+    const changed = { ...item, ...nextState(item, operation) };
+    setPatched((prev) => {
+      const rows = prev?.from === food ? prev.rows : built;
+      return { from: food, rows: rows.map((r) => (r.skuId === item.skuId ? changed : r)) };
+    });
+    showToast(successToast(item, operation));
+  });
 
   return { skuItem, onSubmit };
 }
