@@ -32,7 +32,6 @@ export function useKdsManager(
   options?: PagedOptions<Page>,
 ) {
   return useInfiniteQuery<Page, Error, InfiniteData<Page, number>, QueryKey, number>({
-    retry: false,
     ...options,
     queryKey: key,
     initialPageParam: 1,

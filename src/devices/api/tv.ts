@@ -44,7 +44,6 @@ export function useTvManager(
   options?: PagedOptions<Page>,
 ) {
   return useInfiniteQuery<Page, Error, InfiniteData<Page, number>, QueryKey, number>({
-    retry: false,
     ...options,
     queryKey: key,
     initialPageParam: 1,

@@ -15,7 +15,6 @@ export function useKeyedQuery<TData = ApiResponse<unknown>>(
   options?: QueryOptions<TData>,
 ) {
   return useQuery<TData, Error, TData>({
-    retry: false,
     ...options,
     queryKey: typeof key === 'string' ? [key] : key,
     queryFn: fetch,

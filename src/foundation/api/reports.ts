@@ -18,16 +18,6 @@ export interface DashboardShopParams extends DashboardParams {
   shopIds?: string[];
 }
 
-/** The address is issued for the session's brand and store, so both are in the key. */
-export const dashboardQuickbiKey = (
-  name: string,
-  brandId: Id | undefined,
-  shopId: Id | undefined,
-) => ['DashboardQuickbi', name, brandId, shopId] as const;
-
-export const dashboardQuickbiShopIdKey = (screen: string, principalShopId: Id | null | undefined) =>
-  ['DashboardQuickbi', screen, principalShopId] as const;
-
 export function useDashboardQuickbi(
   key: QueryKey | string,
   params: DashboardParams,

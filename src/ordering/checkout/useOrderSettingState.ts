@@ -39,7 +39,7 @@ export function useOrderSettingState(): OrderSettingState {
   const orderConfig = useOrderConfig(
     orderingKeys.orderConfig(shopId),
     { shopId },
-    { enabled: shopId !== undefined, retry: false },
+    { enabled: shopId !== undefined },
   );
 
   // Each answer of the order configuration moves the take-meal choice to the store's mode; the

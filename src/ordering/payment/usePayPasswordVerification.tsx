@@ -18,7 +18,7 @@ export function usePayPasswordVerification() {
   const config = useBalancePasswordVerificationConfig(
     paymentKeys.balancePasswordVerifyConfig(brand?.brandId),
     { brandId: brand?.brandId },
-    { enabled: !!brand?.brandId, retry: false },
+    { enabled: !!brand?.brandId },
   );
   const hasPassword = useMemberHasBalancePassword();
   const [open, setOpen] = useState(false);

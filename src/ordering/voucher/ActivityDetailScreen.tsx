@@ -49,7 +49,7 @@ export function ActivityDetailScreen() {
       orderPrice: item?.salePrice,
       couponCode: code,
     },
-    { enabled: !!code, retry: false, refetchOnWindowFocus: false },
+    { enabled: !!code, refetchOnWindowFocus: false },
   );
 
   const handled = useRef(0);

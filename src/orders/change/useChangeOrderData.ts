@@ -14,7 +14,7 @@ export function useReplaceableMenu() {
   const flags = useProductReplaceFlag(
     orderKeys.productReplaceFlag(productIds),
     { productIds },
-    { enabled: productIds.length > 0, retry: false },
+    { enabled: productIds.length > 0 },
   );
   return { foods, products, flags };
 }
@@ -25,6 +25,6 @@ export function useChangeOrder(orderId: string | undefined) {
     // Its own key: the refund screens cache another endpoint's answer under ['order', id].
     orderKeys.appOrder(orderId),
     { orderId: orderId ?? '', platform: 11 },
-    { enabled: !!orderId, gcTime: 0, retry: false },
+    { enabled: !!orderId, gcTime: 0 },
   );
 }

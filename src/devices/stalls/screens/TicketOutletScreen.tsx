@@ -28,7 +28,7 @@ function StallTabContent({
   const { data, isLoading, refetch } = useStallList(
     stallsKey(shopId, kind),
     { shopId, stallType: kind },
-    { enabled: shopId !== undefined && shopId !== null, retry: false },
+    { enabled: shopId !== undefined && shopId !== null },
   );
   useFocusEffect(
     useCallback(() => {
