@@ -5,6 +5,7 @@ import { useCallback, useRef } from 'react';
 import { Toast } from '../../components';
 import { errorMessage } from '../../foundation/http/errors';
 import { useShop } from '../../foundation/session/AuthContext';
+import { deviceKeys } from '../api/keys';
 import {
   useAddStall,
   useDeletedStall,
@@ -41,7 +42,7 @@ export function useStall({ stall, isEdit, isPos = false }: StallInput) {
       return send().then(
         () => {
           running.current = false;
-          if (refresh) void client.invalidateQueries({ queryKey: ['stalls'] });
+          if (refresh) void client.invalidateQueries({ queryKey: deviceKeys.allStalls() });
           toast(done);
           if (!isPos) navigation.goBack();
           return true;

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { showToast, useAuth } from '../../foundation';
-import { TV_MANAGER } from '../api/keys';
+import { deviceKeys } from '../api/keys';
 import { useActivateDevice, useAddedTvBind, useDeleteBindTv, useUpdateBindTvInfo } from '../api/tv';
 import { useSingleFlight } from '../useSingleFlight';
 import { refreshTwice, useTrailingPress } from '../useTrailingPress';
@@ -18,7 +18,7 @@ export function useTvDevice({ id, goBack }: { id?: number | string; goBack: () =
   const username = state.user?.username;
   const queryClient = useQueryClient();
   const refreshList = useCallback(
-    () => queryClient.invalidateQueries({ queryKey: [TV_MANAGER] }),
+    () => queryClient.invalidateQueries({ queryKey: deviceKeys.tvManagers() }),
     [queryClient],
   );
   const back = useCallback(() => {

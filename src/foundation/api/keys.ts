@@ -10,6 +10,7 @@ export const foundationKeys = {
   accountShops: (brandId: Id | undefined) => ['accountShops', brandId] as const,
   /** The store's state; the prefix that a store-detail change refetches. */
   shopStatus: (shopId: Id | undefined) => ['shopStatus', shopId] as const,
+  isQiMaiBrand: (shopId: Id | undefined) => ['IsQiMaiBrandByShopId', shopId] as const,
   /** The privileges depend on the brand and the system asked for, so both are in the key. */
   permission: (brandId: Id | undefined, systemType: SYSTEM_TYPE) =>
     ['Permission', brandId, systemType] as const,

@@ -2,7 +2,6 @@
 import type { QueryKey } from '@tanstack/react-query';
 
 import { get, post, type ApiResponse } from '../http/client';
-import type { Id } from '../session/types';
 import { useKeyedQuery, type QueryOptions } from './query';
 
 export interface DashboardResult {

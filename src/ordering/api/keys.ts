@@ -65,6 +65,8 @@ export const orderingKeys = {
 export const groupBuyKeys = {
   coupon: (code: string, originCouponCode: string | undefined) =>
     ['coupon', code, originCouponCode] as const,
+  /** The coupon as the activity detail prepares it, for the screen's own parameters. */
+  couponDetail: (code: string, params: unknown) => ['coupon', code, undefined, params] as const,
   groups: () => ['groups'] as const,
   /** The offline group-buy list of one platform tab. */
   platformGroups: (platform: number, activeOther: unknown) =>

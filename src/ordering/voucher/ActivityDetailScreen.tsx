@@ -40,7 +40,7 @@ export function ActivityDetailScreen() {
   }, []);
 
   const query = usePrePareCoupon(
-    [...groupBuyKeys.coupon(code, undefined), params],
+    groupBuyKeys.couponDetail(code, params),
     {
       brandId: brandId ?? '',
       shopId: shopId ?? '',

@@ -53,7 +53,7 @@ export const CashReceivedRow = memo(function CashReceivedRow({ order }: { order:
 function ReplacementMark({ order }: { order: OrderDetail }) {
   const [orderId, setOrderId] = useState<string | undefined>(undefined);
   const { data, isError, refetch } = useAppOrder(
-    orderKeys.order(orderId),
+    orderKeys.appOrder(orderId),
     { orderId: orderId ?? '', platform: 11 },
     { enabled: !!orderId, gcTime: 0 },
   );

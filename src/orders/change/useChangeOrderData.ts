@@ -22,7 +22,7 @@ export function useReplaceableMenu() {
 /** The order being changed; its answer is dropped as soon as the screen closes. */
 export function useChangeOrder(orderId: string | undefined) {
   return useAppOrder(
-    // Its own key: the refund screens cache another endpoint's answer under ['order', id].
+    // The app's detail has its own key: the refund screens cache the point of sale's detail.
     orderKeys.appOrder(orderId),
     { orderId: orderId ?? '', platform: 11 },
     { enabled: !!orderId, gcTime: 0 },

@@ -3,7 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
 import { errorMessage, showToast, useShop } from '../../../foundation';
-import { MANAGEMENT_ORDERS } from '../../api/keys';
+import { orderKeys, thirdKeys } from '../../api/keys';
 import type { OrderDetail } from '../../api/types';
 import type { SheetRow } from '../../delivery/components/DeliveryActionSheet';
 import { useLeadingThrottle } from '../../delivery/components/useThrottle';
@@ -20,7 +20,6 @@ import {
   useManuelCallDelivery,
   useQueryDeductFee,
 } from '../api/hooks';
-import { THIRD_ORDERS_COUNT } from '../api/keys';
 import { SEND_STRATEGY } from '../filter/tables';
 import { penaltyOf } from './rules';
 
@@ -42,14 +41,14 @@ export function useThirdDeliveryBar(order: OrderDetail, timeoutUpdate?: () => vo
   const cancelOrder = useCancelOrder();
 
   const invalidateManagement = useCallback(
-    () => void queryClient.invalidateQueries({ queryKey: [MANAGEMENT_ORDERS] }),
+    () => void queryClient.invalidateQueries({ queryKey: orderKeys.managementLists() }),
     [queryClient],
   );
   // The status counts only ever reload 500 ms after an action.
   const countsLater = useCallback(
     () =>
       setTimeout(
-        () => void queryClient.invalidateQueries({ queryKey: [THIRD_ORDERS_COUNT] }),
+        () => void queryClient.invalidateQueries({ queryKey: thirdKeys.counts() }),
         COUNT_DELAY_MS,
       ),
     [queryClient],
@@ -84,7 +83,7 @@ export function useThirdDeliveryBar(order: OrderDetail, timeoutUpdate?: () => vo
     invalidateManagement();
     setTimeout(() => {
       refetch();
-      void queryClient.invalidateQueries({ queryKey: [THIRD_ORDERS_COUNT] });
+      void queryClient.invalidateQueries({ queryKey: thirdKeys.counts() });
     }, COUNT_DELAY_MS);
   };
   const afterAction = () => {
@@ -259,7 +258,7 @@ export function useThirdDeliveryBar(order: OrderDetail, timeoutUpdate?: () => vo
     invalidateManagement();
     setTimeout(() => {
       refetch();
-      void queryClient.invalidateQueries({ queryKey: [THIRD_ORDERS_COUNT] });
+      void queryClient.invalidateQueries({ queryKey: thirdKeys.counts() });
     }, COUNT_DELAY_MS);
     setCountdownEnded(true);
     timeoutUpdate?.();
