@@ -10,6 +10,9 @@ export const foundationKeys = {
   accountShops: (brandId: Id | undefined) => ['accountShops', brandId] as const,
   /** The store's state; the prefix that a store-detail change refetches. */
   shopStatus: (shopId: Id | undefined) => ['shopStatus', shopId] as const,
+  /** The store's order settings as the checkout reads them from the store info. */
+  shopConfig: (shopId: Id | undefined, brandId: Id | undefined) =>
+    ['shopStatus', shopId, brandId] as const,
   isQiMaiBrand: (shopId: Id | undefined) => ['IsQiMaiBrandByShopId', shopId] as const,
   /** The privileges depend on the brand and the system asked for, so both are in the key. */
   permission: (brandId: Id | undefined, systemType: SYSTEM_TYPE) =>

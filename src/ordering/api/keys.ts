@@ -42,10 +42,6 @@ export const orderingKeys = {
   couponList: (chosen: unknown, memberId: Id | undefined, shopId: Id | undefined) =>
     ['couponList', chosen, memberId, shopId] as const,
   desks: () => ['desks'] as const,
-  /** The store's settings as the checkout reads them (shop info). */
-  shopStatus: (shopId: Id | undefined, brandId: Id | undefined) =>
-    ['shopStatus', shopId, brandId] as const,
-  orderConfig: (shopId: Id | undefined) => ['orderConfig', shopId] as const,
   remarks: (brandId: Id | undefined, shopId: Id | undefined) =>
     ['remarks', brandId, shopId] as const,
   chooseActivity: (orderType: number, preview: unknown) =>
@@ -117,6 +113,4 @@ export const memberKeys = {
 export const paymentKeys = {
   customPayList: () => ['customPayList'] as const,
   allBrandCustomPayList: (brandId: Id | undefined) => ['allBrandCustomPayList', brandId] as const,
-  balancePasswordVerifyConfig: (brandId: Id | undefined) =>
-    ['balancePasswordVerifyConfig', brandId] as const,
 };

@@ -14,7 +14,7 @@ import { useBrand, useShop, useUser } from '../../foundation/session/AuthContext
 import { usePageLoadTrace } from '../../foundation/tracing/PageTrace';
 import { formatYuan } from '../../foundation/utils/money';
 import { showToast } from '../../foundation/utils/toast';
-import { useOrderConfig } from '../../orders';
+import { orderKeys, useOrderConfig } from '../../orders';
 import {
   cancelOrder,
   makeMemberBalanceOrder,
@@ -81,7 +81,7 @@ export const MemberBalanceScreen = observer(function MemberBalanceScreen() {
   const memberId = member?.id;
 
   const orderConfig = useOrderConfig(
-    orderingKeys.orderConfig(shopId),
+    orderKeys.shopOrderConfig(shopId),
     { shopId },
     { enabled: shopId !== undefined },
   );

@@ -53,6 +53,8 @@ export const orderKeys = {
   /** Store and brand in the key, so a store switch never applies another store's settings. */
   orderConfig: (shopId: Id | undefined, brandId: Id | undefined) =>
     ['orderConfig', shopId, brandId] as const,
+  /** The checkout's and the recharge's read of the same settings, by store alone. */
+  shopOrderConfig: (shopId: Id | undefined) => ['orderConfig', shopId] as const,
   refundReason: (shopId: Id | undefined, brandId: Id | undefined) =>
     ['refundReason', shopId, brandId] as const,
   siteList: (brandId: Id | undefined) => ['siteList', brandId] as const,
