@@ -1,4 +1,10 @@
-import { useQuery, type QueryKey, type UseQueryOptions } from '@tanstack/react-query';
+import {
+  useQuery,
+  type InfiniteData,
+  type QueryKey,
+  type UseInfiniteQueryOptions,
+  type UseQueryOptions,
+} from '@tanstack/react-query';
 
 import type { ApiResponse } from '../http/client';
 
@@ -6,6 +12,12 @@ import type { ApiResponse } from '../http/client';
 export type QueryOptions<TData> = Omit<
   UseQueryOptions<TData, Error, TData>,
   'queryKey' | 'queryFn'
+>;
+
+/** Cache options a caller hands to a paged query hook; the paging itself is the hook's. */
+export type PagedQueryOptions<TPage> = Omit<
+  UseInfiniteQueryOptions<TPage, Error, InfiniteData<TPage, number>, QueryKey, number>,
+  'queryKey' | 'queryFn' | 'initialPageParam' | 'getNextPageParam'
 >;
 
 /** A query under the caller's key whose data is what `fetch` resolves with (usually the envelope). */

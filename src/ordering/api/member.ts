@@ -1,11 +1,6 @@
 // The member endpoints. The SMS code and the member code travel in request bodies, never in
 // an address (addresses reach logs and error reports); nothing here writes them anywhere else.
-import {
-  useInfiniteQuery,
-  type InfiniteData,
-  type QueryKey,
-  type UseInfiniteQueryOptions,
-} from '@tanstack/react-query';
+import { useInfiniteQuery, type QueryKey } from '@tanstack/react-query';
 
 import { useEnvelopeMutation, type MutationOptions } from '../../foundation/api/mutation';
 import { get, post, type ApiResponse } from '../../foundation/http/client';
@@ -27,7 +22,11 @@ import type {
   RechargeActivity,
   RechargePackage,
 } from './memberTypes';
-import { useKeyedQuery, type QueryOptions } from '../../foundation/api/query';
+import {
+  useKeyedQuery,
+  type PagedQueryOptions,
+  type QueryOptions,
+} from '../../foundation/api/query';
 
 export const memberByPhone = (params: MemberByPhoneParams) =>
   post<MemberDetail>('/intelligence/member/getMemberInfoByPhone', { ...params });
@@ -130,22 +129,11 @@ export function nextPage(pageSize: number, pagesLoaded: number, total: number | 
   return pageSize * pagesLoaded < (Number(total) || 0) ? pagesLoaded + 1 : undefined;
 }
 
-type PagedOptions<T> = Omit<
-  UseInfiniteQueryOptions<
-    ApiResponse<T>,
-    Error,
-    InfiniteData<ApiResponse<T>, number>,
-    QueryKey,
-    number
-  >,
-  'queryKey' | 'queryFn' | 'initialPageParam' | 'getNextPageParam'
->;
-
 /** The stored-value history, page by page (result.list.result). */
 export function useMemberBalances(
   key: QueryKey,
   params: BalancesParams,
-  options?: PagedOptions<BalancesPage>,
+  options?: PagedQueryOptions<ApiResponse<BalancesPage>>,
 ) {
   return useInfiniteQuery({
     ...options,
@@ -161,7 +149,7 @@ export function useMemberBalances(
 export function useMemberPoints(
   key: QueryKey,
   params: PointsParams,
-  options?: PagedOptions<PointsPage>,
+  options?: PagedQueryOptions<ApiResponse<PointsPage>>,
 ) {
   return useInfiniteQuery({
     ...options,

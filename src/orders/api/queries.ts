@@ -1,12 +1,7 @@
 // Query hooks of the order endpoints: one per endpoint. The caller chooses the key (from
 // `orderKeys`), the request goes out unchanged apart from the rules named at each hook, and the
 // options go to the cache as they are. Failures carry the server's message; nothing is caught.
-import {
-  useInfiniteQuery,
-  type InfiniteData,
-  type QueryKey,
-  type UseInfiniteQueryOptions,
-} from '@tanstack/react-query';
+import { useInfiniteQuery, type InfiniteData, type QueryKey } from '@tanstack/react-query';
 
 import {
   get,
@@ -14,6 +9,7 @@ import {
   useKeyedQuery,
   type ApiResponse,
   type Id,
+  type PagedQueryOptions,
   type QueryOptions,
 } from '../../foundation';
 import { applyPickUpNo, correctOrder, correctPage, toWireQueryParams } from '../record/correct';
@@ -33,11 +29,6 @@ import type {
   ShopPlatformConfigResult,
   TakeoutInfoRequest,
 } from './types';
-
-export type PagedQueryOptions<T> = Omit<
-  UseInfiniteQueryOptions<T, Error, InfiniteData<T, number>, QueryKey, number>,
-  'queryKey' | 'queryFn' | 'initialPageParam' | 'getNextPageParam'
->;
 
 type Envelope<T> = ApiResponse<T>;
 

@@ -13,11 +13,11 @@ import {
   useKeyedQuery,
   type ApiResponse,
   type Id,
+  type PagedQueryOptions,
   type QueryOptions,
 } from '../../../foundation';
 import type { MutationOptions } from '../../api/mutations';
 import { nextPageNum } from '../../api/paging';
-import type { PagedQueryOptions } from '../../api/queries';
 import type { OrderPage } from '../../api/types';
 
 type Envelope<T = unknown> = ApiResponse<T>;
