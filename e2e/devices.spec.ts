@@ -125,3 +125,60 @@ test('电视机管理: the store’s 12 TVs over two pages; a signage box typed 
     operator: 'demo',
   });
 });
+
+test('KDS管理: a MAC typed with hyphens shows the rule and is bound as typed', async ({
+  page,
+  backend,
+}) => {
+  await signInTo(page, { shopId: 101 });
+  await openTab(page, '工作台');
+  await page.getByRole('button', { name: 'KDS管理' }).click();
+  await page.getByText('绑定KDS屏', { exact: true }).click();
+  await page.getByTestId('field-num').fill('AA-BB-CC-DD-EE-FF');
+  await expect(page.getByText('设备MAC只能输入字母和数字和冒号')).toBeVisible();
+  await page.getByTestId('select-siteList').click();
+  await page.getByText('凉菜', { exact: true }).last().click();
+  await page.getByText('确定', { exact: true }).last().click();
+  await page.getByText('绑定设备', { exact: true }).click();
+  await expect(toast(page, '绑定KDS屏幕成功')).toBeVisible();
+  const [created] = await backend.requests('/intelligence/online/d/create');
+  expect(created.body).toMatchObject({ num: 'kdsAA-BB-CC-DD-EE-FF', siteList: [12] });
+});
+
+test('电视机管理: with the list failing, 新增电视 still opens the form', async ({
+  page,
+  backend,
+}) => {
+  await backend.fault('/msg/hik/devices/get', { kind: 'fail', msg: '服务繁忙' }, 50);
+  await signInTo(page, { shopId: 101 });
+  await openTab(page, '工作台');
+  await page.getByRole('button', { name: '电视机管理' }).click();
+  await expect(page.getByText('点击重试', { exact: true })).toBeVisible();
+  await page.getByText('新增电视', { exact: true }).click();
+  await expect(page.getByText('点击右上角扫描app二维码，可以自动填充设备信息')).toBeVisible();
+});
+
+test('通知与提示: a double tap on a choice saves once and returns to the list; a reload keeps the tick', async ({
+  page,
+  backend,
+}) => {
+  await signInTo(page, { shopId: 101 });
+  await openTab(page, '我的');
+  await page.getByText('通知与提示', { exact: true }).click();
+  const cancelRow = page.getByTestId('notice-row-顾客取消订单');
+  await expect(cancelRow).toContainText('提示一次');
+  await cancelRow.click();
+  await page.getByTestId('notice-row-不提示').dblclick();
+  // Back on the list, not past it on 我的.
+  await expect(page.getByTestId('notice-row-顾客取消订单')).toContainText('不提示');
+  expect(await backend.requests('/intelligence/msg/notice/saveConfig')).toHaveLength(1);
+
+  // The choice screen opened again and reloaded keeps its tick on the saved choice.
+  await page.getByTestId('notice-row-顾客取消订单').click();
+  const tick = (choice: string) =>
+    page.getByTestId(`notice-row-${choice}`).getByTestId('notice-tick');
+  await expect(tick('不提示')).toBeVisible();
+  await page.reload();
+  await expect(tick('不提示')).toBeVisible();
+  await expect(tick('提示一次')).toHaveCount(0);
+});

@@ -57,7 +57,7 @@ test('the member scan button draws the icon font’s scan glyph', async ({ page 
 test('the voucher scanner’s 相册 and 输入券码 show their icon pictures', async ({ page }) => {
   await signInTo(page);
   await page.getByText('团购助手', { exact: true }).click();
-  await page.getByTestId('voucher-card-9101').getByText('在线核销').click();
+  await page.getByTestId('voucher-card-9102').getByText('在线核销').click();
   for (const label of ['相册', '输入券码']) {
     const button = page.getByRole('button', { name: label });
     await expect(button).toBeVisible();

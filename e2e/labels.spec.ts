@@ -70,4 +70,9 @@ test('效期打印 with the Bluetooth printer chosen in 蓝牙设置 prints the 
   // A message of no known kind says so and asks nothing.
   await labels.getByTestId('label-unknown').click();
   await expect(page.getByRole('alert').filter({ hasText: '未查询到效期标签模板' })).toBeVisible();
+
+  // Switched off: no screen opens, and the page itself learns it prints built-in again.
+  await page.getByTestId('ble-label-switch').click();
+  await expect(topPage(page).getByTestId('page-bluetooth')).toHaveText('否');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('blueMode'))).toBe('false');
 });

@@ -23,6 +23,21 @@ test('打印设置 → 打印机管理: a printer added by a typed code is liste
   await expect(page.getByTestId('printer-row-501')).toContainText('在线');
   await expect(page.getByTestId('printer-row-502')).toContainText('离线');
 
+  // Saved without a change: the record still goes back whole.
+  await page.getByTestId('printer-row-501').click();
+  await page.getByTestId('printer-edit-save').click();
+  await expect(toast(page, '修改成功')).toBeVisible();
+  await expect(page.getByTestId('printer-row-501')).toContainText('前台打印机');
+  const [unchanged] = await backend.requests('/intelligence/print/editPrinter');
+  expect(unchanged.body).toMatchObject({
+    id: 501,
+    shopId: expect.anything(),
+    printerName: '前台打印机',
+    printerBrand: expect.any(String),
+    printerSn: expect.any(String),
+    printerType: expect.any(String),
+  });
+
   await page.getByTestId('printer-bind').click();
   await page.getByTestId('printer-model-飞鹅-One').click();
   await expect(page.getByText('添加飞鹅80打印机')).toBeVisible();
@@ -63,8 +78,18 @@ test('打印设置 → 打印机管理: a printer added by a typed code is liste
   await page.getByTestId('printer-edit-save').click();
   await expect(toast(page, '修改成功')).toBeVisible();
   await expect(page.getByText('吧台', { exact: true })).toBeVisible();
-  const [edit] = await backend.requests('/intelligence/print/editPrinter');
-  expect(edit.body).toEqual({ id: expect.any(Number), shopId: 101, printerName: '吧台' });
+  const [, edit] = await backend.requests('/intelligence/print/editPrinter');
+  // The whole record goes back, so nothing the form does not show is blanked.
+  expect(edit.body).toMatchObject({
+    id: expect.any(Number),
+    shopId: expect.anything(),
+    printerName: '吧台',
+    printerBrand: '飞鹅',
+    printerSn: '918577777',
+    printerType: '热敏打印机',
+    paperWidth: 80,
+    paperHeight: 0,
+  });
 
   // Delete it.
   await page.getByText('吧台', { exact: true }).click();

@@ -98,6 +98,7 @@ export {
   TooltipItem,
   TooltipTriangleUp,
   TooltipTriangleDown,
+  useTooltipToggle,
 } from './tooltip/Tooltip';
 
 // Hooks and the navigation service.

@@ -81,9 +81,13 @@ describe('cloud printers against the stand-in', () => {
     await expect(add.current.mutateAsync(xinye)).rejects.toThrow('该打印机已被绑定');
   });
 
-  it("an edit changes only the fields sent; a delete of another store's printer is refused", async () => {
+  it("an edit sends the whole listed record; a delete of another store's printer is refused", async () => {
     const edit = render(() => useEditPrinter());
-    await act(() => edit.current.mutateAsync({ id: 501, shopId: SHOP, printerName: '前台' }));
+    // The record as the list gives it, which never carries the KEY.
+    const { printerKey: _key, ...listed } = printerState(t.backend.db).printers.find(
+      (x) => x.id === 501,
+    )!;
+    await act(() => edit.current.mutateAsync({ ...listed, shopId: SHOP, printerName: '前台' }));
     const p = printerState(t.backend.db).printers.find((x) => x.id === 501)!;
     expect(p).toMatchObject({ printerName: '前台', paperWidth: 80, printerKey: 'fe-key-0001' });
     const remove = render(() => useRemovePrinter());

@@ -39,7 +39,8 @@ function page<T>(rows: T[], body: Record<string, unknown>) {
 }
 
 const LETTERS_AND_DIGITS = /^[a-zA-Z0-9]+$/;
-const MAC_TEXT = /^[a-zA-Z0-9:]+$/;
+// A MAC in either common notation: colons or hyphens between its bytes.
+const MAC_TEXT = /^[a-zA-Z0-9:-]+$/;
 
 function sitesOf(brandId: number): { id: number; siteName: string }[] {
   return (seed.kdsSites as Record<string, { id: number; siteName: string }[]>)[brandId] ?? [];

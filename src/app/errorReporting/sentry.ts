@@ -9,7 +9,7 @@ import { beforeSend } from './errorFilter';
 export type ReportingOptions = Sentry.ReactNativeOptions;
 
 /** Turns route changes into traces. */
-const routing = Sentry.reactNavigationIntegration();
+const routingInstrumentation = Sentry.reactNavigationIntegration();
 
 export function reportingOptions(dsn: string, env: string): ReportingOptions {
   return {
@@ -17,7 +17,7 @@ export function reportingOptions(dsn: string, env: string): ReportingOptions {
     debug: false,
     tracesSampleRate: 0.1,
     environment: env,
-    integrations: [routing],
+    integrations: [routingInstrumentation],
     enableAutoSessionTracking: true,
     beforeSend,
     // Member lookups carry codes in their addresses; reports never see them.
@@ -28,7 +28,7 @@ export function reportingOptions(dsn: string, env: string): ReportingOptions {
 export const init = Sentry.init;
 
 export function watchNavigation(ref: NavigationContainerRef<ParamListBase>): void {
-  routing.registerNavigationContainer(ref);
+  routingInstrumentation.registerNavigationContainer(ref);
 }
 
 export function startSpan(pageName: string): { end(): void } {

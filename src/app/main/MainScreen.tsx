@@ -4,14 +4,13 @@ import {
   useDeviceOnline,
   useDeviceStatusReport,
 } from '../../foundation/presence';
-import { useUser } from '../../foundation';
 import { useNotificationHandler } from '../../devices';
 import { useStoreSelfCheck } from '../store/selfCheck/useStoreSelfCheck';
 import { MainStackNavigator } from './MainStackNavigator';
 import { useErrorReportingStart } from './useErrorReportingStart';
 import { useFinanceNeedActive } from './useFinanceNeedActive';
 import { Watermark } from './Watermark';
-import { watermarkText } from './watermark';
+import { useWatermark } from './watermark';
 
 /** Main: the services of a signed-in store, in their order, around the main stack. */
 export function MainScreen() {
@@ -23,10 +22,10 @@ export function MainScreen() {
   useFinanceNeedActive((url) => navigateByRef('H5', { url }));
   // The start-up prompt about unavailable functions waits its turn among the other prompts.
   const { storeSelfCheckModalNode } = useStoreSelfCheck('APP');
-  const user = useUser();
+  const watermark = useWatermark();
   return (
     <>
-      <Watermark text={watermarkText(user)}>
+      <Watermark text={watermark}>
         <MainStackNavigator />
       </Watermark>
       {alerts.node}

@@ -1,7 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { countDownParts, useCountDown, useDisclose, useId, useLazyRef } from './index';
+import {
+  countDownParts,
+  useCountDown,
+  useDisclose,
+  useId,
+  useLazyRef,
+  useSingleFlight,
+} from './index';
 import { NavigationService } from './NavigationService';
 
 describe('hooks', () => {
@@ -77,5 +84,46 @@ describe('useCountDown', () => {
     act(() => jest.advanceTimersByTime(5000));
     expect(onFinish).toHaveBeenCalledTimes(1);
     expect(result.current.totalMs).toBeLessThanOrEqual(0);
+  });
+});
+
+describe('useSingleFlight', () => {
+  it('drops presses while the work runs, and frees the press after success or failure', async () => {
+    let finish: (() => void) | undefined;
+    let fail: ((e: Error) => void) | undefined;
+    const work = jest.fn(
+      (n: number) =>
+        new Promise<void>((resolve, reject) => {
+          finish = resolve;
+          fail = reject;
+          void n;
+        }),
+    );
+    const { result } = renderHook(() => useSingleFlight(work));
+    result.current(1);
+    result.current(2);
+    expect(work).toHaveBeenCalledTimes(1);
+    expect(work).toHaveBeenCalledWith(1);
+    await act(async () => finish?.());
+    result.current(3);
+    expect(work).toHaveBeenCalledTimes(2);
+    await act(async () => fail?.(new Error('网络异常')));
+    result.current(4);
+    expect(work).toHaveBeenCalledTimes(3);
+  });
+
+  it('a work that throws before it returns a promise does not lock the press', async () => {
+    let calls = 0;
+    const { result } = renderHook(() =>
+      useSingleFlight(() => {
+        calls += 1;
+        if (calls === 1) throw new Error('boom');
+        return Promise.resolve();
+      }),
+    );
+    result.current();
+    await act(async () => undefined);
+    result.current();
+    expect(calls).toBe(2);
   });
 });

@@ -83,7 +83,8 @@ export function useCountDown(
 
 /**
  * A press whose work runs once at a time: presses while it runs are dropped, so a double tap
- * sends one request even before the screen has drawn its busy state.
+ * sends one request even before the screen has drawn its busy state. The work reports its own
+ * outcome; a failure, thrown or rejected, only frees the press for the next one.
  */
 export function useSingleFlight<A extends unknown[]>(
   work: (...args: A) => Promise<unknown>,
@@ -96,8 +97,16 @@ export function useSingleFlight<A extends unknown[]>(
   return useCallback((...args: A) => {
     if (running.current) return;
     running.current = true;
-    void latest.current(...args).finally(() => {
-      running.current = false;
-    });
+    let run: Promise<unknown>;
+    try {
+      run = latest.current(...args);
+    } catch (e) {
+      run = Promise.reject(e);
+    }
+    void Promise.resolve(run)
+      .catch(() => undefined)
+      .finally(() => {
+        running.current = false;
+      });
   }, []);
 }

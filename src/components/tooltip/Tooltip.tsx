@@ -43,6 +43,11 @@ function useTooltip(): TooltipState {
   return ctx;
 }
 
+/** Opens or closes the popup from a button of the caller's own look. */
+export function useTooltipToggle(): () => void {
+  return useTooltip().toggle;
+}
+
 const DARK = 'rgba(51, 51, 51, 1)';
 export const FOLLOW_MS = 250;
 
@@ -149,6 +154,7 @@ export type TooltipContainerProps = {
   /** Height of one item, used to lift the items above the anchor. */
   itemHeight?: number;
   children?: ReactNode;
+  testID?: string;
 };
 
 /** Where the popup's items stand for an anchor place. */
@@ -167,7 +173,12 @@ export function popupTop(
 }
 
 /** The popup: a transparent modal whose items stand at the anchor. */
-export function TooltipContainer({ type = 2, itemHeight = 40, children }: TooltipContainerProps) {
+export function TooltipContainer({
+  type = 2,
+  itemHeight = 40,
+  children,
+  testID = 'tooltip-items',
+}: TooltipContainerProps) {
   const { open, measureAndToggle, place } = useTooltip();
   // Every anchor measures again when a popup opens (the page may have scrolled).
   useEffect(() => {
@@ -182,7 +193,7 @@ export function TooltipContainer({ type = 2, itemHeight = 40, children }: Toolti
         onPress={measureAndToggle}
       />
       <RNView
-        testID="tooltip-items"
+        testID={testID}
         style={[styles.items, { left: place.left, top: popupTop(place, type, itemHeight, items) }]}
       >
         {children}

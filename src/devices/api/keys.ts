@@ -13,6 +13,9 @@ export const deviceKeys = {
   stalls: (shopId: Id | undefined, kind: 1 | 2 | 3) => [STALLS, shopId, kind] as const,
   /** Every store's and kind's outlets (the prefix an outlet edit refetches). */
   allStalls: () => [STALLS] as const,
+  /** The brand's dishes and categories for the kitchen outlet's dish filter. */
+  dishes: (brandId: Id | undefined) => ['productList', brandId] as const,
+  dishCategories: (brandId: Id | undefined) => ['categories', brandId] as const,
   /** Every TV list (the prefix a binding refetches). */
   tvManagers: () => [TV_MANAGER] as const,
   tvManager: (brandId: Id | undefined, shopId: Id | undefined) =>

@@ -17,7 +17,6 @@ import {
   getTempDevice_reconnect,
   getThisDeviceInList,
   hasThisDeviceInList,
-  isKnownChannel,
   whetherCanAddCanUseDevice,
   type BleDeviceRef,
   type StoredBleDevice,
@@ -374,7 +373,10 @@ export class BleScan {
     };
   }
 
-  /** Monitors the box's known channel only; every other characteristic is left alone. */
+  /**
+   * Monitors every characteristic that can notify: boxes of different makers send their codes
+   * on different services, so none is singled out by its identifier.
+   */
   private async listenData(entry: TempConnectDevice): Promise<void> {
     const central = this.bleManager;
     if (!central) return;
@@ -396,7 +398,7 @@ export class BleScan {
     for (const service of services) {
       const chars = await central.characteristics(id, service).catch(() => []);
       for (const c of chars) {
-        if (!c.isNotifiable || !isKnownChannel(service, c.uuid)) continue;
+        if (!c.isNotifiable) continue;
         central.monitor(id, service, c.uuid, (error, value) => {
           if (error) {
             showToast(`interactive error1：${error.message}`);

@@ -82,10 +82,14 @@ describe('scanner boxes', () => {
     expect(toasts()).toContain('蓝牙小白盒设备连接成功');
   });
 
-  it('only the known serial channel is listened to; a box already connected is listened to too', async () => {
+  it('every notifying characteristic is listened to, whatever its service; a box already connected too', async () => {
+    const QUIET = '0000beef-0000-1000-8000-00805f9b34fb';
     const services = {
       [SERIAL_SERVICE]: [{ uuid: SERIAL_NOTIFY, isNotifiable: true }],
-      [OTHER]: [{ uuid: OTHER, isNotifiable: true }],
+      [OTHER]: [
+        { uuid: OTHER, isNotifiable: true },
+        { uuid: QUIET, isNotifiable: false },
+      ],
     };
     fakeBle.add({ id: 'B2', localName: 'BarCode 02', services, inRange: true });
     await fakeBle.central.connect('B2');
@@ -96,13 +100,16 @@ describe('scanner boxes', () => {
       await entry.connect?.();
     });
     await advance(800);
-    expect(fakeBle.monitored).toEqual([`B2|${SERIAL_SERVICE}|${SERIAL_NOTIFY}`]);
+    expect(fakeBle.monitored).toEqual([
+      `B2|${SERIAL_SERVICE}|${SERIAL_NOTIFY}`,
+      `B2|${OTHER}|${OTHER}`,
+    ]);
     const got: BleScanMessage[] = [];
     ble.subscribe((m) => got.push(m));
     fakeBle.notify('B2', 'X', OTHER, OTHER);
     fakeBle.notify('B2', 'T2027');
     await advance(500);
-    expect(got.map((m) => m.val)).toEqual(['T2027']);
+    expect(got.map((m) => m.val)).toEqual(['XT2027']);
     expect(ble.nowConnectDevice[0].connectStatus).toBe(true);
   });
 

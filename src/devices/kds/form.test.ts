@@ -1,6 +1,5 @@
 import {
   INCOMPLETE_TEXT,
-  MAC_MESSAGE,
   SITE_COUNT_TEXT,
   emptyKdsForm,
   hasMainScreen,
@@ -29,9 +28,15 @@ describe('the KDS form', () => {
     ['no MAC', { siteList: [11] }, INCOMPLETE_TEXT],
     ['no site', { num: 'AA:BB' }, INCOMPLETE_TEXT],
     ['a main screen with two sites', { num: 'AA:BB', siteList: [11, 12] }, SITE_COUNT_TEXT],
-    ['a MAC with a hyphen', { num: 'AA-BB', siteList: [11] }, MAC_MESSAGE],
   ])('refuses %s', (_, over, message) => {
     expect(planKdsSubmit(form(over), ctx)).toEqual({ kind: 'refused', message });
+  });
+
+  it('keeps a MAC typed with hyphens and sends it as entered', () => {
+    expect(planKdsSubmit(form({ num: 'AA-BB-CC-DD-EE-FF', siteList: [11] }), ctx)).toMatchObject({
+      kind: 'create',
+      body: { num: 'kdsAA-BB-CC-DD-EE-FF' },
+    });
   });
 
   it('creates with "kds" before the MAC; a sub screen takes three sites', () => {

@@ -27,12 +27,17 @@ export function hasMainScreen(rows: readonly KdsDeviceRow[]): boolean {
   return rows.some((r) => !!r.mainScreen);
 }
 
+/** The status badges of a screen: value, label, colour scheme, dot and text colours. */
+export const statusStyle = [
+  { value: 1, label: '在线', scheme: 'success', dot: 'green.400', text: 'green.500' },
+  { value: 2, label: '离线', scheme: 'coolGray', dot: 'gray.400', text: 'gray.500' },
+] as const;
+
 /** The badge of a screen's status: a row without one counts as offline; others show none. */
 export function kdsStatusBadge(status: number | null | undefined): 'online' | 'offline' | null {
-  const v = status ?? 2;
-  if (v === 1) return 'online';
-  if (v === 2) return 'offline';
-  return null;
+  const row = statusStyle.find((r) => r.value === (status ?? 2));
+  if (!row) return null;
+  return row.value === 1 ? 'online' : 'offline';
 }
 
 export interface KdsSubmitContext {
@@ -54,8 +59,8 @@ export function planKdsSubmit(form: KdsForm, ctx: KdsSubmitContext): KdsSubmit {
   const brandId = Number(ctx.brandId);
   const shopId = Number(ctx.shopId);
   const editing = ctx.id !== undefined && ctx.id !== null;
-  // A MAC text that breaks its rule (typed or scanned) stays in the field and is never sent.
-  if (!editing && !MAC_RULE.test(form.num)) return { kind: 'refused', message: MAC_MESSAGE };
+  // The MAC rule only warns under the field: a MAC written with hyphens is a MAC all the same,
+  // and the text goes out as it was entered.
   if (editing)
     return {
       kind: 'update',

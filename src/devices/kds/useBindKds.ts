@@ -1,11 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
+import { useSingleFlight } from '../../components';
 import { showToast, useAuth } from '../../foundation';
 import { deviceKeys } from '../api/keys';
 import { useAddedKdsBind, useUpdateBindKdsInfo } from '../api/kds';
 import type { KdsRequest } from '../api/types';
-import { useSingleFlight } from '../useSingleFlight';
 import { refreshTwice, useTrailingPress } from '../useTrailingPress';
 import { planKdsSubmit, type KdsForm } from './form';
 
@@ -35,7 +35,7 @@ export function useBindKds({ id, goBack }: { id?: number | string | null; goBack
   const del = useUpdateBindKdsInfo(options('删除设备成功'));
 
   const loading = create.isPending || update.isPending;
-  const once = useSingleFlight();
+  const deleteKds = useSingleFlight((record: KdsRequest) => del.mutateAsync(record));
 
   const onFinish = (form: KdsForm) => {
     const plan = planKdsSubmit(form, { id, brandId, shopId });
@@ -54,7 +54,7 @@ export function useBindKds({ id, goBack }: { id?: number | string | null; goBack
     delLoading: del.isPending,
     onFinish,
     debouncedFinish,
-    deleteKds: (record: KdsRequest) => once(() => del.mutateAsync(record)),
+    deleteKds,
     updateBindKds: (record: KdsRequest) => update.mutate(record),
   };
 }

@@ -43,7 +43,14 @@ export function ValidLabelPrintScreen() {
         />
       </View>
       <View style={styles.page}>
-        <WebView url={validLabelPageUrl()} blueToothMode={blueMode} onMessage={onMessage} />
+        {/* The flag travels after "#", where a changed address loads nothing: a new mode mounts
+            the page afresh, so it learns the mode it prints in. */}
+        <WebView
+          key={blueMode ? 'bluetooth' : 'built-in'}
+          url={validLabelPageUrl()}
+          blueToothMode={blueMode}
+          onMessage={onMessage}
+        />
       </View>
     </View>
   );

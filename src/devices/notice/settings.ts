@@ -26,6 +26,23 @@ export const NoticeListEmu = [
   { value: 0, label: '不提示' },
 ] as const;
 
+/** The notice titles by key. */
+export const NoticeTittle = {
+  newOrder: '新订单',
+  reserverOrder: '预订单备餐提醒',
+  cancelOrder: '顾客取消订单',
+  refundOrder: '顾客申请退款',
+  deliverFail: '配送异常',
+  printFailNotice: '打印异常提示',
+  printFailAlert: '打印异常弹框',
+  printOffline: '打印机断线提示',
+} as const;
+
+/** Who reads a notice record. */
+export const TNoticeClientType = { 商家后台: 0, POS: 1, APP: 2 } as const;
+/** The kind of phone a notice record belongs to. */
+export const TNoticeDeviceType = { Android: 1, IOS: 2 } as const;
+
 export const NOT_SET_TEXT = '未设置';
 /** The name under which the popup-interval row opens the choice screen. */
 export const PRINT_FAIL_ALERT = 'printFailAlert';
@@ -39,24 +56,24 @@ export const NOTICE_GROUPS: readonly { caption: string; rows: readonly NoticeRow
   {
     caption: '接单/备餐提醒',
     rows: [
-      { title: '新订单', field: 'newOrder' },
-      { title: '预订单备餐提醒', field: 'reserverOrder' },
+      { title: NoticeTittle.newOrder, field: 'newOrder' },
+      { title: NoticeTittle.reserverOrder, field: 'reserverOrder' },
     ],
   },
   {
     caption: '取消/退款提醒',
     rows: [
-      { title: '顾客取消订单', field: 'cancelOrder' },
-      { title: '顾客申请退款', field: 'refundOrder' },
+      { title: NoticeTittle.cancelOrder, field: 'cancelOrder' },
+      { title: NoticeTittle.refundOrder, field: 'refundOrder' },
     ],
   },
-  { caption: '配送提醒', rows: [{ title: '配送异常', field: 'deliveryFail' }] },
+  { caption: '配送提醒', rows: [{ title: NoticeTittle.deliverFail, field: 'deliveryFail' }] },
   {
     caption: '异常提醒',
     rows: [
-      { title: '打印异常提示', field: 'printFailNotice' },
-      { title: '打印异常弹框', field: PRINT_FAIL_ALERT },
-      { title: '打印机断线提示', field: 'printOffline' },
+      { title: NoticeTittle.printFailNotice, field: 'printFailNotice' },
+      { title: NoticeTittle.printFailAlert, field: PRINT_FAIL_ALERT },
+      { title: NoticeTittle.printOffline, field: 'printOffline' },
     ],
   },
 ];
@@ -69,6 +86,15 @@ export function noticeRowText(record: NoticeSettings, field: NoticeRow['field'])
   return NoticeListEmu.find((c) => c.value === v)?.label ?? null;
 }
 
+/**
+ * Whether the value the choice screen was opened with is this choice. After a reload the value
+ * comes back from the address as text, so "0" is the choice 0; a missing value is none.
+ */
+export function isChosen(value: unknown, choice: number | null | undefined): boolean {
+  if (value === undefined || value === null || value === '') return false;
+  return Number(value) === Number(choice);
+}
+
 /** The value the choice screen opens with. */
 export function noticeRowValue(record: NoticeSettings, field: NoticeRow['field']): unknown {
   return field === PRINT_FAIL_ALERT ? record.code : record[field];
@@ -79,7 +105,7 @@ export function noticeRowValue(record: NoticeSettings, field: NoticeRow['field']
  * reads back: 1 on Android, 2 elsewhere.
  */
 export function noticeDeviceType(os: string): 1 | 2 {
-  return os === 'android' ? 1 : 2;
+  return os === 'android' ? TNoticeDeviceType.Android : TNoticeDeviceType.IOS;
 }
 
 export interface NoticeBaseInput {
@@ -94,7 +120,7 @@ export function noticeBase(input: NoticeBaseInput): NoticeBase {
   return {
     shopId: input.shopId,
     brandId: input.brandId,
-    clientType: 2,
+    clientType: TNoticeClientType.APP,
     type: 1,
     deviceType: noticeDeviceType(input.os),
     deviceUniqueNum: input.deviceUniqueNum,

@@ -41,28 +41,28 @@ export function useInitNoticeEnv(): void {
   const brandId = useBrand()?.brandId;
   const shopId = useShop()?.shopId;
   // Without a registration step the flag is set from the start.
-  const [registered, setRegistered] = useState(() => push.registrar === null);
+  const [aliPusherRegistered, setAliPusherRegistered] = useState(() => push.registrar === null);
   const deviceId = manager?.deviceId ?? '';
   const updateDeviceId = manager?.updateDeviceId;
 
   useEffect(() => {
     const registrar = push.registrar;
-    if (!registrar || registered || !hasId(brandId)) return;
+    if (!registrar || aliPusherRegistered || !hasId(brandId)) return;
     registrar
       .registry(buildSettings.ANDROID_ALIYUN_APPKEY, buildSettings.ANDROID_ALIYUN_APPSECRET)
       .then(
-        () => setRegistered(true),
+        () => setAliPusherRegistered(true),
         () => undefined, // tried again when the brand changes
       );
-  }, [registered, brandId]);
+  }, [aliPusherRegistered, brandId]);
 
   useEffect(() => {
-    if (!hasId(shopId) || deviceId !== '' || !registered || !updateDeviceId) return;
+    if (!hasId(shopId) || deviceId !== '' || !aliPusherRegistered || !updateDeviceId) return;
     push.getDeviceId().then(
       (id) => updateDeviceId(id),
       () => undefined, // asked again when the store changes
     );
-  }, [shopId, deviceId, registered, updateDeviceId]);
+  }, [shopId, deviceId, aliPusherRegistered, updateDeviceId]);
 }
 
 // Writes of the owner flag, one after another, so a removal is never overtaken by a write.

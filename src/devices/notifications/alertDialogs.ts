@@ -103,6 +103,17 @@ export function buildAlertDialogProps(
   });
   const platform = Number(first.platform ?? NaN);
   const platformName = PlatformNames[platform] ?? '';
+  /** "现在处理" of a print failure: marks its messages read, then opens where to handle it. */
+  const handlePrintFailOk = () => {
+    a.close();
+    for (const item of event.body.msg) a.readMessage({ id: item.id, brandId: a.brandId });
+    const interval = (a.printFailInterval as { code?: unknown } | undefined)?.code;
+    if (interval !== undefined && interval !== null && interval !== '') {
+      a.open('Message', { refresh: true });
+    } else {
+      a.open('OrderSearch', { orderId: t(first.orderId) });
+    }
+  };
 
   let form: Form | null = null;
   switch (event.msgType) {
@@ -113,16 +124,7 @@ export function buildAlertDialogProps(
         content: printFailContent(event),
         cancelText: '稍后再说',
         okText: '现在处理',
-        onOk: () => {
-          a.close();
-          for (const item of event.body.msg) a.readMessage({ id: item.id, brandId: a.brandId });
-          const interval = (a.printFailInterval as { code?: unknown } | undefined)?.code;
-          if (interval !== undefined && interval !== null && interval !== '') {
-            a.open('Message', { refresh: true });
-          } else {
-            a.open('OrderSearch', { orderId: t(first.orderId) });
-          }
-        },
+        onOk: handlePrintFailOk,
       };
       break;
     case ANEMsgType.CANCEL_ORDER:

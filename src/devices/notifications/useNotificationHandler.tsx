@@ -59,26 +59,22 @@ class AlertPlayers {
   }
 }
 
+/** The alert players: made the first time the hook runs, reused for every play, freed at its end. */
+function useSoundFile(): AlertPlayers {
+  const [players] = useState(() => new AlertPlayers());
+  useEffect(() => () => players.close(), [players]);
+  return players;
+}
+
 /**
  * What Main runs while a store is signed in: the sound of each pushed event, one at a time in
  * arrival order; the checkout bills pushed to a handheld terminal, printed on its printer; the
  * notifications opened from the tray; and the alert dialogs, handed back as `node`.
  */
 export function useNotificationHandler(): { node: ReactNode } {
-  const [{ queue, players }] = useState(() => {
-    const alertPlayers = new AlertPlayers();
-    return {
-      players: alertPlayers,
-      queue: new SoundQueue<AlertSoundName>((name) => alertPlayers.play(name)),
-    };
-  });
-  useEffect(
-    () => () => {
-      queue.stop();
-      players.close();
-    },
-    [queue, players],
-  );
+  const players = useSoundFile();
+  const [queue] = useState(() => new SoundQueue<AlertSoundName>((name) => players.play(name)));
+  useEffect(() => () => queue.stop(), [queue]);
 
   const shopId = useShop()?.shopId as string | number | null | undefined;
 

@@ -35,10 +35,8 @@ export interface AddPrinterBody {
   paperHeight: number;
 }
 
-/** An edit: the printer and store, and only the fields that changed. */
-export type EditPrinterBody = { id: number; shopId: Id } & Partial<
-  Pick<ShopPrinter, 'printerName' | 'printerType' | 'paperWidth' | 'paperHeight'>
->;
+/** The whole printer record: a back end that stores what it receives keeps every field. */
+export type EditPrinterBody = ShopPrinter & { shopId: Id };
 
 export interface PrintOrderBody {
   orderId: string;

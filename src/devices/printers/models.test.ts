@@ -8,6 +8,7 @@ import {
   modelName,
   parsePrinterCode,
   printerFormReducer,
+  recordToEdit,
   withoutKey,
 } from './models';
 
@@ -78,36 +79,36 @@ describe('the edit request', () => {
     printerStatus: 1,
   };
 
-  it('sends only what changed, and never a KEY', () => {
+  it('sends the whole record back, with the form’s name, kind and width', () => {
+    // Saved without a change: every field of the record still goes, so none is blanked.
     expect(
       editPrinterBody(
         printer,
         { printerName: '前台', printerType: '标签打印机', paperWidth: 40 },
         101,
       ),
-    ).toEqual({
-      id: 5,
-      shopId: 101,
-    });
+    ).toEqual(printer);
     expect(
       editPrinterBody(printer, { printerName: '', printerType: '标签打印机', paperWidth: 40 }, 101),
-    ).toEqual({
-      id: 5,
-      shopId: 101,
-      printerName: '',
-    });
-  });
-
-  it('a label printer turned thermal goes to 58 mm and height 0', () => {
-    const form = { printerName: '前台', ...kindChange('热敏打印机') };
-    expect(editPrinterBody(printer, form, 101)).toEqual({
-      id: 5,
-      shopId: 101,
+    ).toEqual({ ...printer, printerName: '' });
+    const thermal = { printerName: '前台', ...kindChange('热敏打印机') };
+    expect(editPrinterBody(printer, thermal, 101)).toEqual({
+      ...printer,
       printerType: '热敏打印机',
       paperWidth: 58,
       paperHeight: 0,
     });
     expect(kindChange('标签打印机')).toEqual({ printerType: '标签打印机', paperWidth: 40 });
+  });
+
+  it('edits the listed row, which may carry what the address never does', () => {
+    const fromRoute = withoutKey({ ...printer, printerKey: 'secret' });
+    expect(recordToEdit(fromRoute, [{ ...printer, printerKey: 'secret' }])).toEqual({
+      ...printer,
+      printerKey: 'secret',
+    });
+    expect(recordToEdit(fromRoute, undefined)).toEqual(fromRoute);
+    expect(recordToEdit(fromRoute, [{ ...printer, id: 6 }])).toEqual(fromRoute);
   });
 
   it('a row passes no KEY on, and shows online only for status 1', () => {

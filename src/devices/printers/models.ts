@@ -86,21 +86,34 @@ export function kindChange(type: string): Pick<EditPrinterForm, 'printerType' | 
 }
 
 /**
- * The edit request: the printer, its store and only what the form changed; the height follows
- * the kind (30 for a label printer, else 0). Fields the form does not offer never travel.
+ * The edit request: the whole received record with the form's name, kind and width; the height
+ * follows the kind (30 for a label printer, else 0). Every other field goes back unchanged.
  */
 export function editPrinterBody(
   printer: ShopPrinter,
   form: EditPrinterForm,
   shopId: Id,
 ): EditPrinterBody {
-  const body: EditPrinterBody = { id: printer.id, shopId };
-  const paperHeight = form.printerType === LABEL ? 30 : 0;
-  if (form.printerName !== printer.printerName) body.printerName = form.printerName;
-  if (form.printerType !== printer.printerType) body.printerType = form.printerType;
-  if (Number(form.paperWidth) !== Number(printer.paperWidth)) body.paperWidth = form.paperWidth;
-  if (paperHeight !== Number(printer.paperHeight)) body.paperHeight = paperHeight;
-  return body;
+  return {
+    ...printer,
+    shopId: printer.shopId ?? shopId,
+    printerName: form.printerName,
+    printerType: form.printerType,
+    paperWidth: form.paperWidth,
+    paperHeight: form.printerType === LABEL ? 30 : 0,
+  };
+}
+
+/**
+ * The record to edit: the list's own row when it is cached (it may carry fields, such as the
+ * KEY, that never travel in the screen's address), else what the address brought.
+ */
+export function recordToEdit(
+  fromRoute: ShopPrinter,
+  listed: readonly ShopPrinter[] | null | undefined,
+): ShopPrinter {
+  const row = (listed ?? []).find((p) => p.id === fromRoute.id);
+  return row ? { ...fromRoute, ...row } : fromRoute;
 }
 
 /** What a printer row shows and passes on: never its KEY, should a list ever carry one. */

@@ -50,7 +50,7 @@ export function AddEquipmentScreen({ navigation, route }: DeviceScreenProps<'Add
   }
 
   // Set again on every change of the form, so the scanner's callback reads the current form.
-  useLayoutEffect(() => {
+  const setTvHeaderOptions = () =>
     navigation.setOptions({
       title: editing ? '编辑设备' : '添加设备',
       headerRight: editing
@@ -69,7 +69,7 @@ export function AddEquipmentScreen({ navigation, route }: DeviceScreenProps<'Add
             />
           ),
     });
-  }, [navigation, editing, form]);
+  useLayoutEffect(setTvHeaderOptions, [navigation, editing, form]);
 
   if (editing && info.isPending) return <Loading />;
   if (editing && info.isError)

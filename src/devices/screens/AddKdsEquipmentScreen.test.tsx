@@ -74,15 +74,15 @@ describe('AddKdsEquipmentScreen', () => {
     await act(() => jest.advanceTimersByTimeAsync(1000));
   });
 
-  it('a hyphen in the MAC shows the rule and nothing is sent; closing the sheet keeps the old value', async () => {
+  it('a hyphen in the MAC shows the rule but is kept and sent; closing the sheet keeps the old value', async () => {
     const fetch = mockFetch(answer(null));
     renderDeviceScreen(AddKdsEquipmentScreen, {
       params: { id: null, num: '', hasMainScreen: true },
     });
     expect(screen.getByTestId('switch-mainScreen').props.value).toBe(false);
-    fireEvent.changeText(screen.getByTestId('field-num'), 'AA-BB');
+    fireEvent.changeText(screen.getByTestId('field-num'), 'AA-BB-CC-DD-EE-FF');
     expect(screen.getByText('设备MAC只能输入字母和数字和冒号')).toBeTruthy();
-    expect(screen.getByTestId('field-num').props.value).toBe('AA-BB');
+    expect(screen.getByTestId('field-num').props.value).toBe('AA-BB-CC-DD-EE-FF');
     await waitFor(() =>
       expect(bodiesTo(fetch.calls, '/site/config/selectByBrandId')).toHaveLength(1),
     );
@@ -96,8 +96,11 @@ describe('AddKdsEquipmentScreen', () => {
     await openSites();
     fireEvent.press(screen.getByText('确定'));
     await press('绑定设备');
-    expect(showToast).toHaveBeenLastCalledWith('设备MAC只能输入字母和数字和冒号');
-    expect(bodiesTo(fetch.calls, '/intelligence/online/d/create')).toEqual([]);
+    await waitFor(() =>
+      expect(bodiesTo(fetch.calls, '/intelligence/online/d/create')).toEqual([
+        expect.objectContaining({ num: 'kdsAA-BB-CC-DD-EE-FF', siteList: [11] }),
+      ]),
+    );
   });
 
   it('editing loads the record, refuses a main screen with two sites, and deletes once', async () => {

@@ -2,13 +2,12 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { usePageLoadTrace } from '../../foundation/tracing/PageTrace';
-import { Button } from '../../components';
+import { Button, useSingleFlight } from '../../components';
 import { showToast, useAuth } from '../../foundation';
 import { useBindScreen } from '../api/smartScreen';
 import { DevicePicture } from '../components/DevicePicture';
 import { bindScreenBody, smartScreenNumber } from '../smartScreen/deviceNumber';
 import type { DeviceScreenProps } from '../types';
-import { useSingleFlight } from '../useSingleFlight';
 
 export function BindScreen({ navigation, route }: DeviceScreenProps<'BindScreen'>) {
   usePageLoadTrace('智慧屏绑定');
@@ -19,17 +18,15 @@ export function BindScreen({ navigation, route }: DeviceScreenProps<'BindScreen'
   const number = smartScreenNumber(code);
   const bind = useBindScreen();
 
-  const once = useSingleFlight();
-  const onBind = () =>
-    once(() =>
-      bind.mutateAsync(bindScreenBody(code, { brandId, shopId: shop?.shopId ?? '' }), {
-        onSuccess: () => {
-          showToast('设备绑定成功');
-          navigation.goBack();
-        },
-        onError: (e) => showToast(e.message || '绑定失败'),
-      }),
-    );
+  const onBind = useSingleFlight(() =>
+    bind.mutateAsync(bindScreenBody(code, { brandId, shopId: shop?.shopId ?? '' }), {
+      onSuccess: () => {
+        showToast('设备绑定成功');
+        navigation.goBack();
+      },
+      onError: (e) => showToast(e.message || '绑定失败'),
+    }),
+  );
 
   const rows: [string, string][] = [
     ['设备编号', number],

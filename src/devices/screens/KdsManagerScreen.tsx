@@ -52,9 +52,9 @@ export function KdsManagerScreen({ navigation }: DeviceScreenProps<'KdsManager'>
   const mainPresent = hasMainScreen(rows);
 
   if (query.isPending && query.fetchStatus !== 'idle') return <Loading />;
-  // A failed later poll keeps the rows shown; only a list never loaded shows the failure.
-  if (query.isError && !query.data)
-    return <ErrorView error={query.error.message} showMessage refetch={() => query.refetch()} />;
+  // A failed later poll keeps the rows shown; only a list never loaded shows the failure, in
+  // the list's place, so the button below still binds a screen.
+  const failed = query.isError && !query.data;
 
   const open = (row?: KdsRow) =>
     navigation.navigate('AddKdsEquipment', {
@@ -65,22 +65,28 @@ export function KdsManagerScreen({ navigation }: DeviceScreenProps<'KdsManager'>
 
   return (
     <View style={styles.page}>
-      <FlatList
-        data={rows}
-        keyExtractor={(d) => String(d.id)}
-        renderItem={({ item }) => <KdsDeviceRow device={item} onPress={() => open(item)} />}
-        ListEmptyComponent={
-          <View style={styles.empty}>
-            <DevicePicture icon="laptop" height={200} />
-            <Text style={styles.emptyText}>您还未绑定KDS设备</Text>
-            <Text style={styles.emptyText}>点击下方新增KDS开始绑定</Text>
-          </View>
-        }
-        onEndReachedThreshold={0.3}
-        onEndReached={() => {
-          if (query.hasNextPage && !query.isFetchingNextPage) void query.fetchNextPage();
-        }}
-      />
+      {failed ? (
+        <View style={styles.page}>
+          <ErrorView error={query.error.message} showMessage refetch={() => query.refetch()} />
+        </View>
+      ) : (
+        <FlatList
+          data={rows}
+          keyExtractor={(d) => String(d.id)}
+          renderItem={({ item }) => <KdsDeviceRow device={item} onPress={() => open(item)} />}
+          ListEmptyComponent={
+            <View style={styles.empty}>
+              <DevicePicture icon="laptop" height={200} />
+              <Text style={styles.emptyText}>您还未绑定KDS设备</Text>
+              <Text style={styles.emptyText}>点击下方新增KDS开始绑定</Text>
+            </View>
+          }
+          onEndReachedThreshold={0.3}
+          onEndReached={() => {
+            if (query.hasNextPage && !query.isFetchingNextPage) void query.fetchNextPage();
+          }}
+        />
+      )}
       <View style={styles.bottom}>
         <Button
           variant="fill"

@@ -48,32 +48,38 @@ export function TvManagerScreen({ navigation }: DeviceScreenProps<'TvManager'>) 
   const devices = (query.data?.pages ?? []).flatMap((p) => p.result?.pageData?.result ?? []);
 
   if (query.isPending && query.fetchStatus !== 'idle') return <Loading />;
-  if (query.isError && !devices.length)
-    return <ErrorView error={query.error.message} showMessage refetch={() => query.refetch()} />;
+  // A failed list still lets the staff bind a TV: the retry takes the list's place only.
+  const failed = query.isError && !devices.length;
 
   return (
     <View style={styles.page}>
-      <FlatList
-        data={devices}
-        keyExtractor={(d) => String(d.id)}
-        ListHeaderComponent={<DevicePicture icon="desktop" height={260} />}
-        renderItem={({ item }) => (
-          <TvDeviceRow
-            device={item}
-            onPress={() => navigation.navigate('AddEquipment', { id: item.id })}
-          />
-        )}
-        ListEmptyComponent={
-          <Text style={styles.empty}>您还未绑定电视机设备 ~ 点击下方新增电视开始绑定</Text>
-        }
-        ListFooterComponent={
-          query.isFetchingNextPage ? <Text style={styles.more}>努力加载中</Text> : null
-        }
-        onEndReachedThreshold={0.3}
-        onEndReached={() => {
-          if (query.hasNextPage && !query.isFetchingNextPage) void query.fetchNextPage();
-        }}
-      />
+      {failed ? (
+        <View style={styles.page}>
+          <ErrorView error={query.error.message} showMessage refetch={() => query.refetch()} />
+        </View>
+      ) : (
+        <FlatList
+          data={devices}
+          keyExtractor={(d) => String(d.id)}
+          ListHeaderComponent={<DevicePicture icon="desktop" height={260} />}
+          renderItem={({ item }) => (
+            <TvDeviceRow
+              device={item}
+              onPress={() => navigation.navigate('AddEquipment', { id: item.id })}
+            />
+          )}
+          ListEmptyComponent={
+            <Text style={styles.empty}>您还未绑定电视机设备 ~ 点击下方新增电视开始绑定</Text>
+          }
+          ListFooterComponent={
+            query.isFetchingNextPage ? <Text style={styles.more}>努力加载中</Text> : null
+          }
+          onEndReachedThreshold={0.3}
+          onEndReached={() => {
+            if (query.hasNextPage && !query.isFetchingNextPage) void query.fetchNextPage();
+          }}
+        />
+      )}
       <View style={styles.bottom}>
         <Button
           variant="fill"

@@ -44,12 +44,15 @@ describe('TvManagerScreen', () => {
     expect(navigation.navigate).toHaveBeenLastCalledWith('AddEquipment', { id: 2 });
   });
 
-  it('a failed load shows the message and "点击重试", never the empty list', async () => {
+  it('a failed load shows the message and "点击重试" above "新增电视", never the empty list', async () => {
     let answer: { body: unknown } = fail('服务繁忙');
     mockFetch(() => answer);
-    renderDeviceScreen(TvManagerScreen);
+    const { navigation } = renderDeviceScreen(TvManagerScreen);
     await waitFor(() => expect(screen.getByText('服务繁忙')).toBeTruthy());
     expect(screen.queryByText(/您还未绑定电视机设备/)).toBeNull();
+    // Not a dead end: a TV can still be bound.
+    fireEvent.press(screen.getByText('新增电视'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('AddEquipment', undefined);
     answer = ok({ pageData: { total: 0, result: [] } });
     fireEvent.press(screen.getByText('点击重试'));
     await waitFor(() => expect(screen.getByText(/您还未绑定电视机设备/)).toBeTruthy());
@@ -123,9 +126,15 @@ describe('KdsManagerScreen', () => {
 
   it('a first load that fails offers a retry instead of the empty state', async () => {
     mockFetch(() => fail('网络繁忙'));
-    renderDeviceScreen(KdsManagerScreen);
+    const { navigation } = renderDeviceScreen(KdsManagerScreen);
     await waitFor(() => expect(screen.getByText('网络繁忙')).toBeTruthy());
     expect(screen.getByText('点击重试')).toBeTruthy();
     expect(screen.queryByText('您还未绑定KDS设备')).toBeNull();
+    fireEvent.press(screen.getByText('新增KDS屏'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('AddKdsEquipment', {
+      id: null,
+      num: '',
+      hasMainScreen: false,
+    });
   });
 });

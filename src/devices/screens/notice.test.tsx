@@ -145,4 +145,35 @@ describe('PromptSettingScreen', () => {
     });
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
+
+  it('a double tap saves once and goes back once', async () => {
+    const fetch = backend(record);
+    const { navigation } = renderDeviceScreen(PromptSettingScreen, {
+      params: { name: 'cancelOrder', value: 1, title: '顾客取消订单' },
+    });
+    await waitFor(() => expect(bodiesTo(fetch.calls, GET)).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId('notice-row-不提示')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('notice-row-不提示'));
+    fireEvent.press(screen.getByTestId('notice-row-不提示'));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    fireEvent.press(screen.getByTestId('notice-row-不提示'));
+    await act(async () => undefined);
+    expect(bodiesTo(fetch.calls, SAVE)).toHaveLength(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a reloaded address carries the value as text', '0', '不提示'],
+    ['the value as a number', 1, '提示一次'],
+  ])('keeps its tick when %s', async (_, value, ticked) => {
+    backend(record);
+    renderDeviceScreen(PromptSettingScreen, {
+      params: { name: 'cancelOrder', value, title: '顾客取消订单' },
+    });
+    await waitFor(() =>
+      expect(screen.getByTestId(`notice-row-${ticked}`).props.accessibilityState).toEqual({
+        checked: true,
+      }),
+    );
+  });
 });

@@ -1,10 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
+import { useSingleFlight } from '../../components';
 import { showToast, useAuth } from '../../foundation';
 import { deviceKeys } from '../api/keys';
 import { useActivateDevice, useAddedTvBind, useDeleteBindTv, useUpdateBindTvInfo } from '../api/tv';
-import { useSingleFlight } from '../useSingleFlight';
 import { refreshTwice, useTrailingPress } from '../useTrailingPress';
 import { INCOMPLETE_TEXT, planTvSubmit, type TvChecks, type TvForm } from './form';
 
@@ -53,7 +53,8 @@ export function useTvDevice({ id, goBack }: { id?: number | string; goBack: () =
 
   const busy = save.isPending || activate.isPending || edit.isPending;
 
-  const submitNow = ({ form, checks }: { form: TvForm; checks: TvChecks }) => {
+  /** `submitTvDevice`: checks the form, then saves, activates or edits it. */
+  const submitTvDevice = ({ form, checks }: { form: TvForm; checks: TvChecks }) => {
     const plan = planTvSubmit(form, checks, { id, brandId, shopId, username });
     switch (plan.kind) {
       case 'incomplete':
@@ -72,13 +73,12 @@ export function useTvDevice({ id, goBack }: { id?: number | string; goBack: () =
         return;
     }
   };
-  const submit = useTrailingPress(submitNow, () => busy);
+  const submit = useTrailingPress(submitTvDevice, () => busy);
 
-  const once = useSingleFlight();
-  const remove = () => {
+  const remove = useSingleFlight(async () => {
     if (id === undefined) return;
-    once(() => del.mutateAsync({ id, brandId: Number(brandId) }));
-  };
+    await del.mutateAsync({ id, brandId: Number(brandId) });
+  });
 
   return { submit, busy, remove, deleting: del.isPending };
 }

@@ -34,7 +34,7 @@ export interface CartFoodInit<P extends CartMenuProduct = CartMenuProduct> {
 }
 
 type SkuOf<P extends CartMenuProduct> = NonNullable<P['skuList']>[number];
-type ActivityOf<P extends CartMenuProduct> = NonNullable<P['activities']>[number];
+export type ActivityOf<P extends CartMenuProduct> = NonNullable<P['activities']>[number];
 
 /** One line of a cart: a product with its choices; its identity decides when two lines merge. */
 export class CartFood<P extends CartMenuProduct = CartMenuProduct> {

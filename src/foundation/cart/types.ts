@@ -72,6 +72,11 @@ export interface CartMenuProduct {
   ingredientGroups?: CartAttributeGroup[] | null;
   practiceGroups?: CartAttributeGroup[] | null;
   groupList?: CartPackageGroup[] | null;
+  /** Most units in one order; absent, null or 0: no limit. */
+  numLimit?: number | null;
+  /** Least quantity a cart may hold. */
+  basicNum?: number | null;
+  openSpuId?: number | string | null;
 }
 
 /** A package item with its own product and specification looked up by the caller. */

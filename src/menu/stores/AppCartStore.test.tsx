@@ -171,6 +171,18 @@ describe('totals and selection', () => {
     expect([cart.orderType, cart.coupon]).toEqual([2, undefined]);
   });
 
+  it('clearDinerDetails empties the three diner details and nothing else', () => {
+    const cart = newCart();
+    cart.addItem({ foodItem: product(1), quantity: 1 });
+    cart.setDcdx(1);
+    cart.setYcrs('40');
+    cart.setTgccsj('2027-01-01 12:00');
+    cart.setGroupMealDiscount({ type: 3, amount: 9 });
+    cart.clearDinerDetails();
+    expect([cart.dcdx, cart.ycrs, cart.tgccsj]).toEqual([null, '', '']);
+    expect([cart.count, cart.groupMealDiscount]).toEqual([1, { type: 3, amount: 9 }]);
+  });
+
   it('derived values follow the lines they read', () => {
     const cart = newCart();
     cart.addItem({ foodItem: product(1, { basePrice: 19.9 }), quantity: 1 });

@@ -150,8 +150,11 @@ export interface GroupOrderOaRequest {
   remark?: string;
   detail: CheckoutDetailLine[];
   products: { productId: number; num: number }[];
+  /** Who the meal is for ("订餐对象"): "0" pupils and kindergarten, "1" other groups. */
   dcdx: string;
+  /** The number of diners ("用餐人数"). */
   ycrs: string;
+  /** The meal-out time ("出餐时间"), "YYYY-MM-DD HH:mm". */
   tgccsj: string;
 }
 

@@ -134,9 +134,7 @@ const CheckoutContent = observer(function CheckoutContent({
 
   // On mount: the diner details start empty, and one check decides whether this is a large order.
   useEffect(() => {
-    cart.clearDcdx();
-    cart.clearYcrs();
-    cart.clearTgccsj();
+    cart.clearDinerDetails();
     complyGroupOaProductNum({ products: calculationProductsFromAttributes(cart.selectedItems) })
       .then((res) => cart.setProductNumIsExceeded(res.result === true))
       .catch(() => undefined);

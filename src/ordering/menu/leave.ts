@@ -9,9 +9,7 @@ export function clearOrderTaking(cart: AppCartStore, member: MemberInfoStore): v
   cart.clear();
   cart.clearCoupon();
   cart.clearCouponPlatform();
-  cart.clearDcdx();
-  cart.clearYcrs();
-  cart.clearTgccsj();
+  cart.clearDinerDetails();
   cart.clearGroupMealDiscount();
   member.clear();
 }

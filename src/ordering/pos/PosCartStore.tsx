@@ -1,27 +1,26 @@
 // The cart of the point-of-sale configuration: besides its lines it holds the order's discounts,
 // member, held orders, the parts of a mixed payment, take-meal data, group-buy activities, the
-// last preview, the idempotency key and the last order request. Weighed products merge by
-// weight (thousandths, kept as text); money is summed in integer cents.
-import { computed, makeAutoObservable, observableRef, observableShallow } from 'mobx';
+// last preview, the idempotency key and the last order request. Its lines behave as the app
+// cart's (the shared line store), except that weighed products merge by weight (thousandths, kept
+// as text) and a merge stops at 9999 units; money is summed in integer cents.
+import { observableRef, observableShallow } from 'mobx';
 import React, { createContext, useContext, type ReactNode } from 'react';
 
-import { CartFood } from '../../foundation/cart/CartFood';
+import { CartLineStore } from '../../foundation/cart/CartLineStore';
 import { findPreOrderItem } from '../../foundation/cart/food';
-import { timesToCents } from '../../foundation/cart/price';
+import { cartOrderLine, isSet, type PointOfSaleOrderLine } from '../../foundation/cart/orderLine';
 import { DiscountTypes, OrderTypes, PayTypes } from '../../foundation/orders/codes';
 import type { Id } from '../../foundation/session/types';
 import { showToast } from '../../foundation/utils/toast';
 import { centsToYuan, toCents } from '../../foundation/utils/money';
+import { makeLevelObservable } from '../../foundation/utils/observableLevels';
 import { uuidV4Hex } from '../../foundation/utils/uuid';
 import type {
   ActivityTag,
   CartLine,
   CartLineSpec,
-  CheckoutDetailLine,
   GroupMealDiscount,
   MenuProduct,
-  ProductActivityMap,
-  SelectedFreeGift,
 } from '../../menu';
 import { getMemberInfoById } from '../api/member';
 import type { MemberDetail } from '../api/memberTypes';
@@ -89,12 +88,7 @@ export interface PosMemberCoupon {
 }
 
 /** Order lines of this cart: the app's order line with the point of sale's fields. */
-export interface PosCheckoutLine extends Omit<CheckoutDetailLine, 'ext'> {
-  openSkuId?: Id | null;
-  openSpuId?: Id | null;
-  weight?: string | number | null;
-  ext?: { activityTag?: ActivityTag; remarkInfo?: string[] };
-}
+export type PosCheckoutLine = PointOfSaleOrderLine<MenuProduct>;
 
 /** The text values of the pay-method sheet of the point of sale. */
 export const PosPayMethods = {
@@ -138,17 +132,12 @@ export function addWeights(a: unknown, b: unknown): string {
 // Held order ids arrive as numbers or as their text.
 const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 
-const isSet = (v: unknown) => v !== undefined && v !== null && v !== '';
-
-export class PosCartStore {
-  orderType: number = OrderTypes.EAT_IN;
+export class PosCartStore extends CartLineStore<MenuProduct, PosCheckoutLine> {
   orderId = '';
   latestPayParams: PosOrderRequest | null = null;
   orderError: Error | null = null;
-  items: CartLine[] = [];
   takeMealData: TakeMealData = { type: PosTakeMeal.DayNumber };
   takeMealVisible = false;
-  productActivityMap: ProductActivityMap = {};
   payments: MixPayChannel[] = [];
   remark = '';
   applyExplain = '';
@@ -167,25 +156,20 @@ export class PosCartStore {
   orderPageId?: Id = undefined;
   orderPlatform?: number = undefined;
   groupMealInfo?: Record<string, unknown> = undefined;
-  groupMealDiscount?: GroupMealDiscount = undefined;
-  productNumIsExceeded = false;
-  selectedFreeGifts: SelectedFreeGift[] = [];
   groupActivity: PosGroupActivity[] = [];
   isValidType = 'GLOBAL';
 
-  /** The clock of the first line's index; tests give their own. */
+  /** The clock of the first line's index and the toast of a refused merge; tests give their own. */
   constructor(
-    private now: () => number = Date.now,
+    now: () => number = Date.now,
     private toast: (text: string) => void = showToast,
   ) {
-    makeAutoObservable<PosCartStore, 'lineById' | 'now' | 'toast' | 'toCheckoutLine'>(this, {
-      now: false,
+    super((line, activities) => cartOrderLine(line, activities, { pointOfSale: true }), now);
+    makeLevelObservable<PosCartStore, 'toast'>(this, PosCartStore.prototype, {
       toast: false,
-      toCheckoutLine: false,
       latestPayParams: observableRef,
       orderError: observableRef,
       takeMealData: observableRef,
-      productActivityMap: observableRef,
       desk: observableRef,
       orderData: observableRef,
       member: observableRef,
@@ -193,136 +177,28 @@ export class PosCartStore {
       order: observableRef,
       grouponActivity: observableRef,
       groupMealInfo: observableRef,
-      groupMealDiscount: observableRef,
-      selectedFreeGifts: observableRef,
-      items: observableShallow,
       payments: observableShallow,
       pendingItems: observableShallow,
       discounts: observableShallow,
       groupActivity: observableShallow,
-      lineById: computed({ keepAlive: true }),
     });
   }
 
-  private get lineById(): Map<string, CartLine> {
-    const map = new Map<string, CartLine>();
-    for (const line of this.items) if (!map.has(line.id)) map.set(line.id, line);
-    return map;
-  }
-
-  // ---- what the app cart does as well ----
-
-  getIndex(): number {
-    const last = this.items[this.items.length - 1];
-    return last ? last.index + 1 : this.now();
-  }
-
-  setItemQuantity(id: Id, quantity = 1): void {
-    const line = this.lineById.get(String(id));
-    if (!line) return;
-    line.quantity = quantity;
-    const product = line.foodItem;
-    const basicNum = product.basicNum ?? 0;
-    if (this.getFoodQuantity(product) < basicNum) {
-      this.items = this.items.filter((i) => Number(i.foodId) !== product.productId);
-    } else if (quantity === 0) {
-      this.items = this.items.filter((i) => i !== line);
-    }
-  }
-
-  removeItem(id: Id): void {
-    const key = String(id);
-    this.items = this.items.filter((i) => i.id !== key);
-  }
-
-  getFoodQuantity(product: Pick<MenuProduct, 'productId'>): number {
-    let n = 0;
-    for (const line of this.items)
-      if (Number(line.foodId) === product.productId) n += line.quantity;
-    return n;
-  }
-
-  get count(): number {
-    return this.items.reduce((n, line) => n + line.quantity, 0);
-  }
-
-  /** The selected lines' totals (a weighed line by its weight), to the cent. */
-  get total(): number {
-    let cents = 0;
-    for (const line of this.items) if (line.selected) cents += toCents(line.total);
-    return centsToYuan(cents);
-  }
-
-  get isAllSelected(): boolean {
-    return this.items.every((line) => line.selected);
-  }
-
-  get selectedQuantity(): number {
-    return this.selectedItems.reduce((n, line) => n + line.quantity, 0);
-  }
-
-  selectAll(): void {
-    const to = !this.isAllSelected;
-    for (const line of this.items) line.selected = to;
-  }
-
-  get selectedItems(): CartLine[] {
-    return this.items.filter((line) => line.selected && line.quantity !== 0);
-  }
-
-  setProductActivityMap(map: ProductActivityMap): void {
-    this.productActivityMap = map;
-  }
-  clearProductActivityMap(): void {
-    this.productActivityMap = {};
-  }
-  /** Keeps only the lines that were not part of the order; its chosen gifts went with it. */
-  afterCheckout(): void {
-    this.items = this.items.filter((line) => !line.selected);
-    this.selectedFreeGifts = [];
-  }
-  getItemByIndex(index: number): CartLine | undefined {
-    return this.items.find((line) => line.index === index);
-  }
-  clearInvalidItems(previewLines: readonly { index?: number | null; invalidType?: unknown }[]) {
-    const invalid = new Set<number>();
-    for (const l of previewLines ?? []) {
-      if (isSet(l.invalidType) && l.index !== undefined && l.index !== null) invalid.add(l.index);
-    }
-    if (invalid.size) this.items = this.items.filter((line) => !invalid.has(line.index));
-  }
-  clearOrderType(): void {
-    this.orderType = OrderTypes.EAT_IN;
-  }
   clearOrderId(): void {
     this.orderId = '';
   }
   setOrderId(orderId: string): void {
     this.orderId = orderId;
   }
-  setOrderType(orderType: number): void {
-    this.orderType = orderType;
-  }
-  setProductNumIsExceeded(value: boolean): void {
-    this.productNumIsExceeded = value;
-  }
-  clearProductNumIsExceeded(): void {
-    this.productNumIsExceeded = false;
-  }
-  setSelectedFreeGifts(list: SelectedFreeGift[]): void {
-    this.selectedFreeGifts = list;
-  }
   /** A given discount makes the order a large-order discount application. */
-  setGroupMealDiscount(discount: GroupMealDiscount | undefined): void {
-    this.groupMealDiscount = discount;
+  override setGroupMealDiscount(discount: GroupMealDiscount | undefined): void {
+    super.setGroupMealDiscount(discount);
     this.groupDinnerFlag = !!discount;
   }
-  clearGroupMealDiscount(): void {
-    this.groupMealDiscount = undefined;
+  override clearGroupMealDiscount(): void {
+    super.clearGroupMealDiscount();
     this.groupDinnerFlag = false;
   }
-
-  // ---- the point of sale's own ----
 
   setOrderError(error: Error | null): void {
     this.orderError = error;
@@ -364,17 +240,10 @@ export class PosCartStore {
   }
 
   /**
-   * Adds a line or merges it into the line of the same identity: a weighed product adds its
-   * weight; any other adds its quantity unless the line would pass 9999 units or the product its
-   * numLimit. A new line is never refused.
+   * A weighed product merges by adding its weight; any other adds its quantity unless the line
+   * would pass 9999 units or the product its numLimit.
    */
-  addItem(spec: CartLineSpec): void {
-    const line = new CartFood<MenuProduct>({ ...spec, index: this.getIndex() });
-    const found = this.lineById.get(line.id);
-    if (!found) {
-      this.items.push(line);
-      return;
-    }
+  protected override mergeInto(found: CartLine, spec: CartLineSpec): void {
     if (isWeighed(spec.foodItem)) {
       found.weight = addWeights(found.weight, spec.weight);
       return;
@@ -387,14 +256,9 @@ export class PosCartStore {
     }
   }
 
-  private withinLimit(product: MenuProduct, add: number): boolean {
-    const limit = product.numLimit;
-    return !limit || this.getFoodQuantity(product) + add <= limit;
-  }
-
   /** Replaces a line; into another line of the new identity it merges, and the old one goes. */
   replaceItem(id: Id, spec: CartLineSpec): void {
-    const line = new CartFood<MenuProduct>({ ...spec, index: this.getIndex() });
+    const line = this.newLine(spec);
     const key = String(id);
     const at = this.items.findIndex((i) => i.id === key);
     if (at < 0) return;
@@ -456,50 +320,6 @@ export class PosCartStore {
   }
   clearLatestMixPayment(): void {
     if (this.payments.length) this.payments = this.payments.slice(0, -1);
-  }
-
-  get checkoutDetail(): PosCheckoutLine[] {
-    return this.selectedItems.map((line) => this.toCheckoutLine(line));
-  }
-
-  private toCheckoutLine(line: CartLine): PosCheckoutLine {
-    const product = line.foodItem;
-    const skuId = line.skuId || product.productId;
-    const chosen = this.productActivityMap[String(skuId)];
-    const activity = line.activity;
-    const weighed = isWeighed(product);
-    const remarks = line.remarks ?? [];
-    return {
-      index: line.index,
-      skuId,
-      ...(line.sku ? { skuName: line.sku.name } : {}),
-      spuName: product.name,
-      skuCount: line.quantity,
-      skuPrice: line.price,
-      basePrice: line.basePrice,
-      // A weighed line costs its unit price times its weight, as its total does.
-      itemTotalPrice: weighed ? line.total : centsToYuan(timesToCents(line.price, line.quantity)),
-      unit: '份',
-      productEnum: product.productEnum,
-      activityType: activity?.activityType ?? line.activityType,
-      ...(isSet(chosen) ? { activityId: chosen } : {}),
-      ...(activity || remarks.length
-        ? { ext: { activityTag: activity?.tag, remarkInfo: remarks } }
-        : {}),
-      attrs: line.attributes.map((a) => ({
-        attrId: a.attrId,
-        num: (Number(a.num) || 1) * (Number(a.count) || 1),
-        attributeName: a.attributeName,
-        groupName: a.groupName,
-        groupId: a.groupId,
-        packageAttrs: (a.packageAttrs ?? []).map((p) => ({ ...p, num: p.num || 1 })),
-        attrType: a.attrType,
-      })),
-      categoryId: line.categoryId,
-      openSkuId: line.openSkuId,
-      openSpuId: product.openSpuId,
-      ...(weighed ? { weight: line.weight } : {}),
-    };
   }
 
   /** The order lines with ext holding only the tag of the activity the preview gave each line. */

@@ -2,14 +2,13 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AntDesign, DashedDivider, Overlay } from '../../components';
+import { AntDesign, DashedDivider, Overlay, useSingleFlight } from '../../components';
 import { errorMessage, showToast, useBrand, useUser } from '../../foundation';
 import { useConfrimOrderMeal } from '../api';
 import type { OrderDetail } from '../api/types';
 import { useRefetch } from '../tab/RefetchContext';
 import { useMealSetting } from '../tab/MealSetting';
 import { mealOutView } from './mealOut';
-import { useSingleFlight } from './singleFlight';
 import { ActionButton, primary } from './ui';
 
 const HELP_TEXT =
@@ -21,22 +20,19 @@ export const MealOutRow = memo(function MealOutRow({ order }: { order: OrderDeta
   const nickname = useUser()?.nickname ?? '';
   const brandId = useBrand()?.brandId;
   const { mutateAsync: confirmMeal } = useConfrimOrderMeal();
-  const once = useSingleFlight();
   const [help, setHelp] = useState(false);
+  const orderId = order.orderBaseInfo?.orderId ?? '';
+  const confirm = useSingleFlight(() =>
+    confirmMeal({ orderId, operator: nickname, brandId: brandId ?? '' }).then(
+      () => {
+        showToast('确认出餐成功！');
+        refetch();
+      },
+      (e: unknown) => showToast(errorMessage(e)),
+    ),
+  );
   const view = mealOutView(order, shopPlatformConfigRes);
   if (!view) return null;
-  const orderId = order.orderBaseInfo?.orderId ?? '';
-
-  const confirm = () =>
-    once(`meal-${orderId}`, () =>
-      confirmMeal({ orderId, operator: nickname, brandId: brandId ?? '' }).then(
-        () => {
-          showToast('确认出餐成功！');
-          refetch();
-        },
-        (e: unknown) => showToast(errorMessage(e)),
-      ),
-    );
 
   return (
     <View>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   ActionDialog,
+  useSingleFlight,
   Tooltip,
   TooltipButton,
   TooltipContainer,
@@ -35,7 +36,6 @@ import {
   riderComplaintUrl,
   type MenuEntry,
 } from './rules';
-import { useSingleFlight } from './singleFlight';
 import { confirmAlert } from './systemAlert';
 import { ActionButton } from './ui';
 import { useOrderActions, type QuickAction } from './useOrderActions';
@@ -53,7 +53,6 @@ export interface OrderActionBarProps {
 function OrderActionBarView({ order, isGroupDinner }: OrderActionBarProps) {
   const brandId = useBrand()?.brandId;
   const user = useUser();
-  const once = useSingleFlight();
   const quickActions = useOrderActions({ order });
   const { mutateAsync: cancelApply } = useCancelApplyOrder();
   const { mutateAsync: reSubmit } = useReSubmitOA();
@@ -69,6 +68,26 @@ function OrderActionBarView({ order, isGroupDinner }: OrderActionBarProps) {
   const form = barForm(order, isGroupDinner);
   const facts = actionFacts(order, { groupDinner: isGroupDinner, brandId, now: clock.now() });
 
+  const withdrawAudit = useSingleFlight(() =>
+    cancelApply({
+      orderId,
+      brandId: brandId ?? '',
+      shopId: base.shopId ?? '',
+      auditStatus: 'CANCEL',
+      requestPlatform: APP_PLATFORM,
+      memberId: user?.userId ?? '',
+    }).then(
+      () => showToast('取消成功'),
+      (e: unknown) => showToast(errorMessage(e), true),
+    ),
+  );
+  const sendOaAgain = useSingleFlight(() =>
+    reSubmit({ orderId }).then(
+      () => showToast('提交成功'),
+      (e: unknown) => showToast(errorMessage(e), true),
+    ),
+  );
+
   const openCancel = (menu: boolean) => {
     if (cancelRoute(order, isGroupDinner) === 'screen') {
       void navigateWithPermission('CancelOrder', {
@@ -79,19 +98,7 @@ function OrderActionBarView({ order, isGroupDinner }: OrderActionBarProps) {
     }
     // The third form leaves an application under review alone.
     if (!menu) return;
-    once(`audit-${orderId}`, () =>
-      cancelApply({
-        orderId,
-        brandId: brandId ?? '',
-        shopId: base.shopId ?? '',
-        auditStatus: 'CANCEL',
-        requestPlatform: APP_PLATFORM,
-        memberId: user?.userId ?? '',
-      }).then(
-        () => showToast('取消成功'),
-        (e: unknown) => showToast(errorMessage(e), true),
-      ),
-    );
+    withdrawAudit();
   };
 
   const reSubmitOa = () =>
@@ -100,13 +107,7 @@ function OrderActionBarView({ order, isGroupDinner }: OrderActionBarProps) {
       message: RESUBMIT_TEXT,
       cancelText: '取消提交',
       okText: '确定提交',
-      onOk: () =>
-        once(`oa-${orderId}`, () =>
-          reSubmit({ orderId }).then(
-            () => showToast('提交成功'),
-            (e: unknown) => showToast(errorMessage(e), true),
-          ),
-        ),
+      onOk: sendOaAgain,
     });
 
   const openPrint = () => {
@@ -143,6 +144,8 @@ function OrderActionBarView({ order, isGroupDinner }: OrderActionBarProps) {
         <ActionDialog
           isVisible
           title="打印小票"
+          // Wide enough for "店内消费清单（商家联）" on a narrow phone.
+          width={300}
           renderContent={() => (
             <Picker
               orderDetail={order}

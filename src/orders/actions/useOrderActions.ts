@@ -2,12 +2,12 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
+import { useSingleFlight } from '../../components';
 import { errorMessage, showToast, useShop } from '../../foundation';
 import { invalidateOrderLists, useAppComplete, useAppNotifyPickOut } from '../api';
 import type { OrderDetail } from '../api/types';
 import { playOrderSnSound } from '../noticeCustomer/voice';
 import { hasDaySn, QUICK_ACTION_TEXTS, quickActionIds, type QuickActionId } from './rules';
-import { useSingleFlight } from './singleFlight';
 
 export interface QuickAction {
   id: QuickActionId;
@@ -20,7 +20,6 @@ export interface QuickAction {
 export function useOrderActions({ order }: { order: OrderDetail }): QuickAction[] {
   const queryClient = useQueryClient();
   const shopId = useShop()?.shopId;
-  const once = useSingleFlight();
   const options = {
     onSuccess: () => invalidateOrderLists(queryClient),
     onError: (e: Error) => showToast(errorMessage(e), true),
@@ -29,21 +28,23 @@ export function useOrderActions({ order }: { order: OrderDetail }): QuickAction[
   const { mutateAsync: complete } = useAppComplete(options);
 
   const base = order.orderBaseInfo;
+  const sendNotice = useSingleFlight(() => notify({ shopId, orderId: base?.orderId ?? '' }));
+  const sendComplete = useSingleFlight(() =>
+    complete({ orderId: base?.orderId ?? '', platform: Number(base?.platform) }),
+  );
   return useMemo(() => {
-    const orderId = base?.orderId ?? '';
     const handlers: Record<QuickActionId, () => void> = {
       NOTIFY_PICK: () => {
         // The voice plays while the notice is on its way.
         if (hasDaySn(base?.daySn)) playOrderSnSound(base?.daySn);
-        once(`notify-${orderId}`, () => notify({ shopId, orderId }));
+        sendNotice();
       },
-      COMPLETE: () =>
-        once(`complete-${orderId}`, () => complete({ orderId, platform: Number(base?.platform) })),
+      COMPLETE: sendComplete,
     };
     return quickActionIds(order).map((id) => ({
       id,
       ...QUICK_ACTION_TEXTS[id],
       handler: handlers[id],
     }));
-  }, [base, complete, notify, once, order, shopId]);
+  }, [base, order, sendComplete, sendNotice]);
 }

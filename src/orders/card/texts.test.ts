@@ -5,6 +5,7 @@ import {
   addressRow,
   customerRow,
   cutText,
+  fullTime,
   infoRows,
   lineOptionTexts,
   numberLine,
@@ -16,6 +17,21 @@ import {
 
 const flagsOf = (o: ReturnType<typeof makeOrder>, status?: number, type?: number) =>
   cardFlags(o, status, type);
+
+describe('a time field', () => {
+  const at = new Date(2024, 5, 7, 10, 0, 5);
+  it.each<[string, string | number | null | undefined, string]>([
+    ['the app form', '2024-06-07 10:00:05', '2024-06-07 10:00:05'],
+    ['an ISO text', '2024-06-07T10:00:05', '2024-06-07 10:00:05'],
+    ['milliseconds', at.getTime(), '2024-06-07 10:00:05'],
+    ['milliseconds as digits', String(at.getTime()), '2024-06-07 10:00:05'],
+    ['seconds as digits', String(Math.floor(at.getTime() / 1000)), '2024-06-07 10:00:05'],
+    ['nothing', null, ''],
+    ['no time at all', '明天', '明天'],
+  ])('%s reads "YYYY-MM-DD HH:mm:ss"', (_, value, shown) => {
+    expect(fullTime(value)).toBe(shown);
+  });
+});
 
 describe('the card header', () => {
   it.each([

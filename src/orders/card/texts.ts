@@ -14,11 +14,17 @@ import type { CardFlags } from './flags';
 const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 const text = (v: unknown) => (given(v) ? String(v) : '');
 
-/** A "YYYY-MM-DD HH:mm:ss" text of a time field; an unreadable one as it came. */
-export function fullTime(v: string | null | undefined): string {
-  if (!v) return '';
-  const d = dayjs(v);
-  return d.isValid() ? d.format('YYYY-MM-DD HH:mm:ss') : v;
+/**
+ * A "YYYY-MM-DD HH:mm:ss" text of a time field, whatever form the back end sent it in: a
+ * date text (ISO or plain), or a timestamp in milliseconds or seconds, as a number or as digits.
+ * An unreadable one shows as it came.
+ */
+export function fullTime(v: string | number | null | undefined): string {
+  if (v === null || v === undefined || v === '') return '';
+  const digits = typeof v === 'number' || /^\d{10,13}$/.test(v.trim());
+  const stamp = digits ? Number(v) : NaN;
+  const d = digits ? dayjs(stamp < 1e12 ? stamp * 1000 : stamp) : dayjs(v);
+  return d.isValid() ? d.format('YYYY-MM-DD HH:mm:ss') : String(v);
 }
 
 /** "HH:mm" of a time field, or nothing. */

@@ -4,11 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { OrderProductLine, ProductReplaceFlag } from '../api/types';
 import {
   rowName,
+  rowProductId,
   targetRowName,
   transformToRequest,
   useReplaceSku,
   type ReplaceRequest,
-  type ReplaceRow,
+  type ReplaceSkuItem,
 } from '../replace';
 import { ChangeOrderSkuRow } from './ChangeOrderSkuRow';
 import { isReplaceable } from './rules';
@@ -16,13 +17,13 @@ import { isReplaceable } from './rules';
 /** What the page asks of a line. */
 export interface ChangeOrderLineHandle {
   getRequest(): ReplaceRequest;
-  replaceFood(originalRow: ReplaceRow, replacementRow: ReplaceRow): void;
+  replaceFood(originalRow: ReplaceSkuItem, replacementRow: ReplaceSkuItem): void;
 }
 
 export interface ChangeOrderLineProps {
   product: OrderProductLine;
   replaceMap: ProductReplaceFlag[];
-  changeFood: (row: ReplaceRow) => void;
+  changeFood: (row: ReplaceSkuItem) => void;
   ref?: Ref<ChangeOrderLineHandle>;
 }
 
@@ -49,7 +50,7 @@ export const ChangeOrderLine = memo(function ChangeOrderLine({
       {isPackage ? <Text style={styles.heading}>{product.spuName}</Text> : null}
       {originSkuList.map((row) => {
         const pair = targetMap[row.key];
-        const replaceable = isReplaceable(replaceMap, row.skuId);
+        const replaceable = isReplaceable(replaceMap, rowProductId(row));
         return (
           <View key={row.key}>
             <ChangeOrderSkuRow

@@ -4,13 +4,13 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DashedDivider, theme } from '../../components';
+import { DashedDivider, theme, useSingleFlight } from '../../components';
 import { navigateByRef, showToast } from '../../foundation';
 import { usePageLoadTrace } from '../../foundation/tracing/PageTrace';
 import { changeFoodEmitter } from '../../menu';
 import { invalidateOrderLists, useExchangeFood } from '../api';
 import type { OrderDetail, ProductReplaceFlag } from '../api/types';
-import { getTarget, type ReplaceData, type ReplaceRow } from '../replace';
+import { getTarget, rowProductId, type ReplaceData, type ReplaceSkuItem } from '../replace';
 import { ChangeOrderLine, type ChangeOrderLineHandle } from './ChangeOrderLine';
 import { ChangeOrderPayInfo } from './ChangeOrderPayInfo';
 import { LoadFailed } from './LoadFailed';
@@ -18,14 +18,14 @@ import { collectChanges } from './rules';
 import { useChangeOrder, useReplaceableMenu } from './useChangeOrderData';
 
 interface Pending {
-  row: ReplaceRow;
+  row: ReplaceSkuItem;
   index: number;
 }
 
 interface Leave {
   /** Back to the tabs, on the Orders tab. */
   toOrders(): void;
-  openPicker(row: ReplaceRow): void;
+  openPicker(row: ReplaceSkuItem): void;
 }
 
 export interface ChangeOrderPageProps {
@@ -40,7 +40,6 @@ export function ChangeOrderPage({ order, replaceMap, leave, blocked }: ChangeOrd
   const lines = order.productInfo ?? [];
   const handles = useRef<(ChangeOrderLineHandle | null)[]>([]);
   const pending = useRef<Pending | null>(null);
-  const sending = useRef(false);
   const [busy, setBusy] = useState(false);
   const queryClient = useQueryClient();
   const exchange = useExchangeFood();
@@ -52,7 +51,7 @@ export function ChangeOrderPage({ order, replaceMap, leave, blocked }: ChangeOrd
       changeFoodEmitter.subscribe((result) => {
         const p = pending.current;
         if (!p) return;
-        if (Number(result.food.productId) === Number(p.row.skuId)) {
+        if (Number(result.food.productId) === rowProductId(p.row)) {
           showToast('同一个商品');
           return;
         }
@@ -65,15 +64,14 @@ export function ChangeOrderPage({ order, replaceMap, leave, blocked }: ChangeOrd
   );
 
   const changeFood = useCallback(
-    (index: number) => (row: ReplaceRow) => {
+    (index: number) => (row: ReplaceSkuItem) => {
       pending.current = { row, index };
       leave.openPicker(row);
     },
     [leave],
   );
 
-  const confirm = async () => {
-    if (sending.current) return;
+  const confirm = useSingleFlight(async () => {
     // Without the menu or its flags the page cannot tell what may be swapped: save nothing.
     if (blocked !== undefined) {
       showToast(blocked || '网络异常');
@@ -88,7 +86,6 @@ export function ChangeOrderPage({ order, replaceMap, leave, blocked }: ChangeOrd
       showToast('未修改');
       return;
     }
-    sending.current = true;
     setBusy(true);
     try {
       await exchange.mutateAsync(changes);
@@ -98,10 +95,9 @@ export function ChangeOrderPage({ order, replaceMap, leave, blocked }: ChangeOrd
     } catch (e) {
       showToast(e instanceof Error && e.message ? e.message : '修改失败');
     } finally {
-      sending.current = false;
       setBusy(false);
     }
-  };
+  });
 
   return (
     <View style={styles.page} testID="change-order-page">
@@ -128,7 +124,7 @@ export function ChangeOrderPage({ order, replaceMap, leave, blocked }: ChangeOrd
           accessibilityRole="button"
           accessibilityState={{ disabled: busy, busy }}
           disabled={busy}
-          onPress={() => void confirm()}
+          onPress={() => confirm()}
           style={[styles.confirm, busy && styles.busy]}
         >
           <Text style={styles.confirmText}>确认修改</Text>

@@ -7,7 +7,7 @@ import { FlatList, Platform, StyleSheet, Text, TextInput, View } from 'react-nat
 import { AntDesign, theme } from '../../components';
 import { usePageLoadTrace } from '../../foundation/tracing/PageTrace';
 import { changeFoodEmitter, type MenuProduct } from '../../menu';
-import type { ReplaceRow } from '../replace';
+import type { ReplaceSkuItem } from '../replace';
 import { ReplaceFoodItem } from './ReplaceFoodItem';
 import { canChoose, isReplaceable, needsDetail, pickerCandidates, searchCandidates } from './rules';
 import { useReplaceableMenu } from './useChangeOrderData';
@@ -17,7 +17,11 @@ interface StackNavigation {
   goBack(): void;
 }
 
-export function SelectChangeFoodScreen({ route }: { route: { params?: { food?: ReplaceRow } } }) {
+export function SelectChangeFoodScreen({
+  route,
+}: {
+  route: { params?: { food?: ReplaceSkuItem } };
+}) {
   usePageLoadTrace('选择替换商品');
   const navigation = useNavigation<StackNavigation>();
   const row = route.params?.food;

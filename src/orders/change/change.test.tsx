@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { mockFetch, type FetchCall } from '../../../test/fetchMock';
-import { makeWrapper } from '../../foundation/api/testing';
+import { makeWrapper, newTestQueryClient } from '../../foundation/api/testing';
 import { showToast } from '../../foundation/utils/toast';
 import { changeFoodEmitter, type MenuProduct } from '../../menu';
 import { product as menuProduct, sku } from '../../../test/fixtures/products';
@@ -202,6 +202,49 @@ describe('the change-order page', () => {
     ]);
   });
 
+  it('a flag marks a product replaceable whatever specification the row was ordered in', () => {
+    // 可乐 大杯 is product 1002 ordered in specification 2002; a package item likewise.
+    const cola = line({
+      id: 4,
+      productEnum: 'SPU',
+      spuId: 1002,
+      skuId: 2002,
+      spuName: '可乐',
+      skuName: '大杯',
+      categoryId: 103,
+    });
+    const pkg = line({
+      id: 5,
+      productEnum: 'PACKAGE_SPU',
+      spuId: 1008,
+      skuId: 1008,
+      spuName: '双人超值套餐',
+      attrs: [
+        {
+          attrDTO: {
+            skuId: 2001,
+            spuId: 1002,
+            attributeId: 2001,
+            attributeName: '可乐(中杯)',
+            categoryId: 103,
+          },
+          num: 1,
+        },
+      ],
+    });
+    renderPage(order([cola, pkg]), flags(1002));
+    expect(screen.queryByText('该商品不支持替换')).toBeNull();
+    expect(screen.getAllByLabelText('替换')).toHaveLength(2);
+  });
+
+  it('"同一个商品" also for the product of a row ordered in a specification', () => {
+    const cola = line({ productEnum: 'SPU', spuId: 1002, skuId: 2002, spuName: '可乐' });
+    renderPage(order([cola]), flags(1002));
+    fireEvent.press(screen.getByLabelText('替换'));
+    answer(menuProduct(1002, { name: '可乐' }));
+    expect(showToast).toHaveBeenCalledWith('同一个商品');
+  });
+
   it('a failed change shows the message and keeps the replacement for another try', async () => {
     const { sent, leave } = renderPage(order([line({})]), flags(1007), (c) =>
       c.url.endsWith('UpdateOrderProductReq')
@@ -332,6 +375,31 @@ describe('the change-order screen', () => {
     fireEvent.press(screen.getByText('点击重试'));
     await waitFor(() => expect(screen.getByText('确认修改')).toBeTruthy());
     expect(screen.getByLabelText('替换')).toBeTruthy();
+  });
+
+  it("does not show the refund screens' record of the order while its own one loads", async () => {
+    const client = newTestQueryClient();
+    // The refund screens' answer for the same order, already cached.
+    client.setQueryData(['appOrder', 'E1'], {
+      code: 200,
+      msg: 'ok',
+      result: order([line({ spuName: '别的接口的记录' })]),
+    });
+    mockFetch((c) =>
+      c.url.endsWith('/product/replace/selectReplaceFlag')
+        ? { body: { code: 200, msg: 'ok', result: flags(1007) } }
+        : c.url.endsWith('/store/product/query')
+          ? { body: { code: 200, msg: 'ok', result: [snack] } }
+          : c.url.endsWith('/app/order/detail')
+            ? { body: { code: 200, msg: 'ok', result: order([line({})]) } }
+            : { body: { code: 200, msg: 'ok', result: { miniBuyXGetYActivityProducts: [] } } },
+    );
+    render(<ChangeOrderScreen route={{ params: { orderId: 'E1' } }} />, {
+      wrapper: makeWrapper(session, client),
+    });
+    expect(screen.queryByText('别的接口的记录')).toBeNull();
+    await waitFor(() => expect(screen.getByText('香辣薯条')).toBeTruthy());
+    expect(screen.queryByText('别的接口的记录')).toBeNull();
   });
 
   it('opened without its order, it waits in Chinese as the rest of the app does', () => {

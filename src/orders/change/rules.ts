@@ -2,7 +2,7 @@
 // offered for a row, and what one confirmation sends.
 import type { MenuProduct } from '../../menu';
 import type { OrderLineChange, ProductReplaceFlag } from '../api/types';
-import type { ReplaceRequest, ReplaceRow } from '../replace';
+import type { ReplaceRequest, ReplaceSkuItem } from '../replace';
 
 /** True only for a product the back end marks replaceable. */
 export function isReplaceable(
@@ -14,7 +14,7 @@ export function isReplaceable(
 }
 
 /** Same category, on the shelf, not a package, and not the product being replaced. */
-export function pickerCandidates(products: MenuProduct[], row: ReplaceRow): MenuProduct[] {
+export function pickerCandidates(products: MenuProduct[], row: ReplaceSkuItem): MenuProduct[] {
   const own = Number(row.skuId);
   const ownSpu = Number(row.data?.spuId);
   return products.filter(

@@ -22,7 +22,7 @@ export function useReplaceableMenu() {
 /** The order being changed; its answer is dropped as soon as the screen closes. */
 export function useChangeOrder(orderId: string | undefined) {
   return useAppOrder(
-    // The app's detail has its own key: the refund screens cache the point of sale's detail.
+    // The key of /app/order/detail: the refund screens cache /pos/order/detail under another.
     orderKeys.appOrder(orderId),
     { orderId: orderId ?? '', platform: 11 },
     { enabled: !!orderId, gcTime: 0 },

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { usePageLoadTrace } from '../../foundation/tracing/PageTrace';
 import { ActionDialog, CheckBox, VariantButton } from '../../components';
+import { fullTime } from '../card/texts';
 import { lineSpecText } from './partRefund';
 import { recordSummary, REFUND_PRINT_KINDS } from './records';
 import type { RefundScreenProps } from './types';
@@ -25,7 +26,7 @@ export function RefundDetailScreen({ route }: RefundScreenProps<'RefundDetail'>)
               testID={`refund-record-${record.refundOrderId ?? i}`}
             >
               <View style={styles.head}>
-                <Text style={refundStyles.label}>{record.nxCreateTime ?? ''}</Text>
+                <Text style={refundStyles.label}>{fullTime(record.nxCreateTime)}</Text>
                 <VariantButton
                   variant="text"
                   size="appMedium"

@@ -154,7 +154,8 @@ describe('refund detail', () => {
         type: 2,
         userName: '店长',
         amount: 12.5,
-        nxCreateTime: '2024-06-07 10:00:00',
+        // The back end may send an ISO time; the record shows the app's own form.
+        nxCreateTime: '2024-06-07T10:00:00',
         refundReason: '菜品售罄',
         details: [
           { id: 1, spuName: '奶茶', skuName: '大杯', skuCount: 1, attrs: [] },
@@ -180,6 +181,7 @@ describe('refund detail', () => {
     expect(await screen.findByText('「店长」部分退款3件商品，共￥12.5')).toBeTruthy();
     expect(screen.getByText('「店员」取消了订单，共￥30')).toBeTruthy();
     expect(screen.getByText('退款原因：菜品售罄')).toBeTruthy();
+    expect(screen.getByText('2024-06-07 10:00:00')).toBeTruthy();
 
     fireEvent.press(screen.getAllByText('补打')[1]);
     fireEvent.press(screen.getByText('确定'));

@@ -39,7 +39,7 @@ export type ChosenAttribute = Omit<OrderAttrDTO, 'attributeId'> & {
 };
 
 /** One replaceable row of an order line, or the replacement it is paired with. */
-export interface ReplaceRow {
+export interface ReplaceSkuItem {
   skuId?: IdValue;
   skuName?: string | null;
   spuName?: string | null;
@@ -58,7 +58,7 @@ export interface ReplaceRow {
 }
 
 /** From a former row's key to [former, replacement], or to nothing once it was restored. */
-export type TargetMap = Record<string, [ReplaceRow, ReplaceRow] | null | undefined>;
+export type TargetMap = Record<string, [ReplaceSkuItem, ReplaceSkuItem] | null | undefined>;
 
 /** One update record of a change, before the change-order page adds the order id. */
 export interface ReplaceRecord {
@@ -79,7 +79,7 @@ function first<T>(...values: T[]): T | undefined {
   return values.find((v) => !absent(v));
 }
 
-export function getSkuList(line: OrderProductLine | null | undefined): ReplaceRow[] {
+export function getSkuList(line: OrderProductLine | null | undefined): ReplaceSkuItem[] {
   if (!line) return [];
   const kind = line.productEnum;
   if (kind === 'SKU' || kind === 'SPU') {
@@ -122,8 +122,16 @@ export function getSkuList(line: OrderProductLine | null | undefined): ReplaceRo
   return [];
 }
 
+/**
+ * The product a row stands for. The back end flags products, and a row ordered in a
+ * specification carries the specification's id in skuId, so the product comes from spuId.
+ */
+export function rowProductId(row: ReplaceSkuItem): number {
+  return Number(first(row.data?.spuId, row.data?.productId, row.skuId));
+}
+
 /** The pairs a line already holds from an earlier replacement. */
-export function getTargetMap(originRows: ReplaceRow[], line: OrderProductLine): TargetMap {
+export function getTargetMap(originRows: ReplaceSkuItem[], line: OrderProductLine): TargetMap {
   if (!line.originalOrderDetail) return {};
   const current = getSkuList(line);
   const map: TargetMap = {};
@@ -147,7 +155,7 @@ export function getTarget(
   isMoreAttr: boolean,
   spec: ChosenSpec | null | undefined,
   attributes: ChosenAttribute[] | null | undefined,
-): ReplaceRow {
+): ReplaceSkuItem {
   return {
     skuId: product.productId,
     parentId: product.productId,
@@ -167,13 +175,13 @@ export function getTarget(
 }
 
 /** The specification id a replacement sends: a multi-spec product's chosen spec. */
-function targetSkuId(target: ReplaceRow): IdValue {
+function targetSkuId(target: ReplaceSkuItem): IdValue {
   const t = target.data;
   const spec = t.productEnum === 'SPU' ? target.defaultSku?.skuId : undefined;
   return first(spec, t.productId, t.skuId);
 }
 
-function packageItem(dto: OrderAttrDTO, target: ReplaceRow): OrderAttrDTO {
+function packageItem(dto: OrderAttrDTO, target: ReplaceSkuItem): OrderAttrDTO {
   const t = target.data;
   return {
     ...dto,
@@ -199,9 +207,11 @@ function packageItem(dto: OrderAttrDTO, target: ReplaceRow): OrderAttrDTO {
 export function transformToRequest(
   line: OrderProductLine,
   targetMap: TargetMap,
-  originRows: ReplaceRow[],
+  originRows: ReplaceSkuItem[],
 ): ReplaceRequest {
-  const entries = Object.values(targetMap).filter((p): p is [ReplaceRow, ReplaceRow] => !!p);
+  const entries = Object.values(targetMap).filter(
+    (p): p is [ReplaceSkuItem, ReplaceSkuItem] => !!p,
+  );
   const base = line.originalOrderDetail ?? line;
   if (entries.length > 0 && line.productEnum === 'PACKAGE_SPU') {
     const attrs = (base.attrs ?? []).map((a) => ({ ...a, attrDTO: { ...a.attrDTO } }));
@@ -256,13 +266,13 @@ export function transformToRequest(
 }
 
 /** The name of a replacement row: an "SPU" with its specification, else its own names. */
-export function targetRowName(row: ReplaceRow): string {
+export function targetRowName(row: ReplaceSkuItem): string {
   if (row.parentType === 'SPU') return `${row.spuName ?? ''}(${row.skuName ?? ''})`;
   return row.skuName || row.spuName || '';
 }
 
 /** The name a replacement view shows for a row. */
-export function rowName(row: ReplaceRow): string {
+export function rowName(row: ReplaceSkuItem): string {
   return row.parentType === 'SPU'
     ? `${row.spuName ?? ''}(${row.skuName ?? ''})`
     : (row.skuName ?? '');

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import type { OrderProductLine } from '../api/types';
-import { getSkuList, getTargetMap, type ReplaceRow, type TargetMap } from './model';
+import { getSkuList, getTargetMap, type ReplaceSkuItem, type TargetMap } from './model';
 
 /** The rows of a line as it was before any replacement, and its pairs, which the staff may change. */
 export function useReplaceSku(line: OrderProductLine) {
@@ -15,12 +15,12 @@ export function useReplaceSku(line: OrderProductLine) {
   }
 
   const replace = useCallback(
-    (originRow: ReplaceRow, targetRow: ReplaceRow) =>
+    (originRow: ReplaceSkuItem, targetRow: ReplaceSkuItem) =>
       setHeld((h) => ({ ...h, map: { ...h.map, [originRow.key]: [originRow, targetRow] } })),
     [],
   );
   const reset = useCallback(
-    (originRow: ReplaceRow) =>
+    (originRow: ReplaceSkuItem) =>
       setHeld((h) => ({ ...h, map: { ...h.map, [originRow.key]: undefined } })),
     [],
   );

@@ -8,8 +8,11 @@ export function RankingListScreen() {
   usePageLoadTrace('门店风云榜');
   const brandId = useBrand()?.brandId;
   const shopId = useShop()?.shopId;
-  const query = useDashboardQuickbi(foundationKeys.dashboardQuickbi('RankingList', brandId, shopId), {
-    worksId: settings.RANKING_LIST_REPORT_ID,
-  });
+  const query = useDashboardQuickbi(
+    foundationKeys.dashboardQuickbi('RankingList', brandId, shopId),
+    {
+      worksId: settings.RANKING_LIST_REPORT_ID,
+    },
+  );
   return <DashboardPage query={query} />;
 }

@@ -18,7 +18,7 @@ import {
   getValueByCheckType,
   isUsefulSelfHandle,
   sortGroups,
-  splitHandle,
+  useSplitHandle,
   type SelfCheckGroup,
   type SelfCheckItem,
 } from './selfCheck';
@@ -31,7 +31,7 @@ function useOpen() {
 
 export function SelfCheckAbnormalList({ abnormalList }: { abnormalList: SelfCheckItem[] }) {
   const open = useOpen();
-  const [self, afterSale] = splitHandle(abnormalList);
+  const [self, afterSale] = useSplitHandle(abnormalList);
   return (
     <View style={styles.block}>
       {self.length ? (

@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 export interface SelfCheckItem {
   checkType: number;
   checkName?: string;
@@ -46,6 +48,13 @@ export function splitHandle(
     all.filter((i) => SELF_HANDLED.has(i.checkType)),
     all.filter((i) => !SELF_HANDLED.has(i.checkType)),
   ];
+}
+
+/** The two blocks of the check list, worked out again only when the list changes. */
+export function useSplitHandle(
+  list: SelfCheckItem[] | null | undefined,
+): [SelfCheckItem[], SelfCheckItem[]] {
+  return useMemo(() => splitHandle(list), [list]);
 }
 
 /** Where a failed item leads. */

@@ -1,7 +1,14 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { AntDesign, Button, FocusAwareStatusBar, Text, Toast } from '../../../components';
+import {
+  AntDesign,
+  Button,
+  FocusAwareStatusBar,
+  Text,
+  Toast,
+  useSingleFlight,
+} from '../../../components';
 import { errorMessage } from '../../../foundation/http/errors';
 import { useShop } from '../../../foundation/session/AuthContext';
 import { useAddPrinter } from '../api';
@@ -63,8 +70,6 @@ export function AddPrinterScreen({ navigation, route }: DeviceScreenProps<'AddPr
   const shopId = useShop()?.shopId;
   const [form, setForm] = useState({ printerName: '', printerKey: '', printerSn: '' });
   const { mutateAsync } = useAddPrinter();
-  // A second press while the first request runs adds nothing.
-  const running = useRef(false);
 
   const scan = () =>
     navigation.navigate('Scan', {
@@ -74,27 +79,22 @@ export function AddPrinterScreen({ navigation, route }: DeviceScreenProps<'AddPr
       },
     });
 
-  const bind = () => {
-    if (running.current) return;
+  // A second press while the first request runs adds nothing.
+  const bind = useSingleFlight(async () => {
     const problem = addPrinterError(form, printerBrand);
     if (problem) {
       toast(problem);
       return;
     }
     if (shopId === undefined || shopId === null) return;
-    running.current = true;
-    mutateAsync(addPrinterBody(form, printerBrand, modelKey, shopId)).then(
-      () => {
-        running.current = false;
-        toast('添加成功');
-        navigation.pop(2);
-      },
-      (e: unknown) => {
-        running.current = false;
-        toast(errorMessage(e));
-      },
-    );
-  };
+    try {
+      await mutateAsync(addPrinterBody(form, printerBrand, modelKey, shopId));
+      toast('添加成功');
+      navigation.pop(2);
+    } catch (e) {
+      toast(errorMessage(e));
+    }
+  });
 
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">

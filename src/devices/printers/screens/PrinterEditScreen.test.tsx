@@ -79,7 +79,7 @@ describe('editing a printer', () => {
     fireEvent.press(screen.getByTestId('printer-edit-save'));
     await flush();
     expect(posted('/intelligence/print/editPrinter')).toEqual([
-      { id: 503, shopId: 101, printerType: '热敏打印机', paperWidth: 80, paperHeight: 0 },
+      { ...label, printerType: '热敏打印机', paperWidth: 80, paperHeight: 0 },
     ]);
     expect(Toast.show).toHaveBeenCalledWith({ description: '修改成功', duration: 1500 });
     expect(navigation.goBack).toHaveBeenCalled();

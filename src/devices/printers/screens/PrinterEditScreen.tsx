@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import {
@@ -8,22 +9,39 @@ import {
   FocusAwareStatusBar,
   Text,
   Toast,
+  useSingleFlight,
 } from '../../../components';
 import { errorMessage } from '../../../foundation/http/errors';
 import { useShop } from '../../../foundation/session/AuthContext';
-import { useEditPrinter, useRemovePrinter, type ShopPrinter } from '../api';
+import type { ApiResponse } from '../../../foundation';
+import { printersKey, useEditPrinter, useRemovePrinter, type ShopPrinter } from '../api';
 import { Dialog } from '../components/Dialog';
 import { PrinterFormRow } from '../components/PrinterFormRow';
-import { editPrinterBody, isXinye, kindChange, LABEL, THERMAL, withoutKey } from '../models';
+import {
+  editPrinterBody,
+  isXinye,
+  kindChange,
+  LABEL,
+  recordToEdit,
+  THERMAL,
+  withoutKey,
+} from '../models';
 import type { DeviceScreenProps } from '../types';
 
 const toast = (description: string, duration = 1500) => Toast.show({ description, duration });
 
 /** One cloud printer: rename it, set its kind and width, or delete it. */
 export function PrinterEditScreen({ navigation, route }: DeviceScreenProps<'PrinterEditScreen'>) {
-  const [printer] = useState(() => withoutKey((route.params ?? {}) as ShopPrinter));
-  const xinye = isXinye(printer.printerBrand);
   const shopId = useShop()?.shopId;
+  const queryClient = useQueryClient();
+  // The edit goes back whole, so the record is the list's own row where the list is cached.
+  const [printer] = useState(() =>
+    recordToEdit(
+      withoutKey((route.params ?? {}) as ShopPrinter),
+      queryClient.getQueryData<ApiResponse<ShopPrinter[]>>(printersKey(shopId))?.result,
+    ),
+  );
+  const xinye = isXinye(printer.printerBrand);
   const [form, setForm] = useState({
     printerName: String(printer.printerName ?? ''),
     printerType: String(printer.printerType ?? THERMAL),
@@ -33,8 +51,6 @@ export function PrinterEditScreen({ navigation, route }: DeviceScreenProps<'Prin
   const [confirm, setConfirm] = useState(false);
   const { mutateAsync: edit } = useEditPrinter();
   const { mutateAsync: remove } = useRemovePrinter();
-  const saving = useRef(false);
-  const removing = useRef(false);
   const thermal = form.printerType === THERMAL;
 
   useLayoutEffect(() => {
@@ -51,38 +67,28 @@ export function PrinterEditScreen({ navigation, route }: DeviceScreenProps<'Prin
     });
   }, [navigation]);
 
-  const save = () => {
-    if (saving.current || shopId === undefined || shopId === null) return;
-    saving.current = true;
-    edit(editPrinterBody(printer, form, shopId)).then(
-      () => {
-        saving.current = false;
-        toast('修改成功');
-        navigation.goBack();
-      },
-      (e: unknown) => {
-        saving.current = false;
-        toast(errorMessage(e));
-      },
-    );
-  };
+  const save = useSingleFlight(async () => {
+    if (shopId === undefined || shopId === null) return;
+    try {
+      await edit(editPrinterBody(printer, form, shopId));
+      toast('修改成功');
+      navigation.goBack();
+    } catch (e) {
+      toast(errorMessage(e));
+    }
+  });
 
-  const doRemove = () => {
-    if (removing.current || shopId === undefined || shopId === null) return;
-    removing.current = true;
-    remove({ id: printer.id, shopId }).then(
-      () => {
-        removing.current = false;
-        setConfirm(false);
-        toast('已删除');
-        navigation.goBack();
-      },
-      (e: unknown) => {
-        removing.current = false;
-        toast(errorMessage(e), 2000);
-      },
-    );
-  };
+  const doRemove = useSingleFlight(async () => {
+    if (shopId === undefined || shopId === null) return;
+    try {
+      await remove({ id: printer.id, shopId });
+      setConfirm(false);
+      toast('已删除');
+      navigation.goBack();
+    } catch (e) {
+      toast(errorMessage(e), 2000);
+    }
+  });
 
   const kinds = xinye ? [THERMAL] : [THERMAL, LABEL];
   return (

@@ -10,9 +10,7 @@ export function clearAfterOrder(cart: AppCartStore, member: MemberInfoStore): vo
   cart.clearOrderType();
   cart.clearCouponPlatform();
   cart.clearGroupMealDiscount();
-  cart.clearDcdx();
-  cart.clearYcrs();
-  cart.clearTgccsj();
+  cart.clearDinerDetails();
   cart.afterCheckout();
   member.clear();
 }

@@ -182,21 +182,12 @@ export const PayOrder = observer(function PayOrder({
         guard.allowLeave();
         ordersStatusSubmitted.notify(5);
         showToast('提交申请成功', true);
-        cart.clearOrderType();
-        cart.clearCouponPlatform();
-        cart.clearDcdx();
-        cart.clearYcrs();
-        cart.clearTgccsj();
-        cart.clearGroupMealDiscount();
-        cart.afterCheckout();
-        member.clear();
+        clearAfterOrder(cart, member);
         // The tabs lie under the order-taking screens: back to them, then to the Orders tab.
         navigation?.dispatch(StackActions.popToTop());
         void navigateWithPermission('Orders', { isGroupDinner: true });
       } catch (e) {
-        cart.clearDcdx();
-        cart.clearYcrs();
-        cart.clearTgccsj();
+        cart.clearDinerDetails();
         cart.clearGroupMealDiscount();
         showToast(errorMessage(e, '提交申请失败'), true);
         guard.allowLeave();

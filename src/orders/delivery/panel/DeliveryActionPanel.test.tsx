@@ -134,6 +134,21 @@ describe('calling a rider', () => {
     expect(view.posted(CONFIG).filter((b) => 'platform' in b)).toHaveLength(1);
   });
 
+  it('a tap after the call answered, before the card reloads 1.5 s later, calls no second rider', async () => {
+    const view = panel(takeout(-200), { [CONFIG]: { result: { channelList: [200] } } });
+    fireEvent.press(screen.getByText('呼叫配送'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('发起配送成功'));
+    await wait(400);
+    fireEvent.press(screen.getByText('呼叫配送'));
+    await wait(700);
+    expect(view.posted(CALL)).toHaveLength(1);
+    // Once the list has reloaded a call is a new one.
+    await wait(600);
+    expect(view.refetch).toHaveBeenCalled();
+    fireEvent.press(screen.getByText('呼叫配送'));
+    await waitFor(() => expect(view.posted(CALL)).toHaveLength(2));
+  });
+
   it('"门店自行配送" sends 999 without merchantInfo; a failure shows the message', async () => {
     const view = panel(takeout(-200), { [CALL]: { code: 500, msg: '订单状态不支持配送' } });
     fireEvent.press(screen.getByText('门店自行配送'));

@@ -44,7 +44,7 @@ function DeliveryActionPanelView({ order, timeoutUpdate }: DeliveryActionPanelPr
           <GhostButton loading={p.cancelling} onPress={p.openCancelThrottled}>
             取消配送
           </GhostButton>
-          <PrimaryButton onPress={() => void p.confirmArrived()}>确认送达</PrimaryButton>
+          <PrimaryButton onPress={() => p.confirmArrived()}>确认送达</PrimaryButton>
         </>
       );
       break;
@@ -84,7 +84,7 @@ function DeliveryActionPanelView({ order, timeoutUpdate }: DeliveryActionPanelPr
               <Text style={styles.countdownText}>
                 <Text style={styles.red}>{countdownText(cd)}</Text>后自动呼叫
               </Text>
-              <Pressable accessibilityRole="button" onPress={() => void p.cancelAutoCall()}>
+              <Pressable accessibilityRole="button" onPress={() => p.cancelAutoCall()}>
                 <Text style={styles.link}>取消自动呼叫</Text>
               </Pressable>
             </View>
@@ -109,7 +109,7 @@ function DeliveryActionPanelView({ order, timeoutUpdate }: DeliveryActionPanelPr
         cancelText="再想想"
         okText="取消配送"
         onCancel={p.closeConfirm}
-        onSubmit={() => void p.confirmCancel()}
+        onSubmit={() => p.confirmCancel()}
       />
       <TipAmountSheet show={p.tipOpen} onClose={p.closeTip} onSubmit={p.submitTip} />
       <BusyOverlay visible={p.busy} />

@@ -1,6 +1,7 @@
 // The actions of an own-platform order's rider panel and the little state a pressed button needs.
 import { useCallback, useMemo, useRef, useState } from 'react';
 
+import { useSingleFlight } from '../../../components';
 import { errorMessage, showToast, useShop } from '../../../foundation';
 import { useComplete } from '../../api/mutations';
 import type { OrderDetail } from '../../api/types';
@@ -20,11 +21,16 @@ import { useDeliverySetting } from '../setting/DeliverySettingContext';
 import { choosableOptions } from '../setting/options';
 import { merchantRows } from './rules';
 import { useAfterSuccess } from './useAfterSuccess';
+import { useDeliveryTip } from './useDeliveryTip';
 
-export const TIP_LOCK_MS = 5000;
-export const TIP_LOCKED_TEXT = '您刚加过小费，请5秒后再试';
+export { TIP_LOCK_MS, TIP_LOCKED_TEXT } from './useDeliveryTip';
 /** A call needs a channel: without a configuration nothing is sent. */
 export const NO_DELIVERY_CONFIG_TEXT = '门店未配置配送渠道，请先完成配送设置';
+/** After a rider call the card's list reloads this much later. */
+export const RIDER_RELOAD_MS = 1500;
+
+/** Keeps a press taken until the card has had time to reload. */
+export const holdFor = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function useDeliveryPanel(order: OrderDetail, timeoutUpdate?: () => void) {
   const base = order.orderBaseInfo ?? {};
@@ -41,6 +47,8 @@ export function useDeliveryPanel(order: OrderDetail, timeoutUpdate?: () => void)
   const addTips = useDeliveryOrderaAddTips();
   const complete = useComplete();
 
+  // One request per press: every sender below goes through the single-flight hook. `busy` is
+  // the spinner modal; a sheet call, a cancel or a confirmation is refused while it shows.
   const [busy, setBusyState] = useState(false);
   const busyRef = useRef(false);
   const setBusy = (v: boolean) => {
@@ -48,89 +56,91 @@ export function useDeliveryPanel(order: OrderDetail, timeoutUpdate?: () => void)
     setBusyState(v);
   };
   const [calling, setCalling] = useState(false);
-  const callInFlight = useRef(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [sheetRows, setSheetRows] = useState<SheetRow<string>[]>([]);
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [cancelling, setCancelling] = useState(false);
   const [countdownEnded, setCountdownEnded] = useState(false);
-  const tipLock = useRef(false);
-  const tipInFlight = useRef(false);
-  const [tipping, setTipping] = useState(false);
-  const [tipOpen, setTipOpen] = useState(false);
 
   const callThrottle = useLeadingThrottle(300);
   const cancelThrottle = useLeadingThrottle(500);
 
   const ids = useMemo(() => ({ orderId, platform }), [orderId, platform]);
 
+  /**
+   * A called rider shows on the card only once the list reloads, 1.5 s later; until then the
+   * call button still stands, so the press stays taken and a second tap calls no second rider.
+   */
+  const calledRider = async () => {
+    showToast('发起配送成功');
+    after(RIDER_RELOAD_MS);
+    await holdFor(RIDER_RELOAD_MS);
+  };
+
   /** "呼叫配送" / "重新呼叫配送": the configuration decides between a strategy, a channel and a choice. */
-  const call = () =>
-    callThrottle(() => {
-      if (callInFlight.current) return;
-      callInFlight.current = true;
-      setCalling(true);
-      void (async () => {
-        try {
-          const res = await checkData.mutateAsync({ shopId: shopId ?? 0, platform });
-          const info = parseDeliveryInfo(res.result);
-          if (info.hasStrategy) {
-            if (info.chooseStrategy === MANUAL_MERCHANT_STRATEGY) {
-              setSheetRows(
-                merchantRows(choosableOptions(deliveryOpenOptions, res.result?.merchantList)),
-              );
-              setSheetOpen(true);
-              return;
-            }
-            await callDelivery.mutateAsync({
-              ...ids,
-              strategy: info.chooseStrategy as number,
-              shopId: shopId ?? 0,
-            });
-          } else {
-            if (info.sendPlatform === undefined || info.sendPlatform === null) {
-              showToast(NO_DELIVERY_CONFIG_TEXT);
-              return;
-            }
-            await callDelivery.mutateAsync({
-              ...ids,
-              deliveryChannels: [info.sendPlatform],
-              shopId: shopId ?? 0,
-            });
-          }
-          showToast('发起配送成功');
-          after(1500);
-        } catch (e) {
-          showToast(errorMessage(e));
-        } finally {
-          callInFlight.current = false;
-          setCalling(false);
+  const sendCall = useSingleFlight(async () => {
+    setCalling(true);
+    let called = false;
+    try {
+      const res = await checkData.mutateAsync({ shopId: shopId ?? 0, platform });
+      const info = parseDeliveryInfo(res.result);
+      if (info.hasStrategy) {
+        if (info.chooseStrategy === MANUAL_MERCHANT_STRATEGY) {
+          setSheetRows(
+            merchantRows(choosableOptions(deliveryOpenOptions, res.result?.merchantList)),
+          );
+          setSheetOpen(true);
+          return;
         }
-      })();
-    });
+        await callDelivery.mutateAsync({
+          ...ids,
+          strategy: info.chooseStrategy as number,
+          shopId: shopId ?? 0,
+        });
+      } else {
+        if (info.sendPlatform === undefined || info.sendPlatform === null) {
+          showToast(NO_DELIVERY_CONFIG_TEXT);
+          return;
+        }
+        await callDelivery.mutateAsync({
+          ...ids,
+          deliveryChannels: [info.sendPlatform],
+          shopId: shopId ?? 0,
+        });
+      }
+      called = true;
+    } catch (e) {
+      showToast(errorMessage(e));
+    } finally {
+      setCalling(false);
+    }
+    if (called) await calledRider();
+  });
+  const call = () => callThrottle(sendCall);
 
   /** The sheet's choice, or 999 for the store's own delivery. */
-  const callChannel = async (value: string | number) => {
+  const callChannel = useSingleFlight(async (value: string | number) => {
     if (busyRef.current) return;
     setBusy(true);
+    let called = false;
     try {
       await callDelivery.mutateAsync(channelCallRequest(ids, shopId ?? 0, value));
-      showToast('发起配送成功');
-      after(1500);
+      called = true;
     } catch (e) {
       showToast(errorMessage(e));
     } finally {
       setBusy(false);
       setSheetOpen(false);
     }
-  };
+    if (called) await calledRider();
+  });
 
-  const selfDeliver = () => callThrottle(() => void callChannel(DeliveryChannel.Manuel));
+  const selfDeliver = () => callThrottle(() => callChannel(DeliveryChannel.Manuel));
 
   const openCancel = () => setConfirmOpen(true);
   const openCancelThrottled = () => cancelThrottle(openCancel);
 
-  const confirmCancel = async () => {
+  const confirmCancel = useSingleFlight(async () => {
     if (busyRef.current) return;
     setBusy(true);
     setCancelling(true);
@@ -144,9 +154,9 @@ export function useDeliveryPanel(order: OrderDetail, timeoutUpdate?: () => void)
       setCancelling(false);
       setConfirmOpen(false);
     }
-  };
+  });
 
-  const cancelAutoCall = async () => {
+  const cancelAutoCall = useSingleFlight(async () => {
     if (busyRef.current) return;
     setBusy(true);
     try {
@@ -158,9 +168,9 @@ export function useDeliveryPanel(order: OrderDetail, timeoutUpdate?: () => void)
     } finally {
       setBusy(false);
     }
-  };
+  });
 
-  const confirmArrived = async () => {
+  const confirmArrived = useSingleFlight(async () => {
     if (busyRef.current) return;
     setBusy(true);
     try {
@@ -172,40 +182,18 @@ export function useDeliveryPanel(order: OrderDetail, timeoutUpdate?: () => void)
     } finally {
       setBusy(false);
     }
-  };
+  });
 
-  const openTip = () => {
-    if (tipLock.current) {
-      showToast(TIP_LOCKED_TEXT);
-      return;
-    }
-    setTipOpen(true);
-  };
-
-  const submitTip = (amount: number) => {
-    setTipOpen(false);
-    if (tipInFlight.current) return;
-    tipInFlight.current = true;
-    setTipping(true);
-    addTips
-      .mutateAsync({ originShopId: String(shopId ?? ''), sourceOrderId: orderId, tips: amount })
-      .then(
-        () => {
-          tipLock.current = true;
-          showToast('加小费成功');
-          after(0);
-          setTimeout(() => {
-            tipLock.current = false;
-            after(0);
-          }, TIP_LOCK_MS);
-        },
-        (e: unknown) => showToast(errorMessage(e)),
-      )
-      .finally(() => {
-        tipInFlight.current = false;
-        setTipping(false);
-      });
-  };
+  const tip = useDeliveryTip(
+    (amount) =>
+      addTips.mutateAsync({
+        originShopId: String(shopId ?? ''),
+        sourceOrderId: orderId,
+        tips: amount,
+      }),
+    () => after(0),
+    () => after(0),
+  );
 
   const onCountdownEnd = useCallback(() => {
     after(500);
@@ -217,15 +205,13 @@ export function useDeliveryPanel(order: OrderDetail, timeoutUpdate?: () => void)
     busy,
     calling,
     cancelling,
-    tipping,
+    ...tip,
     sheetOpen,
     sheetRows,
     closeSheet: () => setSheetOpen(false),
     confirmOpen,
     closeConfirm: () => setConfirmOpen(false),
     countdownEnded,
-    tipOpen,
-    closeTip: () => setTipOpen(false),
     call,
     callChannel,
     selfDeliver,
@@ -234,8 +220,6 @@ export function useDeliveryPanel(order: OrderDetail, timeoutUpdate?: () => void)
     confirmCancel,
     cancelAutoCall,
     confirmArrived,
-    openTip,
-    submitTip,
     onCountdownEnd,
   };
 }

@@ -1,8 +1,9 @@
 // The store's answer to a Douyin takeaway refund request: agree (reporting damaged goods or not)
 // or refuse with one of the platform's fixed reasons.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useSingleFlight } from '../../../components';
 import { errorMessage, showToast, useBrand, useShop } from '../../../foundation';
 import { useManuelAgreeToRefund, useManuelRefusalOfRefund } from '../api/hooks';
 import { GhostButton, PrimaryButton } from '../components/buttons';
@@ -32,12 +33,7 @@ export function TikTokRefundActions({ orderId }: { orderId: string }) {
   const refuse = useManuelRefusalOfRefund();
   const [agreeOpen, setAgreeOpen] = useState(false);
   const [refuseOpen, setRefuseOpen] = useState(false);
-  const agreeing = useRef(false);
-  const refusing = useRef(false);
-
-  const onAgree = async (value: string) => {
-    if (agreeing.current) return;
-    agreeing.current = true;
+  const onAgree = useSingleFlight(async (value: string) => {
     try {
       await agree.mutateAsync({ brandId, shopId, orderId, damageFlag: value === 'YES' });
       after(1500);
@@ -45,14 +41,11 @@ export function TikTokRefundActions({ orderId }: { orderId: string }) {
     } catch (e) {
       showToast(errorMessage(e));
     } finally {
-      agreeing.current = false;
       setAgreeOpen(false);
     }
-  };
+  });
 
-  const onRefuse = async (code: number) => {
-    if (refusing.current) return;
-    refusing.current = true;
+  const onRefuse = useSingleFlight(async (code: number) => {
     const reason = TikTokRefuseReasons.find((r) => r.value === code);
     try {
       await refuse.mutateAsync({
@@ -67,10 +60,9 @@ export function TikTokRefundActions({ orderId }: { orderId: string }) {
     } catch (e) {
       showToast(errorMessage(e));
     } finally {
-      refusing.current = false;
       setRefuseOpen(false);
     }
-  };
+  });
 
   return (
     <View style={styles.row} testID="tiktok-refund-actions">

@@ -1,6 +1,7 @@
 // The texts of a third-platform order card, from the order record alone.
 import { formatYuan, getDisplayDistance } from '../../../foundation';
 import type { OrderDetail } from '../../api/types';
+import { fullTime } from '../../card/texts';
 import { DeliveryChannel, DeliveryStatus } from '../../delivery/api/codes';
 import { ThirdPlatformOrderStatus } from '../filter/tables';
 
@@ -62,7 +63,7 @@ export function infoRows(order: OrderDetail, shopName: string): InfoRow[] {
       label: '配送取消收费',
       value: money(b.deductFee) + (b.deductChannelStr ? `(${b.deductChannelStr})` : ''),
     });
-  if (b.nxCreateTime) rows.push({ label: '下单时间', value: b.nxCreateTime });
+  if (b.nxCreateTime) rows.push({ label: '下单时间', value: fullTime(b.nxCreateTime) });
   rows.push({ label: '所属门店', value: shopName });
   rows.push({ label: '业务订单号', value: b.orderId ?? '', copy: b.orderId ?? '' });
   rows.push({ label: '订单来源', value: '小程序' });

@@ -1,9 +1,15 @@
 // "更多操作": a small menu below the button with "取消订单" (asked first) and, when shown,
-// "商家自行配送".
+// "商家自行配送". The menu is the app's popup, drawn above the whole screen, so a press on an
+// item lands on the item and never on the card rows it covers.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AlertDialog, theme } from '../../../components';
+import {
+  AlertDialog,
+  Tooltip,
+  TooltipContainer,
+  TooltipItem,
+  useTooltipToggle,
+} from '../../../components';
 import { GhostButton } from '../../delivery/components/buttons';
 
 export interface MoreOperationsMenuProps {
@@ -12,40 +18,27 @@ export interface MoreOperationsMenuProps {
   showManuel?: boolean;
 }
 
+function MenuButton() {
+  const toggle = useTooltipToggle();
+  return (
+    <GhostButton onPress={toggle} testID="more-operations">
+      更多操作
+    </GhostButton>
+  );
+}
+
+/** Below its button: the popup's type 1. */
+const BELOW = 1;
+
 export function MoreOperationsMenu({ onCancel, onManuel, showManuel }: MoreOperationsMenuProps) {
-  const [open, setOpen] = useState(false);
   const [asking, setAsking] = useState(false);
   return (
-    <View>
-      <GhostButton onPress={() => setOpen((o) => !o)} testID="more-operations">
-        更多操作
-      </GhostButton>
-      {open ? (
-        <View style={styles.menu} testID="more-operations-menu">
-          <Pressable
-            accessibilityRole="button"
-            style={styles.item}
-            onPress={() => {
-              setOpen(false);
-              setAsking(true);
-            }}
-          >
-            <Text style={styles.text}>取消订单</Text>
-          </Pressable>
-          {showManuel ? (
-            <Pressable
-              accessibilityRole="button"
-              style={styles.item}
-              onPress={() => {
-                setOpen(false);
-                onManuel?.();
-              }}
-            >
-              <Text style={styles.text}>商家自行配送</Text>
-            </Pressable>
-          ) : null}
-        </View>
-      ) : null}
+    <Tooltip>
+      <MenuButton />
+      <TooltipContainer type={BELOW} testID="more-operations-menu">
+        <TooltipItem title="取消订单" onPress={() => setAsking(true)} />
+        {showManuel ? <TooltipItem title="商家自行配送" onPress={() => onManuel?.()} /> : null}
+      </TooltipContainer>
       <AlertDialog
         isOpen={asking}
         title="取消"
@@ -59,22 +52,6 @@ export function MoreOperationsMenu({ onCancel, onManuel, showManuel }: MoreOpera
           onCancel();
         }}
       />
-    </View>
+    </Tooltip>
   );
 }
-
-const styles = StyleSheet.create({
-  menu: {
-    position: 'absolute',
-    top: 38,
-    right: 0,
-    zIndex: 10,
-    backgroundColor: '#fff',
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: theme.colors.borderGray,
-    minWidth: 100,
-  },
-  item: { paddingHorizontal: 12, paddingVertical: 10 },
-  text: { fontSize: 13, color: theme.colors.text },
-});

@@ -104,6 +104,31 @@ describe('the third-platform delivery bar', () => {
     expect(view.posted(`${P}/cancelOrder`)).toEqual([{ orderId: 'TP1' }]);
   });
 
+  it('a double tap on 取消自动呼叫 or 确认送达 sends one request', async () => {
+    const auto = makeOrder(
+      { orderId: 'TP1', status: 0 },
+      {
+        deliveryConfig: {
+          deliveryStatus: -200,
+          autoCallFlag: 1,
+          autoCallTime: Date.now() + 600_000,
+        },
+      },
+    );
+    const first = bar(auto);
+    fireEvent.press(screen.getByText('取消自动呼叫'));
+    fireEvent.press(screen.getByText('取消自动呼叫'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('取消自动呼叫成功'));
+    expect(first.posted(`${P}/delivery/cancelAutoCallDelivery`)).toHaveLength(1);
+    first.unmount();
+
+    const own = bar(third(1, 80, 999));
+    fireEvent.press(screen.getByText('确认送达'));
+    fireEvent.press(screen.getByText('确认送达'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('订单完成'));
+    expect(own.posted(`${P}/delivery/completeOrder`)).toHaveLength(1);
+  });
+
   it('tips with the store and order; a second within 5 s is refused', async () => {
     const view = bar(third(1, 4, 200));
     fireEvent.press(screen.getByText('加小费'));

@@ -46,7 +46,7 @@ function ThirdPlatformDeliveryActionsView({
     else void dial(dialable(phone));
   };
   const cancelDelivery = (
-    <GhostButton key="cancel" loading={b.cancelBusy} onPress={() => void b.askCancel()}>
+    <GhostButton key="cancel" loading={b.cancelBusy} onPress={() => b.askCancel()}>
       取消配送
     </GhostButton>
   );
@@ -56,7 +56,7 @@ function ThirdPlatformDeliveryActionsView({
     case 'call':
       row = (
         <>
-          <MoreOperationsMenu onCancel={() => void b.cancelWholeOrder()} />
+          <MoreOperationsMenu onCancel={() => b.cancelWholeOrder()} />
           <PrimaryButton loading={b.calling} onPress={b.call}>
             {controls.recall ? '重新呼叫配送' : '呼叫配送'}
           </PrimaryButton>
@@ -88,7 +88,7 @@ function ThirdPlatformDeliveryActionsView({
       row = (
         <>
           <GhostButton onPress={b.cancelSelfDelivered}>取消配送</GhostButton>
-          <PrimaryButton onPress={() => void b.confirmArrived()}>确认送达</PrimaryButton>
+          <PrimaryButton onPress={() => b.confirmArrived()}>确认送达</PrimaryButton>
         </>
       );
       break;
@@ -109,7 +109,7 @@ function ThirdPlatformDeliveryActionsView({
               <Text style={styles.countdownText}>
                 <Text style={styles.red}>{countdownText(cd)}</Text>后自动呼叫
               </Text>
-              <Pressable accessibilityRole="button" onPress={() => void b.cancelAutoCall()}>
+              <Pressable accessibilityRole="button" onPress={() => b.cancelAutoCall()}>
                 <Text style={styles.link}>取消自动呼叫</Text>
               </Pressable>
             </View>
@@ -133,7 +133,7 @@ function ThirdPlatformDeliveryActionsView({
         cancelText="再想想"
         okText="取消配送"
         onCancel={b.closeConfirm}
-        onSubmit={() => void b.confirmCancel()}
+        onSubmit={() => b.confirmCancel()}
       >
         {b.penalty ? (
           <Text style={styles.message} testID="cancel-penalty">

@@ -2,13 +2,15 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
+import { useSingleFlight } from '../../../components';
 import { errorMessage, showToast, useShop } from '../../../foundation';
 import { orderKeys, thirdKeys } from '../../api/keys';
 import type { OrderDetail } from '../../api/types';
 import type { SheetRow } from '../../delivery/components/DeliveryActionSheet';
 import { useLeadingThrottle } from '../../delivery/components/useThrottle';
 import { merchantRows } from '../../delivery/panel/rules';
-import { TIP_LOCK_MS, TIP_LOCKED_TEXT } from '../../delivery/panel/useDeliveryPanel';
+import { holdFor } from '../../delivery/panel/useDeliveryPanel';
+import { useDeliveryTip } from '../../delivery/panel/useDeliveryTip';
 import { useDeliverySetting } from '../../delivery/setting/DeliverySettingContext';
 import { useRefetch } from '../../tab/RefetchContext';
 import {
@@ -19,6 +21,7 @@ import {
   useComplete,
   useManuelCallDelivery,
   useQueryDeductFee,
+  type ThirdCallRequest,
 } from '../api/hooks';
 import { SEND_STRATEGY } from '../filter/tables';
 import { penaltyOf } from './rules';
@@ -54,6 +57,9 @@ export function useThirdDeliveryBar(order: OrderDetail, timeoutUpdate?: () => vo
     [queryClient],
   );
 
+  // Every request goes out once per press: each sender below drops presses while its request
+  // runs. `busy` is the shared spinner modal; a call with a chosen merchant or a confirmed
+  // delivery is refused while it shows.
   const [busy, setBusyState] = useState(false);
   const busyRef = useRef(false);
   const setBusy = (v: boolean) => {
@@ -61,20 +67,12 @@ export function useThirdDeliveryBar(order: OrderDetail, timeoutUpdate?: () => vo
     setBusyState(v);
   };
   const [calling, setCalling] = useState(false);
-  const callInFlight = useRef(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [sheetRows, setSheetRows] = useState<SheetRow<string>[]>([]);
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [penalty, setPenalty] = useState(0);
-  const lookingUp = useRef(false);
-  const cancelling = useRef(false);
   const [cancelBusy, setCancelBusy] = useState(false);
   const [countdownEnded, setCountdownEnded] = useState(false);
-  const tipLock = useRef(false);
-  const tipInFlight = useRef(false);
-  const [tipping, setTipping] = useState(false);
-  const [tipOpen, setTipOpen] = useState(false);
-  const orderCancelInFlight = useRef(false);
 
   const callThrottle = useLeadingThrottle(500);
   const selfCancelThrottle = useLeadingThrottle(500);
@@ -92,56 +90,57 @@ export function useThirdDeliveryBar(order: OrderDetail, timeoutUpdate?: () => vo
     countsLater();
   };
 
+  /**
+   * One rider call. The card shows it only once its list reloads, so after a success the press
+   * stays taken until then; `settle` runs as soon as the answer is in.
+   */
+  const callThenHold = async (body: ThirdCallRequest, settle: () => void) => {
+    try {
+      await callDelivery.mutateAsync(body);
+      showToast('发起配送成功');
+      afterCall();
+    } catch (e) {
+      showToast(errorMessage(e));
+      return;
+    } finally {
+      settle();
+    }
+    await holdFor(COUNT_DELAY_MS);
+  };
+
+  const sendCall = useSingleFlight(async () => {
+    const info = deliveryConifg;
+    setCalling(true);
+    const body = info?.hasStrategy
+      ? { orderId, strategy: info.chooseStrategy as number, shopId }
+      : { orderId, deliveryChannels: [info?.sendPlatform ?? ''], shopId };
+    await callThenHold(body, () => setCalling(false));
+  });
+
   /** "呼叫配送" / "重新呼叫配送" with the configuration the context holds. */
   const call = () =>
     callThrottle(() => {
-      if (callInFlight.current) return;
       const info = deliveryConifg;
       if (info?.hasStrategy && info.chooseStrategy === SEND_STRATEGY.手动指定平台) {
         setSheetRows(merchantRows(channelOptions));
         setSheetOpen(true);
         return;
       }
-      callInFlight.current = true;
-      setCalling(true);
-      const body = info?.hasStrategy
-        ? { orderId, strategy: info.chooseStrategy as number, shopId }
-        : { orderId, deliveryChannels: [info?.sendPlatform ?? ''], shopId };
-      callDelivery
-        .mutateAsync(body)
-        .then(
-          () => {
-            showToast('发起配送成功');
-            afterCall();
-          },
-          (e: unknown) => showToast(errorMessage(e)),
-        )
-        .finally(() => {
-          callInFlight.current = false;
-          setCalling(false);
-        });
+      sendCall();
     });
 
   /** The sheet's merchant: its key text goes out unchanged. */
-  const callMerchant = async (value: string) => {
+  const callMerchant = useSingleFlight(async (value: string) => {
     if (busyRef.current) return;
     setBusy(true);
-    try {
-      await callDelivery.mutateAsync({ orderId, deliveryChannels: [value], shopId });
-      showToast('发起配送成功');
-      afterCall();
-    } catch (e) {
-      showToast(errorMessage(e));
-    } finally {
+    await callThenHold({ orderId, deliveryChannels: [value], shopId }, () => {
       setBusy(false);
       setSheetOpen(false);
-    }
-  };
+    });
+  });
 
   /** "取消配送" on a rider channel: the carrier's penalty first, then the question. */
-  const askCancel = async () => {
-    if (lookingUp.current) return;
-    lookingUp.current = true;
+  const askCancel = useSingleFlight(async () => {
     setCancelBusy(true);
     try {
       const res = await deductFee.mutateAsync({ orderId, shopId });
@@ -150,15 +149,12 @@ export function useThirdDeliveryBar(order: OrderDetail, timeoutUpdate?: () => vo
       setPenalty(0);
       showToast(errorMessage(e));
     } finally {
-      lookingUp.current = false;
       setCancelBusy(false);
       setConfirmOpen(true);
     }
-  };
+  });
 
-  const confirmCancel = async () => {
-    if (cancelling.current) return;
-    cancelling.current = true;
+  const confirmCancel = useSingleFlight(async () => {
     setBusy(true);
     setCancelBusy(true);
     setConfirmOpen(false);
@@ -168,15 +164,12 @@ export function useThirdDeliveryBar(order: OrderDetail, timeoutUpdate?: () => vo
     } catch (e) {
       showToast(errorMessage(e));
     } finally {
-      cancelling.current = false;
       setBusy(false);
       setCancelBusy(false);
     }
-  };
+  });
 
-  const cancelWholeOrder = async () => {
-    if (orderCancelInFlight.current) return;
-    orderCancelInFlight.current = true;
+  const cancelWholeOrder = useSingleFlight(async () => {
     try {
       await cancelOrder.mutateAsync({ orderId });
       invalidateManagement();
@@ -185,20 +178,18 @@ export function useThirdDeliveryBar(order: OrderDetail, timeoutUpdate?: () => vo
       showToast('订单已取消');
     } catch (e) {
       showToast(errorMessage(e));
-    } finally {
-      orderCancelInFlight.current = false;
     }
-  };
+  });
 
   /** The self-delivered order's "取消配送" cancels the order itself, so it asks first. */
   const [selfCancelOpen, setSelfCancelOpen] = useState(false);
   const cancelSelfDelivered = () => selfCancelThrottle(() => setSelfCancelOpen(true));
   const confirmSelfCancel = () => {
     setSelfCancelOpen(false);
-    void cancelWholeOrder();
+    cancelWholeOrder();
   };
 
-  const cancelAutoCall = async () => {
+  const cancelAutoCall = useSingleFlight(async () => {
     try {
       await cancelAuto.mutateAsync({ orderId });
       showToast('取消自动呼叫成功');
@@ -206,9 +197,9 @@ export function useThirdDeliveryBar(order: OrderDetail, timeoutUpdate?: () => vo
     } catch (e) {
       showToast(errorMessage(e));
     }
-  };
+  });
 
-  const confirmArrived = async () => {
+  const confirmArrived = useSingleFlight(async () => {
     if (busyRef.current) return;
     setBusy(true);
     try {
@@ -220,39 +211,13 @@ export function useThirdDeliveryBar(order: OrderDetail, timeoutUpdate?: () => vo
     } finally {
       setBusy(false);
     }
-  };
+  });
 
-  const openTip = () => {
-    if (tipLock.current) {
-      showToast(TIP_LOCKED_TEXT);
-      return;
-    }
-    setTipOpen(true);
-  };
-
-  const submitTip = (amount: number) => {
-    setTipOpen(false);
-    if (tipInFlight.current) return;
-    tipInFlight.current = true;
-    setTipping(true);
-    addTips
-      .mutateAsync({ shopId, orderId, tips: amount })
-      .then(
-        () => {
-          tipLock.current = true;
-          showToast('加小费成功');
-          setTimeout(() => {
-            refetch();
-            tipLock.current = false;
-          }, TIP_LOCK_MS);
-        },
-        (e: unknown) => showToast(errorMessage(e)),
-      )
-      .finally(() => {
-        tipInFlight.current = false;
-        setTipping(false);
-      });
-  };
+  const tip = useDeliveryTip(
+    (amount) => addTips.mutateAsync({ shopId, orderId, tips: amount }),
+    () => undefined,
+    refetch,
+  );
 
   const onCountdownEnd = useCallback(() => {
     invalidateManagement();
@@ -268,7 +233,7 @@ export function useThirdDeliveryBar(order: OrderDetail, timeoutUpdate?: () => vo
     busy,
     calling,
     cancelBusy,
-    tipping,
+    ...tip,
     sheetOpen,
     sheetRows,
     closeSheet: () => setSheetOpen(false),
@@ -276,8 +241,6 @@ export function useThirdDeliveryBar(order: OrderDetail, timeoutUpdate?: () => vo
     closeConfirm: () => setConfirmOpen(false),
     penalty,
     countdownEnded,
-    tipOpen,
-    closeTip: () => setTipOpen(false),
     call,
     callMerchant,
     askCancel,
@@ -289,8 +252,6 @@ export function useThirdDeliveryBar(order: OrderDetail, timeoutUpdate?: () => vo
     confirmSelfCancel,
     cancelAutoCall,
     confirmArrived,
-    openTip,
-    submitTip,
     onCountdownEnd,
   };
 }

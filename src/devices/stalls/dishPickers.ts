@@ -1,0 +1,27 @@
+// The brand's dishes and categories for the kitchen outlet's dish filter, loaded only while the
+// picker shows.
+import { useBrand } from '../../foundation';
+import { deviceKeys } from '../api/keys';
+import { useCategoryList, useProductList } from './api';
+
+const known = (id: unknown) => id !== undefined && id !== null && id !== '';
+
+export function useProduct({ show }: { show: boolean }): { productList: unknown[] } {
+  const brandId = useBrand()?.brandId;
+  const query = useProductList(
+    deviceKeys.dishes(brandId),
+    { brandId },
+    { enabled: show && known(brandId) },
+  );
+  return { productList: query.data?.result ?? [] };
+}
+
+export function useCategory({ show }: { show: boolean }): { categories: unknown[] } {
+  const brandId = useBrand()?.brandId;
+  const query = useCategoryList(
+    deviceKeys.dishCategories(brandId),
+    { brandId },
+    { enabled: show && known(brandId) },
+  );
+  return { categories: query.data?.result ?? [] };
+}
