@@ -38,7 +38,6 @@ import {
 
 const PRIMARY = '#DC1E37';
 const PARAMS_MISSING = '参数异常请退出重试';
-/** The caches the member card reads, refreshed after a recharge. */
 type Nav = NativeStackNavigationProp<MainStackParamList, 'MemberBalance'>;
 
 /** How "发起收款" collects: the pay sheet with both, cash alone, else the scanner. */
