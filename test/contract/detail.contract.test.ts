@@ -1,18 +1,10 @@
-import { QueryClient, notifyManager } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { makeWrapper } from '../../src/foundation/api/testing';
 import type { AuthState } from '../../src/foundation/session/types';
 import { brandConfigKey, useBrandInfo } from '../../src/menu/api/brand';
 import { useAttrSort } from '../../src/menu/selection/useAttrSort';
+import { contractWrapper } from './queryWrapper';
 import { startTestBackend, type TestBackend } from '../backend';
-
-notifyManager.setNotifyFunction((fn) => {
-  act(fn);
-});
-
-const client = () =>
-  new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
 
 let t: TestBackend;
 beforeAll(async () => {
@@ -33,17 +25,17 @@ describe('the brand configuration', () => {
   it('gives the section order of the detail screens', async () => {
     const { result } = renderHook(
       () => useBrandInfo(brandConfigKey(1), { brandId: 1 }, { enabled: true }),
-      { wrapper: makeWrapper(session(1), client()) },
+      { wrapper: contractWrapper(session(1)) },
     );
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data?.result.skuAttrSort).toEqual([1, 3, 2]);
-    const sort = renderHook(() => useAttrSort(), { wrapper: makeWrapper(session(2), client()) });
+    const sort = renderHook(() => useAttrSort(), { wrapper: contractWrapper(session(2)) });
     await waitFor(() => expect(sort.result.current).toEqual([1, 3]));
   });
 
   it('an unknown brand fails quietly into the default order', async () => {
     const { result } = renderHook(() => useAttrSort(), {
-      wrapper: makeWrapper(session(99), client()),
+      wrapper: contractWrapper(session(99)),
     });
     await waitFor(() =>
       expect(t.backend.db.requests.some((r) => r.path === '/base/info/detail')).toBe(true),

@@ -1,6 +1,5 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
-import { createElement, type ReactNode } from 'react';
 
 import { labelRequests } from '../../dev-backend/src/routes/labels';
 import {
@@ -8,6 +7,7 @@ import {
   useLabelRePrintList,
   useLabelTemplatePrintList,
 } from '../../src/devices/labels';
+import { contractClient, contractWrapper } from './queryWrapper';
 import { startTestBackend, type TestBackend } from '../backend';
 
 const SHOP = 101;
@@ -21,13 +21,12 @@ afterAll(() => t.close());
 beforeEach(async () => {
   t.reset();
   await t.signIn({ brandId: 1, shopId: SHOP });
-  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  client = contractClient();
 });
 afterEach(() => client.clear());
 
-const wrapper = ({ children }: { children: ReactNode }) =>
-  createElement(QueryClientProvider, { client }, children);
-const render = <T>(hook: () => T) => renderHook(hook, { wrapper }).result;
+const render = <T>(hook: () => T) =>
+  renderHook(hook, { wrapper: contractWrapper(() => ({}), client) }).result;
 type Label = { bomName: string; rePrintFlag: boolean; batch: number };
 const names = (list: unknown) => (list as Label[]).map((l) => `${l.bomName}#${l.batch}`);
 

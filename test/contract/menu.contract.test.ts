@@ -1,7 +1,5 @@
-import { QueryClient, notifyManager } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { makeWrapper as makeSessionWrapper } from '../../src/foundation/api/testing';
 import type { AuthState } from '../../src/foundation/session/types';
 import { productKeys } from '../../src/menu/api/keys';
 import {
@@ -13,24 +11,8 @@ import {
 } from '../../src/menu/api/products';
 import type { BlockingChild, MenuProduct } from '../../src/menu/api/types';
 import { useFoods } from '../../src/menu/useFoods';
+import { contractWrapper } from './queryWrapper';
 import { startTestBackend, type TestBackend } from '../backend';
-
-// Answers arrive from a real socket: their cache updates are wrapped so React sees them in order.
-notifyManager.setNotifyFunction((fn) => {
-  act(fn);
-});
-
-// Nothing may outlive a test: no cache timers for queries or mutations.
-const makeWrapper = (s: () => Partial<AuthState>) =>
-  makeSessionWrapper(
-    s,
-    new QueryClient({
-      defaultOptions: {
-        queries: { retry: false, gcTime: Infinity },
-        mutations: { retry: false, gcTime: Infinity },
-      },
-    }),
-  );
 
 let t: TestBackend;
 beforeAll(async () => {
@@ -55,7 +37,7 @@ const requestsTo = (path: string) => t.backend.db.requests.filter((r) => r.path 
 describe('useFoods against the stand-in menu', () => {
   it('builds the order-taking menu: categories, unsaleable last, gifts attached', async () => {
     const { result } = renderHook(() => useFoods({ status: 'ALL', platform: 11, fromApp: true }), {
-      wrapper: makeWrapper(session()),
+      wrapper: contractWrapper(session()),
     });
     await waitFor(() => expect(result.current.categories.length).toBeGreaterThan(0));
     await waitFor(() => expect(result.current.freeGifts.length).toBeGreaterThan(0));
@@ -98,7 +80,7 @@ describe('useFoods against the stand-in menu', () => {
   it('searches by pinyin initials without asking the back end', async () => {
     const { result, rerender } = renderHook(
       ({ name }: { name: string }) => useFoods({ status: 'ALL', name, fromApp: true }),
-      { wrapper: makeWrapper(session()), initialProps: { name: '' } },
+      { wrapper: contractWrapper(session()), initialProps: { name: '' } },
     );
     await waitFor(() => expect(result.current.categories.length).toBeGreaterThan(0));
     const asked = requestsTo('/store/product/query').length;
@@ -111,14 +93,14 @@ describe('useFoods against the stand-in menu', () => {
 
   it('sends nothing without a store, and a status filter when one is given', async () => {
     const none = renderHook(() => useFoods({ status: 'ALL' }), {
-      wrapper: makeWrapper(session(null)),
+      wrapper: contractWrapper(session(null)),
     });
     expect(none.result.current.categories).toEqual([]);
     expect(none.result.current.allFoods).toEqual([]);
     expect(requestsTo('/store/product/query')).toHaveLength(0);
 
     const { result } = renderHook(() => useFoods({ status: 'SALE_OUT', showAll: true }), {
-      wrapper: makeWrapper(session()),
+      wrapper: contractWrapper(session()),
     });
     await waitFor(() => expect(result.current.allFoods.length).toBeGreaterThan(0));
     expect(requestsTo('/store/product/query')[0].body).toMatchObject({ saleStatus: 'SALE_OUT' });
@@ -131,7 +113,7 @@ describe('useFoods against the stand-in menu', () => {
   it('reaches a failed product query through its state, without a retry', async () => {
     t.backend.faults.add('/store/product/query', { kind: 'fail', msg: '菜单加载失败' }, 1);
     const { result } = renderHook(() => useFoods({ status: 'ALL' }), {
-      wrapper: makeWrapper(session()),
+      wrapper: contractWrapper(session()),
     });
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error?.message).toBe('菜单加载失败');
@@ -144,7 +126,7 @@ describe('useFoods against the stand-in menu', () => {
 
   it('selects a current food loosely by id, with its gift', async () => {
     const { result } = renderHook(() => useFoods({ status: 'ALL', fromApp: true }), {
-      wrapper: makeWrapper(session()),
+      wrapper: contractWrapper(session()),
     });
     await waitFor(() => expect(result.current.freeGifts.length).toBeGreaterThan(0));
     await waitFor(() => expect(result.current.products.length).toBeGreaterThan(0));
@@ -155,7 +137,7 @@ describe('useFoods against the stand-in menu', () => {
 });
 
 describe('sale-state checks and edits', () => {
-  const wrapper = () => makeWrapper(session());
+  const wrapper = () => contractWrapper(session());
 
   it('a sell-out check lists the packages it would stop; the edit then applies', async () => {
     const check = renderHook(() => useProductCheck(), { wrapper: wrapper() });

@@ -1,6 +1,5 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
-import { createElement, type ReactNode } from 'react';
 
 import { authHeader, getDate } from '../../src/foundation';
 import {
@@ -12,7 +11,7 @@ import {
 } from '../../src/orders/api';
 import { startTestBackend, type TestBackend } from '../backend';
 import { getRaw as getLoopbackRaw } from '../nodeFetch';
-import './queryWrapper';
+import { contractClient, contractWrapper } from './queryWrapper';
 import { addOrder, findOrder, setOrderConfig } from '../../dev-backend/src/state/orders';
 
 const SHOP = 101;
@@ -29,13 +28,12 @@ beforeEach(async () => {
   await t.signIn({ brandId: 1, shopId: SHOP });
   // The demo store asks for its refund password; most cases here are about other things.
   setOrderConfig(db(), SHOP, { refundConfirm: false });
-  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  client = contractClient();
 });
 afterEach(() => client.clear());
 
-const wrapper = ({ children }: { children: ReactNode }) =>
-  createElement(QueryClientProvider, { client }, children);
-const render = <T>(hook: () => T) => renderHook(hook, { wrapper }).result;
+const render = <T>(hook: () => T) =>
+  renderHook(hook, { wrapper: contractWrapper(() => ({}), client) }).result;
 const db = () => t.backend.db;
 const stored = (orderId: string) => findOrder(db(), SHOP, orderId)!.orderBaseInfo!;
 

@@ -1,6 +1,5 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { createElement, type ReactNode } from 'react';
 
 import { ApiResponseError, authHeader, post } from '../../src/foundation';
 import {
@@ -37,7 +36,7 @@ import {
 import { pendingListRequest } from '../../src/orders/filters/requests';
 import { initialFilterState } from '../../src/orders/filters/state';
 import { startTestBackend, type TestBackend } from '../backend';
-import './queryWrapper';
+import { contractClient, contractWrapper } from './queryWrapper';
 import { addOrder, findOrder, refundPassword } from '../../dev-backend/src/state/orders';
 
 const SHOP = 101;
@@ -51,13 +50,12 @@ afterAll(() => t.close());
 beforeEach(async () => {
   t.reset();
   await t.signIn({ brandId: 1, shopId: SHOP });
-  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  client = contractClient();
 });
 afterEach(() => client.clear());
 
-const wrapper = ({ children }: { children: ReactNode }) =>
-  createElement(QueryClientProvider, { client }, children);
-const render = <T>(hook: () => T) => renderHook(hook, { wrapper });
+const render = <T>(hook: () => T) =>
+  renderHook(hook, { wrapper: contractWrapper(() => ({}), client) });
 const db = () => t.backend.db;
 const sent = (path: string) =>
   db()

@@ -1,6 +1,5 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { createElement, type ReactNode } from 'react';
 
 import { REDACTED } from '../../dev-backend/src/redact';
 import {
@@ -21,7 +20,7 @@ import {
   useStallList,
 } from '../../src/devices/stalls/api';
 import { startTestBackend, type TestBackend } from '../backend';
-import './queryWrapper';
+import { contractClient, contractWrapper } from './queryWrapper';
 import { addOrder, shopOrders } from '../../dev-backend/src/state/orders';
 import { printerState } from '../../dev-backend/src/state/printers';
 
@@ -36,13 +35,12 @@ afterAll(() => t.close());
 beforeEach(async () => {
   t.reset();
   await t.signIn({ brandId: 1, shopId: SHOP });
-  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  client = contractClient();
 });
 afterEach(() => client.clear());
 
-const wrapper = ({ children }: { children: ReactNode }) =>
-  createElement(QueryClientProvider, { client }, children);
-const render = <T>(hook: () => T) => renderHook(hook, { wrapper }).result;
+const render = <T>(hook: () => T) =>
+  renderHook(hook, { wrapper: contractWrapper(() => ({}), client) }).result;
 
 describe('cloud printers against the stand-in', () => {
   it('a printer added with its KEY is listed without it; the log keeps no KEY either', async () => {

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { notifyManager } from '@tanstack/react-query';
 import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import WebSocket from 'ws';
@@ -9,7 +8,6 @@ import {
   useListenANE,
   type StandardEvent,
 } from '../../src/devices/notifications';
-import { makeWrapper, newTestQueryClient } from '../../src/foundation/api/testing';
 import { authHeader } from '../../src/foundation/http/authHeader';
 import { get, post } from '../../src/foundation/http/client';
 import { ApiResponseError } from '../../src/foundation/http/errors';
@@ -17,6 +15,7 @@ import type { AuthState } from '../../src/foundation/session/types';
 import { OWNER } from '../../src/foundation/storage/keys';
 import { createSocketPush, type SocketLike } from '../../src/platform/push/socketPush';
 import type { PushService } from '../../src/platform/push/types';
+import { contractWrapper } from './queryWrapper';
 import { startTestBackend, type TestBackend } from '../backend';
 import {
   boundDevices,
@@ -48,11 +47,6 @@ jest.mock('../../src/platform/push', () => {
 const { holder } = require('../../src/platform/push') as {
   holder: { current: PushService | null };
 };
-
-// Answers arrive from a real socket: their cache updates are wrapped so React sees them in order.
-notifyManager.setNotifyFunction((fn) => {
-  act(fn);
-});
 
 const DEMO = '13800000000';
 const CLERK = '13900000000';
@@ -135,7 +129,7 @@ describe('the push road against the stand-in', () => {
   }
 
   function mount(session: () => Partial<AuthState>, onEvent: (e: StandardEvent) => void) {
-    const Wrapper = makeWrapper(session, newTestQueryClient());
+    const Wrapper = contractWrapper(session);
     const tree = () => (
       <Wrapper>
         <AppNotificationManagerProvider clientType={2}>

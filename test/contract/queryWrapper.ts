@@ -9,17 +9,25 @@ notifyManager.setNotifyFunction((fn) => {
   act(fn);
 });
 
-/** A fresh cache without timers (nothing outlives a test) inside the given session. */
-export function contractWrapper(session: () => Partial<AuthState>) {
-  return makeWrapper(
-    session,
-    new QueryClient({
-      defaultOptions: {
-        queries: { retry: false, gcTime: Infinity },
-        mutations: { retry: false, gcTime: Infinity },
-      },
-    }),
-  );
+/** A fresh cache without timers: nothing outlives a test. */
+export function contractClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: { retry: false, gcTime: Infinity },
+      mutations: { retry: false, gcTime: Infinity },
+    },
+  });
+}
+
+/**
+ * The given session over a cache (a fresh one unless the suite keeps its own to look into);
+ * without a session, hooks see the signed-out default.
+ */
+export function contractWrapper(
+  session: () => Partial<AuthState> = () => ({}),
+  client: QueryClient = contractClient(),
+) {
+  return makeWrapper(session, client);
 }
 
 /** The demo account's session at one store of brand 1. */

@@ -1,4 +1,3 @@
-import { notifyManager } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
@@ -33,7 +32,6 @@ import {
   useUserPermission,
   type ShopGroupNode,
 } from '../../src/foundation/api';
-import { makeWrapper } from '../../src/foundation/api/testing';
 import { ApiResponseError } from '../../src/foundation/http/errors';
 import {
   GlobalEventBus,
@@ -47,15 +45,11 @@ import {
 } from '../../src/foundation/presence';
 import { useBindLocalPrinter } from '../../src/foundation/api/device';
 import type { AuthState } from '../../src/foundation/session/types';
+import { contractWrapper } from './queryWrapper';
 import { startTestBackend, type TestBackend } from '../backend';
 import { getRaw } from '../nodeFetch';
 
 jest.mock('../../src/platform/device', () => require('../../src/platform/device/fake'));
-
-// Answers arrive from a real socket: their cache updates are wrapped so React sees them in order.
-notifyManager.setNotifyFunction((fn) => {
-  act(fn);
-});
 
 const DEMO = '13800000000';
 const CLERK = '13900000000';
@@ -74,7 +68,7 @@ beforeEach(() => {
 });
 
 function hook<T>(fn: () => T, session: Partial<AuthState> = {}) {
-  return renderHook(fn, { wrapper: makeWrapper(() => session) });
+  return renderHook(fn, { wrapper: contractWrapper(() => session) });
 }
 
 async function settled<T extends { isPending: boolean; isFetching?: boolean }>(result: {
@@ -411,7 +405,7 @@ describe('device presence and login reporting', () => {
         useDeviceOnline();
         useDeviceHeartbeat();
       },
-      { wrapper: makeWrapper(() => session) },
+      { wrapper: contractWrapper(() => session) },
     );
     await waitFor(() => expect(requests('/intelligence/shop/device/save')).toHaveLength(1));
     await waitFor(() => expect(requests('/intelligence/shop/device/heartbeat')).toHaveLength(1));

@@ -1,6 +1,7 @@
 import { buildAlertDialogProps, getOrderTypeText, type AlertDialogActions } from './alertDialogs';
 import { ANEMsgType, type PushMessageItem, type StandardEvent } from './events';
 import { billDetailAddress } from './opened';
+import { Platforms } from '../../foundation/orders/codes';
 
 const event = (
   msgType: number,
@@ -89,7 +90,7 @@ describe('the alert dialogs by type', () => {
   });
 
   it.each([
-    [ANEMsgType.CANCEL_ORDER, { platform: 11 }],
+    [ANEMsgType.CANCEL_ORDER, { platform: Platforms.AppType }],
     [ANEMsgType.REFOUND, { platform: 0 }],
     [ANEMsgType.EXPIRATION_EARLY_WARNING, {}],
     [ANEMsgType.USER_APPLY_REFUND, {}],

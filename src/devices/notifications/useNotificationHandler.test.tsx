@@ -12,6 +12,7 @@ import { AppNotificationManagerContext, DEFAULT_NOTICE_SETTINGS } from './contex
 import { NotificationEventBus } from './eventBus';
 import { ANEMsgType, getEventName, type PushMessageItem, type StandardEvent } from './events';
 import { useNotificationHandler } from './useNotificationHandler';
+import { Platforms } from '../../foundation/orders/codes';
 
 jest.mock('../../platform/device', () => require('../../platform/device/fake'));
 jest.mock('../../platform/push', () => require('../../platform/push/fake'));
@@ -294,7 +295,11 @@ describe('alert dialogs', () => {
   });
 
   it.each([
-    ['a cancellation from the app itself', ANEMsgType.CANCEL_ORDER, { platform: 11 }],
+    [
+      'a cancellation from the app itself',
+      ANEMsgType.CANCEL_ORDER,
+      { platform: Platforms.AppType },
+    ],
     ['an early expiry warning', ANEMsgType.EXPIRATION_EARLY_WARNING, {}],
   ])('%s shows no dialog and leaves the slot free', async (_, type, item) => {
     mount();
@@ -307,7 +312,7 @@ describe('alert dialogs', () => {
   it('a customer cancellation closes from its close button', async () => {
     mount();
     await settle();
-    emit(ANEMsgType.CUSTOMER_CANCEL, [{ platform: 11, pickUpNo: '5' }]);
+    emit(ANEMsgType.CUSTOMER_CANCEL, [{ platform: Platforms.AppType, pickUpNo: '5' }]);
     expect(screen.getByText('堂食自提5已取消，请勿备餐')).toBeTruthy();
     fireEvent.press(screen.getByTestId('push-alert-close'));
     expect(screen.queryByText('后台客服取消订单')).toBeNull();

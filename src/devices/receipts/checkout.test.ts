@@ -2,13 +2,14 @@ import type { ReceiptOp } from '../../platform/receipt-printer/types';
 import { checkoutOps } from './checkout';
 import { DIVIDER_TEXT } from './ticket';
 import type { LocalPrintMessage, OrderMessageDTO } from './types';
+import { Platforms } from '../../foundation/orders/codes';
 
 const NOW = new Date(2026, 4, 6, 12, 30, 5);
 
 const order = (o: Partial<OrderMessageDTO> = {}): OrderMessageDTO => ({
   shopName: '人民广场店',
   orderType: 2,
-  platform: 11,
+  platform: Platforms.AppType,
   daySn: '007',
   orderId: 'A1001',
   phone: '13812345678',
@@ -102,6 +103,8 @@ describe('the checkout bill', () => {
   it('masks the phone and shows the nickname, but not on a delivery order, which shows its fee', () => {
     const eatIn = rows(bill({ boxFee: '1', deliveryFee: '5' }));
     expect(eatIn).toContainEqual(['手机号码：', '138****5678']);
+    // The receipt keeps every character from the 8th on, not just the last four.
+    expect(rows(bill({ phone: '8613812345678' }))).toContainEqual(['手机号码：', '861****345678']);
     expect(eatIn).toContainEqual(['会员昵称：', '小王']);
     expect(eatIn.map((r) => r[0])).not.toEqual(expect.arrayContaining(['打包费']));
     expect(eatIn.map((r) => r[0])).not.toEqual(expect.arrayContaining(['配送费']));

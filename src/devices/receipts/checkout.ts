@@ -9,18 +9,9 @@ import {
   payChannelName,
   pickupLine,
   productGroups,
+  remarkRow,
 } from './sections';
-import {
-  copies,
-  filled,
-  isCode,
-  L,
-  nowText,
-  str,
-  timeText,
-  TicketWriter,
-  usablePart,
-} from './ticket';
+import { eachCopy, filled, isCode, L, nowText, str, TicketWriter, timeText } from './ticket';
 import type { LocalPrintMessage, OrderMessageDTO } from './types';
 
 function checkoutCopy(w: TicketWriter, o: OrderMessageDTO, now: Date, hotline: string): void {
@@ -49,13 +40,7 @@ function checkoutCopy(w: TicketWriter, o: OrderMessageDTO, now: Date, hotline: s
     w.line(`应收：${total} 实收：${paid} 找零：${changeText(o.totalAmount, o.userPaidAmount)}`);
   }
   w.divider();
-  if (filled(o.remark)) {
-    w.size(32)
-      .bold()
-      .row(['备注：', str(o.remark)], [70, 240], [L, L])
-      .feed(1)
-      .divider();
-  }
+  remarkRow(w, o);
   w.pair('打印时间', nowText(now)).feed(1);
   // Without a hotline setting the foot line stays blank rather than showing an empty number.
   w.size(30).bold().center();
@@ -70,11 +55,9 @@ export function checkoutOps(
   now: Date = new Date(),
   hotline: string = settings.FRANCHISE_HOTLINE,
 ): TicketWriter['ops'] {
-  const w = new TicketWriter();
-  const o = usablePart<OrderMessageDTO>(message.orderMessageDTO);
-  if (!o) return w.ops;
-  for (let i = 0; i < copies(message.printNum); i += 1) checkoutCopy(w, o, now, hotline);
-  return w.ops;
+  return eachCopy<OrderMessageDTO>(message.printNum, message.orderMessageDTO, (w, o) =>
+    checkoutCopy(w, o, now, hotline),
+  );
 }
 
 /** Prints the checkout bill on the built-in printer; nothing is awaited or reported. */

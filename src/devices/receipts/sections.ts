@@ -1,5 +1,6 @@
 import { formatCents, toCents } from '../../foundation/utils/money';
 import { PayChannelNames } from '../../foundation/orders/codes';
+import { maskPhone } from '../../foundation/utils/phone';
 import {
   attrName,
   bracketOnce,
@@ -8,7 +9,6 @@ import {
   isCode,
   L,
   list,
-  maskPhone,
   nameWithSku,
   nonZero,
   quantityText,
@@ -44,11 +44,23 @@ export function pickupLine(w: TicketWriter, o: OrderMessageDTO): void {
 
 /** The masked phone and the nickname rows, each when given. */
 export function customerRows(w: TicketWriter, o: OrderMessageDTO): void {
-  if (filled(o.phone)) w.pair('手机号码：', maskPhone(str(o.phone))).feed(1);
+  if (filled(o.phone))
+    w.pair('手机号码：', maskPhone(str(o.phone), { tail: 'fromEighth' })).feed(1);
   if (filled(o.nickName)) w.pair('会员昵称：', str(o.nickName)).feed(1);
 }
 
 /** The order's groups and their products, options and package items. */
+/** The customer's remark, large and bold, when there is one. */
+export function remarkRow(w: TicketWriter, o: OrderMessageDTO): void {
+  if (filled(o.remark)) {
+    w.size(32)
+      .bold()
+      .row(['备注：', str(o.remark)], [70, 240], [L, L])
+      .feed(1)
+      .divider();
+  }
+}
+
 export function productGroups(w: TicketWriter, o: OrderMessageDTO): void {
   for (const group of list(o.groups)) {
     // Printed in the alignment in force: centre after the divider, left after options.

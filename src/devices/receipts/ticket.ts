@@ -92,10 +92,16 @@ export function str(v: unknown): string {
 
 export const filled = (v: unknown): boolean => str(v) !== '';
 
+/** The operations a layout hands to the printer. */
+export type Ops = TicketWriter['ops'];
+
 /** Codes arrive as numbers or texts: compare by value. */
 export function isCode(v: unknown, ...codes: number[]): boolean {
   return filled(v) && codes.includes(Number(v));
 }
+
+/** The brand's own ordering channels, as the receipts tell them apart. */
+export const isOwnChannel = (platform: unknown): boolean => isCode(platform, 10, 11, 12, 13);
 
 export function list<T>(v: T[] | null | undefined): T[] {
   return Array.isArray(v) ? v : [];
@@ -119,6 +125,21 @@ export function copies(printNum: unknown): number {
   return Math.min(n, MAX_COPIES);
 }
 
+/**
+ * The copies a message asks for of one layout, each drawn by `draw`; nothing when the message
+ * lacks the part the layout reads.
+ */
+export function eachCopy<T extends object>(
+  printNum: unknown,
+  part: T | RefRecord | null | undefined,
+  draw: (w: TicketWriter, part: T) => void,
+): Ops {
+  const w = new TicketWriter();
+  const p = usablePart<T>(part);
+  if (p) for (let i = 0; i < copies(printNum); i += 1) draw(w, p);
+  return w.ops;
+}
+
 /** A time as "YYYY-MM-DD HH:mm:ss" (or the form given); a value that is no time prints as sent. */
 export function timeText(v: unknown, format = 'YYYY-MM-DD HH:mm:ss'): string {
   if (!filled(v)) return '';
@@ -127,11 +148,6 @@ export function timeText(v: unknown, format = 'YYYY-MM-DD HH:mm:ss'): string {
 }
 
 export const nowText = (now: Date): string => getTime(now);
-
-/** First 3 characters, "****", then the characters from the 8th on. */
-export function maskPhone(phone: string): string {
-  return `${phone.slice(0, 3)}****${phone.slice(7)}`;
-}
 
 /** Product name with its specification in 【】. */
 export function nameWithSku(d: PrintOrderDetail): string {

@@ -1,7 +1,7 @@
 import { mockFetch, type FetchCall } from '../../../test/fetchMock';
 import { client } from '../http/client';
 import { showToast } from '../utils/toast';
-import { doOrderOperation, doOrderOperationV2 } from './operations';
+import { doOrderOperation, doOrderOperationV2, isOrderId } from './operations';
 import { getPlatform, isAPP, isPOS } from './platform';
 import { getScanBackMealMsg } from './scanBackMeal';
 
@@ -150,4 +150,9 @@ describe('edition', () => {
     client.setEmitter('app');
     expect([getPlatform(), isAPP(), isPOS()]).toEqual(['APP', true, false]);
   });
+});
+
+test('tells order ids by length', () => {
+  expect(isOrderId('123456789')).toBe(false);
+  expect(isOrderId(1234567890)).toBe(true);
 });

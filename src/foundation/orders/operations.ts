@@ -7,10 +7,14 @@ import {
   type DistributeResult,
 } from '../api/mealOut';
 import { showToast } from '../utils/toast';
-import { isOrderId } from './helpers';
 import { getScanBackMealMsg } from './scanBackMeal';
 
 type Id = number | string;
+
+/** Whether a scanned code is long enough to be an order number. */
+export function isOrderId(code: string | number | null | undefined): boolean {
+  return String(code ?? '').length >= 10;
+}
 
 const NUMBER = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 

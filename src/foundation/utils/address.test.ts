@@ -1,4 +1,4 @@
-import { joinAddress } from './address';
+import { getBaseAndSearch, joinAddress } from './address';
 
 describe('joining an address', () => {
   it.each([
@@ -15,4 +15,9 @@ describe('joining an address', () => {
   ])('%s + %s → %s', (base, path, joined) => {
     expect(joinAddress(base, path)).toBe(joined);
   });
+});
+
+test('splits an address at its last question mark', () => {
+  expect(getBaseAndSearch('https://a/b?x=1?y=2')).toEqual(['https://a/b?x=1', 'y=2']);
+  expect(getBaseAndSearch('https://a/b')).toEqual(['https://a/b']);
 });

@@ -7,3 +7,10 @@ export function joinAddress(base: string, path: string): string {
   if (!path) return base;
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
+
+/** An address split at its last "?". */
+export function getBaseAndSearch(url: string): [string] | [string, string] {
+  const at = url.lastIndexOf('?');
+  if (at < 0) return [url];
+  return [url.slice(0, at), url.slice(at + 1)];
+}

@@ -1,3 +1,5 @@
+import { maskPhone } from './phone';
+
 function decimals(x: number): number {
   const text = String(x);
   const e = /e-(\d+)$/.exec(text);
@@ -40,7 +42,7 @@ export function toDecimal(x: string | number = 0): string {
 }
 
 export function encryptedPhone(mobile: string): string {
-  return `${mobile.slice(0, 3)}****${mobile.slice(-4)}`;
+  return maskPhone(mobile);
 }
 
 export function getResolveImagePath(

@@ -14,6 +14,7 @@ import {
   OrderPeoplesNames,
   OrderTypeNames,
   OrderTypes,
+  Platforms,
 } from '../../foundation/orders/codes';
 import { navigateWithPermission } from '../../foundation/permission/navigation';
 import { useShop } from '../../foundation/session/AuthContext';
@@ -159,7 +160,7 @@ const CheckoutContent = observer(function CheckoutContent({
       shopId: shopId!,
       orderType: cart.orderType,
       detail,
-      platform: 11,
+      platform: Platforms.AppType,
       discounts,
       memberId,
       cancelBalanceActivity,
@@ -190,7 +191,7 @@ const CheckoutContent = observer(function CheckoutContent({
       productList,
       memberId: memberId!,
       orderType: cart.orderType,
-      platform: 11,
+      platform: Platforms.AppType,
       chooseCoupons: state.couponsSelected.map((c) => ({
         shareFlag: c.shareFlag,
         couponTemplateId: c.couponTemplateId,

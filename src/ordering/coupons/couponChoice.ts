@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 
 import type { Id } from '../../foundation/session/types';
 import { DiscountTypes } from '../../foundation/orders/codes';
-import { getCouponValue } from '../../foundation/orders/helpers';
+import { getCouponValue } from '../../foundation/orders/coupons';
 import type { CheckoutCoupon, ChooseCouponEntry, PreOrder } from '../api/types';
 
 /** The fields of a coupon that the choice keeps. */

@@ -26,6 +26,7 @@ import { useBrand } from '../../foundation/session/AuthContext';
 import { usePageLoadTrace } from '../../foundation/tracing/PageTrace';
 import { joinAddress } from '../../foundation/utils/address';
 import { formatYuan } from '../../foundation/utils/money';
+import { maskPhone } from '../../foundation/utils/phone';
 import { showAlert } from '../../foundation/utils/alert';
 import { showToast } from '../../foundation/utils/toast';
 import {
@@ -48,7 +49,6 @@ import {
   SMS_CODE_LENGTH,
   canLookUp,
   isPhoneUnknown,
-  maskPhone,
   memberDisplayName,
   nextPhoneValue,
   registerUrl,

@@ -1,4 +1,5 @@
 import type { CheckoutCoupon } from '../api/types';
+import { maskPhone } from '../../foundation/utils/phone';
 import {
   cityShopLines,
   flowAmountText,
@@ -11,7 +12,6 @@ import {
   canLookUp,
   headerLabel,
   isManualDiscount,
-  maskPhone,
   memberDisplayName,
   nextPhoneValue,
   registerUrl,

@@ -18,11 +18,6 @@ export function memberDisplayName(nickName: string | null | undefined): string {
   return name.length > 6 ? `${name.slice(0, 6).join('')}......` : name.join('');
 }
 
-/** "136****0001": the first 3 and last 4 digits. */
-export function maskPhone(phone: string): string {
-  return `${phone.slice(0, 3)}****${phone.slice(-4)}`;
-}
-
 /**
  * The phone value after an edit of the field: only a full entry (more than 10 characters)
  * replaces it, so deleting a digit keeps the last whole number.

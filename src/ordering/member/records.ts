@@ -2,39 +2,9 @@
 import dayjs from 'dayjs';
 
 import type { BalanceFlowRecord } from '../api/memberTypes';
-import type { CheckoutCoupon } from '../api/types';
 
-export interface CouponValue {
-  value?: number | null;
-  name?: string;
-  text?: string;
-}
-
-/** The number a coupon card shows, its unit, or a text in place of both. */
-export function getCouponValue(coupon: CheckoutCoupon): CouponValue {
-  switch (coupon.couponType) {
-    case 'DISCOUNT':
-      return { value: coupon.discountValue, name: '折' };
-    case 'FULLCUT':
-      return { value: coupon.couponValue, name: '元' };
-    case 'N_PRODUCT':
-    case 'PRODUCT':
-    case 'P_EXCHANGE':
-      return {
-        value: coupon.productDiscount?.discountValue,
-        name: coupon.productDiscount?.discountType === 'DISCOUNT' ? '折' : '元',
-      };
-    case 'DELIVERY':
-      if (coupon.deliveryDiscountMethod === 'FREE_DELIVERY') return { text: '免运费' };
-      if (coupon.deliveryDiscountMethod === 'CUSTOM_DELIVERY_FEE')
-        return { value: coupon.couponValue, name: '元' };
-      if (coupon.deliveryDiscountMethod === 'DELIVERY_FEE_DISCOUNT')
-        return { value: coupon.discountValue, name: '折' };
-      return {};
-    default:
-      return {};
-  }
-}
+// The face value of a coupon card is the one every coupon list shows.
+export { getCouponValue, type CouponValue } from '../../foundation/orders/coupons';
 
 /** A coupon value split for drawing: 8.5 → {whole "8", decimals "5"}. */
 export function splitValue(value: number | string): { whole: string; decimals: string } {

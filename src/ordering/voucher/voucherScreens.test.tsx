@@ -9,7 +9,7 @@ import { renderStack } from '../../../test/ui/stack';
 import { couponStore, showToast } from '../../foundation';
 import { setAvailableRoutes } from '../../foundation/navigation/routeAvailability';
 import { appCart, menuStore } from '../../menu';
-import { readerQR } from '../../platform/album-qr';
+import { fakeAlbumQr } from '../../platform/album-qr/fake';
 import type { GrouponActivity } from '../api/groupbuyTypes';
 import { discountSubmitted, groupDiscountSubmitted } from '../checkout/subjects';
 import { ActivityDetailScreen } from './ActivityDetailScreen';
@@ -23,7 +23,7 @@ jest.mock('../../foundation/permission/navigation', () => ({
   navigateWithPermission: jest.fn(async () => undefined),
 }));
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-jest.mock('../../platform/album-qr', () => ({ readerQR: jest.fn() }));
+jest.mock('../../platform/album-qr', () => require('../../platform/album-qr/fake'));
 jest.mock('expo-camera', () => {
   const { View } = jest.requireActual('react-native');
   return {
@@ -57,6 +57,7 @@ const voucher = (extra: Partial<GrouponActivity> = {}): GrouponActivity => ({
 });
 
 beforeEach(() => {
+  fakeAlbumQr.reset();
   appCart.clear();
   appCart.clearCoupon();
   menuStore.setProducts([]);
@@ -179,7 +180,7 @@ describe('GroupScanScreen', () => {
       canceled: false,
       assets: [{ uri: 'file:///p.png' }],
     } as never);
-    jest.mocked(readerQR).mockResolvedValue('A1');
+    fakeAlbumQr.put('file:///p.png', 'A1');
     const { nav } = renderStack({
       screens: { GroupScan: GroupScanScreen },
       initial: 'Home',
@@ -220,7 +221,7 @@ describe('GroupScanScreen', () => {
       canceled: false,
       assets: [{ uri: 'file:///p.png' }],
     } as never);
-    jest.mocked(readerQR).mockRejectedValue(new Error('none'));
+    // The picture holds no code the reader can find.
     renderStack({
       screens: { GroupScan: GroupScanScreen },
       initial: 'GroupScan',

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { navigateWithPermission, showToast } from '../../foundation';
+import { navigateWithPermission, showToast, Platforms } from '../../foundation';
 import type { OrderBaseInfo, OrderDetail } from '../api/types';
 import { makeOrder } from '../card/testing';
 import { voicePlayer, voiceUrl } from '../noticeCustomer/voice';
@@ -89,7 +89,7 @@ describe('the quick actions', () => {
   });
 
   it('"通知取餐" comes first, plays the number and notifies with the session store', async () => {
-    const view = bar(order({ status: 60, platform: 11, daySn: '0012' }));
+    const view = bar(order({ status: 60, platform: Platforms.AppType, daySn: '0012' }));
     const titles = screen.getAllByText(/^(通知取餐|已取餐)$/).map((t) => t.props.children);
     expect(titles).toEqual(['通知取餐', '已取餐']);
     fireEvent.press(screen.getByText('通知取餐'));

@@ -12,6 +12,7 @@ import {
   riderComplaintUrl,
   showsChangeOrder,
 } from './rules';
+import { Platforms } from '../../foundation/orders/codes';
 
 const NOW = new Date(2024, 5, 7, 12, 0, 0).getTime();
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -160,8 +161,8 @@ describe('the rest of "更多操作"', () => {
 
 describe('the bar forms and the cancel flow', () => {
   it.each([
-    [{ platform: 11, status: 20 }, true, 'none'],
-    [{ platform: 11, status: 20 }, false, 'menu'],
+    [{ platform: Platforms.AppType, status: 20 }, true, 'none'],
+    [{ platform: Platforms.AppType, status: 20 }, false, 'menu'],
     [{ platform: 24 }, false, 'menu'],
     [{ platform: 17 }, false, 'plain'],
     [{ platform: 4 }, false, 'plain'],

@@ -2,7 +2,7 @@
 // record; the callers invalidate the lists afterwards (`invalidateOrderLists`).
 import { useMutation, type UseMutationOptions } from '@tanstack/react-query';
 
-import { get, post, type ApiResponse } from '../../foundation';
+import { get, post, type ApiResponse, Platforms } from '../../foundation';
 import type {
   CancelApplyOrderRequest,
   CancelOrderRequest,
@@ -55,7 +55,7 @@ export function cancelOrder(body: CancelOrderRequest): Promise<Envelope> {
 
 /** The pickup call always speaks as this app (platform 11), whatever the caller passed. */
 export function notifyPickOut(body: NotifyPickOutRequest): Promise<Envelope> {
-  return post('/app/order/notifyPickOut', { ...body, platform: 11 });
+  return post('/app/order/notifyPickOut', { ...body, platform: Platforms.AppType });
 }
 
 /** Refuses a customer-service cancellation; a plain call with the cache-style callbacks. */

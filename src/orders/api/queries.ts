@@ -9,6 +9,7 @@ import {
   useKeyedQuery,
   type ApiResponse,
   type Id,
+  Platforms,
   type PagedQueryOptions,
   type QueryOptions,
 } from '../../foundation';
@@ -55,7 +56,10 @@ export async function fetchAppOrder(request: {
   orderId: string;
   platform?: number;
 }): Promise<Envelope<OrderDetail>> {
-  const res = await post<OrderDetail>('/app/order/detail', { platform: 11, ...request });
+  const res = await post<OrderDetail>('/app/order/detail', {
+    platform: Platforms.AppType,
+    ...request,
+  });
   return { ...res, result: res.result ? applyPickUpNo(res.result) : res.result };
 }
 

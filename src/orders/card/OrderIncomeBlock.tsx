@@ -16,6 +16,7 @@ import {
 import { usePayInfoTips } from './PayInfoTips';
 import { ProductReplaceView } from './slots';
 import { BottomSheet, CardInfoRow, ChevronButton, colors } from './ui';
+import { Platforms } from '../../foundation/orders/codes';
 
 export const PayMethodRows = memo(function PayMethodRows({ order }: { order: OrderDetail }) {
   const pay = order.payInfo ?? {};
@@ -54,7 +55,7 @@ function ReplacementMark({ order }: { order: OrderDetail }) {
   const [orderId, setOrderId] = useState<string | undefined>(undefined);
   const { data, isError, refetch } = useAppOrder(
     orderKeys.appOrder(orderId),
-    { orderId: orderId ?? '', platform: 11 },
+    { orderId: orderId ?? '', platform: Platforms.AppType },
     { enabled: !!orderId, gcTime: 0 },
   );
   // The view opens as soon as the loaded detail has its base info; closing drops the id, which

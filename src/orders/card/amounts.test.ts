@@ -8,6 +8,7 @@ import {
 } from './amounts';
 import { payTipBlocks } from './payTips';
 import { makeOrder } from './testing';
+import { Platforms } from '../../foundation/orders/codes';
 
 const FEES = {
   boxFee: 2,
@@ -200,7 +201,10 @@ describe('fee explanations', () => {
       { kind: 'row', name: '满20减3', value: '-¥3.00', extra: '全部成本 ￥3.00 = 商家承担 ￥3.00' },
     ]);
     expect(
-      payTipBlocks('ACTIVITY', makeOrder({ platform: 11 }, { payInfo: { discounts } })),
+      payTipBlocks(
+        'ACTIVITY',
+        makeOrder({ platform: Platforms.AppType }, { payInfo: { discounts } }),
+      ),
     ).toEqual([{ kind: 'row', name: '满20减3', value: '¥3', extra: undefined }]);
   });
 

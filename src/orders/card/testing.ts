@@ -1,5 +1,6 @@
 // Test-only: small order records, with only the fields a test names.
 import type { OrderBaseInfo, OrderDetail, OrderPayInfo } from '../api/types';
+import { Platforms } from '../../foundation/orders/codes';
 
 let seq = 0;
 
@@ -11,7 +12,7 @@ export function makeOrder(
   return {
     orderBaseInfo: {
       orderId: `O${seq}`,
-      platform: 11,
+      platform: Platforms.AppType,
       orderType: 2,
       status: 60,
       daySn: 8,

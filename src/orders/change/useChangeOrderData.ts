@@ -2,8 +2,9 @@ import { useMemo } from 'react';
 
 import { useFoods } from '../../menu';
 import { orderKeys, useAppOrder, useProductReplaceFlag } from '../api';
+import { Platforms } from '../../foundation/orders/codes';
 
-const MENU = { showAll: true, platform: 11, fromApp: true } as const;
+const MENU = { showAll: true, platform: Platforms.AppType, fromApp: true } as const;
 
 /** The store's menu and which of its products may be swapped (one answer for both screens). */
 export function useReplaceableMenu() {
@@ -24,7 +25,7 @@ export function useChangeOrder(orderId: string | undefined) {
   return useAppOrder(
     // The key of /app/order/detail: the refund screens cache /pos/order/detail under another.
     orderKeys.appOrder(orderId),
-    { orderId: orderId ?? '', platform: 11 },
+    { orderId: orderId ?? '', platform: Platforms.AppType },
     { enabled: !!orderId, gcTime: 0 },
   );
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { showToast } from '../../foundation';
+import { showToast, Platforms } from '../../foundation';
 import { alertMessage } from '../actions/systemAlert';
 import { orderKeys } from '../api/keys';
 import { PartRefundScreen } from './PartRefundScreen';
@@ -15,7 +15,7 @@ jest.mock('../../foundation/utils/toast', () => ({ showToast: jest.fn(), showCon
 jest.mock('../actions/systemAlert', () => ({ alertMessage: jest.fn(), confirmAlert: jest.fn() }));
 
 const ORDER = {
-  orderBaseInfo: { orderId: 'P1', platform: 11, orderType: 2 },
+  orderBaseInfo: { orderId: 'P1', platform: Platforms.AppType, orderType: 2 },
   payInfo: { remainRefundAmount: 70 },
   productInfo: [
     {

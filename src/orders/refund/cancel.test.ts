@@ -1,6 +1,7 @@
 import type { OrderDetail } from '../api/types';
 import { buildCancelOrderRequest, fetchTikTokRefundCauseList, payMethodText } from './cancel';
 import { recordSummary, toggleKind } from './records';
+import { Platforms } from '../../foundation/orders/codes';
 
 describe('Douyin takeaway causes by delivery status', () => {
   it.each([
@@ -65,7 +66,7 @@ describe('the cancellation request', () => {
   it('never carries an amount; the audit state and password go along when present', () => {
     const body = buildCancelOrderRequest(
       'C1',
-      order(11, { orderBaseInfo: { orderId: 'C1', platform: 11, auditStatus: 2 } }),
+      order(11, { orderBaseInfo: { orderId: 'C1', platform: Platforms.AppType, auditStatus: 2 } }),
       false,
       { ...choices, reason: { reasonId: null, reasonText: '' } },
       '店长',

@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { showToast } from '../../foundation';
+import { showToast, Platforms } from '../../foundation';
 import { newTestQueryClient } from '../../foundation/api/testing';
 import { Session } from '../../../test/ui/session';
 import { MealSettingProvider } from './MealSetting';
@@ -37,7 +37,7 @@ const logs = [
   {
     id: 2,
     orderId: 'S1',
-    platform: 11,
+    platform: Platforms.AppType,
     daySn: 5,
     pickUpNo: 'A05',
     predictMealTime: '2024-05-01 12:40:00',

@@ -39,12 +39,12 @@ export const MakeOrderProvider = observer(function MakeOrderProvider({
 });
 
 /** [state, dispatch] of the nearest provider; null outside one. */
-export function useMakeOrder(): MakeOrderValue | null {
+export function useMakeOrderState(): MakeOrderValue | null {
   return useContext(MakeOrderContext);
 }
 
-export function useRequiredMakeOrder(): MakeOrderValue {
+export function useRequiredMakeOrderState(): MakeOrderValue {
   const value = useContext(MakeOrderContext);
-  if (!value) throw new Error('useRequiredMakeOrder outside MakeOrderProvider');
+  if (!value) throw new Error('useRequiredMakeOrderState outside MakeOrderProvider');
   return value;
 }

@@ -1,6 +1,6 @@
 // The order body and the reading of what the back end answers about an order.
 import { ApiResponseError, NetworkError, UnauthorizedError } from '../../../foundation/http/errors';
-import { OrderStatus, PayMethods, PayTypes } from '../../../foundation/orders/codes';
+import { OrderStatus, PayMethods, PayTypes, Platforms } from '../../../foundation/orders/codes';
 import type { Id } from '../../../foundation/session/types';
 import type {
   AddOrderRequest,
@@ -77,7 +77,7 @@ export function buildAddOrderRequest(args: AddOrderArgs, ctx: AddOrderContext): 
     detail: args.detail,
     paidAmount,
     balanceAmount: args.balanceAmount ?? 0,
-    platform: 11,
+    platform: Platforms.AppType,
     discounts: args.discounts,
     memberId: m?.id,
     payType: args.payType,

@@ -10,7 +10,7 @@ import { calculationProductsFromAttributes } from '../../../foundation/cart/food
 import { errorMessage } from '../../../foundation/http/errors';
 import { openRoute } from '../../../foundation/navigation/openRoute';
 import { isRouteAvailable } from '../../../foundation/navigation/routeAvailability';
-import { PayTypes } from '../../../foundation/orders/codes';
+import { PayTypes, Platforms } from '../../../foundation/orders/codes';
 import { navigateByRef } from '../../../foundation/permission/navigation';
 import { useBrand, useShop, useUser } from '../../../foundation/session/AuthContext';
 import { showToast } from '../../../foundation/utils/toast';
@@ -22,7 +22,7 @@ import {
   orderingKeys,
   submitGroupOrderOa,
   useGetStatusByOrderId,
-  useMakeOrder as useMakeOrderRequest,
+  useMakeOrder,
 } from '../../api';
 import type { AddOrderRequest, AddOrderResult } from '../../api/types';
 import { useMemberInfo } from '../../member/memberInfo';
@@ -40,7 +40,7 @@ import {
   type AnswerReading,
 } from './addOrderRequest';
 import { clearAfterOrder } from './afterOrder';
-import { useRequiredMakeOrder } from './MakeOrderProvider';
+import { useRequiredMakeOrderState } from './MakeOrderProvider';
 import { attemptOf, payingCartKey } from './payingAttempt';
 
 /** How long an order request may take before its outcome counts as unknown. */
@@ -59,8 +59,8 @@ type Sent = { answer: AddOrderResult } | { failure: unknown };
 export type CancelOutcome = 'cancelled' | 'paid' | 'pending' | 'failed';
 
 export function useAppAddOrder() {
-  const [state, dispatch] = useRequiredMakeOrder();
-  const request = useMakeOrderRequest();
+  const [state, dispatch] = useRequiredMakeOrderState();
+  const request = useMakeOrder();
   const cart = useCart();
   const member = useMemberInfo();
   const shop = useShop();
@@ -128,7 +128,7 @@ export function useAppAddOrder() {
         brandId,
         orderId,
         userId: user?.userId,
-        platform: 11,
+        platform: Platforms.AppType,
       });
       const s = readOrderStatus(res.result?.orderStatus);
       if (s === 'paid') return 'paid';
@@ -146,7 +146,7 @@ export function useAppAddOrder() {
     const before = await statusNow(orderId);
     if (before === 'paid' || before === 'cancelled') return before;
     try {
-      await cancelOrder({ orderId, shopId, brandId, platform: 11 });
+      await cancelOrder({ orderId, shopId, brandId, platform: Platforms.AppType });
       return 'cancelled';
     } catch {
       // A failed cancel is not a cancel: the order may have been paid meanwhile.
@@ -392,7 +392,7 @@ export function useAppAddOrder() {
       brandId: brand?.brandId as never,
       orderId: payingOrderId ?? '',
       userId: user?.userId,
-      platform: 11,
+      platform: Platforms.AppType,
     },
     {
       enabled: polling && focused,

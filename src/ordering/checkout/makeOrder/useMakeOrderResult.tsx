@@ -5,7 +5,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 import { theme } from '../../../components';
 import { PayTypes } from '../../../foundation/orders/codes';
 import { showToast } from '../../../foundation/utils/toast';
-import { useRequiredMakeOrder } from './MakeOrderProvider';
+import { useRequiredMakeOrderState } from './MakeOrderProvider';
 
 export interface MakeOrderRoads {
   onSuccess(): void;
@@ -16,7 +16,7 @@ export interface MakeOrderRoads {
 }
 
 export function useMakeOrderResult({ onSuccess, onCancel, onError, miniOpen }: MakeOrderRoads) {
-  const [state] = useRequiredMakeOrder();
+  const [state] = useRequiredMakeOrderState();
   const roads = useRef({ onSuccess, onCancel, onError });
   useEffect(() => {
     roads.current = { onSuccess, onCancel, onError };

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AlertDialog, theme } from '../../../components';
 import { calculationProductsFromAttributes } from '../../../foundation/cart/food';
 import { errorMessage } from '../../../foundation/http/errors';
-import { getGiftInterceptMsg } from '../../../foundation/orders/helpers';
+import { getGiftInterceptMsg } from '../../../foundation/orders/giftIntercept';
 import { newOrderRequestId } from '../../../foundation/orders/requestId';
 import { DiscountTypes, PayTypes } from '../../../foundation/orders/codes';
 import { navigateWithPermission } from '../../../foundation/permission/navigation';
@@ -22,7 +22,7 @@ import type { PreOrder } from '../../api/types';
 import { useMemberInfo } from '../../member/memberInfo';
 import { useRequiredCheckoutState } from '../CheckoutStateProvider';
 import { clearAfterOrder } from '../makeOrder/afterOrder';
-import { useRequiredMakeOrder } from '../makeOrder/MakeOrderProvider';
+import { useRequiredMakeOrderState } from '../makeOrder/MakeOrderProvider';
 import { payingCartKey } from '../makeOrder/payingAttempt';
 import { useAppAddOrder } from '../makeOrder/useAppAddOrder';
 import { useMakeOrderResult } from '../makeOrder/useMakeOrderResult';
@@ -70,7 +70,7 @@ export const PayOrder = observer(function PayOrder({
   onPressSubmit,
 }: PayOrderProps) {
   const [state, dispatch] = useRequiredCheckoutState();
-  const [makeOrder, makeOrderDispatch] = useRequiredMakeOrder();
+  const [makeOrder, makeOrderDispatch] = useRequiredMakeOrderState();
   const settings = useOrderSettingState();
   const engine = useAppAddOrder();
   const cart = useCart();

@@ -1,7 +1,7 @@
 // What the pay bar works out from the checkout: the discounts it sends, the amounts of a mixed
 // payment, the take-meal field and the bodies of the order lines and of a discount application.
 import { findPreOrderItem } from '../../../foundation/cart/food';
-import { DiscountTypes } from '../../../foundation/orders/codes';
+import { DiscountTypes, Platforms } from '../../../foundation/orders/codes';
 import type { Id } from '../../../foundation/session/types';
 import { toCents } from '../../../foundation/utils/money';
 import type { AppCartStore, CartLine } from '../../../menu';
@@ -172,7 +172,7 @@ export function buildGroupAddOrderRequest(a: {
     shopId: a.shopId,
     orderType: a.cart.orderType,
     detail: a.detail,
-    platform: 11,
+    platform: Platforms.AppType,
     memberId: a.memberId,
     requestId: a.requestId,
     shopName: a.shopName,

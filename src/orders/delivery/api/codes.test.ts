@@ -1,5 +1,5 @@
 import { mockFetch } from '../../../../test/fetchMock';
-import { authHeader } from '../../../foundation';
+import { authHeader, Platforms } from '../../../foundation';
 import { DispatchMethod, readDispatchSetting, writeDispatchSetting } from './codes';
 import { channelCallRequest, fetchDeliveryOpenStatus, trackMapUrl } from './hooks';
 
@@ -44,7 +44,7 @@ describe('dispatch setting', () => {
 });
 
 describe('a call with a chosen channel', () => {
-  const order = { orderId: 'E1', platform: 11 };
+  const order = { orderId: 'E1', platform: Platforms.AppType };
 
   it('a merchant "id_type" sends the id as the channel, with merchantInfo as numbers', () => {
     expect(channelCallRequest(order, 101, '12_1')).toEqual({

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { showToast } from '../../../foundation';
+import { showToast, Platforms } from '../../../foundation';
 import { renderWithBackend, type Answers } from '../../actions/testing';
 import type { OrderDetail } from '../../api/types';
 import { makeOrder } from '../../card/testing';
@@ -31,7 +31,7 @@ const takeout = (
   rest: Partial<OrderDetail> = {},
 ) =>
   makeOrder(
-    { orderId: 'T1', platform: 11, orderType: 3, status: 66 },
+    { orderId: 'T1', platform: Platforms.AppType, orderType: 3, status: 66 },
     { deliveryConfig: { deliveryStatus, deliveryChannel }, ...rest },
   );
 

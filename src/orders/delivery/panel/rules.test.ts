@@ -9,6 +9,7 @@ import {
   showsCountdown,
   type PanelButtons,
 } from './rules';
+import { Platforms } from '../../../foundation/orders/codes';
 
 const order = (
   status: number,
@@ -17,7 +18,7 @@ const order = (
   extra: Partial<OrderDetail> = {},
 ) =>
   makeOrder(
-    { orderId: 'D1', platform: 11, orderType: 3, status },
+    { orderId: 'D1', platform: Platforms.AppType, orderType: 3, status },
     {
       deliveryConfig:
         deliveryStatus === undefined && deliveryChannel === undefined
@@ -114,7 +115,7 @@ describe('the rider bar', () => {
   });
 
   it('puts encoded values into the map address', () => {
-    const o = makeOrder({ orderId: 'A&B=1', platform: 11 });
+    const o = makeOrder({ orderId: 'A&B=1', platform: Platforms.AppType });
     const url = riderMapUrl(o, 7);
     expect(url).toMatch(/#\/h5\/order\/map\?orderId=A%26B%3D1&platform=11&status=7&device=1$/);
   });

@@ -2,6 +2,7 @@ import { makeOrder } from '../../card/testing';
 import type { OrderDetail } from '../../api/types';
 import { barControls, dialable, riderPhone, thirdRiderMapUrl, type BarControls } from './rules';
 import { distanceText, pickupText, recipientNumber, showsRider, statusText } from '../card/texts';
+import { Platforms } from '../../../foundation/orders/codes';
 
 const order = (
   status: number,
@@ -50,7 +51,11 @@ describe('the third-platform delivery bar', () => {
   });
 
   it('encodes every value of the map address; an absent one is empty', () => {
-    const url = thirdRiderMapUrl(makeOrder({ orderId: 'A&1', platform: 11 }), 301, undefined);
+    const url = thirdRiderMapUrl(
+      makeOrder({ orderId: 'A&1', platform: Platforms.AppType }),
+      301,
+      undefined,
+    );
     expect(url).toMatch(/mapH5\?orderId=A%261&shopId=301&brandId=&platform=11$/);
   });
 });

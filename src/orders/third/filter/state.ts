@@ -1,6 +1,6 @@
 // The filter state of the third-platform Orders tab: the same shape as the own tab's, with its
 // own query types and delivery status tabs.
-import type { Id } from '../../../foundation';
+import { Platforms, type Id } from '../../../foundation';
 import {
   dayRange,
   type OrderFilterAction,
@@ -127,7 +127,7 @@ export function thirdPendingRequest(
     brandId,
     pageNum: 1,
     pageSize: PAGE_SIZE,
-    platform: 11,
+    platform: Platforms.AppType,
     ...filterFields(state),
   };
 }
