@@ -3,6 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const noLiteralQueryKey = require('./eslint/no-literal-query-key');
+
 // The layers: app → features → components → foundation → platform; an arrow means "may import".
 const features = ['web', 'orders', 'devices', 'menu', 'ordering'];
 const below = {
@@ -81,6 +83,19 @@ module.exports = defineConfig([
         { object: 'window', property: 'confirm', message: 'ask with showAlert or showConfirm' },
       ],
       'no-restricted-globals': ['error', 'alert', 'confirm'],
+    },
+  },
+  {
+    // Cache keys are spelt once, in each feature's key builders (`api/keys.ts`).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/api/keys.ts', '**/*.test.ts', '**/*.test.tsx'],
+    plugins: { orvila: { rules: { 'no-literal-query-key': noLiteralQueryKey } } },
+    rules: {
+      'orvila/no-literal-query-key': [
+        'error',
+        // Their first argument is a list of push or printer events.
+        { ignoreHooks: ['useListenTypes', 'usePrinterEvents'] },
+      ],
     },
   },
   {

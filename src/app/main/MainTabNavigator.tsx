@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Loading, useTheme } from '../../components';
 import { showToast, useAuth } from '../../foundation';
-import { SYSTEM_TYPE, useIsNeedHomePage } from '../../foundation/api';
+import { SYSTEM_TYPE, foundationKeys, useIsNeedHomePage } from '../../foundation/api';
 import { usePermission } from '../../foundation/permission';
 import { EntriesScreen } from '../tabs/entries/EntriesScreen';
 import { HomeScreen } from '../tabs/home/HomeScreen';
@@ -70,7 +70,7 @@ export function MainTabNavigator() {
   const version = useHandleVersionCheck(getAppId(), { enabled: !!state.userToken });
   const permission = usePermission(SYSTEM_TYPE.APP);
   const needHome = useIsNeedHomePage(
-    ['isNeedHomePage', brandId],
+    foundationKeys.isNeedHomePage(brandId),
     { brandId },
     { enabled: !!brandId },
   );

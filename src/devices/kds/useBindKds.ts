@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { useSingleFlight } from '../../components';
 import { showToast, useAuth } from '../../foundation';
-import { KDS_MANAGER } from '../api/keys';
+import { deviceKeys } from '../api/keys';
 import { useAddedKdsBind, useUpdateBindKdsInfo } from '../api/kds';
 import type { KdsRequest } from '../api/types';
 import { refreshTwice, useTrailingPress } from '../useTrailingPress';
@@ -18,7 +18,7 @@ export function useBindKds({ id, goBack }: { id?: number | string | null; goBack
   const shopId = state.currentShop?.shopId ?? '';
   const queryClient = useQueryClient();
   const refreshList = useCallback(
-    () => queryClient.invalidateQueries({ queryKey: [KDS_MANAGER] }),
+    () => queryClient.invalidateQueries({ queryKey: deviceKeys.kdsManagers() }),
     [queryClient],
   );
   const options = (done: string) => ({

@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Toast, useSingleFlight } from '../../components';
 import { errorMessage } from '../../foundation/http/errors';
 import { useShop } from '../../foundation/session/AuthContext';
+import { deviceKeys } from '../api/keys';
 import {
   useAddStall,
   useDeletedStall,
@@ -40,7 +41,7 @@ export function useStall({ stall, isEdit, isPos = false }: StallInput) {
         toast(errorMessage(e));
         return;
       }
-      if (refresh) void client.invalidateQueries({ queryKey: ['stalls'] });
+      if (refresh) void client.invalidateQueries({ queryKey: deviceKeys.allStalls() });
       toast(done);
       if (!isPos) navigation.goBack();
     },

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { useSingleFlight } from '../../components';
 import { showToast, useAuth } from '../../foundation';
-import { TV_MANAGER } from '../api/keys';
+import { deviceKeys } from '../api/keys';
 import { useActivateDevice, useAddedTvBind, useDeleteBindTv, useUpdateBindTvInfo } from '../api/tv';
 import { refreshTwice, useTrailingPress } from '../useTrailingPress';
 import { INCOMPLETE_TEXT, planTvSubmit, type TvChecks, type TvForm } from './form';
@@ -18,7 +18,7 @@ export function useTvDevice({ id, goBack }: { id?: number | string; goBack: () =
   const username = state.user?.username;
   const queryClient = useQueryClient();
   const refreshList = useCallback(
-    () => queryClient.invalidateQueries({ queryKey: [TV_MANAGER] }),
+    () => queryClient.invalidateQueries({ queryKey: deviceKeys.tvManagers() }),
     [queryClient],
   );
   const back = useCallback(() => {

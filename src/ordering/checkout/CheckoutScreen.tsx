@@ -165,7 +165,7 @@ const CheckoutContent = observer(function CheckoutContent({
       memberId,
       cancelBalanceActivity,
     },
-    { enabled: shopId !== undefined && detail.length > 0, retry: false },
+    { enabled: shopId !== undefined && detail.length > 0 },
   );
   const result = preview.data?.result ?? null;
   preOrder.current = preview.data ?? null;

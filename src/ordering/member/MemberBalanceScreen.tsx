@@ -14,7 +14,7 @@ import { useBrand, useShop, useUser } from '../../foundation/session/AuthContext
 import { usePageLoadTrace } from '../../foundation/tracing/PageTrace';
 import { formatYuan } from '../../foundation/utils/money';
 import { showToast } from '../../foundation/utils/toast';
-import { useOrderConfig } from '../../orders';
+import { orderKeys, useOrderConfig } from '../../orders';
 import {
   cancelOrder,
   makeMemberBalanceOrder,
@@ -38,9 +38,6 @@ import {
 
 const PRIMARY = '#DC1E37';
 const PARAMS_MISSING = '参数异常请退出重试';
-/** The caches the member card reads, refreshed after a recharge. */
-const STALE_AFTER_RECHARGE = ['member_gift_card_list', 'coupons', 'balance', 'memberInfoByPhone'];
-
 type Nav = NativeStackNavigationProp<MainStackParamList, 'MemberBalance'>;
 
 /** How "发起收款" collects: the pay sheet with both, cash alone, else the scanner. */
@@ -83,9 +80,9 @@ export const MemberBalanceScreen = observer(function MemberBalanceScreen() {
   const memberId = member?.id;
 
   const orderConfig = useOrderConfig(
-    orderingKeys.orderConfig(shopId),
+    orderKeys.shopOrderConfig(shopId),
     { shopId },
-    { enabled: shopId !== undefined, retry: false },
+    { enabled: shopId !== undefined },
   );
   const config = orderConfig.data?.result?.orderConfigDTO;
 
@@ -166,7 +163,8 @@ export const MemberBalanceScreen = observer(function MemberBalanceScreen() {
   const back = () => {
     members.clear();
     members.setInfo(member);
-    for (const key of STALE_AFTER_RECHARGE) void client.invalidateQueries({ queryKey: [key] });
+    for (const key of memberKeys.staleAfterRecharge())
+      void client.invalidateQueries({ queryKey: key });
     store.clear();
     navigation.goBack();
   };

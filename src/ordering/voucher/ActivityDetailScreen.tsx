@@ -40,7 +40,7 @@ export function ActivityDetailScreen() {
   }, []);
 
   const query = usePrePareCoupon(
-    [...groupBuyKeys.coupon(code, undefined), params],
+    groupBuyKeys.couponDetail(code, params),
     {
       brandId: brandId ?? '',
       shopId: shopId ?? '',
@@ -49,7 +49,7 @@ export function ActivityDetailScreen() {
       orderPrice: item?.salePrice,
       couponCode: code,
     },
-    { enabled: !!code, retry: false, refetchOnWindowFocus: false },
+    { enabled: !!code, refetchOnWindowFocus: false },
   );
 
   const handled = useRef(0);

@@ -30,6 +30,7 @@ import { openRoute } from '../../foundation/navigation/openRoute';
 import { usePageLoadTrace } from '../../foundation/tracing/PageTrace';
 import { CartProvider, MenuProvider, productKeys, useCart, useMenu, useProducts } from '../../menu';
 import { useGrouponActivityList, useOtherPlatformList, useQueryGroups } from '../api/groupbuy';
+import { groupBuyKeys } from '../api/keys';
 import { TGroupType, type GrouponActivity, type OtherGroupPlatform } from '../api/groupbuyTypes';
 import {
   ActivityPlatformTabs,
@@ -130,7 +131,7 @@ const ActivityCouponList = observer(function ActivityCouponList({
   const sent = listPlatform(platform, activeOther);
   const detail = cart.checkoutDetail;
   const orderList = useGrouponActivityList(
-    ['coupons', platform, activeOther, detail],
+    groupBuyKeys.activityCoupons(platform, activeOther, detail),
     {
       brandId: brandId ?? '',
       shopId: shopId ?? '',
@@ -143,12 +144,12 @@ const ActivityCouponList = observer(function ActivityCouponList({
         skuCount: l.skuCount,
       })),
     },
-    { enabled: detail.length > 0, retry: false },
+    { enabled: detail.length > 0 },
   );
   const offlineList = useQueryGroups(
-    ['groups', platform, activeOther],
+    groupBuyKeys.platformGroups(platform, activeOther),
     { brandId: brandId ?? '', shopId: shopId ?? '', platform: sent },
-    { enabled: !!params.offline, retry: false },
+    { enabled: !!params.offline },
   );
 
   const loading = orderList.isLoading || offlineList.isLoading;
@@ -267,11 +268,10 @@ function ActivityBody() {
     });
   }, [navigation]);
 
-  const others = useOtherPlatformList(
-    ['otherGroupPlatform'],
-    { brandId: brandId ?? '', shopId: shopId ?? '' },
-    { retry: false },
-  );
+  const others = useOtherPlatformList(groupBuyKeys.otherGroupPlatform(), {
+    brandId: brandId ?? '',
+    shopId: shopId ?? '',
+  });
   const chips: OtherGroupPlatform[] = [ALL_CHIP, ...(others.data?.result?.result ?? [])];
   // A chip list built anew selects "全部" again.
   const [chip, setChip] = useState<{ from: unknown; id: Id }>({ from: others.data, id: -1 });
@@ -279,9 +279,7 @@ function ActivityBody() {
   const chipId = chip.from === others.data ? chip.id : -1;
 
   const selectTab = (p: number) => {
-    void queryClient.invalidateQueries({
-      predicate: (q) => q.queryKey[0] === 'coupons' && q.queryKey[1] === p,
-    });
+    void queryClient.invalidateQueries({ queryKey: groupBuyKeys.activityCouponsOf(p) });
     setPlatform(p);
   };
 

@@ -68,7 +68,7 @@ export const ConfirmGroupScreen = observer(function ConfirmGroupScreen() {
   const vouchers = useCoupon();
   const shopId = useShop()?.shopId;
   const verified = data?.result ?? null;
-  const max = useGroupConsumeMaxNumber(groupBuyKeys.groupConsumeMaxNumber(), { retry: false });
+  const max = useGroupConsumeMaxNumber(groupBuyKeys.groupConsumeMaxNumber());
   const perOrderMax = max.data?.result;
   const products = useProducts(
     productKeys.shared(),

@@ -5,6 +5,7 @@ import { makeWrapper, newTestQueryClient } from '../../foundation/api/testing';
 import { showToast } from '../../foundation/utils/toast';
 import { changeFoodEmitter, type MenuProduct } from '../../menu';
 import { product as menuProduct, sku } from '../../../test/fixtures/products';
+import { orderKeys } from '../api/keys';
 import type { OrderDetail, OrderProductLine, ProductReplaceFlag } from '../api/types';
 import { getSkuList } from '../replace';
 import { ChangeOrderPage, ChangeOrderScreen } from './ChangeOrderScreen';
@@ -380,7 +381,7 @@ describe('the change-order screen', () => {
   it("does not show the refund screens' record of the order while its own one loads", async () => {
     const client = newTestQueryClient();
     // The refund screens' answer for the same order, already cached.
-    client.setQueryData(['appOrder', 'E1'], {
+    client.setQueryData(orderKeys.order('E1'), {
       code: 200,
       msg: 'ok',
       result: order([line({ spuName: '别的接口的记录' })]),

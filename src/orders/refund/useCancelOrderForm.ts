@@ -15,7 +15,7 @@ export function useCancelOrderForm(orderId: string, isDyTakeaway: boolean) {
   const navigation = useNavigation();
   const queryClient = useQueryClient();
   const operator = useUser()?.nickname ?? '';
-  const orderQuery = useOrder(orderKeys.appOrder(orderId), { orderId }, { enabled: !!orderId });
+  const orderQuery = useOrder(orderKeys.order(orderId), { orderId }, { enabled: !!orderId });
   const order = orderQuery.data?.result ?? undefined;
   const { settings, reloadSettings, reasons: brandReasons } = useRefundSettings();
   const { mutateAsync: cancelOrder, isPending: submitting } = useCancelOrder();

@@ -70,7 +70,7 @@ export function usePartRefundForm(orderId: string) {
   const shopId = useShop()?.shopId;
   const brandId = useBrand()?.brandId;
   const operator = useUser()?.nickname ?? '';
-  const orderQuery = useOrder(orderKeys.appOrder(orderId), { orderId }, { enabled: !!orderId });
+  const orderQuery = useOrder(orderKeys.order(orderId), { orderId }, { enabled: !!orderId });
   const order = orderQuery.data?.result ?? undefined;
   const { settings, reloadSettings, reasons } = useRefundSettings();
   const { mutateAsync: partRefund, isPending: submitting } = usePartRefund();

@@ -41,7 +41,7 @@ export function useRefundReviewForm(orderId: string) {
 
 export function useRefundDetail(orderId: string | undefined) {
   const orderQuery = useOrder(
-    orderKeys.appOrder(orderId),
+    orderKeys.order(orderId),
     { orderId: orderId ?? '' },
     { enabled: !!orderId },
   );

@@ -1,6 +1,6 @@
 import { usePageLoadTrace } from '../../foundation/tracing/PageTrace';
 import {
-  dashboardQuickbiShopIdKey,
+  foundationKeys,
   useDashboardQuickbiShopId,
   type DashboardShopParams,
 } from '../../foundation/api';
@@ -16,7 +16,7 @@ export function shopDashboardScreen(name: string, reportId: string, trace: strin
     const params: DashboardShopParams = { worksId: reportId };
     if (principalShopId) params.shopIds = [principalShopId];
     const query = useDashboardQuickbiShopId(
-      dashboardQuickbiShopIdKey(name, principalShopId),
+      foundationKeys.dashboardQuickbiShopId(name, principalShopId),
       params,
       {
         enabled: !!shop,

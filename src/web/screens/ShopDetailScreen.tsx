@@ -3,7 +3,7 @@ import { useRef } from 'react';
 
 import { usePageLoadTrace } from '../../foundation/tracing/PageTrace';
 import { WebView, type WebViewHandle } from '../../components/webview';
-import { useShop } from '../../foundation';
+import { foundationKeys, useShop } from '../../foundation';
 import { useInnerDetail } from '../components/useInnerDetail';
 import { frontEndUrl } from '../pages';
 import type { WebScreenProps } from '../types';
@@ -17,7 +17,7 @@ export function ShopDetailScreen({ navigation }: WebScreenProps<'ShopDetail'>) {
   const queryClient = useQueryClient();
   const shopId = useShop()?.shopId;
   const onMessage = useInnerDetail(navigation, 'ShopDetail', webviewRef, () => {
-    void queryClient.refetchQueries({ queryKey: ['shopStatus', shopId] });
+    void queryClient.refetchQueries({ queryKey: foundationKeys.shopStatus(shopId) });
   });
   return <WebView ref={webviewRef} url={URL} onMessage={onMessage} />;
 }

@@ -6,6 +6,7 @@ import { Empty, FlatList, Loading, SafeAreaView, Text, View } from '../../../com
 import {
   getBrandDayType,
   removeBrand,
+  foundationKeys,
   useAuth,
   useBrand,
   useGetBrand,
@@ -45,7 +46,7 @@ export function ChooseShopScreen({ route, navigation }: RootScreenProps<'Choose'
     if (sessionBrand) setChosen(sessionBrand);
   }
 
-  const brandQuery = useGetBrand(['getBrand']);
+  const brandQuery = useGetBrand(foundationKeys.brands());
   const brands: BrandRow[] = useMemo(
     () => brandQuery.data?.result?.brandInfoList ?? [],
     [brandQuery.data],
@@ -54,7 +55,7 @@ export function ChooseShopScreen({ route, navigation }: RootScreenProps<'Choose'
 
   const brandId = chosen?.brandId;
   const shopQuery = useShopList(
-    ['shopList', brandId, shopSearch],
+    foundationKeys.shopList(brandId, shopSearch),
     { brandId, pageNum: 1, pageSize: PAGE_SIZE, shopName: shopSearch },
     { enabled: brandId !== undefined && step === 'SHOP', placeholderData: keepPreviousData },
   );

@@ -6,12 +6,8 @@ import { Actionsheet, AntDesign, Text, VIcon } from '../../../components';
 import { getTime, showToast, useBrand, useShop } from '../../../foundation';
 import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
 import { EMPTY_ACCOUNT, offeredPlatforms, shownAccount, type ShownAccount } from './accounts';
-import {
-  thirdPlatformAccountKey,
-  thirdPlatformKey,
-  useThirdPlatform,
-  useThirdPlatformAccount,
-} from './api';
+import { appKeys } from '../../api/keys';
+import { useThirdPlatform, useThirdPlatformAccount } from './api';
 import { decrypt } from './crypto';
 
 const Feather = VIcon.Feather;
@@ -30,12 +26,12 @@ export function PartyPlatformAccountScreen() {
   const brand = useBrand();
   const shop = useShop();
   const platforms = useThirdPlatform(
-    thirdPlatformKey(brand?.brandId),
+    appKeys.thirdPlatform(brand?.brandId),
     { brandId: brand?.brandId },
     { enabled: !!brand },
   );
   const accounts = useThirdPlatformAccount(
-    thirdPlatformAccountKey(brand?.brandId, shop?.shopId),
+    appKeys.thirdPlatformAccount(brand?.brandId, shop?.shopId),
     { brandId: brand?.brandId, shopId: shop?.shopId },
     { enabled: !!brand },
   );

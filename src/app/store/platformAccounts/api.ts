@@ -1,6 +1,12 @@
-import { useQuery } from '@tanstack/react-query';
+import type { QueryKey } from '@tanstack/react-query';
 
-import { post, type Id } from '../../../foundation';
+import {
+  post,
+  useKeyedQuery,
+  type ApiResponse,
+  type Id,
+  type QueryOptions,
+} from '../../../foundation';
 
 export interface ThirdPlatformEntry {
   id: number;
@@ -15,31 +21,26 @@ export interface ThirdShopAccount {
   lastUpdateTime?: string | number | null;
 }
 
-export const thirdPlatformKey = (brandId?: Id) => ['third-platform', brandId] as const;
-// The store is part of the key: another store's accounts must never show from the cache.
-export const thirdPlatformAccountKey = (brandId?: Id, shopId?: Id) =>
-  ['third-platform-account', brandId, shopId] as const;
-
 export function useThirdPlatform(
-  key: readonly unknown[],
+  key: QueryKey,
   body: { brandId?: Id },
-  options: { enabled?: boolean },
+  options?: QueryOptions<ApiResponse<ThirdPlatformEntry[]>>,
 ) {
-  return useQuery({
-    queryKey: key,
-    queryFn: () => post<ThirdPlatformEntry[]>('/thirdPlatform/queryPlatformList', body),
-    ...options,
-  });
+  return useKeyedQuery(
+    key,
+    () => post<ThirdPlatformEntry[]>('/thirdPlatform/queryPlatformList', body),
+    options,
+  );
 }
 
 export function useThirdPlatformAccount(
-  key: readonly unknown[],
+  key: QueryKey,
   body: { brandId?: Id; shopId?: Id },
-  options: { enabled?: boolean },
+  options?: QueryOptions<ApiResponse<ThirdShopAccount[]>>,
 ) {
-  return useQuery({
-    queryKey: key,
-    queryFn: () => post<ThirdShopAccount[]>('/thirdShopAccount/queryAppAccountList', body),
-    ...options,
-  });
+  return useKeyedQuery(
+    key,
+    () => post<ThirdShopAccount[]>('/thirdShopAccount/queryAppAccountList', body),
+    options,
+  );
 }

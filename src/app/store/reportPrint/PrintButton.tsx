@@ -1,16 +1,10 @@
-import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AlertDialog, DatePicker, Text, useSingleFlight } from '../../../components';
-import { post, showToast, useAuth, type ApiResponse } from '../../../foundation';
-import { DAY_TYPES, buildPrintRequest, type DayType, type PrintRequest } from './printRequest';
-
-export function usePosPrintData() {
-  return useMutation<ApiResponse, Error, PrintRequest>({
-    mutationFn: (body) => post('/order/dashboard/print', { ...body }),
-  });
-}
+import { showToast, useAuth } from '../../../foundation';
+import { usePosPrintData } from '../../api/reportPrint';
+import { DAY_TYPES, buildPrintRequest, type DayType } from './printRequest';
 
 /** "打印": asks for the day and its kind, then has the back end print the statement. */
 export function PrintButton({ size = 'default' }: { size?: 'default' | 'large' }) {

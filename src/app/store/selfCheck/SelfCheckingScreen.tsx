@@ -7,6 +7,7 @@ import { AntDesign, Button, Error as ErrorBlock, Text } from '../../../component
 import { useBrand, useShop } from '../../../foundation';
 import { openRoute } from '../../../foundation/navigation/openRoute';
 import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
+import { appKeys } from '../../api/keys';
 import { useSelfChecking } from './api';
 import { openSelfCheckTarget } from './openTarget';
 import {
@@ -104,7 +105,7 @@ export function SelfCheckingScreen() {
   const brand = useBrand();
   const shop = useShop();
   const client = useQueryClient();
-  const key = ['self_checking', brand?.brandId, shop?.shopId];
+  const key = appKeys.selfCheck(brand?.brandId, shop?.shopId);
   const q = useSelfChecking(
     key,
     { brandId: brand?.brandId, shopId: shop?.shopId },

@@ -1,16 +1,22 @@
-import { useQuery } from '@tanstack/react-query';
+import type { QueryKey } from '@tanstack/react-query';
 
-import { post, type Id } from '../../../foundation';
+import {
+  post,
+  useKeyedQuery,
+  type ApiResponse,
+  type Id,
+  type QueryOptions,
+} from '../../../foundation';
 import type { SelfCheckResult } from './selfCheck';
 
 export function useSelfChecking(
-  key: readonly unknown[],
+  key: QueryKey,
   body: { brandId?: Id; shopId?: Id },
-  options: { enabled?: boolean; refetchOnWindowFocus?: boolean },
+  options?: QueryOptions<ApiResponse<SelfCheckResult>>,
 ) {
-  return useQuery({
-    queryKey: key,
-    queryFn: () => post<SelfCheckResult>('/manage_bi/intelligence/shop/config/check/v2', body),
-    ...options,
-  });
+  return useKeyedQuery(
+    key,
+    () => post<SelfCheckResult>('/manage_bi/intelligence/shop/config/check/v2', body),
+    options,
+  );
 }

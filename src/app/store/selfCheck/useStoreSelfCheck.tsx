@@ -5,6 +5,7 @@ import { AlertDialog, Text } from '../../../components';
 import { useBrand, useShop } from '../../../foundation';
 import { useDialogQueue } from '../../../foundation/orders/dialogQueue';
 import { navigateWithPermission } from '../../../foundation/permission';
+import { appKeys } from '../../api/keys';
 import { useSelfChecking } from './api';
 
 /**
@@ -24,7 +25,7 @@ export function useStoreSelfCheck(edition: 'POS' | 'APP' = 'POS') {
     endTurn.current = null;
   };
   const q = useSelfChecking(
-    ['self_checking_first', brand?.brandId, shop?.shopId],
+    appKeys.selfCheckFirst(brand?.brandId, shop?.shopId),
     { brandId: brand?.brandId, shopId: shop?.shopId },
     { enabled: !!brand && !!shop, refetchOnWindowFocus: false },
   );

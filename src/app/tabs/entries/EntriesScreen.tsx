@@ -6,6 +6,7 @@ import { AntDesign, FocusAwareStatusBar, Loading, Text, adaptive } from '../../.
 import { errorMessage, showToast, useBrand } from '../../../foundation';
 import {
   SystemType,
+  foundationKeys,
   useAddCommonEntry,
   useCommonEntries,
   useDelCommonEntry,
@@ -93,8 +94,10 @@ export function EntriesScreen() {
   const brand = useBrand();
   const brandId = brand?.brandId;
   const body = { brandId, systemType: SystemType.APP };
-  const all = useUserEntries(['user-entries', brandId], body, { enabled: !!brandId });
-  const common = useCommonEntries(['common-entries', brandId], body, { enabled: !!brandId });
+  const all = useUserEntries(foundationKeys.userEntries(brandId), body, { enabled: !!brandId });
+  const common = useCommonEntries(foundationKeys.commonEntries(brandId), body, {
+    enabled: !!brandId,
+  });
   const add = useAddCommonEntry();
   const del = useDelCommonEntry();
   const [row, setRow] = useState<WorkspaceEntry[]>([]);

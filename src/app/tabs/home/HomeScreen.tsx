@@ -11,13 +11,18 @@ import {
   useTheme,
 } from '../../../components';
 import { errorMessage, useBrand, useShop } from '../../../foundation';
-import { SYSTEM_TYPE, useAccountShops, useUnreadMessageCount } from '../../../foundation/api';
+import {
+  SYSTEM_TYPE,
+  foundationKeys,
+  useAccountShops,
+  useUnreadMessageCount,
+} from '../../../foundation/api';
 import {
   hasPermission,
   navigateWithPermission,
   usePermission,
 } from '../../../foundation/permission';
-import { useRealTimeDashboard } from '../../../orders/api';
+import { orderKeys, useRealTimeDashboard } from '../../../orders/api';
 import { realTimeDashboardRequest } from '../../../orders/api/requests';
 import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
 import { openRoute } from '../../../foundation/navigation/openRoute';
@@ -41,7 +46,7 @@ function MessageBell() {
   const navigation = useNavigation();
   const t = useTheme();
   const { data } = useUnreadMessageCount(
-    ['unreadCount', brand?.brandId, shop?.shopId],
+    foundationKeys.unreadCount(brand?.brandId, shop?.shopId),
     { brandId: brand?.brandId, shopIds: [shop?.shopId], types: ['1', '15'] },
     { enabled: !!brand && !!shop, refetchInterval: 10000 },
   );
@@ -90,9 +95,9 @@ function TodayRevenueCard() {
   const focused = useIsFocused();
   const { hasTakeoutInfo } = useHasTakeoutInfo();
   const { data, error, refetch } = useRealTimeDashboard(
-    ['dashboard', shop?.shopId],
+    orderKeys.dashboard(shop?.shopId),
     realTimeDashboardRequest(shop?.shopId ?? ''),
-    { enabled: !!shop, retry: false },
+    { enabled: !!shop },
   );
   // Every change of focus asks again, so the figures are fresh whenever the tab shows.
   useEffect(() => {
@@ -152,19 +157,15 @@ function GroupDinnerAuditBadge() {
     };
   }, []);
   const tree = useAccountShops(
-    ['accountShops', brand?.brandId],
+    foundationKeys.accountShops(brand?.brandId),
     { brandId: brand?.brandId, brandName: brand?.brandName },
     { enabled: allowed === true && !!brand },
   );
   const ids = useMemo(() => collectShopIds(tree.data?.result), [tree.data]);
-  const count = useFetchDinnerOrderAuditNumber(
-    ['orders', ids],
-    { shopIds: ids, auditStatus: 0 },
-    {
-      enabled: allowed === true && ids.length > 0 && focused,
-      refetchInterval: focused ? 20000 : false,
-    },
-  );
+  const count = useFetchDinnerOrderAuditNumber(ids, {
+    enabled: allowed === true && ids.length > 0 && focused,
+    refetchInterval: focused ? 20000 : false,
+  });
   if (allowed !== true) return null;
   const text = badgeText(count.data?.result);
   if (text === null) return null;

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LabelButton as Button, Text } from '../../../components';
 import { isIOS, isQuarnel, showToast, useAuth } from '../../../foundation';
-import { useShopStatus } from '../../../foundation/api';
+import { foundationKeys, useShopStatus } from '../../../foundation/api';
 import { navigateWithPermission } from '../../../foundation/permission';
 import { GlobalEventBus, LOGOUT_EVENT, useLoginOut } from '../../../foundation/presence';
 import { device } from '../../../platform/device';
@@ -25,7 +25,7 @@ export function MineScreen() {
   const brand = state.currentBrand;
   const shop = state.currentShop;
   const status = useShopStatus(
-    ['shopStatus', shop?.shopId],
+    foundationKeys.shopStatus(shop?.shopId),
     { brandId: brand?.brandId, shopId: shop?.shopId },
     { enabled: !!brand && !!shop },
   );

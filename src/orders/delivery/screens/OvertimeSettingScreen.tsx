@@ -8,7 +8,7 @@ import { AntDesign, theme, useSingleFlight } from '../../../components';
 import { errorMessage, showToast, useAuth } from '../../../foundation';
 import type { DeliveryWarnConfig } from '../api/codes';
 import { useDeliveryAlert, useSaveDeliveryAlert } from '../api/hooks';
-import { deliveryKeys } from '../api/keys';
+import { deliveryKeys } from '../../api/keys';
 import { PrimaryButton } from '../components/buttons';
 import {
   DEFAULT_WARN_CONFIG,

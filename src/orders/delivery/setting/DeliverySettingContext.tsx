@@ -4,7 +4,7 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import { useShop } from '../../../foundation';
 import { useManuelCheckStoreConfig, useShopMerchantConfigInfo } from '../api/config';
-import { deliveryKeys } from '../api/keys';
+import { deliveryKeys } from '../../api/keys';
 import { parseDeliveryInfo, type DeliveryStrategyInfo } from './dispatch';
 import { channelOptionsOf, openedOptions, type DeliveryOption } from './options';
 

@@ -5,7 +5,7 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { useBrand, useShop } from '../../../foundation';
 import { DispatchMethod } from '../api/codes';
 import { useCurrentDeliveryOpenStatus } from '../api/hooks';
-import { deliveryKeys } from '../api/keys';
+import { deliveryKeys } from '../../api/keys';
 import { getDispatchOptions, type LabeledOption } from './dispatch';
 
 /** The three call options, by position: own delivery, Dada, SF. */

@@ -10,7 +10,7 @@ import type { OrderPageQuery } from '../../api/types';
 import { OrderList, type ListBatching } from '../../tab/OrderList';
 import { useOrderList } from '../../tab/useOrderList';
 import { useAppOrders } from '../api/hooks';
-import { THIRD_ORDERS_COUNT, thirdKeys } from '../api/keys';
+import { thirdKeys } from '../../api/keys';
 import { ThirdPlatformOrderCard } from '../card/ThirdPlatformOrderCard';
 import { thirdManagementRequest, thirdPendingRequest } from '../filter/state';
 import { useThirdOrderFilter } from '../filter/ThirdOrderFilterContext';
@@ -38,7 +38,7 @@ const usePrincipalPages = useAppOrders as unknown as typeof useOwnAppOrders;
 function useCountRefresh() {
   const queryClient = useQueryClient();
   return useCallback(() => {
-    void queryClient.invalidateQueries({ queryKey: [THIRD_ORDERS_COUNT] });
+    void queryClient.invalidateQueries({ queryKey: thirdKeys.counts() });
   }, [queryClient]);
 }
 

@@ -10,7 +10,7 @@ import type { OrderTabType } from '../../filters';
 import { useRefetchOnFocus } from '../../api/polling';
 import { useOrdersTabNav } from '../../tab/TabNavigation';
 import { useThirdPlatformOrdersCount } from '../api/hooks';
-import { thirdKeys } from '../api/keys';
+import { thirdKeys } from '../../api/keys';
 import { BaseFilter } from '../filter/BaseFilter';
 import { countMap } from '../filter/counts';
 import { useThirdOrderFilter } from '../filter/ThirdOrderFilterContext';

@@ -1,0 +1,22 @@
+import type { QueryKey } from '@tanstack/react-query';
+
+import {
+  post,
+  useKeyedQuery,
+  type ApiResponse,
+  type Id,
+  type QueryOptions,
+} from '../../foundation';
+
+/** The number of large orders in the asked state, across the given stores. */
+export function useDinnerOrderAuditNumber(
+  key: QueryKey,
+  body: { shopIds: Id[]; auditStatus: number },
+  options?: QueryOptions<ApiResponse<number>>,
+) {
+  return useKeyedQuery(
+    key,
+    () => post<number>('/manage_bi/manage/groupDinner/order/getAppointStatusCount', { ...body }),
+    options,
+  );
+}
