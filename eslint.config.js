@@ -30,6 +30,14 @@ const layerZones = [
   { target: './dev-backend', from: './src', message: 'the stand-in declares its own records' },
 ];
 
+// Foundation is imported module by module: a barrel brings all it re-exports into whatever imports
+// it, the first screen included. (Paths inside foundation are relative and never spell its name.)
+const foundationBarrel = {
+  regex: '(^|/)foundation(/(api|cart|coupon|orders|permission|presence))?(/index)?$',
+  message:
+    'import the foundation module that declares the name (e.g. foundation/session/AuthContext)',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -75,6 +83,7 @@ module.exports = defineConfig([
               message: 'raise alerts with showAlert of src/foundation',
             },
           ],
+          patterns: [foundationBarrel],
         },
       ],
       'no-restricted-properties': [
@@ -97,6 +106,11 @@ module.exports = defineConfig([
         { ignoreHooks: ['useListenTypes', 'usePrinterEvents'] },
       ],
     },
+  },
+  {
+    // Tests and the tools outside src import foundation module by module too.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**', 'bench/**', '*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [foundationBarrel] }] },
   },
   {
     files: ['dev-backend/**', 'scripts/**', 'e2e/**', '**/*.test.ts', '**/*.test.tsx', 'test/**'],

@@ -1,12 +1,8 @@
 import type { QueryKey } from '@tanstack/react-query';
 
-import {
-  post,
-  useKeyedQuery,
-  type ApiResponse,
-  type Id,
-  type QueryOptions,
-} from '../../foundation';
+import { useKeyedQuery, type QueryOptions } from '../../foundation/api/query';
+import { post, type ApiResponse } from '../../foundation/http/client';
+import { type Id } from '../../foundation/session/types';
 
 /** The number of large orders in the asked state, across the given stores. */
 export function useDinnerOrderAuditNumber(

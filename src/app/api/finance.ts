@@ -1,4 +1,4 @@
-import { get, type ApiResponse } from '../../foundation';
+import { get, type ApiResponse } from '../../foundation/http/client';
 
 export interface FinanceAnswer {
   isSkipH5?: boolean;

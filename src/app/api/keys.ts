@@ -1,6 +1,6 @@
 // Every cache key of the app shell's own endpoints (update check, store tools, the home badge)
 // is built here.
-import type { Id } from '../../foundation';
+import type { Id } from '../../foundation/session/types';
 
 export const appKeys = {
   /**

@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 
-import { post, type ApiResponse } from '../../foundation';
-import type { PrintRequest } from '../store/reportPrint/printRequest';
+import { post, type ApiResponse } from '../../foundation/http/client';
+import type { PrintRequest } from '../shopTools/reportPrint/printRequest';
 
 /** Has the back end print the day's statement. */
 export function usePosPrintData() {

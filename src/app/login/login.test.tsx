@@ -7,7 +7,9 @@ import { Alert, Text } from 'react-native';
 
 import type { TestBackend } from '../../../test/backend';
 import { UIProvider } from '../../components';
-import { AuthContext, getQueryClient, useAuth, useInitApp } from '../../foundation';
+import { getQueryClient } from '../../foundation/http/queryClient';
+import { AuthContext, useAuth } from '../../foundation/session/AuthContext';
+import { useInitApp } from '../../foundation/session/useInitApp';
 import { renderApp, requestsTo, resetApp, startAppBackend } from '../testing';
 import { loginTabs, type LoginTab } from './loginTabs';
 import { LoginView } from './screens/LoginScreen';

@@ -1,12 +1,8 @@
 import { useEffect } from 'react';
 
-import {
-  FINANCE_CHECK_NAME,
-  fireAndForget,
-  getDayText,
-  readText,
-  writeText,
-} from '../../foundation';
+import { FINANCE_CHECK_NAME } from '../../foundation/storage/keys';
+import { fireAndForget, readText, writeText } from '../../foundation/storage/kv';
+import { getDayText } from '../../foundation/utils/dates';
 import { fetchFinanceCheck } from '../api/finance';
 
 /**

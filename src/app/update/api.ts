@@ -2,14 +2,9 @@ import { useMutation, type QueryKey } from '@tanstack/react-query';
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
-import {
-  get,
-  post,
-  settings,
-  useKeyedQuery,
-  type ApiResponse,
-  type QueryOptions,
-} from '../../foundation';
+import { useKeyedQuery, type QueryOptions } from '../../foundation/api/query';
+import { settings } from '../../foundation/config';
+import { get, post, type ApiResponse } from '../../foundation/http/client';
 import { appKeys } from '../api/keys';
 
 /** The answer of the update check; null when there is no update. */

@@ -1,7 +1,7 @@
 // Every cache key of the device screens is built here. The lists, the sites and the
 // customer-service address carry the brand and the store, so a change of store never shows
 // the previous store's answer.
-import type { Id } from '../../foundation';
+import type { Id } from '../../foundation/session/types';
 
 const TV_MANAGER = 'tvManager';
 const KDS_MANAGER = 'KdsManager';

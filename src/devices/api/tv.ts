@@ -1,15 +1,13 @@
 // TV signage device endpoints. Brand and store ids go out as numbers.
 import { useInfiniteQuery, type InfiniteData, type QueryKey } from '@tanstack/react-query';
 
+import { useEnvelopeMutation, type MutationOptions } from '../../foundation/api/mutation';
 import {
-  post,
-  useEnvelopeMutation,
   useKeyedQuery,
-  type ApiResponse,
-  type MutationOptions,
   type PagedQueryOptions,
   type QueryOptions,
-} from '../../foundation';
+} from '../../foundation/api/query';
+import { post, type ApiResponse } from '../../foundation/http/client';
 import { nextDevicePage } from './paging';
 import type {
   TvActivateBody,

@@ -2,7 +2,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { useSingleFlight } from '../../components';
-import { showToast, useAuth } from '../../foundation';
+import { useAuth } from '../../foundation/session/AuthContext';
+import { showToast } from '../../foundation/utils/toast';
 import { deviceKeys } from '../api/keys';
 import { useAddedKdsBind, useUpdateBindKdsInfo } from '../api/kds';
 import type { KdsRequest } from '../api/types';

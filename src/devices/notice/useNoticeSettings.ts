@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
-import { useAuth } from '../../foundation';
+import { useAuth } from '../../foundation/session/AuthContext';
 import { device } from '../../platform/device';
 import { deviceKeys } from '../api/keys';
 import { useNotice, useSaveNotice } from '../api/notice';

@@ -1,6 +1,6 @@
 // The brand's dishes and categories for the kitchen outlet's dish filter, loaded only while the
 // picker shows.
-import { useBrand } from '../../foundation';
+import { useBrand } from '../../foundation/session/AuthContext';
 import { deviceKeys } from '../api/keys';
 import { useCategoryList, useProductList } from './api';
 

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { mockFetch } from '../../../test/fetchMock';
-import { AuthContext } from '../../foundation';
+import { AuthContext } from '../../foundation/session/AuthContext';
 import { newTestQueryClient } from '../../foundation/api/testing';
 import { useStall, type StallInput } from './useStall';
 

@@ -3,7 +3,9 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 
 import { useSingleFlight } from '../../components';
-import { showToast, useBrand, type Id } from '../../foundation';
+import { useBrand } from '../../foundation/session/AuthContext';
+import { type Id } from '../../foundation/session/types';
+import { showToast } from '../../foundation/utils/toast';
 import { productKeys } from '../api/keys';
 import { useProductEdit } from '../api/products';
 import type { MenuProduct } from '../api/types';

@@ -5,7 +5,9 @@ import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { ActionDialog, useSingleFlight } from '../../components';
-import { errorMessage, showToast, useBrand, useShop, useUser } from '../../foundation';
+import { errorMessage } from '../../foundation/http/errors';
+import { useBrand, useShop, useUser } from '../../foundation/session/AuthContext';
+import { showToast } from '../../foundation/utils/toast';
 import {
   invalidateOrderLists,
   orderKeys,

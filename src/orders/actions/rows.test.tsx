@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { navigateByRef, navigateWithPermission, showToast } from '../../foundation';
+import { navigateByRef, navigateWithPermission } from '../../foundation/permission/navigation';
+import { showToast } from '../../foundation/utils/toast';
 import { orderKeys } from '../api';
 import type { OrderDetail, ShopPlatformConfigResult } from '../api/types';
 import { makeOrder } from '../card/testing';

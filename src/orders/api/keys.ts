@@ -3,7 +3,7 @@
 // record agree on one spelling.
 import type { QueryClient } from '@tanstack/react-query';
 
-import type { Id } from '../../foundation';
+import type { Id } from '../../foundation/session/types';
 import type { OrderQueryParams } from './types';
 
 type DateLike = Date | string | number;

@@ -4,15 +4,13 @@
 import { useInfiniteQuery, type InfiniteData, type QueryKey } from '@tanstack/react-query';
 
 import {
-  get,
-  post,
   useKeyedQuery,
-  type ApiResponse,
-  type Id,
-  Platforms,
   type PagedQueryOptions,
   type QueryOptions,
-} from '../../foundation';
+} from '../../foundation/api/query';
+import { get, post, type ApiResponse } from '../../foundation/http/client';
+import { Platforms } from '../../foundation/orders/codes';
+import { type Id } from '../../foundation/session/types';
 import { applyPickUpNo, correctOrder, correctPage, toWireQueryParams } from '../record/correct';
 import { nextPageNum } from './paging';
 import type {

@@ -1,7 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { mockFetch, type FetchCall } from '../../../test/fetchMock';
-import { navigateWithPermission, showToast } from '../../foundation';
+import { navigateWithPermission } from '../../foundation/permission/navigation';
+import { showToast } from '../../foundation/utils/toast';
 import { makeWrapper } from '../../foundation/api/testing';
 import { fakeSound } from '../../platform/sound/fake';
 import { parseTicketCode } from './ticketCode';

@@ -2,13 +2,11 @@
 import { useCallback, useState } from 'react';
 
 import { useSingleFlight } from '../../components';
-import {
-  errorMessage,
-  getDate,
-  navigateWithPermission,
-  showToast,
-  useShop,
-} from '../../foundation';
+import { errorMessage } from '../../foundation/http/errors';
+import { navigateWithPermission } from '../../foundation/permission/navigation';
+import { useShop } from '../../foundation/session/AuthContext';
+import { getDate } from '../../foundation/utils/dates';
+import { showToast } from '../../foundation/utils/toast';
 import { useAppNotifyPickOut } from '../api';
 import { parseTicketCode, PICKUP_NO } from './ticketCode';
 import { playOrderSnSound } from './voice';

@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { ActionDialog, useSingleFlight } from '../../components';
-import { errorMessage, useBrand, useShop } from '../../foundation';
+import { errorMessage } from '../../foundation/http/errors';
+import { useBrand, useShop } from '../../foundation/session/AuthContext';
 import { useValidatePwd } from '../api';
 import { alertMessage } from '../actions/systemAlert';
 

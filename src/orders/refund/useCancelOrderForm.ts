@@ -4,7 +4,9 @@ import { useState } from 'react';
 
 import { useNavigation } from '@react-navigation/native';
 import { useSingleFlight } from '../../components';
-import { errorMessage, showToast, useUser } from '../../foundation';
+import { errorMessage } from '../../foundation/http/errors';
+import { useUser } from '../../foundation/session/AuthContext';
+import { showToast } from '../../foundation/utils/toast';
 import { invalidateOrderLists, orderKeys, useCancelOrder, useOrder } from '../api';
 import type { RefundReasonItem } from '../api/types';
 import { buildCancelOrderRequest, fetchTikTokRefundCauseList, pickReason } from './cancel';

@@ -4,7 +4,10 @@ import { useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useSingleFlight } from '../../components';
-import { errorMessage, requestUid, showToast, useBrand, useShop, useUser } from '../../foundation';
+import { errorMessage } from '../../foundation/http/errors';
+import { requestUid } from '../../foundation/orders/requestId';
+import { useBrand, useShop, useUser } from '../../foundation/session/AuthContext';
+import { showToast } from '../../foundation/utils/toast';
 import {
   invalidateOrderLists,
   orderKeys,

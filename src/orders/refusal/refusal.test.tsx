@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Pressable, Text } from 'react-native';
 
 import { mockFetch, type FetchCall } from '../../../test/fetchMock';
-import { AuthContext, showToast } from '../../foundation';
+import { AuthContext } from '../../foundation/session/AuthContext';
+import { showToast } from '../../foundation/utils/toast';
 import { newTestQueryClient } from '../../foundation/api/testing';
 import { makeOrder } from '../card/testing';
 import { useCustomerCancelOrder } from './useCustomerCancelOrder';

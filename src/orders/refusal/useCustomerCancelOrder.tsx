@@ -4,14 +4,10 @@ import { useCallback, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Modal, theme, useSingleFlight } from '../../components';
-import {
-  errorMessage,
-  refuseCustomRefundReason,
-  showToast,
-  useBrand,
-  useShop,
-  useUser,
-} from '../../foundation';
+import { errorMessage } from '../../foundation/http/errors';
+import { refuseCustomRefundReason } from '../../foundation/presence/refuseReasons';
+import { useBrand, useShop, useUser } from '../../foundation/session/AuthContext';
+import { showToast } from '../../foundation/utils/toast';
 import { fetchRefuseCustomCancelOrder, invalidateOrderLists } from '../api';
 import type { OrderDetail } from '../api/types';
 import { CustomerCancelButton, refusalSizes, type DeviceType } from './CustomerCancelButton';

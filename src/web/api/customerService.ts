@@ -1,4 +1,4 @@
-import { post, type ApiResponse } from '../../foundation';
+import { post, type ApiResponse } from '../../foundation/http/client';
 
 /** The customer-service chat address a page asks for; `body` names the brand. */
 export function fetchBillClientUrl(

@@ -3,7 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { useEffect, useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { useBrand } from '../../foundation';
+import { useBrand } from '../../foundation/session/AuthContext';
 import { fetchBillClientUrl } from '../api/customerService';
 import { isRecord, type JsonObject } from './messages';
 

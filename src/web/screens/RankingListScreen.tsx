@@ -1,6 +1,8 @@
 import { usePageLoadTrace } from '../../foundation/tracing/PageTrace';
-import { settings, useBrand, useShop } from '../../foundation';
-import { foundationKeys, useDashboardQuickbi } from '../../foundation/api';
+import { settings } from '../../foundation/config';
+import { useBrand, useShop } from '../../foundation/session/AuthContext';
+import { foundationKeys } from '../../foundation/api/keys';
+import { useDashboardQuickbi } from '../../foundation/api/reports';
 import { DashboardPage } from '../components/DashboardPage';
 
 /** The brand-wide store ranking: no store filter. */

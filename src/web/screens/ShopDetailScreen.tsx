@@ -3,7 +3,8 @@ import { useRef } from 'react';
 
 import { usePageLoadTrace } from '../../foundation/tracing/PageTrace';
 import { WebView, type WebViewHandle } from '../../components/webview';
-import { foundationKeys, useShop } from '../../foundation';
+import { foundationKeys } from '../../foundation/api/keys';
+import { useShop } from '../../foundation/session/AuthContext';
 import { useInnerDetail } from '../components/useInnerDetail';
 import { frontEndUrl } from '../pages';
 import type { WebScreenProps } from '../types';

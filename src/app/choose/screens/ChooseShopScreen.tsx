@@ -3,18 +3,12 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { Empty, FlatList, Loading, SafeAreaView, Text, View } from '../../../components';
-import {
-  getBrandDayType,
-  removeBrand,
-  foundationKeys,
-  useAuth,
-  useBrand,
-  useGetBrand,
-  useShopList,
-  type BrandRecord,
-  type BrandRow,
-  type ShopRecord,
-} from '../../../foundation';
+import { type BrandRow } from '../../../foundation/api/account';
+import { foundationKeys } from '../../../foundation/api/keys';
+import { getBrandDayType, useGetBrand, useShopList } from '../../../foundation/api/shop';
+import { useAuth, useBrand } from '../../../foundation/session/AuthContext';
+import { removeBrand } from '../../../foundation/session/storage';
+import { type BrandRecord, type ShopRecord } from '../../../foundation/session/types';
 import type { RootScreenProps } from '../../navigation/types';
 import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
 import { filterBrands, storeListFooter, trimSearch } from '../chooseLogic';

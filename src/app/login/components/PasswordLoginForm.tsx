@@ -12,7 +12,10 @@ import {
   View,
   useSingleFlight,
 } from '../../../components';
-import { createAppTrackingParams, errorMessage, showToast, useLogin } from '../../../foundation';
+import { useLogin } from '../../../foundation/api/account';
+import { errorMessage } from '../../../foundation/http/errors';
+import { createAppTrackingParams } from '../../../foundation/presence/tracking';
+import { showToast } from '../../../foundation/utils/toast';
 import type { RootStackParamList } from '../../navigation/types';
 import { openRootRoute } from '../../navigation/openRootRoute';
 import { passesConsent } from '../consent';

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 
 import { CountDown, Text, Toast, TouchableOpacity, useSingleFlight } from '../../../components';
-import { errorMessage, MOBILE_PATTERN, useSendSms } from '../../../foundation';
+import { useSendSms } from '../../../foundation/api/account';
+import { MOBILE_PATTERN } from '../../../foundation/constants';
+import { errorMessage } from '../../../foundation/http/errors';
 import { useThrottledPress } from '../useThrottledPress';
 
 export type SendCodeProps = {

@@ -2,12 +2,10 @@ import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { adaptive, LabelButton, Row, Text, View, useSingleFlight } from '../../../components';
-import {
-  createAppTrackingParams,
-  errorMessage,
-  showToast,
-  useCodeLogin,
-} from '../../../foundation';
+import { useCodeLogin } from '../../../foundation/api/account';
+import { errorMessage } from '../../../foundation/http/errors';
+import { createAppTrackingParams } from '../../../foundation/presence/tracking';
+import { showToast } from '../../../foundation/utils/toast';
 import { passesConsent } from '../consent';
 import { mobileHint, SMS_CODE_LENGTH, smsCodeInput } from '../smsInput';
 import { useThrottledPress } from '../useThrottledPress';

@@ -1,6 +1,9 @@
 import { useEffect } from 'react';
 
-import { errorMessage, showToast, useBrand, useShop, type Id } from '../../../foundation';
+import { errorMessage } from '../../../foundation/http/errors';
+import { useBrand, useShop } from '../../../foundation/session/AuthContext';
+import { type Id } from '../../../foundation/session/types';
+import { showToast } from '../../../foundation/utils/toast';
 import { takeoutInfoRequest } from '../../../orders/api/requests';
 import { orderKeys, useQueryWhetherHasTakeoutInfo } from '../../../orders/api';
 import { appKeys } from '../../api/keys';

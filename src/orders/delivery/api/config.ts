@@ -1,13 +1,9 @@
 // Hooks of the store's delivery configuration and its delivery merchants.
 import { useMutation, type QueryKey } from '@tanstack/react-query';
 
-import {
-  post,
-  useKeyedQuery,
-  type ApiResponse,
-  type Id,
-  type QueryOptions,
-} from '../../../foundation';
+import { useKeyedQuery, type QueryOptions } from '../../../foundation/api/query';
+import { post, type ApiResponse } from '../../../foundation/http/client';
+import { type Id } from '../../../foundation/session/types';
 import type { MutationOptions } from '../../api/mutations';
 
 /** One merchant the staff may choose among; `merchantType` uses the merchant answer's `type` codes. */

@@ -2,13 +2,9 @@
 // Callers invalidate the order lists after a successful action (`invalidateOrderLists`).
 import { useMutation, type QueryKey } from '@tanstack/react-query';
 
-import {
-  post,
-  useKeyedQuery,
-  type ApiResponse,
-  type Id,
-  type QueryOptions,
-} from '../../../foundation';
+import { useKeyedQuery, type QueryOptions } from '../../../foundation/api/query';
+import { post, type ApiResponse } from '../../../foundation/http/client';
+import { type Id } from '../../../foundation/session/types';
 import type { MutationOptions } from '../../api/mutations';
 
 import {

@@ -4,7 +4,9 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AlertDialog, CountDown, theme, useSingleFlight } from '../../../components';
-import { errorMessage, showToast, useShop } from '../../../foundation';
+import { errorMessage } from '../../../foundation/http/errors';
+import { useShop } from '../../../foundation/session/AuthContext';
+import { showToast } from '../../../foundation/utils/toast';
 import { openByName } from '../../actions/navigate';
 import { useComplete } from '../../api/mutations';
 import type { OrderDetail } from '../../api/types';

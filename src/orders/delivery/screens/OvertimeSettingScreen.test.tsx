@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { showToast } from '../../../foundation';
+import { showToast } from '../../../foundation/utils/toast';
 import { renderWithBackend, type Answers } from '../../actions/testing';
 import { overtimeAlertOptions } from './overtime';
 import { OvertimeSettingScreen } from './OvertimeSettingScreen';

@@ -5,7 +5,9 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AntDesign, theme, useSingleFlight } from '../../../components';
-import { errorMessage, showToast, useAuth } from '../../../foundation';
+import { errorMessage } from '../../../foundation/http/errors';
+import { useAuth } from '../../../foundation/session/AuthContext';
+import { showToast } from '../../../foundation/utils/toast';
 import type { DeliveryWarnConfig } from '../api/codes';
 import { useDeliveryAlert, useSaveDeliveryAlert } from '../api/hooks';
 import { deliveryKeys } from '../../api/keys';

@@ -2,7 +2,7 @@
 // and read by every card's rider panel.
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-import { useShop } from '../../../foundation';
+import { useShop } from '../../../foundation/session/AuthContext';
 import { useManuelCheckStoreConfig, useShopMerchantConfigInfo } from '../api/config';
 import { deliveryKeys } from '../../api/keys';
 import { parseDeliveryInfo, type DeliveryStrategyInfo } from './dispatch';

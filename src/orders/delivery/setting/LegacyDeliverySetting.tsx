@@ -2,7 +2,7 @@
 // channel open status. Only the first delivery panel reads it.
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-import { useBrand, useShop } from '../../../foundation';
+import { useBrand, useShop } from '../../../foundation/session/AuthContext';
 import { DispatchMethod } from '../api/codes';
 import { useCurrentDeliveryOpenStatus } from '../api/hooks';
 import { deliveryKeys } from '../../api/keys';

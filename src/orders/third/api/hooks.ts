@@ -9,13 +9,12 @@ import {
 } from '@tanstack/react-query';
 
 import {
-  post,
   useKeyedQuery,
-  type ApiResponse,
-  type Id,
   type PagedQueryOptions,
   type QueryOptions,
-} from '../../../foundation';
+} from '../../../foundation/api/query';
+import { post, type ApiResponse } from '../../../foundation/http/client';
+import { type Id } from '../../../foundation/session/types';
 import type { MutationOptions } from '../../api/mutations';
 import { nextPageNum } from '../../api/paging';
 import type { OrderPage } from '../../api/types';

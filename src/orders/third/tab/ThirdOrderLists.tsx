@@ -3,7 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
 import { useScreenFocused } from '../../../components';
-import { useBrand, useIsThirdPlatform } from '../../../foundation';
+import { useBrand, useIsThirdPlatform } from '../../../foundation/session/AuthContext';
 import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
 import type { useAppOrders as useOwnAppOrders } from '../../api/queries';
 import type { OrderPageQuery } from '../../api/types';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AntDesign, theme, useScreenFocused, useStatusBar } from '../../../components';
 import { DateRange } from '../../../components/date/DateRange';
-import { useShop } from '../../../foundation';
+import { useShop } from '../../../foundation/session/AuthContext';
 import type { OrderTabType } from '../../filters';
 import { useRefetchOnFocus } from '../../api/polling';
 import { useOrdersTabNav } from '../../tab/TabNavigation';
