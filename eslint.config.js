@@ -3,6 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const noLiteralQueryKey = require('./eslint/no-literal-query-key');
+
 // The layers: app → features → components → foundation → platform; an arrow means "may import".
 const features = ['web', 'orders', 'devices', 'menu', 'ordering'];
 const below = {
@@ -27,6 +29,16 @@ const layerZones = [
   ),
   { target: './dev-backend', from: './src', message: 'the stand-in declares its own records' },
 ];
+
+// Foundation is imported module by module: a barrel brings all it re-exports into whatever imports
+// it, the first screen included. (Paths inside foundation are relative and never spell its name.)
+const foundationBarrel = {
+  regex: '(^|/)foundation(/(api|cart|coupon|orders|permission|presence))?(/index)?$',
+  // The app's folder only, not a package's module of that name (an icon set is "Foundation").
+  caseSensitive: true,
+  message:
+    'import the foundation module that declares the name (e.g. foundation/session/AuthContext)',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -73,6 +85,7 @@ module.exports = defineConfig([
               message: 'raise alerts with showAlert of src/foundation',
             },
           ],
+          patterns: [foundationBarrel],
         },
       ],
       'no-restricted-properties': [
@@ -82,6 +95,24 @@ module.exports = defineConfig([
       ],
       'no-restricted-globals': ['error', 'alert', 'confirm'],
     },
+  },
+  {
+    // Cache keys are spelt once, in each feature's key builders (`api/keys.ts`).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/api/keys.ts', '**/*.test.ts', '**/*.test.tsx'],
+    plugins: { orvila: { rules: { 'no-literal-query-key': noLiteralQueryKey } } },
+    rules: {
+      'orvila/no-literal-query-key': [
+        'error',
+        // Their first argument is a list of push or printer events.
+        { ignoreHooks: ['useListenTypes', 'usePrinterEvents'] },
+      ],
+    },
+  },
+  {
+    // Tests and the tools outside src import foundation module by module too.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**', 'bench/**', '*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [foundationBarrel] }] },
   },
   {
     files: ['dev-backend/**', 'scripts/**', 'e2e/**', '**/*.test.ts', '**/*.test.tsx', 'test/**'],

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, type BackendControl } from './fixtures';
 import { signInByPasswordTo, tabButton } from './session';
 
 const SHOP_ID = 102;
@@ -154,4 +154,55 @@ test('a refund record on the card leads to the refund detail, whose 补打 repri
       refundOrderId: expect.stringMatching(/^R/),
     },
   ]);
+});
+
+test.describe('a double tap sends one request', () => {
+  /** A fresh order's part refund with one unit chosen; the store asks no reason. */
+  async function openPartRefund(page: Page, backend: BackendControl, refundConfirm: boolean) {
+    await backend.post('/__test/orders/config', {
+      shopId: SHOP_ID,
+      refundReason: false,
+      refundConfirm,
+    });
+    const order = (await backend.post('/__test/orders/add', {
+      shopId: SHOP_ID,
+      order: { platform: 11, status: 60, lines: [{ productId: 1009, count: 2 }] },
+    })) as AddedOrder;
+    await signInByPasswordTo(page, SHOP_ID);
+    await tabButton(page, '订单').click();
+    await openCardMenu(page, order.orderBaseInfo.orderId);
+    await page.getByText('部分退款', { exact: true }).last().click();
+    await page.getByTestId(`refund-units-${order.productInfo[0].id}-plus`).click();
+    return order;
+  }
+
+  test('部分退款 确认退款, tapped twice while the refund is on its way', async ({
+    page,
+    backend,
+  }) => {
+    test.setTimeout(90_000);
+    // A slow answer: the second tap lands while the first refund is still out.
+    await backend.fault('/app/order/partRefund', { kind: 'delay', ms: 1500 });
+    const order = await openPartRefund(page, backend, false);
+    await page.getByTestId('refund-confirm').dblclick();
+    await expect(page.getByRole('alert').filter({ hasText: '退款成功' })).toBeVisible();
+    const sent = await backend.requests('/app/order/partRefund');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toMatchObject({ orderId: order.orderBaseInfo.orderId });
+  });
+
+  test('the refund password’s 确定, tapped twice: one check and one refund', async ({
+    page,
+    backend,
+  }) => {
+    test.setTimeout(90_000);
+    await backend.fault('/intelligence/shop/order/validatePwd', { kind: 'delay', ms: 1000 });
+    await openPartRefund(page, backend, true);
+    await page.getByTestId('refund-confirm').click();
+    await page.getByTestId('refund-password-input').fill(REFUND_PASSWORD);
+    await page.getByTestId('action-dialog').getByText('确定', { exact: true }).dblclick();
+    await expect(page.getByRole('alert').filter({ hasText: '退款成功' })).toBeVisible();
+    expect(await backend.requests('/intelligence/shop/order/validatePwd')).toHaveLength(1);
+    expect(await backend.requests('/app/order/partRefund')).toHaveLength(1);
+  });
 });

@@ -16,24 +16,19 @@ import {
   UIProvider,
 } from '../components';
 import { AppNotificationManagerProvider } from '../devices/notifications';
-import {
-  APP_PERMISSION,
-  AuthContext,
-  config,
-  emitter,
-  fireAndForget,
-  fixMiUiText,
-  isQuarnel,
-  navigateWithPermission,
-  navigationRef,
-  noteSessionExpired,
-  settings,
-  SYSTEM_TYPE,
-  useAuth,
-  useInitApp,
-  usePermission,
-  writeJson,
-} from '../foundation';
+import { SYSTEM_TYPE } from '../foundation/api/enums';
+import { settings } from '../foundation/config';
+import { isQuarnel } from '../foundation/constants';
+import { emitter } from '../foundation/emitter';
+import { config } from '../foundation/http/queryClient';
+import { navigateWithPermission, navigationRef } from '../foundation/permission/navigation';
+import { usePermission } from '../foundation/permission/usePermission';
+import { AuthContext, useAuth } from '../foundation/session/AuthContext';
+import { noteSessionExpired } from '../foundation/session/signOutNotice';
+import { useInitApp } from '../foundation/session/useInitApp';
+import { APP_PERMISSION } from '../foundation/storage/keys';
+import { fireAndForget, writeJson } from '../foundation/storage/kv';
+import { fixMiUiText } from '../foundation/utils/platform';
 import { GestureRoot } from './GestureRoot';
 import { reportingTracer, startErrorReportingAtLoad, watchNavigation } from './errorReporting';
 import { setPushAddress } from '../platform/push';

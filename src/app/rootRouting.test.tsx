@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { TestBackend } from '../../test/backend';
+import { authHeader } from '../foundation/http/authHeader';
+import { getQueryClient } from '../foundation/http/queryClient';
+import { type useShop } from '../foundation/session/AuthContext';
 import {
-  authHeader,
   getAuthToken,
   getCurrentShop,
-  getQueryClient,
-  readJson,
-  APP_PERMISSION,
   setAuthToken,
   setCurrentBrand,
-  type useShop,
-} from '../foundation';
+} from '../foundation/session/storage';
+import { APP_PERMISSION } from '../foundation/storage/keys';
+import { readJson } from '../foundation/storage/kv';
 import { renderApp, requestsTo, resetApp, signInBySms, startAppBackend } from './testing';
 
 jest.mock('../platform/device', () => require('../platform/device/fake'));
@@ -21,9 +21,11 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 // A Main that holds its back navigation, as screens with unsaved work do.
-jest.mock('./main/MainScreen', () => ({
+jest.mock('./main/screens/MainScreen', () => ({
   MainScreen: function GuardedMain() {
-    const shop = require('../foundation').useShop() as ReturnType<typeof useShop>;
+    const shop = require('../foundation/session/AuthContext').useShop() as ReturnType<
+      typeof useShop
+    >;
     require('@react-navigation/native').usePreventRemove(true, () => undefined);
     const { Text: T } = require('react-native');
     return <T testID="main-shop-name">{shop?.shopName}</T>;

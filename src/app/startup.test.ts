@@ -1,4 +1,4 @@
-import { HttpClient } from '../foundation';
+import { HttpClient } from '../foundation/http/client';
 import { configureClient, isGrayMode } from './startup';
 
 describe('client settings at start', () => {

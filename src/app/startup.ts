@@ -1,4 +1,4 @@
-import type { HttpClient } from '../foundation';
+import type { HttpClient } from '../foundation/http/client';
 
 /** The name the root component is registered under. */
 export const AppNameRecord = { name: 'vesk', displayName: 'vesk' } as const;

@@ -3,7 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { startTestBackend, type TestBackend } from '../../test/backend';
-import { authHeader, getQueryClient } from '../foundation';
+import { authHeader } from '../foundation/http/authHeader';
+import { getQueryClient } from '../foundation/http/queryClient';
 import { AppRoot } from './App';
 
 // The whole app over loopback is slow on a busy machine; give the waits room.

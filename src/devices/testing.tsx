@@ -4,7 +4,8 @@ import { render } from '@testing-library/react-native';
 import { useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AuthContext, type AuthState } from '../foundation';
+import { AuthContext } from '../foundation/session/AuthContext';
+import { type AuthState } from '../foundation/session/types';
 import { newTestQueryClient } from '../foundation/api/testing';
 
 export const deviceSession = (over: Partial<AuthState> = {}): Partial<AuthState> => ({

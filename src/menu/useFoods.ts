@@ -57,12 +57,12 @@ export function useFoods(options: UseFoodsOptions = {}) {
   const productQuery = useProducts(
     productKeys.list(status),
     productQueryBody(shopId ?? '', options),
-    { enabled, retry: false },
+    { enabled },
   );
   const giftQuery = useFreeGift(
     productKeys.freeGift(status),
     { shopId: shopId ?? '', orderType: 1, platform: fromApp ? 11 : 12 },
-    { enabled, retry: false },
+    { enabled },
   );
 
   const allFoods = productQuery.data?.result ?? NO_PRODUCTS;

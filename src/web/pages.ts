@@ -1,6 +1,9 @@
 import dayjs from 'dayjs';
 
-import { getDomain, joinAddress, settings, type UserRecord } from '../foundation';
+import { settings } from '../foundation/config';
+import { getDomain } from '../foundation/constants';
+import { type UserRecord } from '../foundation/session/types';
+import { joinAddress } from '../foundation/utils/address';
 
 // The brand front end's address, read once when the app loads.
 const FRONT_END = getDomain();

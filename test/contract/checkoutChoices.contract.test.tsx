@@ -5,14 +5,14 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { queryProducts } from '../../src/menu/api/products';
 import type { MenuProduct } from '../../src/menu/api/types';
 import { appCart } from '../../src/menu/stores/AppCartStore';
-import { ChooseActivityScreen } from '../../src/ordering/activities/ChooseActivityScreen';
+import { ChooseActivityScreen } from '../../src/ordering/activities/screens/ChooseActivityScreen';
 import type { MemberDetail } from '../../src/ordering/api/memberTypes';
 import type { CheckoutCoupon } from '../../src/ordering/api/types';
 import {
   couponSelected,
   couponsSelectedInChooseCoupon,
 } from '../../src/ordering/checkout/subjects';
-import { ChooseCouponScreen } from '../../src/ordering/coupons/ChooseCouponScreen';
+import { ChooseCouponScreen } from '../../src/ordering/coupons/screens/ChooseCouponScreen';
 import { memberInfo } from '../../src/ordering/member/memberInfo';
 import { startTestBackend, type TestBackend } from '../backend';
 import { contractWrapper, storeSession } from './queryWrapper';

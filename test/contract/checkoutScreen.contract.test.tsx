@@ -6,7 +6,10 @@ import { queryProducts } from '../../src/menu/api/products';
 import type { MenuProduct } from '../../src/menu/api/types';
 import { appCart } from '../../src/menu/stores/AppCartStore';
 import { checkoutCoupons } from '../../src/ordering/api/ordering';
-import { CheckoutScreen, EMPTY_CART_TEXT } from '../../src/ordering/checkout/CheckoutScreen';
+import {
+  CheckoutScreen,
+  EMPTY_CART_TEXT,
+} from '../../src/ordering/checkout/screens/CheckoutScreen';
 import {
   couponsSelectedInChooseCoupon,
   discountSubmitted,

@@ -6,8 +6,8 @@ import { navigateWithPermission } from '../../src/foundation/permission/navigati
 import { queryProducts } from '../../src/menu/api/products';
 import { appCart } from '../../src/menu/stores/AppCartStore';
 import type { MemberDetail } from '../../src/ordering/api/memberTypes';
-import { CheckoutScreen } from '../../src/ordering/checkout/CheckoutScreen';
-import { ChooseCouponScreen } from '../../src/ordering/coupons/ChooseCouponScreen';
+import { CheckoutScreen } from '../../src/ordering/checkout/screens/CheckoutScreen';
+import { ChooseCouponScreen } from '../../src/ordering/coupons/screens/ChooseCouponScreen';
 import { memberInfo } from '../../src/ordering/member/memberInfo';
 import { startTestBackend, type TestBackend } from '../backend';
 import { contractWrapper, storeSession } from './queryWrapper';

@@ -1,7 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 
-import { authHeader, getDate } from '../../src/foundation';
+import { authHeader } from '../../src/foundation/http/authHeader';
+import { getDate } from '../../src/foundation/utils/dates';
 import {
   fetchRefuseCustomCancelOrder,
   useAppNotifyPickOut,

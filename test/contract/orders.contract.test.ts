@@ -1,7 +1,9 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { ApiResponseError, authHeader, post } from '../../src/foundation';
+import { authHeader } from '../../src/foundation/http/authHeader';
+import { post } from '../../src/foundation/http/client';
+import { ApiResponseError } from '../../src/foundation/http/errors';
 import {
   invalidateOrderLists,
   orderKeys,

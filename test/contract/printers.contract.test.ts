@@ -12,8 +12,8 @@ import {
   useRemovePrinter,
 } from '../../src/devices/printers/api';
 import { addPrinterBody } from '../../src/devices/printers/models';
+import { deviceKeys } from '../../src/devices/api/keys';
 import {
-  stallsKey,
   useAddStall,
   useDeletedStall,
   useEditStall,
@@ -134,7 +134,9 @@ describe('reprint of refund tickets against the stand-in', () => {
 
 describe('ticket outlets against the stand-in', () => {
   it('lists each kind with its bound printers; add, edit and delete reach the next list', async () => {
-    const list = render(() => useStallList(stallsKey(SHOP, 1), { shopId: SHOP, stallType: 1 }));
+    const list = render(() =>
+      useStallList(deviceKeys.stalls(SHOP, 1), { shopId: SHOP, stallType: 1 }),
+    );
     await waitFor(() => expect(list.current.data).toBeDefined());
     expect(list.current.data!.result).toEqual([
       expect.objectContaining({

@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 
-import { requestUid } from '../../src/foundation';
+import { requestUid } from '../../src/foundation/orders/requestId';
 import {
   fetchOrder,
   useCancelOrder,

@@ -4,45 +4,47 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { NO_PRIVILEGE_MSG } from '../../dev-backend/src/routes/shell';
 import {
-  getBrandDayType,
-  SYSTEM_TYPE,
-  SystemType,
-  useAccountShops,
-  useAddCommonEntry,
   useCodeLogin,
-  useCommonEntries,
-  useDashboardConfig,
-  useDashboardQuickbi,
-  useDashboardQuickbiShopId,
-  useDelCommonEntry,
-  useGetBrand,
-  useIsNeedHomePage,
   useJudge,
   useLogin,
   useNumLogin,
   usePasswordVerification,
-  useReadMessage,
   useSendSms,
+} from '../../src/foundation/api/account';
+import { SYSTEM_TYPE, SystemType } from '../../src/foundation/api/enums';
+import { useReadMessage, useUnreadMessageCount } from '../../src/foundation/api/messages';
+import { useIsNeedHomePage, useUserPermission } from '../../src/foundation/api/privilege';
+import {
+  useDashboardConfig,
+  useDashboardQuickbi,
+  useDashboardQuickbiShopId,
+} from '../../src/foundation/api/reports';
+import {
+  getBrandDayType,
+  useAccountShops,
+  useGetBrand,
   useShopConfig,
   useShopList,
   useShopStatus,
   useBrandIsQiMai,
-  useUnreadMessageCount,
-  useUserEntries,
-  useUserPermission,
   type ShopGroupNode,
-} from '../../src/foundation/api';
-import { ApiResponseError } from '../../src/foundation/http/errors';
+} from '../../src/foundation/api/shop';
 import {
-  GlobalEventBus,
-  LOGOUT_EVENT,
-  setPushDeviceIdSource,
+  useAddCommonEntry,
+  useCommonEntries,
+  useDelCommonEntry,
+  useUserEntries,
+} from '../../src/foundation/api/workspace';
+import { ApiResponseError } from '../../src/foundation/http/errors';
+import { GlobalEventBus, LOGOUT_EVENT } from '../../src/foundation/presence/bus';
+import { setPushDeviceIdSource } from '../../src/foundation/presence/pushDeviceId';
+import { useDeviceInfo } from '../../src/foundation/presence/useDeviceInfo';
+import {
   useDeviceHeartbeat,
-  useDeviceInfo,
   useDeviceOnline,
   useDeviceStatusReport,
-  useLoginOut,
-} from '../../src/foundation/presence';
+} from '../../src/foundation/presence/useDevicePresence';
+import { useLoginOut } from '../../src/foundation/presence/useLoginOut';
 import { useBindLocalPrinter } from '../../src/foundation/api/device';
 import type { AuthState } from '../../src/foundation/session/types';
 import { contractWrapper } from './queryWrapper';

@@ -1,6 +1,6 @@
 import { post } from '../../src/foundation/http/client';
-import { decrypt } from '../../src/app/store/platformAccounts/crypto';
-import type { ThirdShopAccount } from '../../src/app/store/platformAccounts/api';
+import { decrypt } from '../../src/app/shopTools/platformAccounts/crypto';
+import type { ThirdShopAccount } from '../../src/app/shopTools/platformAccounts/api';
 import { startDevBackend } from '../../dev-backend/src/server';
 import { startTestBackend, type TestBackend } from '../backend';
 

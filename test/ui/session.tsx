@@ -1,14 +1,13 @@
 import * as SecureStore from 'expo-secure-store';
 import type { ReactNode } from 'react';
 
+import { AuthContext, type MaybeAuth } from '../../src/foundation/session/AuthContext';
 import {
-  AUTH_TOKEN_NAME,
-  AuthContext,
   type BrandRecord,
-  type MaybeAuth,
   type ShopRecord,
   type UserRecord,
-} from '../../src/foundation';
+} from '../../src/foundation/session/types';
+import { AUTH_TOKEN_NAME } from '../../src/foundation/storage/keys';
 
 export const testShop: ShopRecord = {
   shopId: 7,

@@ -5,7 +5,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import type { MaybeAuth } from '../../src/foundation';
+import type { MaybeAuth } from '../../src/foundation/session/AuthContext';
 import { Session } from './session';
 
 // Screens of any param list; the test stack does not check them.

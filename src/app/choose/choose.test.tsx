@@ -1,13 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { TestBackend } from '../../../test/backend';
-import {
-  getCurrentBrand,
-  getCurrentShop,
-  getQueryClient,
-  navigationRef,
-  useAuth,
-} from '../../foundation';
+import { getQueryClient } from '../../foundation/http/queryClient';
+import { navigationRef } from '../../foundation/permission/navigation';
+import { useAuth } from '../../foundation/session/AuthContext';
+import { getCurrentBrand, getCurrentShop } from '../../foundation/session/storage';
 import { renderApp, requestsTo, resetApp, signInBySms, startAppBackend } from '../testing';
 
 jest.mock('../../platform/device', () => require('../../platform/device/fake'));
@@ -17,9 +14,11 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 // Main shows the session's brand and store, so a test can read what was chosen.
-jest.mock('../main/MainScreen', () => ({
+jest.mock('../main/screens/MainScreen', () => ({
   MainScreen: function MainProbe() {
-    const { state } = (require('../../foundation') as { useAuth: typeof useAuth }).useAuth();
+    const { state } = (
+      require('../../foundation/session/AuthContext') as { useAuth: typeof useAuth }
+    ).useAuth();
     const { Text } = require('react-native');
     return (
       <Text testID="main-shop-name">

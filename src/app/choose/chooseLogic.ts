@@ -1,4 +1,4 @@
-import type { Id } from '../../foundation';
+import type { Id } from '../../foundation/session/types';
 
 /** A search text never starts or ends with a space. */
 export const trimSearch = (text: string) => text.trim();

@@ -1,4 +1,4 @@
-import { ApiResponseError, UnauthorizedError } from '../../foundation';
+import { ApiResponseError, UnauthorizedError } from '../../foundation/http/errors';
 import { beforeSend, errorText, shouldSendError } from './errorFilter';
 
 class FetchError extends Error {

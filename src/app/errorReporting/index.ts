@@ -1,6 +1,6 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 
-import { settings } from '../../foundation';
+import { settings } from '../../foundation/config';
 import type { PageTracer } from '../../foundation/tracing/PageTrace';
 import type { ReportingOptions } from './sentry';
 

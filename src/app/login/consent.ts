@@ -1,4 +1,4 @@
-import { showToast } from '../../foundation';
+import { showToast } from '../../foundation/utils/toast';
 
 export const CONSENT_TOAST = '请同意《隐私条款》, 再进行操作';
 

@@ -7,7 +7,9 @@ import { Alert, Text } from 'react-native';
 
 import type { TestBackend } from '../../../test/backend';
 import { UIProvider } from '../../components';
-import { AuthContext, getQueryClient, useAuth, useInitApp } from '../../foundation';
+import { getQueryClient } from '../../foundation/http/queryClient';
+import { AuthContext, useAuth } from '../../foundation/session/AuthContext';
+import { useInitApp } from '../../foundation/session/useInitApp';
 import { renderApp, requestsTo, resetApp, startAppBackend } from '../testing';
 import { loginTabs, type LoginTab } from './loginTabs';
 import { LoginView } from './screens/LoginScreen';
@@ -141,6 +143,20 @@ describe('the password form', () => {
     expect(
       screen.getByTestId('password-password', { includeHiddenElements: true }).props.value,
     ).toBe('');
+  });
+});
+
+describe('one sign-in per press', () => {
+  it('a second tap while a slow sign-in runs, past the 1 s throttle, sends nothing', async () => {
+    t.backend.faults.add('/userLogin/login', { kind: 'delay', ms: 1600 });
+    render(<Harness brandEdition={false} tabs={[{ key: 'password', title: '密码登录' }]} />);
+    fireEvent.changeText(await screen.findByTestId('password-username'), 'demo');
+    fireEvent.changeText(screen.getByTestId('password-password'), 'orvila-demo');
+    await act(async () => fireEvent.press(screen.getByTestId('password-submit')));
+    await act(() => new Promise<void>((r) => setTimeout(r, 1100)));
+    await act(async () => fireEvent.press(screen.getByTestId('password-submit')));
+    expect(await screen.findByText('signed in', {}, { timeout: 3000 })).toBeTruthy();
+    expect(requestsTo(t, '/userLogin/login')).toHaveLength(1);
   });
 });
 

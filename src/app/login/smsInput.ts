@@ -1,4 +1,4 @@
-import { MOBILE_PATTERN } from '../../foundation';
+import { MOBILE_PATTERN } from '../../foundation/constants';
 
 export const SMS_CODE_LENGTH = 6;
 

@@ -4,15 +4,18 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Loading, useTheme } from '../../components';
-import { showToast, useAuth } from '../../foundation';
-import { SYSTEM_TYPE, useIsNeedHomePage } from '../../foundation/api';
-import { usePermission } from '../../foundation/permission';
-import { EntriesScreen } from '../tabs/entries/EntriesScreen';
-import { HomeScreen } from '../tabs/home/HomeScreen';
-import { MineScreen } from '../tabs/mine/MineScreen';
+import { useAuth } from '../../foundation/session/AuthContext';
+import { showToast } from '../../foundation/utils/toast';
+import { SYSTEM_TYPE } from '../../foundation/api/enums';
+import { foundationKeys } from '../../foundation/api/keys';
+import { useIsNeedHomePage } from '../../foundation/api/privilege';
+import { usePermission } from '../../foundation/permission/usePermission';
+import { EntriesScreen } from '../tabs/entries/screens/EntriesScreen';
+import { HomeScreen } from '../tabs/home/screens/HomeScreen';
+import { MineScreen } from '../tabs/mine/screens/MineScreen';
 import { getAppId } from '../update/api';
 import { useHandleVersionCheck } from '../update/useHandleVersionCheck';
-import { OrdersTabSlot } from './OrdersTabSlot';
+import { OrdersTabSlot } from './screens/OrdersTabSlot';
 
 export type MainTabParamList = {
   Home: undefined;
@@ -70,7 +73,7 @@ export function MainTabNavigator() {
   const version = useHandleVersionCheck(getAppId(), { enabled: !!state.userToken });
   const permission = usePermission(SYSTEM_TYPE.APP);
   const needHome = useIsNeedHomePage(
-    ['isNeedHomePage', brandId],
+    foundationKeys.isNeedHomePage(brandId),
     { brandId },
     { enabled: !!brandId },
   );

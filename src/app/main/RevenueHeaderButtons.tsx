@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AntDesign } from '../../components';
-import { navigateWithPermission } from '../../foundation/permission';
-import { PrintButton } from '../store/reportPrint/PrintButton';
+import { navigateWithPermission } from '../../foundation/permission/navigation';
+import { PrintButton } from '../shopTools/reportPrint/PrintButton';
 
 /** The revenue dashboard's header: the statement print, then customer service. */
 export function RevenueHeaderButtons() {

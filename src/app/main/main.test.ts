@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { mockFetch } from '../../../test/fetchMock';
-import { FINANCE_CHECK_NAME } from '../../foundation';
+import { FINANCE_CHECK_NAME } from '../../foundation/storage/keys';
 import { runFinanceCheck } from './useFinanceNeedActive';
 import { watermarkText } from './watermark';
 

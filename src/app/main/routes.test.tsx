@@ -4,10 +4,13 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { mockFetch } from '../../../test/fetchMock';
-import { APP_PERMISSION, AuthContext, showToast, writeJson } from '../../foundation';
+import { AuthContext } from '../../foundation/session/AuthContext';
+import { APP_PERMISSION } from '../../foundation/storage/keys';
+import { writeJson } from '../../foundation/storage/kv';
+import { showToast } from '../../foundation/utils/toast';
 import { newTestQueryClient } from '../../foundation/api/testing';
 import { ROUTE_UNAVAILABLE_TEXT } from '../../foundation/navigation/routeAvailability';
-import { navigateWithPermission, navigationRef } from '../../foundation/permission';
+import { navigateWithPermission, navigationRef } from '../../foundation/permission/navigation';
 import { builtRoutes, MAIN_ROUTES, routeRow } from '../navigation/mainRoutes';
 import { MainStackNavigator } from './MainStackNavigator';
 
@@ -22,10 +25,10 @@ function mockNamed(name: string) {
     return <T>{name}</T>;
   };
 }
-jest.mock('../tabs/home/HomeScreen', () => ({ HomeScreen: mockNamed('home') }));
-jest.mock('../tabs/entries/EntriesScreen', () => ({ EntriesScreen: mockNamed('entries') }));
-jest.mock('../tabs/mine/MineScreen', () => ({ MineScreen: mockNamed('mine') }));
-jest.mock('./OrdersTabSlot', () => ({ OrdersTabSlot: mockNamed('orders') }));
+jest.mock('../tabs/home/screens/HomeScreen', () => ({ HomeScreen: mockNamed('home') }));
+jest.mock('../tabs/entries/screens/EntriesScreen', () => ({ EntriesScreen: mockNamed('entries') }));
+jest.mock('../tabs/mine/screens/MineScreen', () => ({ MineScreen: mockNamed('mine') }));
+jest.mock('./screens/OrdersTabSlot', () => ({ OrdersTabSlot: mockNamed('orders') }));
 // Screens are drawn as their route names here; their loaders are checked on their own below.
 jest.mock('../navigation/lazyScreen', () => ({
   lazyScreen: () =>

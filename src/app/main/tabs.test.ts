@@ -1,8 +1,8 @@
 import { ordersAllowed } from './MainTabNavigator';
 
-jest.mock('../tabs/home/HomeScreen', () => ({ HomeScreen: () => null }));
-jest.mock('../tabs/entries/EntriesScreen', () => ({ EntriesScreen: () => null }));
-jest.mock('../tabs/mine/MineScreen', () => ({ MineScreen: () => null }));
+jest.mock('../tabs/home/screens/HomeScreen', () => ({ HomeScreen: () => null }));
+jest.mock('../tabs/entries/screens/EntriesScreen', () => ({ EntriesScreen: () => null }));
+jest.mock('../tabs/mine/screens/MineScreen', () => ({ MineScreen: () => null }));
 
 describe('Orders tab guard', () => {
   it.each([

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
-import { settings, useBrand } from '../../foundation';
+import { settings } from '../../foundation/config';
+import { useBrand } from '../../foundation/session/AuthContext';
 import { startErrorReporting } from '../errorReporting';
 
 let started = false;

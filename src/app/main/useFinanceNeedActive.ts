@@ -1,18 +1,9 @@
 import { useEffect } from 'react';
 
-import {
-  FINANCE_CHECK_NAME,
-  fireAndForget,
-  get,
-  getDayText,
-  readText,
-  writeText,
-} from '../../foundation';
-
-export interface FinanceAnswer {
-  isSkipH5?: boolean;
-  h5Url?: string;
-}
+import { FINANCE_CHECK_NAME } from '../../foundation/storage/keys';
+import { fireAndForget, readText, writeText } from '../../foundation/storage/kv';
+import { getDayText } from '../../foundation/utils/dates';
+import { fetchFinanceCheck } from '../api/finance';
 
 /**
  * At most once a business day, asks whether a finance page must be shown first. Every failure
@@ -24,7 +15,7 @@ export async function runFinanceCheck(
 ): Promise<void> {
   const today = getDayText(now);
   if ((await readText(FINANCE_CHECK_NAME)) === today) return;
-  const answer = await get<FinanceAnswer>('/user/isSkipH5');
+  const answer = await fetchFinanceCheck();
   fireAndForget(writeText(FINANCE_CHECK_NAME, today));
   if (answer.result?.isSkipH5) openH5(answer.result.h5Url ?? '');
 }

@@ -1,4 +1,4 @@
-import { useUser } from '../../foundation';
+import { useUser } from '../../foundation/session/AuthContext';
 
 /** The watermark: the nickname, one blank, and the mobile from its eighth character on. */
 export function watermarkText(

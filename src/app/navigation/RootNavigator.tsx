@@ -3,9 +3,9 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
-import { useAuth } from '../../foundation';
+import { useAuth } from '../../foundation/session/AuthContext';
 import { LoginScreen } from '../login/screens/LoginScreen';
-import { SplashLoadingScreen } from '../splash/SplashLoadingScreen';
+import { SplashLoadingScreen } from '../splash/screens/SplashLoadingScreen';
 import { lazyScreen } from './lazyScreen';
 import { ROOT_PAGE_ROUTES } from './rootScreens';
 import type { RootStackParamList } from './types';
@@ -27,7 +27,7 @@ const noHeader: NativeStackNavigationOptions = { headerShown: false };
 const ChooseShopScreen = lazyScreen(() =>
   import('../choose/screens/ChooseShopScreen').then((m) => m.ChooseShopScreen),
 );
-const MainScreen = lazyScreen(() => import('../main/MainScreen').then((m) => m.MainScreen));
+const MainScreen = lazyScreen(() => import('../main/screens/MainScreen').then((m) => m.MainScreen));
 const ForgetPassword = lazyScreen(ROOT_PAGE_ROUTES.ForgetPassword.screen);
 const PrivacyClause = lazyScreen(ROOT_PAGE_ROUTES.PrivacyClause.screen);
 

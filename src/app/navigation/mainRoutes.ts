@@ -35,73 +35,80 @@ export const MAIN_ROUTES = {
   Foods: {
     title: null,
     key: 'Foods',
-    screen: () => import('../../menu/manage/pageScreens').then((m) => m.FoodsScreen),
+    screen: () => import('../../menu/manage/screens/pageScreens').then((m) => m.FoodsScreen),
   },
   Ingredients: {
     title: '小料管理',
     refresh: true,
-    screen: () => import('../../menu/manage/pageScreens').then((m) => m.IngredientsScreen),
+    screen: () => import('../../menu/manage/screens/pageScreens').then((m) => m.IngredientsScreen),
   },
   Practices: {
     title: '做法管理',
     refresh: true,
-    screen: () => import('../../menu/manage/pageScreens').then((m) => m.PracticesScreen),
+    screen: () => import('../../menu/manage/screens/pageScreens').then((m) => m.PracticesScreen),
   },
   FoodSearch: {
     title: null,
-    screen: () => import('../../menu/manage/FoodSearchScreen').then((m) => m.FoodSearchScreen),
+    screen: () =>
+      import('../../menu/manage/screens/FoodSearchScreen').then((m) => m.FoodSearchScreen),
   },
   Food: {
     title: '商品管理',
-    screen: () => import('../../menu/manage/FoodScreen').then((m) => m.FoodScreen),
+    screen: () => import('../../menu/manage/screens/FoodScreen').then((m) => m.FoodScreen),
   },
   FoodGroup: {
     title: '受影响套餐',
-    screen: () => import('../../menu/manage/FoodGroupScreen').then((m) => m.FoodGroupScreen),
+    screen: () =>
+      import('../../menu/manage/screens/FoodGroupScreen').then((m) => m.FoodGroupScreen),
   },
   CantSaleIngredients: {
     title: '无法售卖原因',
-    screen: () => import('../../menu/manage/pageScreens').then((m) => m.CantSaleIngredientsScreen),
+    screen: () =>
+      import('../../menu/manage/screens/pageScreens').then((m) => m.CantSaleIngredientsScreen),
   },
   PartRefund: {
     title: '部分退款',
     key: 'PartRefund',
-    screen: () => import('../../orders/refund/PartRefundScreen').then((m) => m.PartRefundScreen),
+    screen: () =>
+      import('../../orders/refund/screens/PartRefundScreen').then((m) => m.PartRefundScreen),
   },
   CancelOrder: {
     title: '取消订单',
     key: 'CancelOrder',
-    screen: () => import('../../orders/refund/CancelOrderScreen').then((m) => m.CancelOrderScreen),
+    screen: () =>
+      import('../../orders/refund/screens/CancelOrderScreen').then((m) => m.CancelOrderScreen),
   },
   RefundReview: {
     title: '退款审核',
     screen: () =>
-      import('../../orders/refund/RefundReviewScreen').then((m) => m.RefundReviewScreen),
+      import('../../orders/refund/screens/RefundReviewScreen').then((m) => m.RefundReviewScreen),
   },
   RefundDetail: {
     title: '退款详情',
     screen: () =>
-      import('../../orders/refund/RefundDetailScreen').then((m) => m.RefundDetailScreen),
+      import('../../orders/refund/screens/RefundDetailScreen').then((m) => m.RefundDetailScreen),
   },
   OrderSearch: {
     title: null,
     screen: () =>
-      import('../../orders/third/search/OrderSearchRoute').then((m) => m.OrderSearchRoute),
+      import('../../orders/third/search/screens/OrderSearchRoute').then((m) => m.OrderSearchRoute),
   },
   Menu: {
     title: '收银点单',
     key: 'Menu',
     header: 'member',
-    screen: () => import('../../ordering/menu/MenuScreen').then((m) => m.MenuScreen),
+    screen: () => import('../../ordering/counter/screens/MenuScreen').then((m) => m.MenuScreen),
   },
   GoodsDetail: {
     title: '商品详情',
-    screen: () => import('../../menu/detail/GoodsDetailScreen').then((m) => m.GoodsDetailScreen),
+    screen: () =>
+      import('../../menu/detail/screens/GoodsDetailScreen').then((m) => m.GoodsDetailScreen),
   },
   Checkout: {
     title: '订单确认',
     header: 'member',
-    screen: () => import('../../ordering/checkout/CheckoutScreen').then((m) => m.CheckoutScreen),
+    screen: () =>
+      import('../../ordering/checkout/screens/CheckoutScreen').then((m) => m.CheckoutScreen),
   },
   ConfirmOrder: {
     title: '订单确认',
@@ -111,33 +118,38 @@ export const MAIN_ROUTES = {
   SetOrderType: {
     title: '',
     screen: () =>
-      import('../../ordering/checkout/SetOrderTypeScreen').then((m) => m.SetOrderTypeScreen),
+      import('../../ordering/checkout/screens/SetOrderTypeScreen').then(
+        (m) => m.SetOrderTypeScreen,
+      ),
   },
   ChooseCoupon: {
     title: '选择优惠券',
     screen: () =>
-      import('../../ordering/coupons/ChooseCouponScreen').then((m) => m.ChooseCouponScreen),
+      import('../../ordering/coupons/screens/ChooseCouponScreen').then((m) => m.ChooseCouponScreen),
   },
   Remark: {
     title: '备注',
-    screen: () => import('../../ordering/checkout/RemarkScreen').then((m) => m.RemarkScreen),
+    screen: () =>
+      import('../../ordering/checkout/screens/RemarkScreen').then((m) => m.RemarkScreen),
   },
   ChooseActivity: {
     title: '商品活动',
     screen: () =>
-      import('../../ordering/activities/ChooseActivityScreen').then((m) => m.ChooseActivityScreen),
+      import('../../ordering/activities/screens/ChooseActivityScreen').then(
+        (m) => m.ChooseActivityScreen,
+      ),
   },
   SetDiscount: {
     title: '折扣',
     key: 'SetDiscount',
     screen: () =>
-      import('../../ordering/discounts/SetDiscountScreen').then((m) => m.SetDiscountScreen),
+      import('../../ordering/discounts/screens/SetDiscountScreen').then((m) => m.SetDiscountScreen),
   },
   GroupMealDiscount: {
     title: '大额订单优惠',
     key: 'GroupMealDiscount',
     screen: () =>
-      import('../../ordering/discounts/GroupMealDiscountScreen').then(
+      import('../../ordering/discounts/screens/GroupMealDiscountScreen').then(
         (m) => m.GroupMealDiscountScreen,
       ),
   },
@@ -145,30 +157,33 @@ export const MAIN_ROUTES = {
     title: null,
     key: 'Scan',
     screen: () =>
-      import('../../ordering/screens/VoucherScanScreen').then((m) => m.VoucherScanScreen),
+      import('../../ordering/voucher/screens/VoucherScanScreen').then((m) => m.VoucherScanScreen),
   },
   GroupScan: {
     title: '扫码验券',
     key: 'Scan',
-    screen: () => import('../../ordering/voucher/GroupScanScreen').then((m) => m.GroupScanScreen),
+    screen: () =>
+      import('../../ordering/voucher/screens/GroupScanScreen').then((m) => m.GroupScanScreen),
   },
   NoticeCustomer: {
     title: '通知取餐',
     key: 'NoticeCustomer',
     screen: () =>
-      import('../../orders/noticeCustomer/NoticeCustomerScreen').then(
+      import('../../orders/noticeCustomer/screens/NoticeCustomerScreen').then(
         (m) => m.NoticeCustomerScreen,
       ),
   },
   Member: {
     title: '会员识别',
     key: 'Member',
-    screen: () => import('../../ordering/member/MemberScreen').then((m) => m.MemberScreen),
+    screen: () => import('../../ordering/member/screens/MemberScreen').then((m) => m.MemberScreen),
   },
   MemberBalance: {
     title: '会员充值',
     screen: () =>
-      import('../../ordering/member/MemberBalanceScreen').then((m) => m.MemberBalanceScreen),
+      import('../../ordering/member/screens/MemberBalanceScreen').then(
+        (m) => m.MemberBalanceScreen,
+      ),
   },
   CustomPay: {
     title: '自定义支付',
@@ -177,30 +192,35 @@ export const MAIN_ROUTES = {
   },
   Coupons: {
     title: '优惠券',
-    screen: () => import('../../ordering/member/CouponsScreen').then((m) => m.CouponsScreen),
+    screen: () =>
+      import('../../ordering/member/screens/CouponsScreen').then((m) => m.CouponsScreen),
   },
   Points: {
     title: '积分明细',
-    screen: () => import('../../ordering/member/PointsScreen').then((m) => m.PointsScreen),
+    screen: () => import('../../ordering/member/screens/PointsScreen').then((m) => m.PointsScreen),
   },
   Balances: {
     title: '储值记录',
-    screen: () => import('../../ordering/member/BalancesScreen').then((m) => m.BalancesScreen),
+    screen: () =>
+      import('../../ordering/member/screens/BalancesScreen').then((m) => m.BalancesScreen),
   },
   Activity: {
     title: '门店活动',
     key: 'Activity',
-    screen: () => import('../../ordering/voucher/ActivityScreen').then((m) => m.ActivityScreen),
+    screen: () =>
+      import('../../ordering/voucher/screens/ActivityScreen').then((m) => m.ActivityScreen),
   },
   ActivityDetail: {
     title: '输券验券',
     screen: () =>
-      import('../../ordering/voucher/ActivityDetailScreen').then((m) => m.ActivityDetailScreen),
+      import('../../ordering/voucher/screens/ActivityDetailScreen').then(
+        (m) => m.ActivityDetailScreen,
+      ),
   },
   ConfirmGroup: {
     title: '团购券确认',
     screen: () =>
-      import('../../ordering/voucher/ConfirmGroupScreen').then((m) => m.ConfirmGroupScreen),
+      import('../../ordering/voucher/screens/ConfirmGroupScreen').then((m) => m.ConfirmGroupScreen),
   },
   wxMiniPay: {
     title: '小程序支付',
@@ -361,7 +381,7 @@ export const MAIN_ROUTES = {
   },
   LogOff: {
     title: '注销账号',
-    screen: () => import('../tabs/mine/LogOffScreen').then((m) => m.LogOffScreen),
+    screen: () => import('../tabs/mine/screens/LogOffScreen').then((m) => m.LogOffScreen),
   },
   TimeStatistics: {
     title: '时段分析',
@@ -386,16 +406,18 @@ export const MAIN_ROUTES = {
   },
   CantSale: {
     title: '无法售卖原因',
-    screen: () => import('../../menu/manage/CantSaleScreen').then((m) => m.CantSaleScreen),
+    screen: () => import('../../menu/manage/screens/CantSaleScreen').then((m) => m.CantSaleScreen),
   },
   EffectSearch: {
     title: null,
-    screen: () => import('../../menu/manage/FoodGroupScreen').then((m) => m.EffectSearchScreen),
+    screen: () =>
+      import('../../menu/manage/screens/FoodGroupScreen').then((m) => m.EffectSearchScreen),
   },
   SelfChecking: {
     title: '门店自检',
     key: 'SelfChecking',
-    screen: () => import('../store/selfCheck/SelfCheckingScreen').then((m) => m.SelfCheckingScreen),
+    screen: () =>
+      import('../shopTools/selfCheck/screens/SelfCheckingScreen').then((m) => m.SelfCheckingScreen),
   },
   StarList: {
     title: null,
@@ -409,12 +431,15 @@ export const MAIN_ROUTES = {
   },
   ChangeOrder: {
     title: '修改订单',
-    screen: () => import('../../orders/change/ChangeOrderScreen').then((m) => m.ChangeOrderScreen),
+    screen: () =>
+      import('../../orders/change/screens/ChangeOrderScreen').then((m) => m.ChangeOrderScreen),
   },
   SelectChangeFood: {
     title: '选择替换商品',
     screen: () =>
-      import('../../orders/change/SelectChangeFoodScreen').then((m) => m.SelectChangeFoodScreen),
+      import('../../orders/change/screens/SelectChangeFoodScreen').then(
+        (m) => m.SelectChangeFoodScreen,
+      ),
   },
   BalancePassword: {
     title: '输入支付密码',
@@ -426,22 +451,26 @@ export const MAIN_ROUTES = {
   MemberGiftCards: {
     title: '礼品卡',
     screen: () =>
-      import('../../ordering/member/GiftCardScreens').then((m) => m.MemberGiftCardsScreen),
+      import('../../ordering/member/screens/GiftCardScreens').then((m) => m.MemberGiftCardsScreen),
   },
   GiftCardConsumeHistory: {
     title: '消费明细',
     screen: () =>
-      import('../../ordering/member/GiftCardScreens').then((m) => m.GiftCardConsumeHistoryScreen),
+      import('../../ordering/member/screens/GiftCardScreens').then(
+        (m) => m.GiftCardConsumeHistoryScreen,
+      ),
   },
   GiftCardDetail: {
     title: '礼品卡详情',
     screen: () =>
-      import('../../ordering/member/GiftCardScreens').then((m) => m.GiftCardDetailScreen),
+      import('../../ordering/member/screens/GiftCardScreens').then((m) => m.GiftCardDetailScreen),
   },
   GiftCardPayment: {
     title: '礼品卡支付',
     screen: () =>
-      import('../../ordering/member/GiftCardPaymentScreen').then((m) => m.GiftCardPaymentScreen),
+      import('../../ordering/member/screens/GiftCardPaymentScreen').then(
+        (m) => m.GiftCardPaymentScreen,
+      ),
   },
   H5: { title: '', screen: () => import('../../web/screens/H5Screen').then((m) => m.H5Screen) },
   BindScreen: {
@@ -497,19 +526,21 @@ export const MAIN_ROUTES = {
     title: '效期打印',
     key: 'ValidLabelPrint',
     screen: () =>
-      import('../../devices/labels/ValidLabelPrintScreen').then((m) => m.ValidLabelPrintScreen),
+      import('../../devices/labels/screens/ValidLabelPrintScreen').then(
+        (m) => m.ValidLabelPrintScreen,
+      ),
   },
   BlueToothList: {
     title: '蓝牙设置',
     key: 'BlueToothList',
     screen: () =>
-      import('../../devices/labels/BlueToothListScreen').then((m) => m.BlueToothListScreen),
+      import('../../devices/labels/screens/BlueToothListScreen').then((m) => m.BlueToothListScreen),
   },
   PartyPlatformAccount: {
     title: '三方平台账号查询',
     key: 'PartyPlatformAccount',
     screen: () =>
-      import('../store/platformAccounts/PartyPlatformAccountScreen').then(
+      import('../shopTools/platformAccounts/screens/PartyPlatformAccountScreen').then(
         (m) => m.PartyPlatformAccountScreen,
       ),
   },

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { showToast } from '../../foundation';
+import { showToast } from '../../foundation/utils/toast';
 
 /**
  * Opens a root route by name; a route whose screen is not part of this build yet gives a short

@@ -1,4 +1,4 @@
-import type { AuthState } from '../../foundation';
+import type { AuthState } from '../../foundation/session/types';
 
 /** Where the root stack goes for a session state. */
 export type StartupTarget = 'Splash' | 'Main' | 'Choose' | 'Login';

@@ -8,7 +8,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import type { AuthState } from '../../foundation';
+import type { AuthState } from '../../foundation/session/types';
 import { startLinkFor } from './linkingConfig';
 import { useStartupRouting, type StartLinks } from './useStartupRouting';
 

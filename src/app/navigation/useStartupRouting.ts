@@ -1,7 +1,10 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { hasPermission, NO_PERMISSION_TEXT, showToast, type AuthState } from '../../foundation';
+import { hasPermission } from '../../foundation/permission/checkPermission';
+import { NO_PERMISSION_TEXT } from '../../foundation/permission/navigation';
+import { type AuthState } from '../../foundation/session/types';
+import { showToast } from '../../foundation/utils/toast';
 import { peekStartLink, takeStartLink } from './linking';
 import type { StartLink } from './linkingConfig';
 import { firstRootRoute, resetRootTo } from './rootNavigation';

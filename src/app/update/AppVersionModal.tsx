@@ -2,7 +2,8 @@ import { useMemo, useState } from 'react';
 import { Linking, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AlertDialog, Text, useTheme } from '../../components';
-import { backendOrigins, settings, showToast } from '../../foundation';
+import { backendOrigins, settings } from '../../foundation/config';
+import { showToast } from '../../foundation/utils/toast';
 import { apkInstaller } from '../../platform/apk-installer';
 import type { VersionCheckResult } from './api';
 import { UpdateDownloader } from './downloader';

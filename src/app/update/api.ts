@@ -1,8 +1,11 @@
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useMutation, type QueryKey } from '@tanstack/react-query';
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
-import { get, post, settings, type ApiResponse } from '../../foundation';
+import { useKeyedQuery, type QueryOptions } from '../../foundation/api/query';
+import { settings } from '../../foundation/config';
+import { get, post, type ApiResponse } from '../../foundation/http/client';
+import { appKeys } from '../api/keys';
 
 /** The answer of the update check; null when there is no update. */
 export interface VersionCheckResult {
@@ -15,13 +18,6 @@ export interface VersionCheckResult {
   sha256?: string;
 }
 
-/**
- * The automatic check and the Mine tab's "检查更新" keep apart answers: a manual check must not
- * feed the automatic one, which would raise its own dialog over the Mine tab's.
- */
-export const versionCheckKey = (kind: 'auto' | 'manual' = 'auto') =>
-  ['appVersionCheck', kind] as const;
-
 /** The id the back end knows this app by. */
 export function getAppId(): string {
   return Platform.OS === 'ios' ? settings.IOS_VERSION_ID : settings.ANDROID_VERSION_ID;
@@ -30,34 +26,27 @@ export function getAppId(): string {
 /** The installed app's version, read once. */
 export const appVersion: string = Application.nativeApplicationVersion ?? '1.0.0';
 
-interface QueryOptions {
-  enabled?: boolean;
-}
-
 export function useVersionCheck(
   params: { appId: string; appVersion: string },
-  options?: QueryOptions,
+  options?: QueryOptions<VersionCheckResult | null>,
   kind: 'auto' | 'manual' = 'auto',
 ) {
-  return useQuery({
-    queryKey: versionCheckKey(kind),
-    queryFn: async () =>
+  return useKeyedQuery(
+    appKeys.versionCheck(kind),
+    async () =>
       (await get<VersionCheckResult | null>('/b/application/version/check', params)).result ?? null,
-    enabled: options?.enabled,
-  });
+    options,
+  );
 }
 
-export function useVersionUpdate(appId: string, options?: QueryOptions) {
+export function useVersionUpdate(appId: string, options?: QueryOptions<VersionCheckResult | null>) {
   const q = useVersionCheck({ appId, appVersion }, options, 'manual');
   return { data: q.data ?? null, refetch: q.refetch };
 }
 
 // Account PIN calls of the same module; no screen uses them yet.
-export function useIsPin(params?: Record<string, unknown>) {
-  return useQuery({
-    queryKey: ['accountPin', params],
-    queryFn: () => get('/intelligence/account/num/query', params),
-  });
+export function useIsPin(key: QueryKey, params?: Record<string, unknown>) {
+  return useKeyedQuery(key, () => get('/intelligence/account/num/query', params));
 }
 
 const postHook =

@@ -3,15 +3,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Pressable, Text } from 'react-native';
 
 import { mockFetch, type FetchCall } from '../../../test/fetchMock';
-import { AuthContext } from '../../foundation';
+import { AuthContext } from '../../foundation/session/AuthContext';
 import { newTestQueryClient } from '../../foundation/api/testing';
 import { startupDialogQueue } from '../../foundation/orders/dialogQueue';
-import { useStoreSelfCheck } from '../store/selfCheck/useStoreSelfCheck';
+import { useStoreSelfCheck } from '../shopTools/selfCheck/useStoreSelfCheck';
 import { useVersionUpdate } from './api';
 import { useHandleVersionCheck } from './useHandleVersionCheck';
 
-jest.mock('../../foundation/permission', () => ({
-  ...jest.requireActual('../../foundation/permission'),
+jest.mock('../../foundation/permission/navigation', () => ({
+  ...jest.requireActual('../../foundation/permission/navigation'),
   navigateWithPermission: jest.fn(async () => undefined),
 }));
 

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, TouchableOpacity, View as RNView } from 'react-native';
 
-import { addNum } from '../../foundation';
+import { addNum } from '../../foundation/utils/numbers';
 import { adaptive, adaptiveOnce } from '../adaptive';
 import { Text } from '../primitives';
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { showAlert, showConfirm } from '../../foundation';
+import { showAlert } from '../../foundation/utils/alert';
+import { showConfirm } from '../../foundation/utils/toast';
 import { AlertHost } from './AlertHost';
 
 describe("the kit's alert host", () => {

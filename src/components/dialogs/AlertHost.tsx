@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { AlertButton } from 'react-native';
 
-import { setAlertPresenter } from '../../foundation';
+import { setAlertPresenter } from '../../foundation/utils/alert';
 import { AlertDialog } from './AlertDialog';
 
 type Raised = { id: number; title: string; message?: string; buttons: AlertButton[] };

@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text as RNText, View as RNView } from 'react-native';
 
-import { dismissStaleToasts, showToast } from '../../foundation';
+import { dismissStaleToasts, showToast } from '../../foundation/utils/toast';
 import { AlertHost } from '../dialogs/AlertHost';
 import { ThemeProvider } from '../theme/ThemeContext';
 import type { Theme } from '../theme/theme';

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { PERMISSION_ANDROID_PREFIX, readText, writeText } from '../../foundation';
+import { PERMISSION_ANDROID_PREFIX } from '../../foundation/storage/keys';
+import { readText, writeText } from '../../foundation/storage/kv';
 
 export type PermissionRequest = {
   /** Display name of the permission, e.g. "相机". */

@@ -10,7 +10,8 @@ import {
   type PressableProps,
 } from 'react-native';
 
-import { joinAddress, settings } from '../../foundation';
+import { settings } from '../../foundation/config';
+import { joinAddress } from '../../foundation/utils/address';
 import { adaptive } from '../adaptive';
 import { CachedImage } from './CachedImage';
 import { Text, View } from '../primitives';

@@ -1,4 +1,4 @@
-import { handleJingdongCouponCode } from '../../foundation';
+import { handleJingdongCouponCode } from '../../foundation/orders/voucherCode';
 
 export type ScanMode = 'callback' | 'coupon';
 

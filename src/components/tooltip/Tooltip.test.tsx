@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { emitter } from '../../foundation';
+import { emitter } from '../../foundation/emitter';
 import {
   FOLLOW_MS,
   popupTop,

@@ -22,7 +22,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { emitter } from '../../foundation';
+import { emitter } from '../../foundation/emitter';
 import { VariantButton, type ButtonSize } from '../controls/VariantButton';
 import { useTheme } from '../theme/ThemeContext';
 

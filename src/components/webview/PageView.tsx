@@ -2,7 +2,7 @@ import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import RNWebView, { type WebViewMessageEvent } from 'react-native-webview';
 
-import { originOf } from '../../foundation';
+import { originOf } from '../../foundation/config';
 import type { PageViewHandle, PageViewProps } from './types';
 
 const NO_CACHE = { 'Cache-Control': 'no-cache' };

@@ -1,7 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { originOf } from '../../foundation';
+import { originOf } from '../../foundation/config';
 import type { PageViewHandle, PageViewProps } from './types';
 
 /**

@@ -12,7 +12,9 @@ import {
 } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getAuthToken, originOf, settings, useAuth } from '../../foundation';
+import { originOf, settings } from '../../foundation/config';
+import { useAuth } from '../../foundation/session/AuthContext';
+import { getAuthToken } from '../../foundation/session/storage';
 import { Loading } from '../scaffold/Frames';
 import { FocusAwareStatusBar } from '../scaffold/StatusBars';
 import { useScreenFocused } from '../scaffold/useFocus';

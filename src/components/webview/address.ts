@@ -1,9 +1,5 @@
-import {
-  getBaseAndSearch,
-  type BrandRecord,
-  type ShopRecord,
-  type UserRecord,
-} from '../../foundation';
+import { type BrandRecord, type ShopRecord, type UserRecord } from '../../foundation/session/types';
+import { getBaseAndSearch } from '../../foundation/utils/address';
 
 /** The session and device flags a page of the store gets, as the query value `initDataFromNative`. */
 export interface PageStartData {

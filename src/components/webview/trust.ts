@@ -1,4 +1,4 @@
-import { originOf, settings } from '../../foundation';
+import { originOf, settings } from '../../foundation/config';
 
 /**
  * Which pages may receive the session and drive the app: exactly the brand's own front end, its

@@ -1,6 +1,7 @@
 import type { QueryKey } from '@tanstack/react-query';
 
-import { post, useKeyedQuery, type ApiResponse, type QueryOptions } from '../../foundation';
+import { useKeyedQuery, type QueryOptions } from '../../foundation/api/query';
+import { post, type ApiResponse } from '../../foundation/http/client';
 import type { ClientUrlBody } from './types';
 
 export const fetchClientUrl = (body: ClientUrlBody) =>

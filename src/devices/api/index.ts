@@ -6,3 +6,4 @@ export * from './tv';
 export * from './kds';
 export * from './notice';
 export * from './customerService';
+export * from './owner';

@@ -1,16 +1,14 @@
 // Kitchen display screen endpoints.
 import { useInfiniteQuery, type InfiniteData, type QueryKey } from '@tanstack/react-query';
 
+import { useEnvelopeMutation, type MutationOptions } from '../../foundation/api/mutation';
 import {
-  post,
-  useEnvelopeMutation,
   useKeyedQuery,
-  type ApiResponse,
-  type MutationOptions,
+  type PagedQueryOptions,
   type QueryOptions,
-} from '../../foundation';
+} from '../../foundation/api/query';
+import { post, type ApiResponse } from '../../foundation/http/client';
 import { nextDevicePage } from './paging';
-import type { PagedOptions } from './tv';
 import type { KdsDeviceInfo, KdsListBody, KdsListResult, KdsRequest, KdsSite } from './types';
 
 export const KDS_PAGE_SIZE = 100;
@@ -29,10 +27,9 @@ export const fetchKdsPage = (body: KdsListBody) => post<KdsListResult>(kdsBindLi
 export function useKdsManager(
   key: QueryKey,
   body: Omit<KdsListBody, 'pageNum' | 'pageSize'>,
-  options?: PagedOptions<Page>,
+  options?: PagedQueryOptions<Page>,
 ) {
   return useInfiniteQuery<Page, Error, InfiniteData<Page, number>, QueryKey, number>({
-    retry: false,
     ...options,
     queryKey: key,
     initialPageParam: 1,

@@ -1,12 +1,6 @@
-import {
-  get,
-  post,
-  useEnvelopeMutation,
-  useKeyedQuery,
-  type ApiResponse,
-  type MutationOptions,
-  type QueryOptions,
-} from '../../foundation';
+import { useEnvelopeMutation, type MutationOptions } from '../../foundation/api/mutation';
+import { useKeyedQuery, type QueryOptions } from '../../foundation/api/query';
+import { get, post, type ApiResponse } from '../../foundation/http/client';
 import type { QueryKey } from '@tanstack/react-query';
 import type { NoticeBase, NoticeJumpConfig, NoticeSettings } from './types';
 

@@ -1,4 +1,5 @@
-import { post, useEnvelopeMutation } from '../../foundation';
+import { useEnvelopeMutation } from '../../foundation/api/mutation';
+import { post } from '../../foundation/http/client';
 import type { BindScreenBody } from './types';
 
 export const bindScreen = (body: BindScreenBody) =>

@@ -1,19 +1,13 @@
 // TV signage device endpoints. Brand and store ids go out as numbers.
-import {
-  useInfiniteQuery,
-  type InfiniteData,
-  type QueryKey,
-  type UseInfiniteQueryOptions,
-} from '@tanstack/react-query';
+import { useInfiniteQuery, type InfiniteData, type QueryKey } from '@tanstack/react-query';
 
+import { useEnvelopeMutation, type MutationOptions } from '../../foundation/api/mutation';
 import {
-  post,
-  useEnvelopeMutation,
   useKeyedQuery,
-  type ApiResponse,
-  type MutationOptions,
+  type PagedQueryOptions,
   type QueryOptions,
-} from '../../foundation';
+} from '../../foundation/api/query';
+import { post, type ApiResponse } from '../../foundation/http/client';
 import { nextDevicePage } from './paging';
 import type {
   TvActivateBody,
@@ -29,11 +23,6 @@ export const TV_PAGE_SIZE = 10;
 
 type Page = ApiResponse<TvListResult>;
 
-export type PagedOptions<T> = Omit<
-  UseInfiniteQueryOptions<T, Error, InfiniteData<T, number>, QueryKey, number>,
-  'queryKey' | 'queryFn' | 'initialPageParam' | 'getNextPageParam'
->;
-
 export const fetchTvPage = (body: TvListBody) =>
   post<TvListResult>('/msg/hik/devices/get', { ...body });
 
@@ -41,10 +30,9 @@ export const fetchTvPage = (body: TvListBody) =>
 export function useTvManager(
   key: QueryKey,
   body: Omit<TvListBody, 'pageNum' | 'pageSize'>,
-  options?: PagedOptions<Page>,
+  options?: PagedQueryOptions<Page>,
 ) {
   return useInfiniteQuery<Page, Error, InfiniteData<Page, number>, QueryKey, number>({
-    retry: false,
     ...options,
     queryKey: key,
     initialPageParam: 1,

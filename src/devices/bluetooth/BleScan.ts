@@ -3,7 +3,9 @@
 import mitt from 'mitt';
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 
-import { fireAndForget, KPW_BLE, showToast, writeText } from '../../foundation';
+import { KPW_BLE } from '../../foundation/storage/keys';
+import { fireAndForget, writeText } from '../../foundation/storage/kv';
+import { showToast } from '../../foundation/utils/toast';
 import {
   createCentral,
   decodeBase64Utf8,

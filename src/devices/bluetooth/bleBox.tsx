@@ -3,7 +3,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { useEffect } from 'react';
 
-import { DISCONNECT_NOTIFY, readText } from '../../foundation';
+import { DISCONNECT_NOTIFY } from '../../foundation/storage/keys';
+import { readText } from '../../foundation/storage/kv';
 import { BleScan } from './BleScan';
 import { DisconnectContent } from './notices';
 import { useDisconnectSound } from './sounds';

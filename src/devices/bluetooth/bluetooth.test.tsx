@@ -1,6 +1,8 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
-import { DISCONNECT_NOTIFY, KPW_BLE, readText, showToast, writeText } from '../../foundation';
+import { DISCONNECT_NOTIFY, KPW_BLE } from '../../foundation/storage/keys';
+import { readText, writeText } from '../../foundation/storage/kv';
+import { showToast } from '../../foundation/utils/toast';
 import { fakeBle, SERIAL_NOTIFY, SERIAL_SERVICE } from '../../platform/ble/fake';
 import { BleScan, type BleScanMessage } from './BleScan';
 import { BleBox } from './bleBox';

@@ -20,6 +20,5 @@ export {
   formatCode,
   getCodeType,
   whetherCodeBelongsToTheType,
-  getScanBackMealMsg,
-  whetherTakeOotPlatform,
-} from '../../foundation';
+} from '../../foundation/orders/codeType';
+export { getScanBackMealMsg, whetherTakeOotPlatform } from '../../foundation/orders/scanBackMeal';

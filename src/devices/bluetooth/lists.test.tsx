@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { DISCONNECT_NOTIFY, readText, writeText } from '../../foundation';
+import { DISCONNECT_NOTIFY } from '../../foundation/storage/keys';
+import { readText, writeText } from '../../foundation/storage/kv';
 import { fakeBle, SERIAL_NOTIFY, SERIAL_SERVICE } from '../../platform/ble/fake';
 import { BleScan } from './BleScan';
 import { useBleSettingContext } from './settings';

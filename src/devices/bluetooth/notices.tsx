@@ -2,7 +2,8 @@
 import { useCallback, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigateWithPermission, type DelayMealInfo, type MealOutNotice } from '../../foundation';
+import { type DelayMealInfo, type MealOutNotice } from '../../foundation/orders/operations';
+import { navigateWithPermission } from '../../foundation/permission/navigation';
 import { topNotices } from './topNotices';
 
 const SUCCESS_MS = 3_000;

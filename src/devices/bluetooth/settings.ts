@@ -1,7 +1,8 @@
 // The per-device setting "disconnect_notify" and the context a provider would hand it on with.
 import { createContext, useContext, useEffect, useMemo, useReducer } from 'react';
 
-import { DISCONNECT_NOTIFY, fireAndForget, readText, writeText } from '../../foundation';
+import { DISCONNECT_NOTIFY } from '../../foundation/storage/keys';
+import { fireAndForget, readText, writeText } from '../../foundation/storage/kv';
 import { notifyFlagOf } from './bleBox';
 
 export interface BleSettingState {

@@ -1,7 +1,8 @@
 // Starts the scanner-box manager with the remembered boxes and hands each scanned order code on.
 import { useEffect, useRef, useState } from 'react';
 
-import { KPW_BLE, readText } from '../../foundation';
+import { KPW_BLE } from '../../foundation/storage/keys';
+import { readText } from '../../foundation/storage/kv';
 import { BleScan, type BleScanMessage } from './BleScan';
 import { isScannedOrderCode, parseStoredDevices, type TempConnectDevice } from './deviceList';
 import { createPacedQueue } from './paced';

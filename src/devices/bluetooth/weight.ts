@@ -1,7 +1,7 @@
 // The Bluetooth scale: the reader connects the scale the staff chose and hands on its weight text.
 import { useEffect, useState } from 'react';
 
-import { showToast } from '../../foundation';
+import { showToast } from '../../foundation/utils/toast';
 import {
   createCentral,
   decodeBase64Utf8,

@@ -2,8 +2,9 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { useSingleFlight } from '../../components';
-import { showToast, useAuth } from '../../foundation';
-import { KDS_MANAGER } from '../api/keys';
+import { useAuth } from '../../foundation/session/AuthContext';
+import { showToast } from '../../foundation/utils/toast';
+import { deviceKeys } from '../api/keys';
 import { useAddedKdsBind, useUpdateBindKdsInfo } from '../api/kds';
 import type { KdsRequest } from '../api/types';
 import { refreshTwice, useTrailingPress } from '../useTrailingPress';
@@ -18,7 +19,7 @@ export function useBindKds({ id, goBack }: { id?: number | string | null; goBack
   const shopId = state.currentShop?.shopId ?? '';
   const queryClient = useQueryClient();
   const refreshList = useCallback(
-    () => queryClient.invalidateQueries({ queryKey: [KDS_MANAGER] }),
+    () => queryClient.invalidateQueries({ queryKey: deviceKeys.kdsManagers() }),
     [queryClient],
   );
   const options = (done: string) => ({
@@ -37,15 +38,16 @@ export function useBindKds({ id, goBack }: { id?: number | string | null; goBack
   const loading = create.isPending || update.isPending;
   const deleteKds = useSingleFlight((record: KdsRequest) => del.mutateAsync(record));
 
-  const onFinish = (form: KdsForm) => {
+  // One bind or update at a time; the outcome is told by the mutations' own callbacks.
+  const onFinish = useSingleFlight(async (form: KdsForm) => {
     const plan = planKdsSubmit(form, { id, brandId, shopId });
     if (plan.kind === 'refused') {
       showToast(plan.message);
       return;
     }
-    if (plan.kind === 'update') update.mutate(plan.body);
-    else create.mutate(plan.body);
-  };
+    if (plan.kind === 'update') await update.mutateAsync(plan.body);
+    else await create.mutateAsync(plan.body);
+  });
   const debouncedFinish = useTrailingPress(onFinish, () => loading);
 
   return {

@@ -1,7 +1,8 @@
 // The label list endpoints of Bluetooth validity printing: one mutation hook each.
 import { useMutation, type UseMutationOptions } from '@tanstack/react-query';
 
-import { post, type ApiResponse, type Id } from '../../foundation';
+import { post, type ApiResponse } from '../../foundation/http/client';
+import { type Id } from '../../foundation/session/types';
 
 export const validLabelPrint = '/material/validity/print';
 export const validLabelRePrint = '/material/validity/rePrint';

@@ -1,7 +1,9 @@
 // The Bluetooth label printer as the label screens use it, and the page messages of "效期打印".
 import { useCallback, useEffect, useMemo } from 'react';
 
-import { errorMessage, showToast, useShop } from '../../foundation';
+import { errorMessage } from '../../foundation/http/errors';
+import { useShop } from '../../foundation/session/AuthContext';
+import { showToast } from '../../foundation/utils/toast';
 import { bleLabelPrinter, type BlePrinterEvent } from '../../platform/ble-label-printer';
 import { useLabelNextPrintList, useLabelRePrintList, useLabelTemplatePrintList } from './api';
 import {

@@ -1,17 +1,15 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import {
-  AuthContext,
-  CURRENT_BLUETOOTH_ID,
-  navigateWithPermission,
-  readText,
-  showToast,
-} from '../../foundation';
+import { navigateWithPermission } from '../../foundation/permission/navigation';
+import { AuthContext } from '../../foundation/session/AuthContext';
+import { CURRENT_BLUETOOTH_ID } from '../../foundation/storage/keys';
+import { readText } from '../../foundation/storage/kv';
+import { showToast } from '../../foundation/utils/toast';
 import { makeWrapper } from '../../foundation/api/testing';
 import { fakeBlePrinter } from '../../platform/ble-label-printer/fake';
 import { fakeLabelPrinter } from '../../platform/label-printer/fake';
-import { BlueToothListScreen } from './BlueToothListScreen';
+import { BlueToothListScreen } from './screens/BlueToothListScreen';
 import { copiesOf, parsePrinterList, repeatLabels } from './bluetoothLabels';
 import { useLabelPageMessages } from './hooks';
 import { printerValidityPeriod, validityLabelOps } from './validityLabel';

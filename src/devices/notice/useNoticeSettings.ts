@@ -1,9 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
-import { useAuth } from '../../foundation';
+import { useAuth } from '../../foundation/session/AuthContext';
 import { device } from '../../platform/device';
-import { deviceKeys, NOTICE_SETTINGS } from '../api/keys';
+import { deviceKeys } from '../api/keys';
 import { useNotice, useSaveNotice } from '../api/notice';
 import type { NoticeSettings } from '../api/types';
 import { noticeBase, noticeRecord, noticeSaveBody } from './settings';
@@ -56,7 +56,7 @@ export function useSaveNoticeSettings() {
   const queryClient = useQueryClient();
   const current = useNoticeSettings();
   const mutation = useSaveNotice({
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: [NOTICE_SETTINGS] }),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: deviceKeys.notices() }),
   });
   const { mutateAsync } = mutation;
   const record = current.answered ? current.data : null;

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 
 import { pushDeviceType, useBindLocalPrinter } from '../../foundation/api/device';
 import { settings as buildSettings } from '../../foundation/config';
-import { get } from '../../foundation/http/client';
 import { setPushDeviceIdSource } from '../../foundation/presence/pushDeviceId';
 import { useBrand, useShop } from '../../foundation/session/AuthContext';
 import type { Id } from '../../foundation/session/types';
@@ -10,6 +9,7 @@ import { OWNER } from '../../foundation/storage/keys';
 import { removeKey, writeText } from '../../foundation/storage/kv';
 import { device } from '../../platform/device';
 import { push } from '../../platform/push';
+import { fetchOwnerRole } from '../api/owner';
 import {
   AppNotificationManagerContext,
   DEFAULT_NOTICE_SETTINGS,
@@ -101,7 +101,7 @@ export function useBindShopDevice(clientType: number): void {
     const run = storeRun.current;
     void (async () => {
       try {
-        const { result: owner } = await get<unknown>('/intelligence/shop/getUserYeZhuRole');
+        const { result: owner } = await fetchOwnerRole();
         const deviceUniqueNum = await device.getUniqueId();
         await bindRef.current({
           shopId,

@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import type { ApiResponse } from '../../foundation/http/client';
+import { orderKeys } from '../../orders';
 import { usePrinterPay, usePrinterRefund } from '../printers/api';
 import type { PrintType } from '../receipts/types';
 import { payKinds } from './options';
@@ -26,8 +27,8 @@ export interface OrderPrinter {
 export function usePrinter({ values, order, orderDetail }: UsePrinterInput): OrderPrinter {
   const client = useQueryClient();
   const refresh = useCallback(() => {
-    void client.invalidateQueries({ queryKey: ['pendingOrders'] });
-    void client.invalidateQueries({ queryKey: ['managementOrders'] });
+    void client.invalidateQueries({ queryKey: orderKeys.pendingLists() });
+    void client.invalidateQueries({ queryKey: orderKeys.managementLists() });
   }, [client]);
   const { mutateAsync: pay } = usePrinterPay({ onSuccess: refresh });
   const { mutateAsync: refund } = usePrinterRefund({ onSuccess: refresh });

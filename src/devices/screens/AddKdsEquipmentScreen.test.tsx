@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { mockFetch, type FetchCall } from '../../../test/fetchMock';
-import { showToast } from '../../foundation';
-import { bodiesTo, renderDeviceScreen } from '../testing';
+import { showToast } from '../../foundation/utils/toast';
+import { bodiesTo, heldFetch, renderDeviceScreen } from '../testing';
 import { AddKdsEquipmentScreen } from './AddKdsEquipmentScreen';
 
 jest.mock('../../foundation/utils/toast', () => ({ showToast: jest.fn(), showConfirm: jest.fn() }));
@@ -71,6 +71,31 @@ describe('AddKdsEquipmentScreen', () => {
       },
     ]);
     expect(showToast).toHaveBeenCalledWith('绑定KDS屏幕成功');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+  });
+
+  it('a press while the bind is on its way, past the 300 ms wait, sends nothing more', async () => {
+    const fetch = heldFetch((url) => ({
+      code: 200,
+      msg: 'ok',
+      result: url.includes('selectByBrandId') ? SITES : null,
+    }));
+    const { navigation } = renderDeviceScreen(AddKdsEquipmentScreen, {
+      params: { id: null, num: '', hasMainScreen: false },
+    });
+    await act(async () => fetch.release());
+    await openSites();
+    fireEvent.press(option(12));
+    fireEvent.changeText(screen.getByTestId('field-num'), 'AA:BB:CC:DD:EE:FF');
+    fetch.hold();
+    const bind = screen.getByRole('button', { name: '绑定设备' });
+    fireEvent.press(bind);
+    await act(() => jest.advanceTimersByTimeAsync(350));
+    fireEvent.press(bind);
+    await act(() => jest.advanceTimersByTimeAsync(350));
+    expect(bodiesTo(fetch.calls, '/intelligence/online/d/create')).toHaveLength(1);
+    await act(async () => fetch.release());
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     await act(() => jest.advanceTimersByTimeAsync(1000));
   });
 

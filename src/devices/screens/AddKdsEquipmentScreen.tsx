@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { usePageLoadTrace } from '../../foundation/tracing/PageTrace';
 import { Button, ErrorView, Loading, theme } from '../../components';
-import { useAuth } from '../../foundation';
+import { useAuth } from '../../foundation/session/AuthContext';
 import { useKdsSiteList, useQueryKdsInfo } from '../api/kds';
 import { deviceKeys } from '../api/keys';
 import { DeleteDialog } from '../components/DeleteDialog';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { mockFetch } from '../../../test/fetchMock';
-import { showToast } from '../../foundation';
+import { showToast } from '../../foundation/utils/toast';
 import { bodiesTo, renderDeviceScreen } from '../testing';
 import { BindScreen } from './BindScreen';
 

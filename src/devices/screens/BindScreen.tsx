@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { usePageLoadTrace } from '../../foundation/tracing/PageTrace';
 import { Button, useSingleFlight } from '../../components';
-import { showToast, useAuth } from '../../foundation';
+import { useAuth } from '../../foundation/session/AuthContext';
+import { showToast } from '../../foundation/utils/toast';
 import { useBindScreen } from '../api/smartScreen';
 import { DevicePicture } from '../components/DevicePicture';
 import { bindScreenBody, smartScreenNumber } from '../smartScreen/deviceNumber';

@@ -2,7 +2,7 @@
 import { View } from 'react-native';
 
 import { WebView } from '../../components/webview';
-import { useAuth } from '../../foundation';
+import { useAuth } from '../../foundation/session/AuthContext';
 import { useIM } from '../api/customerService';
 import { deviceKeys } from '../api/keys';
 

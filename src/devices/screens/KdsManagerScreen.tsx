@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePageLoadTrace } from '../../foundation/tracing/PageTrace';
 import { AntDesign, Button, ErrorView, Loading } from '../../components';
-import { useAuth } from '../../foundation';
+import { useAuth } from '../../foundation/session/AuthContext';
 import { useKdsManager } from '../api/kds';
 import { deviceKeys } from '../api/keys';
 import { useAllPages } from '../api/useAllPages';

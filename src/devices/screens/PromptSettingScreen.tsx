@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { usePageLoadTrace } from '../../foundation/tracing/PageTrace';
 import { ErrorView, Loading, useSingleFlight } from '../../components';
-import { showToast } from '../../foundation';
+import { showToast } from '../../foundation/utils/toast';
 import { deviceKeys } from '../api/keys';
 import { useNoticeConfigList } from '../api/notice';
 import type { NoticeSettings } from '../api/types';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { mockFetch, type FetchCall } from '../../../test/fetchMock';
-import { showToast } from '../../foundation';
+import { showToast } from '../../foundation/utils/toast';
 import { fakeDevice } from '../../platform/device/fake';
 import { bodiesTo, deviceSession, renderDeviceScreen } from '../testing';
 import { MessageSettingScreen } from './MessageSettingScreen';

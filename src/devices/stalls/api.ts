@@ -1,4 +1,6 @@
 // The store's ticket outlets ("出票口", stalls on the wire) and the brand's dishes for their filters.
+import type { QueryKey } from '@tanstack/react-query';
+
 import { useEnvelopeMutation, type MutationOptions } from '../../foundation/api/mutation';
 import { useKeyedQuery, type QueryOptions } from '../../foundation/api/query';
 import { get, post, type ApiResponse } from '../../foundation/http/client';
@@ -39,12 +41,8 @@ export interface EditStallBody {
   stallName: string;
 }
 
-/** Outlets of one store and kind: the key carries the store. */
-export const stallsKey = (shopId: Id | undefined, kind: StallType) =>
-  ['stalls', shopId, kind] as const;
-
 export function useStallList(
-  key: ReturnType<typeof stallsKey>,
+  key: QueryKey,
   params: { shopId: Id | undefined; stallType: StallType },
   options?: QueryOptions<ApiResponse<Stall[]>>,
 ) {

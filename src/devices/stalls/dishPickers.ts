@@ -1,6 +1,7 @@
 // The brand's dishes and categories for the kitchen outlet's dish filter, loaded only while the
 // picker shows.
-import { useBrand } from '../../foundation';
+import { useBrand } from '../../foundation/session/AuthContext';
+import { deviceKeys } from '../api/keys';
 import { useCategoryList, useProductList } from './api';
 
 const known = (id: unknown) => id !== undefined && id !== null && id !== '';
@@ -8,9 +9,9 @@ const known = (id: unknown) => id !== undefined && id !== null && id !== '';
 export function useProduct({ show }: { show: boolean }): { productList: unknown[] } {
   const brandId = useBrand()?.brandId;
   const query = useProductList(
-    ['productList', brandId],
+    deviceKeys.dishes(brandId),
     { brandId },
-    { enabled: show && known(brandId), retry: false },
+    { enabled: show && known(brandId) },
   );
   return { productList: query.data?.result ?? [] };
 }
@@ -18,9 +19,9 @@ export function useProduct({ show }: { show: boolean }): { productList: unknown[
 export function useCategory({ show }: { show: boolean }): { categories: unknown[] } {
   const brandId = useBrand()?.brandId;
   const query = useCategoryList(
-    ['categories', brandId],
+    deviceKeys.dishCategories(brandId),
     { brandId },
-    { enabled: show && known(brandId), retry: false },
+    { enabled: show && known(brandId) },
   );
   return { categories: query.data?.result ?? [] };
 }

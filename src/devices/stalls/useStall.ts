@@ -1,10 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
 
-import { Toast } from '../../components';
+import { Toast, useSingleFlight } from '../../components';
 import { errorMessage } from '../../foundation/http/errors';
 import { useShop } from '../../foundation/session/AuthContext';
+import { deviceKeys } from '../api/keys';
 import {
   useAddStall,
   useDeletedStall,
@@ -32,40 +32,28 @@ export function useStall({ stall, isEdit, isPos = false }: StallInput) {
   const { mutateAsync: add } = useAddStall();
   const { mutateAsync: edit } = useEditStall();
   const { mutateAsync: remove } = useDeletedStall();
-  const running = useRef(false);
-
-  const run = useCallback(
-    (send: () => Promise<unknown>, done: string, refresh: boolean): Promise<boolean> => {
-      if (running.current) return Promise.resolve(false);
-      running.current = true;
-      return send().then(
-        () => {
-          running.current = false;
-          if (refresh) void client.invalidateQueries({ queryKey: ['stalls'] });
-          toast(done);
-          if (!isPos) navigation.goBack();
-          return true;
-        },
-        (e: unknown) => {
-          running.current = false;
-          toast(errorMessage(e));
-          return false;
-        },
-      );
+  // Add, save and delete share one flight: one request at a time on the form.
+  const run = useSingleFlight(
+    async (send: () => Promise<unknown>, done: string, refresh: boolean) => {
+      try {
+        await send();
+      } catch (e) {
+        toast(errorMessage(e));
+        return;
+      }
+      if (refresh) void client.invalidateQueries({ queryKey: deviceKeys.allStalls() });
+      toast(done);
+      if (!isPos) navigation.goBack();
     },
-    [client, isPos, navigation],
   );
 
-  const onAdd = useCallback(() => {
-    if (isEdit) return run(() => edit(stall as EditStallBody), '保存成功', true);
-    if (shopId === undefined || shopId === null) return Promise.resolve(false);
-    return run(() => add({ ...(stall as Omit<AddStallBody, 'shopId'>), shopId }), '添加成功', true);
-  }, [isEdit, run, edit, add, stall, shopId]);
+  const onAdd = () => {
+    if (isEdit) run(() => edit(stall as EditStallBody), '保存成功', true);
+    else if (shopId !== undefined && shopId !== null)
+      run(() => add({ ...(stall as Omit<AddStallBody, 'shopId'>), shopId }), '添加成功', true);
+  };
 
-  const onDeleted = useCallback(
-    () => run(() => remove({ id: (stall as EditStallBody).id }), '删除成功', false),
-    [run, remove, stall],
-  );
+  const onDeleted = () => run(() => remove({ id: (stall as EditStallBody).id }), '删除成功', false);
 
   return { onAdd, onDeleted };
 }

@@ -2,8 +2,9 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { useSingleFlight } from '../../components';
-import { showToast, useAuth } from '../../foundation';
-import { TV_MANAGER } from '../api/keys';
+import { useAuth } from '../../foundation/session/AuthContext';
+import { showToast } from '../../foundation/utils/toast';
+import { deviceKeys } from '../api/keys';
 import { useActivateDevice, useAddedTvBind, useDeleteBindTv, useUpdateBindTvInfo } from '../api/tv';
 import { refreshTwice, useTrailingPress } from '../useTrailingPress';
 import { INCOMPLETE_TEXT, planTvSubmit, type TvChecks, type TvForm } from './form';
@@ -18,7 +19,7 @@ export function useTvDevice({ id, goBack }: { id?: number | string; goBack: () =
   const username = state.user?.username;
   const queryClient = useQueryClient();
   const refreshList = useCallback(
-    () => queryClient.invalidateQueries({ queryKey: [TV_MANAGER] }),
+    () => queryClient.invalidateQueries({ queryKey: deviceKeys.tvManagers() }),
     [queryClient],
   );
   const back = useCallback(() => {
@@ -53,26 +54,28 @@ export function useTvDevice({ id, goBack }: { id?: number | string; goBack: () =
 
   const busy = save.isPending || activate.isPending || edit.isPending;
 
-  /** `submitTvDevice`: checks the form, then saves, activates or edits it. */
-  const submitTvDevice = ({ form, checks }: { form: TvForm; checks: TvChecks }) => {
-    const plan = planTvSubmit(form, checks, { id, brandId, shopId, username });
-    switch (plan.kind) {
-      case 'incomplete':
-        showToast(INCOMPLETE_TEXT);
-        return;
-      case 'invalid':
-        return;
-      case 'edit':
-        edit.mutate(plan.body);
-        return;
-      case 'activate':
-        activate.mutate(plan.body);
-        return;
-      case 'save':
-        save.mutate(plan.body);
-        return;
-    }
-  };
+  /** `submitTvDevice`: checks the form, then saves, activates or edits it, one at a time. */
+  const submitTvDevice = useSingleFlight(
+    async ({ form, checks }: { form: TvForm; checks: TvChecks }) => {
+      const plan = planTvSubmit(form, checks, { id, brandId, shopId, username });
+      switch (plan.kind) {
+        case 'incomplete':
+          showToast(INCOMPLETE_TEXT);
+          return;
+        case 'invalid':
+          return;
+        case 'edit':
+          await edit.mutateAsync(plan.body);
+          return;
+        case 'activate':
+          await activate.mutateAsync(plan.body);
+          return;
+        case 'save':
+          await save.mutateAsync(plan.body);
+          return;
+      }
+    },
+  );
   const submit = useTrailingPress(submitTvDevice, () => busy);
 
   const remove = useSingleFlight(async () => {

@@ -18,10 +18,6 @@ export interface ReadMessageBody {
   brandId?: Id;
 }
 
-/** The count depends on brand and store, so a store switch never shows the previous one's. */
-export const unreadCountKey = (brandId: Id | undefined, shopId: Id | undefined) =>
-  ['unreadCount', brandId, shopId] as const;
-
 export function useUnreadMessageCount(
   key: QueryKey | string,
   params: UnreadCountParams,

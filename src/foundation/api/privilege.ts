@@ -17,10 +17,6 @@ export interface UserPermissionParams {
   systemType: SYSTEM_TYPE;
 }
 
-/** The privileges depend on the brand and the system asked for, so both are in the key. */
-export const permissionKey = (brandId: Id | undefined, systemType: SYSTEM_TYPE) =>
-  ['Permission', brandId, systemType] as const;
-
 export function useUserPermission(
   key: QueryKey | string,
   params: UserPermissionParams,

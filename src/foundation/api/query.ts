@@ -1,4 +1,10 @@
-import { useQuery, type QueryKey, type UseQueryOptions } from '@tanstack/react-query';
+import {
+  useQuery,
+  type InfiniteData,
+  type QueryKey,
+  type UseInfiniteQueryOptions,
+  type UseQueryOptions,
+} from '@tanstack/react-query';
 
 import type { ApiResponse } from '../http/client';
 
@@ -8,6 +14,12 @@ export type QueryOptions<TData> = Omit<
   'queryKey' | 'queryFn'
 >;
 
+/** Cache options a caller hands to a paged query hook; the paging itself is the hook's. */
+export type PagedQueryOptions<TPage> = Omit<
+  UseInfiniteQueryOptions<TPage, Error, InfiniteData<TPage, number>, QueryKey, number>,
+  'queryKey' | 'queryFn' | 'initialPageParam' | 'getNextPageParam'
+>;
+
 /** A query under the caller's key whose data is what `fetch` resolves with (usually the envelope). */
 export function useKeyedQuery<TData = ApiResponse<unknown>>(
   key: QueryKey | string,
@@ -15,7 +27,6 @@ export function useKeyedQuery<TData = ApiResponse<unknown>>(
   options?: QueryOptions<TData>,
 ) {
   return useQuery<TData, Error, TData>({
-    retry: false,
     ...options,
     queryKey: typeof key === 'string' ? [key] : key,
     queryFn: fetch,

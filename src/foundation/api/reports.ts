@@ -2,7 +2,6 @@
 import type { QueryKey } from '@tanstack/react-query';
 
 import { get, post, type ApiResponse } from '../http/client';
-import type { Id } from '../session/types';
 import { useKeyedQuery, type QueryOptions } from './query';
 
 export interface DashboardResult {
@@ -17,16 +16,6 @@ export interface DashboardShopParams extends DashboardParams {
   /** The store's principalShopId; left out when the store has none. */
   shopIds?: string[];
 }
-
-/** The address is issued for the session's brand and store, so both are in the key. */
-export const dashboardQuickbiKey = (
-  name: string,
-  brandId: Id | undefined,
-  shopId: Id | undefined,
-) => ['DashboardQuickbi', name, brandId, shopId] as const;
-
-export const dashboardQuickbiShopIdKey = (screen: string, principalShopId: Id | null | undefined) =>
-  ['DashboardQuickbi', screen, principalShopId] as const;
 
 export function useDashboardQuickbi(
   key: QueryKey | string,

@@ -98,7 +98,6 @@ export type ShopListOptions = {
 export function useShopList(key: Key, params: ShopListParams, options: ShopListOptions = {}) {
   const pageSize = params.pageSize ?? SHOP_LIST_PAGE_SIZE;
   const query = useInfiniteQuery({
-    retry: false,
     ...options,
     // Page identity carries the brand tag, so pages are never merged into new objects.
     structuralSharing: false,

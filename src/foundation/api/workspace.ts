@@ -34,9 +34,6 @@ export interface CommonEntryBody {
   privilegeIds: Id[];
 }
 
-export const userEntriesKey = (brandId: Id | undefined) => ['user-entries', brandId] as const;
-export const commonEntriesKey = (brandId: Id | undefined) => ['common-entries', brandId] as const;
-
 export function useUserEntries(
   key: QueryKey | string,
   params: EntriesParams,

@@ -1,7 +1,13 @@
 import { errorMessage } from '../http/errors';
-import { post } from '../http/client';
+import {
+  confirmMealOut,
+  distributeByBarCode,
+  notifyPickOut,
+  selectByQrCode,
+  type DistributeResult,
+} from '../api/mealOut';
 import { showToast } from '../utils/toast';
-import { getScanBackMealMsg, type ScanBackMealResult } from './scanBackMeal';
+import { getScanBackMealMsg } from './scanBackMeal';
 
 type Id = number | string;
 
@@ -25,15 +31,15 @@ export async function doOrderOperation(
   try {
     if (code.length >= 9 && NUMBER.test(code)) {
       const day = code.slice(0, 8);
-      await post('/pos/order/notifyPickOut', {
+      await notifyPickOut({
         date: `${day.slice(0, 4)}-${day.slice(4, 6)}-${day.slice(6, 8)}`,
         shopId,
         daySn: code.slice(8),
       });
       showToast('通知取餐成功');
     } else if (isOrderId(code)) {
-      const found = await post<{ orderId?: Id } | null>('/print/selectByQrCode', { qrCode: code });
-      await post('/orderMeal/confirm', { orderId: found.result?.orderId, brandId, operator });
+      const found = await selectByQrCode(code);
+      await confirmMealOut({ orderId: found.result?.orderId, brandId, operator });
       showToast('出餐成功');
     }
   } catch (e) {
@@ -41,14 +47,7 @@ export async function doOrderOperation(
   }
 }
 
-/** The meal-out answer of a scanned barcode. */
-export interface DistributeResult extends ScanBackMealResult {
-  daySn?: string | number | null;
-  orderId?: Id | null;
-  minuteLimit?: string | number | null;
-  autoOutTime?: string | null;
-  errorMsg?: string | null;
-}
+export type { DistributeResult };
 
 export interface MealOutNotice {
   daySn: string | number;
@@ -77,7 +76,7 @@ export async function doOrderOperationV2(
 ): Promise<void> {
   let answer: DistributeResult | null;
   try {
-    const res = await post<DistributeResult | null>('/pos/order/barCode/distributeV2', {
+    const res = await distributeByBarCode({
       shopId,
       brandId,
       operator,

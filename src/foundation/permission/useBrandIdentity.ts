@@ -1,3 +1,4 @@
+import { foundationKeys } from '../api/keys';
 import { useBrandIsQiMai } from '../api/shop';
 import { useShop } from '../session/AuthContext';
 
@@ -11,7 +12,7 @@ export function useBrandIdentity() {
   const shopId = useShop()?.shopId;
   const hasShop = shopId !== undefined && shopId !== null && shopId !== '';
   const { data } = useBrandIsQiMai(
-    ['IsQiMaiBrandByShopId', shopId],
+    foundationKeys.isQiMaiBrand(shopId),
     { shopId },
     { enabled: hasShop, staleTime: QI_MAI_STALE_MS },
   );

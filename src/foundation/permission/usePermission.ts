@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 
 import type { SYSTEM_TYPE } from '../api/enums';
-import { permissionKey, useUserPermission, type AppPermission } from '../api/privilege';
+import { foundationKeys } from '../api/keys';
+import { useUserPermission, type AppPermission } from '../api/privilege';
 import { useBrand } from '../session/AuthContext';
 import type { Id } from '../session/types';
 import { APP_PERMISSION } from '../storage/keys';
@@ -17,7 +18,7 @@ export function usePermission(systemType: SYSTEM_TYPE): AppPermission | undefine
   const brandId = useBrand()?.brandId;
   const hasBrand = brandId !== undefined && brandId !== null && brandId !== '';
   const { data } = useUserPermission(
-    permissionKey(brandId, systemType),
+    foundationKeys.permission(brandId, systemType),
     { brandId, systemType },
     { enabled: hasBrand },
   );

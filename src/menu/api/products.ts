@@ -3,7 +3,8 @@
 import type { QueryKey } from '@tanstack/react-query';
 
 import { useEnvelopeMutation, type MutationOptions } from '../../foundation/api/mutation';
-import { useKeyedQuery, type QueryOptions as KeyedQueryOptions } from '../../foundation/api/query';
+import { compact } from '../../foundation/api/compact';
+import { useKeyedQuery, type QueryOptions } from '../../foundation/api/query';
 import { post, type ApiResponse } from '../../foundation/http/client';
 import type {
   BatchCheckBody,
@@ -17,18 +18,8 @@ import type {
   ProductQueryBody,
 } from './types';
 
-/** Options a caller may hand to a query hook; key and fetch are the hook's. */
-export type QueryOptions<T> = KeyedQueryOptions<ApiResponse<T>>;
-
 /** The sale-state check answers packages that would be affected, or the children that block a restore. */
 export type ProductCheckResult = MenuProduct[] | BlockingChild[];
-
-/** Members without a value stay out of the JSON. */
-function compact<T extends object>(body: T): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(body)) if (v !== undefined && v !== null) out[k] = v;
-  return out;
-}
 
 export const queryProducts = (body: ProductQueryBody) =>
   post<MenuProduct[]>('/store/product/query', compact(body));
@@ -47,65 +38,57 @@ export const checkProduct = (body: ProductCheckBody) =>
 export const editProducts = (body: ProductEditBody) =>
   post<unknown>('/store/product/edit/batch/v2', { ...body });
 
-function useEnvelopeQuery<T>(
-  key: QueryKey,
-  fetcher: () => Promise<ApiResponse<T>>,
-  options?: QueryOptions<T>,
-) {
-  return useKeyedQuery<ApiResponse<T>>(key, fetcher, options);
-}
-
 /** The store's product list. */
 export function useProducts(
   key: QueryKey,
   body: ProductQueryBody,
-  options?: QueryOptions<MenuProduct[]>,
+  options?: QueryOptions<ApiResponse<MenuProduct[]>>,
 ) {
-  return useEnvelopeQuery(key, () => queryProducts(body), options);
+  return useKeyedQuery(key, () => queryProducts(body), options);
 }
 
 /** The buy-X-get-Y gift activities; the answer's result.miniBuyXGetYActivityProducts. */
 export function useFreeGift(
   key: QueryKey,
   body: FreeGiftBody,
-  options?: QueryOptions<FreeGiftResult>,
+  options?: QueryOptions<ApiResponse<FreeGiftResult>>,
 ) {
-  return useEnvelopeQuery(key, () => queryFreeGift(body), options);
+  return useKeyedQuery(key, () => queryFreeGift(body), options);
 }
 
 /** One product with its package groups. */
 export function useFoodDetail(
   key: QueryKey,
   body: FoodDetailBody,
-  options?: QueryOptions<MenuProduct>,
+  options?: QueryOptions<ApiResponse<MenuProduct>>,
 ) {
-  return useEnvelopeQuery(key, () => queryFoodDetail(body), options);
+  return useKeyedQuery(key, () => queryFoodDetail(body), options);
 }
 
 /** The packages affected by a sale-state change of toppings. */
 export function useIngredientCheck(
   key: QueryKey,
   body: BatchCheckBody,
-  options?: QueryOptions<MenuProduct[]>,
+  options?: QueryOptions<ApiResponse<MenuProduct[]>>,
 ) {
-  return useEnvelopeQuery(key, () => checkIngredients(body), options);
+  return useKeyedQuery(key, () => checkIngredients(body), options);
 }
 
 /** The packages affected by a sale-state change of practices. */
 export function usePracticeCheck(
   key: QueryKey,
   body: BatchCheckBody,
-  options?: QueryOptions<MenuProduct[]>,
+  options?: QueryOptions<ApiResponse<MenuProduct[]>>,
 ) {
-  return useEnvelopeQuery(key, () => checkPractices(body), options);
+  return useKeyedQuery(key, () => checkPractices(body), options);
 }
 
 export function useProductList(
   key: QueryKey,
   body: Record<string, unknown>,
-  options?: QueryOptions<MenuProduct[]>,
+  options?: QueryOptions<ApiResponse<MenuProduct[]>>,
 ) {
-  return useEnvelopeQuery(key, () => queryProductList(body), options);
+  return useKeyedQuery(key, () => queryProductList(body), options);
 }
 
 /** Checks a sale-state change before it is made. */

@@ -1,5 +1,5 @@
 // Wire records of the store's menu, as the product endpoints answer them.
-import type { Id } from '../../foundation';
+import type { Id } from '../../foundation/session/types';
 
 /** Shelf state: "ON_SALE" on the shelf, "ON_SHELF" taken off it. */
 export type OnSale = 'ON_SALE' | 'ON_SHELF';

@@ -3,7 +3,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CachedImage, VariantButton } from '../../components';
-import { getDisplayPrice, navigateWithPermission } from '../../foundation';
+import { navigateWithPermission } from '../../foundation/permission/navigation';
+import { getDisplayPrice } from '../../foundation/utils/goods';
 import type { MenuProduct } from '../api/types';
 import { cardVeil, reasonRoute } from './saleState';
 

@@ -1,5 +1,5 @@
 // The messages the product management pages send, read strictly: anything else is ignored.
-import type { Id } from '../../foundation';
+import type { Id } from '../../foundation/session/types';
 
 function parseObject(text: unknown): Record<string, unknown> | null {
   if (typeof text !== 'string') return null;

@@ -1,6 +1,6 @@
 // The sale-state rules of the product management screens: the rows of one product, the change a
 // toggle makes, the dialog it leads to and the texts they show. Pure; the screens only draw.
-import type { Id } from '../../foundation';
+import type { Id } from '../../foundation/session/types';
 import type {
   BlockingChild,
   MenuProduct,

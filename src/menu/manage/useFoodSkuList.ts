@@ -1,8 +1,11 @@
 // The rows of one product's sale-state screen and the change of one row.
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 
-import { showToast, useBrand, type Id } from '../../foundation';
+import { useSingleFlight } from '../../components';
+import { useBrand } from '../../foundation/session/AuthContext';
+import { type Id } from '../../foundation/session/types';
+import { showToast } from '../../foundation/utils/toast';
 import { productKeys } from '../api/keys';
 import { useProductEdit } from '../api/products';
 import type { MenuProduct } from '../api/types';
@@ -32,24 +35,23 @@ export function useFoodSkuList({ food, shopId }: { food: MenuProduct; shopId: Id
   const skuItem = patched?.from === food ? patched.rows : built;
 
   const { mutateAsync } = edit;
-  const onSubmit = useCallback(
-    ({ item, foods, isSkuFood, operation }: SubmitArgs) => {
-      const products = editEntries({ item, foods, isSkuFood, operation, shopId });
-      mutateAsync({ shopId, brandId: brandId ?? '', products }).then(
-        () => {
-          void queryClient.invalidateQueries({ queryKey: productKeys.all() });
-          const changed = { ...item, ...nextState(item, operation) };
-          setPatched((prev) => {
-            const rows = prev?.from === food ? prev.rows : built;
-            return { from: food, rows: rows.map((r) => (r.skuId === item.skuId ? changed : r)) };
-          });
-          showToast(successToast(item, operation));
-        },
-        (e: Error) => showToast(e.message, true),
-      );
-    },
-    [mutateAsync, shopId, brandId, queryClient, food, built],
-  );
+  // One change at a time: a double tap on the dialog's button sends one edit.
+  const onSubmit = useSingleFlight(async ({ item, foods, isSkuFood, operation }: SubmitArgs) => {
+    const products = editEntries({ item, foods, isSkuFood, operation, shopId });
+    try {
+      await mutateAsync({ shopId, brandId: brandId ?? '', products });
+    } catch (e) {
+      showToast((e as Error).message, true);
+      return;
+    }
+    void queryClient.invalidateQueries({ queryKey: productKeys.all() });
+    const changed = { ...item, ...nextState(item, operation) };
+    setPatched((prev) => {
+      const rows = prev?.from === food ? prev.rows : built;
+      return { from: food, rows: rows.map((r) => (r.skuId === item.skuId ? changed : r)) };
+    });
+    showToast(successToast(item, operation));
+  });
 
   return { skuItem, onSubmit };
 }

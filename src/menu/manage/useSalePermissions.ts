@@ -1,7 +1,7 @@
 // Whether the two toggles may show: asked once when the screen opens, refused until answered.
 import { useEffect, useState } from 'react';
 
-import { hasPermission } from '../../foundation';
+import { hasPermission } from '../../foundation/permission/checkPermission';
 import type { Operation } from './saleState';
 
 export function useSalePermissions(keys: Record<Operation, string>) {

@@ -3,7 +3,7 @@
 // nothing. The dialog a late answer opens acts on the latest press.
 import { useCallback, useRef, useState } from 'react';
 
-import type { Id } from '../../foundation';
+import type { Id } from '../../foundation/session/types';
 import { useProductCheck } from '../api/products';
 import type { BlockingChild, ProductCheckBody } from '../api/types';
 import type { SaleDialog } from './SaleDialogs';

@@ -9,7 +9,7 @@ import { useCart } from '../../menu';
 import { orderingKeys, useChooseActivity, useGetChooseActivity } from '../api';
 import type { ActivityChoiceState, TimeLimitedActivity } from '../api/types';
 import { useMemberInfo } from '../member/memberInfo';
-import { useMenuPreview } from '../menu/useMenuPreview';
+import { useMenuPreview } from '../counter/useMenuPreview';
 import {
   activityProducts,
   confirmedActivityMap,

@@ -1,7 +1,7 @@
 // The gift-card endpoints of a member's cards: lists, spending records, one card, its stores.
 import type { QueryKey } from '@tanstack/react-query';
 
-import { get, post } from '../../foundation/http/client';
+import { get, post, type ApiResponse } from '../../foundation/http/client';
 import type { Id } from '../../foundation/session/types';
 import type {
   GiftCard,
@@ -9,7 +9,7 @@ import type {
   GiftCardsParams,
   MemberGiftCardsPage,
 } from './memberTypes';
-import { useEnvelopeQuery, type QueryOptions } from './query';
+import { useKeyedQuery, type QueryOptions } from '../../foundation/api/query';
 
 // The lists are asked whole: the paging fields always replace what a caller gives.
 const WHOLE = { pageSize: 99999, pageNum: 1 } as const;
@@ -28,31 +28,31 @@ export const cityToShops = (params: { cardId: Id; brandId: Id }) =>
 export function useGiftsCards(
   key: QueryKey,
   params: GiftCardsParams,
-  options?: QueryOptions<MemberGiftCardsPage>,
+  options?: QueryOptions<ApiResponse<MemberGiftCardsPage>>,
 ) {
-  return useEnvelopeQuery(key, () => giftsCards(params), options);
+  return useKeyedQuery(key, () => giftsCards(params), options);
 }
 
 export function useGiftsCardRecords(
   key: QueryKey,
   params: { cardNum: string; memberId: Id },
-  options?: QueryOptions<GiftCardRecordsPage>,
+  options?: QueryOptions<ApiResponse<GiftCardRecordsPage>>,
 ) {
-  return useEnvelopeQuery(key, () => giftsCardRecords(params), options);
+  return useKeyedQuery(key, () => giftsCardRecords(params), options);
 }
 
 export function useGiftsCardDetail(
   key: QueryKey,
   params: { cardNum: string },
-  options?: QueryOptions<GiftCard>,
+  options?: QueryOptions<ApiResponse<GiftCard>>,
 ) {
-  return useEnvelopeQuery(key, () => giftsCardDetail(params), options);
+  return useKeyedQuery(key, () => giftsCardDetail(params), options);
 }
 
 export function useFetchCityToShops(
   key: QueryKey,
   params: { cardId: Id; brandId: Id },
-  options?: QueryOptions<Record<string, string[]>>,
+  options?: QueryOptions<ApiResponse<Record<string, string[]>>>,
 ) {
-  return useEnvelopeQuery(key, () => cityToShops(params), options);
+  return useKeyedQuery(key, () => cityToShops(params), options);
 }

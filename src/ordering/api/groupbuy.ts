@@ -2,9 +2,10 @@
 import type { QueryKey } from '@tanstack/react-query';
 
 import { useEnvelopeMutation } from '../../foundation/api/mutation';
-import { post } from '../../foundation/http/client';
+import { post, type ApiResponse } from '../../foundation/http/client';
 import type { Id } from '../../foundation/session/types';
-import { compact, useEnvelopeQuery, type QueryOptions } from './query';
+import { compact } from '../../foundation/api/compact';
+import { useKeyedQuery, type QueryOptions } from '../../foundation/api/query';
 import type {
   GrouponActivity,
   GrouponActivityListRequest,
@@ -25,26 +26,26 @@ export const queryGroups = (body: { brandId: Id; shopId: Id; platform?: number }
 export function useGrouponActivityList(
   key: QueryKey,
   body: GrouponActivityListRequest,
-  options?: QueryOptions<GrouponActivity[]>,
+  options?: QueryOptions<ApiResponse<GrouponActivity[]>>,
 ) {
-  return useEnvelopeQuery(key, () => grouponActivityList(body), options);
+  return useKeyedQuery(key, () => grouponActivityList(body), options);
 }
 
 /** The store's vouchers of one platform, or of all when platform is left out. */
 export function useQueryGroups(
   key: QueryKey,
   body: { brandId: Id; shopId: Id; platform?: number },
-  options?: QueryOptions<GrouponActivity[]>,
+  options?: QueryOptions<ApiResponse<GrouponActivity[]>>,
 ) {
-  return useEnvelopeQuery(key, () => queryGroups(body), options);
+  return useKeyedQuery(key, () => queryGroups(body), options);
 }
 
 export function useOtherPlatformList(
   key: QueryKey,
   body: { brandId: Id; shopId: Id },
-  options?: QueryOptions<{ result: OtherGroupPlatform[] }>,
+  options?: QueryOptions<ApiResponse<{ result: OtherGroupPlatform[] }>>,
 ) {
-  return useEnvelopeQuery(
+  return useKeyedQuery(
     key,
     () => post<{ result: OtherGroupPlatform[] }>('/tuanGouPlatform/selectList', { ...body }),
     options,
@@ -54,18 +55,18 @@ export function useOtherPlatformList(
 export function usePrePareCoupon(
   key: QueryKey,
   body: PrepareCouponRequest,
-  options?: QueryOptions<PreparedCoupon>,
+  options?: QueryOptions<ApiResponse<PreparedCoupon>>,
 ) {
-  return useEnvelopeQuery(key, () => prepareCoupon(body), options);
+  return useKeyedQuery(key, () => prepareCoupon(body), options);
 }
 
 /** Whether the goods of an offline voucher can still be sold. */
 export function useProductChecks(
   key: QueryKey,
   body: { activityId: Id; shopId: Id },
-  options?: QueryOptions<ProductCheckResult>,
+  options?: QueryOptions<ApiResponse<ProductCheckResult>>,
 ) {
-  return useEnvelopeQuery(
+  return useKeyedQuery(
     key,
     () => post<ProductCheckResult>('/c/tuangou/coupon/product/check', { ...body }),
     options,
@@ -73,16 +74,19 @@ export function useProductChecks(
 }
 
 /** The most vouchers one order may verify. */
-export function useGroupConsumeMaxNumber(key: QueryKey, options?: QueryOptions<number>) {
-  return useEnvelopeQuery(key, () => post<number>('/c/tuangou/consume/max/number'), options);
+export function useGroupConsumeMaxNumber(
+  key: QueryKey,
+  options?: QueryOptions<ApiResponse<number>>,
+) {
+  return useKeyedQuery(key, () => post<number>('/c/tuangou/consume/max/number'), options);
 }
 
 export function useFetchActivitySettingDetail(
   key: QueryKey,
   body: { brandId: Id },
-  options?: QueryOptions<{ chooseActiveFlag?: boolean | number }>,
+  options?: QueryOptions<ApiResponse<{ chooseActiveFlag?: boolean | number }>>,
 ) {
-  return useEnvelopeQuery(
+  return useKeyedQuery(
     key,
     () =>
       post<{ chooseActiveFlag?: boolean | number }>('/activity/activitySettings/detail', {
@@ -95,9 +99,9 @@ export function useFetchActivitySettingDetail(
 export function useGroupActivityList(
   key: QueryKey,
   body: Record<string, unknown>,
-  options?: QueryOptions<GrouponActivity[]>,
+  options?: QueryOptions<ApiResponse<GrouponActivity[]>>,
 ) {
-  return useEnvelopeQuery(
+  return useKeyedQuery(
     key,
     () => post<GrouponActivity[]>('/c/tuangou/activity/list/v3', { ...body }),
     options,
@@ -107,9 +111,9 @@ export function useGroupActivityList(
 export function useCanUseGroupList(
   key: QueryKey,
   body: Record<string, unknown>,
-  options?: QueryOptions<GrouponActivity[]>,
+  options?: QueryOptions<ApiResponse<GrouponActivity[]>>,
 ) {
-  return useEnvelopeQuery(
+  return useKeyedQuery(
     key,
     () => post<GrouponActivity[]>('/tuangouSelect/activityListAfterAddProduct', { ...body }),
     options,
@@ -120,10 +124,10 @@ export function useCanUseGroupList(
 export function useGetLoveMeal(
   key: QueryKey,
   { brandId, shopId }: { brandId: Id; shopId: Id },
-  options?: QueryOptions<unknown>,
+  options?: QueryOptions<ApiResponse<unknown>>,
 ) {
   const path = `/txLoveMeal/activity/${encodeURIComponent(String(brandId))}/${encodeURIComponent(String(shopId))}`;
-  return useEnvelopeQuery(key, () => post<unknown>(path), options);
+  return useKeyedQuery(key, () => post<unknown>(path), options);
 }
 
 /** A verification sent at call time. */

@@ -1,11 +1,6 @@
 // The member endpoints. The SMS code and the member code travel in request bodies, never in
 // an address (addresses reach logs and error reports); nothing here writes them anywhere else.
-import {
-  useInfiniteQuery,
-  type InfiniteData,
-  type QueryKey,
-  type UseInfiniteQueryOptions,
-} from '@tanstack/react-query';
+import { useInfiniteQuery, type QueryKey } from '@tanstack/react-query';
 
 import { useEnvelopeMutation, type MutationOptions } from '../../foundation/api/mutation';
 import { get, post, type ApiResponse } from '../../foundation/http/client';
@@ -27,7 +22,11 @@ import type {
   RechargeActivity,
   RechargePackage,
 } from './memberTypes';
-import { useEnvelopeQuery, type QueryOptions } from './query';
+import {
+  useKeyedQuery,
+  type PagedQueryOptions,
+  type QueryOptions,
+} from '../../foundation/api/query';
 
 export const memberByPhone = (params: MemberByPhoneParams) =>
   post<MemberDetail>('/intelligence/member/getMemberInfoByPhone', { ...params });
@@ -69,18 +68,18 @@ export const rechargePackages = (body: { brandId: Id; memberId: Id; activityId: 
 export function useRechargePackageActivities(
   key: QueryKey,
   params: { brandId: Id; memberId: Id; shopId: Id },
-  options?: QueryOptions<RechargeActivity[]>,
+  options?: QueryOptions<ApiResponse<RechargeActivity[]>>,
 ) {
-  return useEnvelopeQuery(key, () => rechargeActivities(params), options);
+  return useKeyedQuery(key, () => rechargeActivities(params), options);
 }
 
 /** The packages of one prepaid activity (result.list). */
 export function useRechargePackageList(
   key: QueryKey,
   params: { brandId: Id; memberId: Id; activityId: Id; shopId: Id },
-  options?: QueryOptions<{ list?: RechargePackage[] | null }>,
+  options?: QueryOptions<ApiResponse<{ list?: RechargePackage[] | null }>>,
 ) {
-  return useEnvelopeQuery(key, () => rechargePackages(params), options);
+  return useKeyedQuery(key, () => rechargePackages(params), options);
 }
 
 /** Identifies a member by phone and SMS code; an unknown phone fails with "手机号不存在". */
@@ -91,17 +90,17 @@ export function useMemberInfoByPhone(options?: MutationOptions<MemberByPhonePara
 export function useQueryMemberInfoByPhone(
   key: QueryKey,
   params: MemberByPhoneParams,
-  options?: QueryOptions<MemberDetail>,
+  options?: QueryOptions<ApiResponse<MemberDetail>>,
 ) {
-  return useEnvelopeQuery(key, () => memberByPhone(params), options);
+  return useKeyedQuery(key, () => memberByPhone(params), options);
 }
 
 export function useMemberInfoByCode(
   key: QueryKey,
   params: MemberByCodeParams,
-  options?: QueryOptions<MemberDetail>,
+  options?: QueryOptions<ApiResponse<MemberDetail>>,
 ) {
-  return useEnvelopeQuery(key, () => memberByCode(params), options);
+  return useKeyedQuery(key, () => memberByCode(params), options);
 }
 
 export function useMemberSendSms() {
@@ -115,9 +114,9 @@ export function useManualCreateMember(options?: MutationOptions<Record<string, u
 export function useMemberBalance(
   key: QueryKey,
   params: MemberIdParams,
-  options?: QueryOptions<BalanceAccount>,
+  options?: QueryOptions<ApiResponse<BalanceAccount>>,
 ) {
-  return useEnvelopeQuery(key, () => memberBalance(params), options);
+  return useKeyedQuery(key, () => memberBalance(params), options);
 }
 
 /** The balance asked at call time; callers read result.totalBalance. */
@@ -130,25 +129,13 @@ export function nextPage(pageSize: number, pagesLoaded: number, total: number | 
   return pageSize * pagesLoaded < (Number(total) || 0) ? pagesLoaded + 1 : undefined;
 }
 
-type PagedOptions<T> = Omit<
-  UseInfiniteQueryOptions<
-    ApiResponse<T>,
-    Error,
-    InfiniteData<ApiResponse<T>, number>,
-    QueryKey,
-    number
-  >,
-  'queryKey' | 'queryFn' | 'initialPageParam' | 'getNextPageParam'
->;
-
 /** The stored-value history, page by page (result.list.result). */
 export function useMemberBalances(
   key: QueryKey,
   params: BalancesParams,
-  options?: PagedOptions<BalancesPage>,
+  options?: PagedQueryOptions<ApiResponse<BalancesPage>>,
 ) {
   return useInfiniteQuery({
-    retry: false,
     ...options,
     queryKey: key,
     initialPageParam: 1,
@@ -162,10 +149,9 @@ export function useMemberBalances(
 export function useMemberPoints(
   key: QueryKey,
   params: PointsParams,
-  options?: PagedOptions<PointsPage>,
+  options?: PagedQueryOptions<ApiResponse<PointsPage>>,
 ) {
   return useInfiniteQuery({
-    retry: false,
     ...options,
     queryKey: key,
     initialPageParam: 1,
@@ -179,7 +165,7 @@ export function useMemberPoints(
 export function useMemberCoupons(
   key: QueryKey,
   params: MemberCouponsParams,
-  options?: QueryOptions<CheckoutCoupon[]>,
+  options?: QueryOptions<ApiResponse<CheckoutCoupon[]>>,
 ) {
-  return useEnvelopeQuery(key, () => memberCoupons(params), options);
+  return useKeyedQuery(key, () => memberCoupons(params), options);
 }

@@ -4,9 +4,9 @@
 import { useMutation, type QueryKey, type UseMutationOptions } from '@tanstack/react-query';
 
 import { useEnvelopeMutation, type MutationOptions } from '../../foundation/api/mutation';
-import { get, post } from '../../foundation/http/client';
+import { get, post, type ApiResponse } from '../../foundation/http/client';
 import type { Id } from '../../foundation/session/types';
-import { useEnvelopeQuery, type QueryOptions } from './query';
+import { useKeyedQuery, type QueryOptions } from '../../foundation/api/query';
 import type {
   ActivityChoiceState,
   AddOrderRequest,
@@ -80,9 +80,9 @@ export const checkShop = (body: BrandShopParams) =>
 export function usePreviewOrder(
   key: QueryKey,
   body: PreAddOrderRequest,
-  options?: QueryOptions<PreOrder>,
+  options?: QueryOptions<ApiResponse<PreOrder>>,
 ) {
-  return useEnvelopeQuery(key, () => previewOrder(body), options);
+  return useKeyedQuery(key, () => previewOrder(body), options);
 }
 
 /** Creates the order and charges it. */
@@ -120,9 +120,9 @@ export function useComplyGroupOaProductNum(
 export function useGetStatusByOrderId(
   key: QueryKey,
   body: OrderStatusQuery,
-  options?: QueryOptions<{ orderStatus: number }>,
+  options?: QueryOptions<ApiResponse<{ orderStatus: number }>>,
 ) {
-  return useEnvelopeQuery(key, () => getStatusByOrderId(body), options);
+  return useKeyedQuery(key, () => getStatusByOrderId(body), options);
 }
 
 /** The status query under the name the recharge uses. */
@@ -153,18 +153,18 @@ export function useCancelWaitOrder(options?: MutationOptions<Record<string, unkn
 export function useCheckoutCoupons(
   key: QueryKey,
   body: CheckoutCouponsRequest,
-  options?: QueryOptions<CheckoutCouponsResult>,
+  options?: QueryOptions<ApiResponse<CheckoutCouponsResult>>,
 ) {
-  return useEnvelopeQuery(key, () => checkoutCoupons(body), options);
+  return useKeyedQuery(key, () => checkoutCoupons(body), options);
 }
 
 /** The member coupons usable for an order (the voucher store is `useCoupon` of the foundation). */
 export function useCanUseCoupons(
   key: QueryKey,
   body: Record<string, unknown>,
-  options?: QueryOptions<unknown>,
+  options?: QueryOptions<ApiResponse<unknown>>,
 ) {
-  return useEnvelopeQuery(key, () => canUseCoupons(body), options);
+  return useKeyedQuery(key, () => canUseCoupons(body), options);
 }
 
 /** The stores that take a coupon, by city. */
@@ -175,17 +175,21 @@ export function useFetchCouponShops() {
 export function useGetChooseActivity(
   key: QueryKey,
   body: ChooseActivityRequest,
-  options?: QueryOptions<ChooseActivityResult>,
+  options?: QueryOptions<ApiResponse<ChooseActivityResult>>,
 ) {
-  return useEnvelopeQuery(key, () => getChooseActivity(body), options);
+  return useKeyedQuery(key, () => getChooseActivity(body), options);
 }
 
 export function useChooseActivity() {
   return useEnvelopeMutation(chooseActivity);
 }
 
-export function useDesks(key: QueryKey, body: BrandShopParams, options?: QueryOptions<ShopDesk[]>) {
-  return useEnvelopeQuery(key, () => shopDesks(body), options);
+export function useDesks(
+  key: QueryKey,
+  body: BrandShopParams,
+  options?: QueryOptions<ApiResponse<ShopDesk[]>>,
+) {
+  return useKeyedQuery(key, () => shopDesks(body), options);
 }
 
 export const useShopDesk = useDesks;
@@ -193,33 +197,33 @@ export const useShopDesk = useDesks;
 export function useRemarkList(
   key: QueryKey,
   body: BrandShopParams,
-  options?: QueryOptions<ShopRemarkPage>,
+  options?: QueryOptions<ApiResponse<ShopRemarkPage>>,
 ) {
-  return useEnvelopeQuery(key, () => remarkList(body), options);
+  return useKeyedQuery(key, () => remarkList(body), options);
 }
 
 /** The store's mini-program pay code picture (result.wxMiniCode). */
 export function useWxMiniCode(
   key: QueryKey,
   body: BrandShopParams & { platform: number },
-  options?: QueryOptions<{ wxMiniCode: string }>,
+  options?: QueryOptions<ApiResponse<{ wxMiniCode: string }>>,
 ) {
-  return useEnvelopeQuery(key, () => wxMiniCode(body), options);
+  return useKeyedQuery(key, () => wxMiniCode(body), options);
 }
 
 export function useMemberGiftCards(
   key: QueryKey,
   body: { memberId: Id; shopId: Id; brandId: Id },
-  options?: QueryOptions<GiftCardList>,
+  options?: QueryOptions<ApiResponse<GiftCardList>>,
 ) {
-  return useEnvelopeQuery(key, () => memberGiftCards(body), options);
+  return useKeyedQuery(key, () => memberGiftCards(body), options);
 }
 
 /** Succeeds when the store may take balance payments. */
 export function useCheckShop(
   key: QueryKey,
   body: BrandShopParams,
-  options?: QueryOptions<unknown>,
+  options?: QueryOptions<ApiResponse<unknown>>,
 ) {
-  return useEnvelopeQuery(key, () => checkShop(body), options);
+  return useKeyedQuery(key, () => checkShop(body), options);
 }

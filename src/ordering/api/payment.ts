@@ -1,8 +1,8 @@
 // The pay screens' own endpoints: the brand's custom pay channels.
 import type { QueryKey } from '@tanstack/react-query';
 
-import { post } from '../../foundation/http/client';
-import { useEnvelopeQuery, type QueryOptions } from './query';
+import { post, type ApiResponse } from '../../foundation/http/client';
+import { useKeyedQuery, type QueryOptions } from '../../foundation/api/query';
 import type { BrandShopParams } from './types';
 
 /** A brand-defined pay channel. */
@@ -21,17 +21,17 @@ export const allBrandCustomPayList = (body: Record<string, unknown>) =>
 export function useCustomPayList(
   key: QueryKey,
   body: BrandShopParams,
-  options?: QueryOptions<CustomPayChannel[]>,
+  options?: QueryOptions<ApiResponse<CustomPayChannel[]>>,
 ) {
-  return useEnvelopeQuery(key, () => customPayList(body), options);
+  return useKeyedQuery(key, () => customPayList(body), options);
 }
 
 /** The brand's fixed and custom channels. */
 export function useAllBrandCustomPayList(
   key: QueryKey,
   body: Record<string, unknown>,
-  options?: QueryOptions<CustomPayChannel[]>,
+  options?: QueryOptions<ApiResponse<CustomPayChannel[]>>,
 ) {
-  const query = useEnvelopeQuery(key, () => allBrandCustomPayList(body), options);
+  const query = useKeyedQuery(key, () => allBrandCustomPayList(body), options);
   return { ...query, data: query.data?.result };
 }

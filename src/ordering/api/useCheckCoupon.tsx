@@ -64,7 +64,7 @@ export function useCheckCoupon({
   const products = useProducts(
     productKeys.shared(),
     { shopId: shopId ?? '', platform },
-    { enabled: !menu.hasProduct() && !!platform && !!shopId, retry: false },
+    { enabled: !menu.hasProduct() && !!platform && !!shopId },
   );
   useEffect(() => {
     const list = products.data?.result;
@@ -91,7 +91,6 @@ export function useCheckCoupon({
         };
   const query = usePrePareCoupon(groupBuyKeys.coupon(code, originCouponCode), body, {
     enabled: !!code,
-    retry: false,
     // A check answers one read; coming back to the app must not verify it again.
     refetchOnWindowFocus: false,
     // Every hand-in of a code is its own check: no earlier answer is kept to stand in for it.

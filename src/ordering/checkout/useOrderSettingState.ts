@@ -1,10 +1,11 @@
 // The store settings that decide how the checkout behaves, and the take-meal mode they set.
 import { useEffect, useRef } from 'react';
 
+import { foundationKeys } from '../../foundation/api/keys';
 import { useShopConfig } from '../../foundation/api/shop';
 import { errorMessage } from '../../foundation/http/errors';
 import { useBrand, useShop } from '../../foundation/session/AuthContext';
-import { useOrderConfig } from '../../orders';
+import { orderKeys, useOrderConfig } from '../../orders';
 import { orderingKeys, useCheckShop } from '../api';
 import { useRequiredCheckoutState } from './CheckoutStateProvider';
 import { parseCustomDiscountStatus, takeMealSteps } from './orderSettings';
@@ -27,7 +28,7 @@ export function useOrderSettingState(): OrderSettingState {
   const known = shopId !== undefined && brandId !== undefined;
 
   const shopConfig = useShopConfig(
-    orderingKeys.shopStatus(shopId, brandId),
+    foundationKeys.shopConfig(shopId, brandId),
     { brandId, shopId },
     { enabled: known },
   );
@@ -37,9 +38,9 @@ export function useOrderSettingState(): OrderSettingState {
     { enabled: known },
   );
   const orderConfig = useOrderConfig(
-    orderingKeys.orderConfig(shopId),
+    orderKeys.shopOrderConfig(shopId),
     { shopId },
-    { enabled: shopId !== undefined, retry: false },
+    { enabled: shopId !== undefined },
   );
 
   // Each answer of the order configuration moves the take-meal choice to the store's mode; the

@@ -5,10 +5,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { foundationKeys } from '../../foundation/api/keys';
 import { useShopConfig } from '../../foundation/api/shop';
 import { navigateWithPermission } from '../../foundation/permission/navigation';
 import { useBrand, useShop } from '../../foundation/session/AuthContext';
-import { orderingKeys } from '../api/keys';
 import { parseCustomDiscountStatus } from '../checkout/orderSettings';
 import { discountSubmitted } from '../checkout/subjects';
 import { MemberProvider, useMemberInfo } from './memberInfo';
@@ -21,7 +21,7 @@ const Label = observer(function Label() {
   const [manual, setManual] = useState(false);
   useEffect(() => discountSubmitted.subscribe((d) => setManual(isManualDiscount(d))), []);
   const config = useShopConfig(
-    orderingKeys.shopStatus(shop?.shopId, brand?.brandId),
+    foundationKeys.shopConfig(shop?.shopId, brand?.brandId),
     { brandId: brand?.brandId ?? '', shopId: shop?.shopId ?? '' },
     { enabled: !!shop?.shopId && !!brand?.brandId },
   );

@@ -1,11 +1,13 @@
-// The pieces the gift-card screens share: a card row, the two-tab bar, the stores dialog.
+// The pieces the gift-card screens share: a card row, a plain list of them, the two-tab bar,
+// the stores dialog.
 import type { ReactNode } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBrand } from '../../foundation/session/AuthContext';
 import type { Id } from '../../foundation/session/types';
 import { memberKeys, useFetchCityToShops } from '../api';
-import { cityShopLines } from './giftCards';
+import type { GiftCard } from '../api/memberTypes';
+import { cityShopLines, getExpireStr } from './giftCards';
 
 export const GIFT_RED = '#DC1E37';
 
@@ -44,6 +46,30 @@ export function Item({
         {extra}
       </Pressable>
       {footer}
+    </View>
+  );
+}
+
+/** Cards as plain rows; the "销售明细" at the right is a label only. */
+export function CardList({ list }: { list: readonly GiftCard[] }) {
+  return (
+    <View testID="gift-card-list">
+      {list.map((card) => (
+        <Item
+          key={card.cardNum}
+          testID={`gift-card-row-${card.cardNum}`}
+          image={card.cardImgUrl}
+          title={card.cardName}
+          subtitle={getExpireStr(card)}
+          amount={card.cardAmount}
+          extra={
+            <View style={styles.sales}>
+              <Text style={styles.salesMark}>!!</Text>
+              <Text style={styles.salesLabel}>销售明细</Text>
+            </View>
+          }
+        />
+      ))}
     </View>
   );
 }
@@ -132,6 +158,9 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, color: '#333' },
   subtitle: { fontSize: 12, color: '#999', marginTop: 4 },
   amount: { fontSize: 13, color: '#333', marginTop: 4 },
+  sales: { alignItems: 'center', marginLeft: 8 },
+  salesMark: { fontSize: 14, color: GIFT_RED },
+  salesLabel: { fontSize: 12, color: '#666', marginTop: 2 },
   tabs: { backgroundColor: '#fff' },
   tabRow: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },

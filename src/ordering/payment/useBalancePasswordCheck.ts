@@ -1,8 +1,9 @@
 // The check of the member's balance-pay password on the staff's phone. The typed text lives only
 // in this hook's state: it is cleared after every check and never handed on; only the fact that
 // the password was right travels on.
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 
+import { useSingleFlight } from '../../components';
 import { ApiResponseError } from '../../foundation/http/errors';
 import { useBrand } from '../../foundation/session/AuthContext';
 import { useVerifyBalancePassword } from '../../orders';
@@ -20,52 +21,42 @@ export function useBalancePasswordCheck(onVerified: () => void) {
   const [checking, setChecking] = useState(false);
   /** Why the last check failed (the back end's word, e.g. too many wrong tries); typing on clears it. */
   const [refused, setRefused] = useState<string | null>(null);
-  const running = useRef(false);
+  // One check at a time; a failed one never blocks the next.
+  const check = useSingleFlight(async (value: string) => {
+    const member = members.member;
+    if (!member || value.length !== PASSWORD_LENGTH) return;
+    setChecking(true);
+    setRefused(null);
+    try {
+      const right = await verify.mutateAsync({
+        memberId: member.id,
+        brandId: brand?.brandId as string | number,
+        password: value,
+      });
+      setText('');
+      if (right) onVerified();
+      else setWrong(true);
+    } catch (e) {
+      setText('');
+      if (e instanceof ApiResponseError) setRefused(e.message);
+    } finally {
+      setChecking(false);
+    }
+  });
 
-  const check = useCallback(
-    async (value: string) => {
-      // One check at a time; a failed one never blocks the next.
-      if (running.current) return;
-      const member = members.member;
-      if (!member || value.length !== PASSWORD_LENGTH) return;
-      running.current = true;
-      setChecking(true);
-      setRefused(null);
-      try {
-        const right = await verify.mutateAsync({
-          memberId: member.id,
-          brandId: brand?.brandId as string | number,
-          password: value,
-        });
-        setText('');
-        if (right) onVerified();
-        else setWrong(true);
-      } catch (e) {
-        setText('');
-        if (e instanceof ApiResponseError) setRefused(e.message);
-      } finally {
-        running.current = false;
-        setChecking(false);
-      }
-    },
-    [members, verify, brand, onVerified],
-  );
-
-  const onChange = useCallback(
-    (next: string) => {
-      if (running.current) return;
-      const value = next.slice(0, PASSWORD_LENGTH);
-      setText(value);
-      setRefused(null);
-      if (value.length === PASSWORD_LENGTH) void check(value);
-    },
-    [check],
-  );
+  const onChange = (next: string) => {
+    // The field holds still while its check runs.
+    if (checking) return;
+    const value = next.slice(0, PASSWORD_LENGTH);
+    setText(value);
+    setRefused(null);
+    if (value.length === PASSWORD_LENGTH) check(value);
+  };
 
   return {
     text,
     onChange,
-    submit: () => void check(text),
+    submit: () => check(text),
     canSubmit: text.length === PASSWORD_LENGTH && !checking,
     checking,
     wrong,

@@ -4,7 +4,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { mockFetch, type FetchCall } from '../../../test/fetchMock';
-import { AuthContext } from '../../foundation';
+import { AuthContext } from '../../foundation/session/AuthContext';
 import { newTestQueryClient } from '../../foundation/api/testing';
 import { navigateWithPermission } from '../../foundation/permission/navigation';
 import type { MixPayChannel } from '../api/types';

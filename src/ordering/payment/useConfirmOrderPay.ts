@@ -59,7 +59,7 @@ export function useConfirmOrderPay(orderId: string, userPaidAmount: number) {
     },
     // Polled while the payment waits, also under the cash or custom screen that stays on top
     // until the order is paid.
-    { enabled: waiting !== null, refetchInterval: POLL_MS, retry: false },
+    { enabled: waiting !== null, refetchInterval: POLL_MS },
   );
   const polledPaid = waiting !== null && status.data?.result?.orderStatus === OrderStatus.PAID;
   useEffect(() => {

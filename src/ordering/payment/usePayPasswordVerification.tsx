@@ -5,8 +5,11 @@ import React, { useCallback, useState } from 'react';
 
 import { AlertDialog } from '../../components';
 import { useBrand } from '../../foundation/session/AuthContext';
-import { useBalancePasswordVerificationConfig, useMemberHasBalancePassword } from '../../orders';
-import { paymentKeys } from '../api/keys';
+import {
+  orderKeys,
+  useBalancePasswordVerificationConfig,
+  useMemberHasBalancePassword,
+} from '../../orders';
 import { useMemberInfo } from '../member/memberInfo';
 
 export const NO_PASSWORD_TITLE = '用户未设置支付密码';
@@ -16,9 +19,9 @@ export function usePayPasswordVerification() {
   const brand = useBrand();
   const members = useMemberInfo();
   const config = useBalancePasswordVerificationConfig(
-    paymentKeys.balancePasswordVerifyConfig(brand?.brandId),
+    orderKeys.balancePasswordVerifyConfig(brand?.brandId),
     { brandId: brand?.brandId },
-    { enabled: !!brand?.brandId, retry: false },
+    { enabled: !!brand?.brandId },
   );
   const hasPassword = useMemberHasBalancePassword();
   const [open, setOpen] = useState(false);

@@ -20,6 +20,7 @@ import {
   useRePay as useRePayRequest,
   useSubmitGroupOrderOa,
 } from '../api/ordering';
+import { orderingKeys } from '../api/keys';
 import type {
   AddOrderRequest,
   AddOrderResult,
@@ -114,12 +115,11 @@ export function usePreAddOrder({
   const body = buildPosPreview(cart, shop?.shopId as Id, discounts, cancelBalanceActivity);
   const hasLines = lines.length > 0;
   const query = usePreviewOrder(
-    ['previewOrder', lines, discounts, memberId, orderType, cancelBalanceActivity],
+    orderingKeys.posPreview(lines, discounts, memberId, orderType, cancelBalanceActivity),
     // The point of sale's lines carry fields the app's do not; the endpoint takes both.
     body as unknown as PreAddOrderRequest,
     {
       enabled: hasLines,
-      retry: false,
       placeholderData: (prev) => (hasLines ? keepPreviousData(prev) : undefined),
     },
   );

@@ -1,7 +1,8 @@
 // The rules of the group-buy voucher screens: the activity tabs, the choice checks against the
 // order's applied vouchers, how many vouchers may be used, the count check and the goods a
 // voucher order is rebuilt from. Pure; the screens only draw.
-import { filterOutGoods, type Id } from '../../foundation';
+import { filterOutGoods } from '../../foundation/cart/food';
+import { type Id } from '../../foundation/session/types';
 import type { CheckoutDetailLine, MenuProduct } from '../../menu';
 import { GroupBuyType, TGroupType, type GrouponActivity } from '../api/groupbuyTypes';
 

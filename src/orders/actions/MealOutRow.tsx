@@ -3,7 +3,9 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AntDesign, DashedDivider, Overlay, useSingleFlight } from '../../components';
-import { errorMessage, showToast, useBrand, useUser } from '../../foundation';
+import { errorMessage } from '../../foundation/http/errors';
+import { useBrand, useUser } from '../../foundation/session/AuthContext';
+import { showToast } from '../../foundation/utils/toast';
 import { useConfrimOrderMeal } from '../api';
 import type { OrderDetail } from '../api/types';
 import { useRefetch } from '../tab/RefetchContext';

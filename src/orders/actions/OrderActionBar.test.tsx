@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { navigateWithPermission, showToast, Platforms } from '../../foundation';
+import { Platforms } from '../../foundation/orders/codes';
+import { navigateWithPermission } from '../../foundation/permission/navigation';
+import { showToast } from '../../foundation/utils/toast';
 import type { OrderBaseInfo, OrderDetail } from '../api/types';
 import { makeOrder } from '../card/testing';
 import { voicePlayer, voiceUrl } from '../noticeCustomer/voice';

@@ -10,13 +10,10 @@ import {
   TooltipContainer,
   TooltipItem,
 } from '../../components';
-import {
-  errorMessage,
-  navigateWithPermission,
-  showToast,
-  useBrand,
-  useUser,
-} from '../../foundation';
+import { errorMessage } from '../../foundation/http/errors';
+import { navigateWithPermission } from '../../foundation/permission/navigation';
+import { useBrand, useUser } from '../../foundation/session/AuthContext';
+import { showToast } from '../../foundation/utils/toast';
 import { ROUTE_UNAVAILABLE_TEXT } from '../../foundation/navigation/routeAvailability';
 import { useCancelApplyOrder, useReSubmitOA } from '../api';
 import type { OrderDetail } from '../api/types';

@@ -1,11 +1,13 @@
 // The full refund of an order with its reason and, where the store asks for it, the refund
 // password. The password goes with the cancellation itself, so the back end checks it there.
 import { useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { ActionDialog } from '../../components';
-import { errorMessage, showToast, useBrand, useShop, useUser } from '../../foundation';
+import { ActionDialog, useSingleFlight } from '../../components';
+import { errorMessage } from '../../foundation/http/errors';
+import { useBrand, useShop, useUser } from '../../foundation/session/AuthContext';
+import { showToast } from '../../foundation/utils/toast';
 import {
   invalidateOrderLists,
   orderKeys,
@@ -42,7 +44,6 @@ export function RefundReasonDialog({ visible, onClose, order }: RefundReasonDial
   const [reason, setReason] = useState('');
   const [passwordOpen, setPasswordOpen] = useState(false);
   const [password, setPassword] = useState('');
-  const busy = useRef(false);
 
   // Each opening starts with an empty reason.
   const [shown, setShown] = useState(visible);
@@ -51,31 +52,40 @@ export function RefundReasonDialog({ visible, onClose, order }: RefundReasonDial
     if (visible) setReason('');
   }
 
-  const cancel = (refundPwd?: string) => {
-    if (busy.current) return;
-    busy.current = true;
-    cancelOrder({
-      orderId: order.orderBaseInfo?.orderId ?? '',
-      platform: POS_PLATFORM,
-      refundReason: reason,
-      operator: nickname,
-      ...(refundPwd === undefined ? {} : { refundPwd }),
-    })
-      .then(
-        () => {
-          void invalidateOrderLists(queryClient);
-          setPasswordOpen(false);
-          onClose();
-          showToast('退款成功');
-        },
-        (e: unknown) => showToast(errorMessage(e)),
-      )
-      .finally(() => {
-        busy.current = false;
+  const cancel = async (refundPwd?: string) => {
+    try {
+      await cancelOrder({
+        orderId: order.orderBaseInfo?.orderId ?? '',
+        platform: POS_PLATFORM,
+        refundReason: reason,
+        operator: nickname,
+        ...(refundPwd === undefined ? {} : { refundPwd }),
       });
+      void invalidateOrderLists(queryClient);
+      setPasswordOpen(false);
+      onClose();
+      showToast('退款成功');
+    } catch (e) {
+      showToast(errorMessage(e));
+    }
   };
 
-  const onOk = () => {
+  // The reason's OK and the password's OK share one flight: one check and one cancel per press.
+  const press = useSingleFlight(async (dialog: 'reason' | 'password') => {
+    if (dialog === 'password') {
+      try {
+        const res = await validate({
+          refundPwd: password,
+          shopId: hasShop ? shopId : 0,
+          brandId: brandId ?? 0,
+        });
+        if (res.result === true) await cancel(password);
+        else alertMessage('提示', '密码错误');
+      } catch (e) {
+        alertMessage('提示', errorMessage(e));
+      }
+      return;
+    }
     // The store's settings decide what is asked; wait for them.
     if (hasShop && isPending) return;
     if (settings?.refundReason && !reason) {
@@ -87,18 +97,8 @@ export function RefundReasonDialog({ visible, onClose, order }: RefundReasonDial
       setPasswordOpen(true);
       return;
     }
-    cancel();
-  };
-
-  const onPasswordOk = () => {
-    validate({ refundPwd: password, shopId: hasShop ? shopId : 0, brandId: brandId ?? 0 }).then(
-      (res) => {
-        if (res.result === true) cancel(password);
-        else alertMessage('提示', '密码错误');
-      },
-      (e: unknown) => alertMessage('提示', errorMessage(e)),
-    );
-  };
+    await cancel();
+  });
 
   return (
     <>
@@ -115,7 +115,7 @@ export function RefundReasonDialog({ visible, onClose, order }: RefundReasonDial
             onChangeText={setReason}
           />
         )}
-        onOk={onOk}
+        onOk={() => press('reason')}
         onCancel={onClose}
       />
       <ActionDialog
@@ -132,7 +132,7 @@ export function RefundReasonDialog({ visible, onClose, order }: RefundReasonDial
             onChangeText={setPassword}
           />
         )}
-        onOk={onPasswordOk}
+        onOk={() => press('password')}
         onCancel={() => setPasswordOpen(false)}
       />
     </>

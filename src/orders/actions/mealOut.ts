@@ -1,5 +1,5 @@
 // What the meal-out row of a card says, from the order's meal log and the store's settings.
-import { Platforms } from '../../foundation';
+import { Platforms } from '../../foundation/orders/codes';
 import type { OrderDetail, ShopPlatformConfigResult } from '../api/types';
 import { getIsSelfOrder } from '../card/flags';
 import { getMealTime, timeAfterBlank } from '../tab/mealLogic';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { showToast } from '../../foundation';
+import { showToast } from '../../foundation/utils/toast';
 import type { OrderBaseInfo } from '../api/types';
 import { makeOrder } from '../card/testing';
 import { OrderActionBar } from './OrderActionBar';

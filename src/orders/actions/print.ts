@@ -1,4 +1,5 @@
-import { errorMessage, showToast } from '../../foundation';
+import { errorMessage } from '../../foundation/http/errors';
+import { showToast } from '../../foundation/utils/toast';
 import type { OrderDetail } from '../api/types';
 import type { OrderPrinter } from './reprint';
 

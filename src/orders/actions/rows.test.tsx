@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { navigateByRef, navigateWithPermission, showToast } from '../../foundation';
+import { navigateByRef, navigateWithPermission } from '../../foundation/permission/navigation';
+import { showToast } from '../../foundation/utils/toast';
 import { orderKeys } from '../api';
 import type { OrderDetail, ShopPlatformConfigResult } from '../api/types';
 import { makeOrder } from '../card/testing';
@@ -12,6 +13,7 @@ import { MealOutRow } from './MealOutRow';
 import { RefundReasonDialog } from './RefundReasonDialog';
 import { ChangeOrderButton, GroupDinnerBlock, RefundReviewRow } from './rows';
 import { renderWithBackend, type Answers } from './testing';
+import { tap } from '../../../test/ui/press';
 
 jest.mock('../../foundation/utils/toast', () => ({ showToast: jest.fn(), showConfirm: jest.fn() }));
 jest.mock('../../foundation/permission/navigation', () => ({
@@ -188,7 +190,7 @@ describe('the refund-reason dialog', () => {
     await waitFor(() =>
       expect(view.queryClient.getQueryData(orderKeys.orderConfig(101, 1))).toBeTruthy(),
     );
-    fireEvent.press(screen.getByText('确定'));
+    await tap(screen.getByText('确定'));
     expect(showToast).toHaveBeenCalledWith('退款原因不能为空');
     fireEvent.changeText(screen.getByPlaceholderText('请输入退款原因，限50字'), '菜品售罄');
     fireEvent.press(screen.getByText('确定'));
@@ -219,7 +221,7 @@ describe('the refund-reason dialog', () => {
         text: async () => JSON.stringify({ code: 200, msg: 'ok', result }),
       } as Response;
     });
-    fireEvent.press(screen.getByText('确定'));
+    await tap(screen.getByText('确定'));
     fireEvent.changeText(screen.getByPlaceholderText('请输入退款密码'), '1234');
     fireEvent.press(screen.getByText('确定'));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('提示', '密码错误'));
@@ -236,5 +238,25 @@ describe('the refund-reason dialog', () => {
     expect(view.posted('/pos/order/cancelOrder')).toEqual([
       { orderId: 'F1', platform: 12, refundReason: '', operator: '店长', refundPwd: '888888' },
     ]);
+  });
+  it.each([
+    ['the reason’s 确定', false],
+    ['the password’s 确定', true],
+  ])('a double tap on %s checks once and cancels once', async (_, refundConfirm) => {
+    const { view } = open({ refundConfirm });
+    await waitFor(() =>
+      expect(view.queryClient.getQueryData(orderKeys.orderConfig(101, 1))).toBeTruthy(),
+    );
+    if (refundConfirm) {
+      await tap(screen.getByText('确定'));
+      fireEvent.changeText(screen.getByPlaceholderText('请输入退款密码'), '888888');
+    }
+    const ok = screen.getByText('确定');
+    fireEvent.press(ok);
+    fireEvent.press(ok);
+    await waitFor(() => expect(view.posted('/pos/order/cancelOrder')).toHaveLength(1));
+    await act(() => new Promise<void>((r) => setTimeout(r, 0)));
+    expect(view.posted('/pos/order/cancelOrder')).toHaveLength(1);
+    expect(view.posted('/intelligence/shop/order/validatePwd')).toHaveLength(refundConfirm ? 1 : 0);
   });
 });

@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DashedDivider } from '../../components';
-import { navigateWithPermission } from '../../foundation';
+import { navigateWithPermission } from '../../foundation/permission/navigation';
 import type { OrderDetail } from '../api/types';
 import { fullTime } from '../card/texts';
 import { useCustomerCancelOrder } from '../refusal';

@@ -1,6 +1,9 @@
 // Which actions a card offers, from the order and the card's context. Pure, so that every rule
 // can be checked with a table of orders.
-import { getDomain, GROUP_PLATFORM, Platforms, settings, type Id } from '../../foundation';
+import { settings } from '../../foundation/config';
+import { getDomain } from '../../foundation/constants';
+import { GROUP_PLATFORM, Platforms } from '../../foundation/orders/codes';
+import { type Id } from '../../foundation/session/types';
 import type { OrderDetail } from '../api/types';
 import { getIsSelfOrder } from '../card/flags';
 

@@ -1,5 +1,5 @@
 // Notices and two-button questions of the order actions, raised as the app's alerts.
-import { showAlert } from '../../foundation';
+import { showAlert } from '../../foundation/utils/alert';
 
 export function alertMessage(title: string, message: string): void {
   showAlert(title, message);

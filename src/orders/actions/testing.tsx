@@ -5,7 +5,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import { mockFetch, type FetchCall } from '../../../test/fetchMock';
-import { AuthContext } from '../../foundation';
+import { AuthContext } from '../../foundation/session/AuthContext';
 import { newTestQueryClient } from '../../foundation/api/testing';
 
 export const session = {

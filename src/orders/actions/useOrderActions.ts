@@ -3,7 +3,9 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { useSingleFlight } from '../../components';
-import { errorMessage, showToast, useShop } from '../../foundation';
+import { errorMessage } from '../../foundation/http/errors';
+import { useShop } from '../../foundation/session/AuthContext';
+import { showToast } from '../../foundation/utils/toast';
 import { invalidateOrderLists, useAppComplete, useAppNotifyPickOut } from '../api';
 import type { OrderDetail } from '../api/types';
 import { playOrderSnSound } from '../noticeCustomer/voice';

@@ -1,8 +1,9 @@
-// Every cache key of the order endpoints is built here, so that the lists, the cards that
-// invalidate them and the screens that share a record agree on one spelling.
+// Every cache key of the order endpoints (the app's lists, the third-platform lists, delivery) is
+// built here, so that the lists, the cards that invalidate them and the screens that share a
+// record agree on one spelling.
 import type { QueryClient } from '@tanstack/react-query';
 
-import type { Id } from '../../foundation';
+import type { Id } from '../../foundation/session/types';
 import type { OrderQueryParams } from './types';
 
 type DateLike = Date | string | number;
@@ -10,6 +11,8 @@ type DateLike = Date | string | number;
 export const PENDING_ORDERS = 'pendingOrders';
 export const MANAGEMENT_ORDERS = 'managementOrders';
 export const SEARCH_ORDERS = 'AppOrders';
+const THIRD_PENDING_ORDERS = 'orders';
+const THIRD_ORDERS_COUNT = 'thirdplatform-orders-count';
 
 export const orderKeys = {
   /** The pending list; payTypes is [] when none is chosen, platforms as the filter holds it. */
@@ -38,14 +41,20 @@ export const orderKeys = {
     [SEARCH_ORDERS, params ?? null] as const,
   /** The prefix of every `search` key, whatever was searched. */
   searches: () => [SEARCH_ORDERS] as const,
-  /** POST /app/order/detail (`useAppOrder`). */
+  /** Every pending list, whatever its filters (the app's and the third platforms'). */
+  pendingLists: () => [PENDING_ORDERS] as const,
+  /** Every management list, whatever its filters (the app's and the third platforms'). */
+  managementLists: () => [MANAGEMENT_ORDERS] as const,
+  /** POST /pos/order/detail (`useOrder`). */
   order: (orderId: string | undefined) => ['order', orderId] as const,
-  /** POST /pos/order/detail (`useOrder`): its own key, never shared with the one above. */
+  /** POST /app/order/detail (`useAppOrder`): its own key, never shared with the one above. */
   appOrder: (orderId: string | undefined) => ['appOrder', orderId] as const,
   orderMealLogs: () => ['orderMealLogs'] as const,
   /** Store and brand in the key, so a store switch never applies another store's settings. */
   orderConfig: (shopId: Id | undefined, brandId: Id | undefined) =>
     ['orderConfig', shopId, brandId] as const,
+  /** The checkout's and the recharge's read of the same settings, by store alone. */
+  shopOrderConfig: (shopId: Id | undefined) => ['orderConfig', shopId] as const,
   refundReason: (shopId: Id | undefined, brandId: Id | undefined) =>
     ['refundReason', shopId, brandId] as const,
   siteList: (brandId: Id | undefined) => ['siteList', brandId] as const,
@@ -54,7 +63,7 @@ export const orderKeys = {
   toBeMealedNum: (shopId: Id | undefined, brandId: Id | undefined) =>
     ['toBeMealedNum', shopId, brandId] as const,
   /** Whether a large-order audit changed (the news dot). */
-  dinnerAuditChange: (shopId: Id | undefined) => ['orders', shopId] as const,
+  dinnerAuditChange: (shopId: Id | undefined) => ['dinnerOrderAuditChange', shopId] as const,
   /** Marks the audit news read; a key apart from the news query, so neither answer hides the other. */
   dinnerAuditRead: (shopId: Id | undefined) => ['readDinnerOrderAuditChange', shopId] as const,
   productReplaceFlag: (productIds: readonly number[]) =>
@@ -67,14 +76,49 @@ export const orderKeys = {
   labelPrintList: (shopId: Id | undefined) => ['labelPrintList', shopId] as const,
 };
 
+/** The third-platform lists: pending has its own root; management and search share the app's. */
+export const thirdKeys = {
+  pending: (
+    orderType: number,
+    orderStatus: number | undefined,
+    platforms: number[] | null | undefined,
+    payTypes: number[] | null | undefined,
+    isThirdPlatform: boolean | undefined,
+  ) =>
+    [
+      THIRD_PENDING_ORDERS,
+      orderType,
+      orderStatus,
+      platforms ?? null,
+      payTypes ?? [],
+      isThirdPlatform ?? null,
+    ] as const,
+  management: orderKeys.management,
+  search: orderKeys.search,
+  count: (shopId: Id | undefined) => [THIRD_ORDERS_COUNT, shopId] as const,
+  /** Every store's count (the prefix an order action refetches). */
+  counts: () => [THIRD_ORDERS_COUNT] as const,
+};
+
+/** The delivery settings and channels. */
+export const deliveryKeys = {
+  openStatus: (shopId: Id | undefined, brandId: Id | undefined) =>
+    ['deliveryOpenStatus', shopId, brandId] as const,
+  alert: (shopId: Id | undefined) => ['deliveryAlert', shopId] as const,
+  setting: (shopId: Id | undefined) => ['deliverySetting', shopId] as const,
+  shopConfig: (shopId: Id | undefined) => ['delivery-shop-config-detail', shopId] as const,
+  merchants: (shopId: Id | undefined) => ['shopMerchantConfigInfo', shopId] as const,
+  channelList: () => ['deliveryChannelList'] as const,
+};
+
 /**
  * After an order action: every pending and management list, whatever its filters, refetches,
  * and so do the search results, since the card acted on may have come from a search.
  */
 export async function invalidateOrderLists(queryClient: QueryClient): Promise<void> {
   await Promise.all([
-    queryClient.invalidateQueries({ queryKey: [PENDING_ORDERS] }),
-    queryClient.invalidateQueries({ queryKey: [MANAGEMENT_ORDERS] }),
+    queryClient.invalidateQueries({ queryKey: orderKeys.pendingLists() }),
+    queryClient.invalidateQueries({ queryKey: orderKeys.managementLists() }),
     invalidateOrderSearch(queryClient),
   ]);
 }

@@ -2,7 +2,8 @@
 // record; the callers invalidate the lists afterwards (`invalidateOrderLists`).
 import { useMutation, type UseMutationOptions } from '@tanstack/react-query';
 
-import { get, post, type ApiResponse, Platforms } from '../../foundation';
+import { get, post, type ApiResponse } from '../../foundation/http/client';
+import { Platforms } from '../../foundation/orders/codes';
 import type {
   CancelApplyOrderRequest,
   CancelOrderRequest,

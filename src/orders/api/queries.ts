@@ -1,16 +1,16 @@
 // Query hooks of the order endpoints: one per endpoint. The caller chooses the key (from
 // `orderKeys`), the request goes out unchanged apart from the rules named at each hook, and the
 // options go to the cache as they are. Failures carry the server's message; nothing is caught.
-import {
-  useInfiniteQuery,
-  useQuery,
-  type InfiniteData,
-  type QueryKey,
-  type UseInfiniteQueryOptions,
-  type UseQueryOptions,
-} from '@tanstack/react-query';
+import { useInfiniteQuery, type InfiniteData, type QueryKey } from '@tanstack/react-query';
 
-import { get, post, type ApiResponse, type Id, Platforms } from '../../foundation';
+import {
+  useKeyedQuery,
+  type PagedQueryOptions,
+  type QueryOptions,
+} from '../../foundation/api/query';
+import { get, post, type ApiResponse } from '../../foundation/http/client';
+import { Platforms } from '../../foundation/orders/codes';
+import { type Id } from '../../foundation/session/types';
 import { applyPickUpNo, correctOrder, correctPage, toWireQueryParams } from '../record/correct';
 import { nextPageNum } from './paging';
 import type {
@@ -28,13 +28,6 @@ import type {
   ShopPlatformConfigResult,
   TakeoutInfoRequest,
 } from './types';
-
-export type QueryOptions<T> = Omit<UseQueryOptions<T, Error, T, QueryKey>, 'queryKey' | 'queryFn'>;
-
-export type PagedQueryOptions<T> = Omit<
-  UseInfiniteQueryOptions<T, Error, InfiniteData<T, number>, QueryKey, number>,
-  'queryKey' | 'queryFn' | 'initialPageParam' | 'getNextPageParam'
->;
 
 type Envelope<T> = ApiResponse<T>;
 
@@ -152,7 +145,7 @@ export function useAppOrder(
   request: { orderId: string; platform?: number },
   options?: QueryOptions<Envelope<OrderDetail>>,
 ) {
-  return useQuery({ ...options, queryKey: key, queryFn: () => fetchAppOrder(request) });
+  return useKeyedQuery(key, () => fetchAppOrder(request), options);
 }
 
 export function useOrder(
@@ -160,7 +153,7 @@ export function useOrder(
   request: { orderId: string },
   options?: QueryOptions<Envelope<OrderDetail>>,
 ) {
-  return useQuery({ ...options, queryKey: key, queryFn: () => fetchOrder(request) });
+  return useKeyedQuery(key, () => fetchOrder(request), options);
 }
 
 export function useOrderConfig(
@@ -168,14 +161,14 @@ export function useOrderConfig(
   request: { shopId: Id | undefined },
   options?: QueryOptions<Envelope<{ orderConfigDTO?: ShopOrderConfig | null }>>,
 ) {
-  return useQuery({
-    ...options,
-    queryKey: key,
-    queryFn: () =>
+  return useKeyedQuery(
+    key,
+    () =>
       get<{ orderConfigDTO?: ShopOrderConfig | null }>('/intelligence/shop/order/getOrderConfig', {
         ...request,
       }),
-  });
+    options,
+  );
 }
 
 export function useRefundReason(
@@ -183,11 +176,11 @@ export function useRefundReason(
   request: { brandId: Id | undefined; ignoreDelete: boolean },
   options?: QueryOptions<Envelope<RefundReasonItem[]>>,
 ) {
-  return useQuery({
-    ...options,
-    queryKey: key,
-    queryFn: () => get<RefundReasonItem[]>('/manage/reason/listAll', { ...request }),
-  });
+  return useKeyedQuery(
+    key,
+    () => get<RefundReasonItem[]>('/manage/reason/listAll', { ...request }),
+    options,
+  );
 }
 
 export function useGetOrderSites(
@@ -195,11 +188,11 @@ export function useGetOrderSites(
   request: { brandId: Id | undefined; pageNum: number; pageSize: number; shopId: Id | undefined },
   options?: QueryOptions<Envelope<{ total?: number; result: OrderSite[] }>>,
 ) {
-  return useQuery({
-    ...options,
-    queryKey: key,
-    queryFn: () => post<{ total?: number; result: OrderSite[] }>('/shop/site/list', { ...request }),
-  });
+  return useKeyedQuery(
+    key,
+    () => post<{ total?: number; result: OrderSite[] }>('/shop/site/list', { ...request }),
+    options,
+  );
 }
 
 export function useGetShopPlatformDelivery(
@@ -207,12 +200,11 @@ export function useGetShopPlatformDelivery(
   request: { brandId: Id | undefined; shopId: Id | undefined },
   options?: QueryOptions<Envelope<ShopPlatformConfigResult>>,
 ) {
-  return useQuery({
-    ...options,
-    queryKey: key,
-    queryFn: () =>
-      post<ShopPlatformConfigResult>('/shopConfig/selectPlatformConfig', { ...request }),
-  });
+  return useKeyedQuery(
+    key,
+    () => post<ShopPlatformConfigResult>('/shopConfig/selectPlatformConfig', { ...request }),
+    options,
+  );
 }
 
 export function useGetToBeMealedNum(
@@ -220,11 +212,11 @@ export function useGetToBeMealedNum(
   request: { brandId: Id | undefined; shopId: Id | undefined },
   options?: QueryOptions<Envelope<{ count: number }>>,
 ) {
-  return useQuery({
-    ...options,
-    queryKey: key,
-    queryFn: () => post<{ count: number }>('/orderMeal/sumOrderMealLog', { ...request }),
-  });
+  return useKeyedQuery(
+    key,
+    () => post<{ count: number }>('/orderMeal/sumOrderMealLog', { ...request }),
+    options,
+  );
 }
 
 export function useFetchDinnerOrderAuditChange(
@@ -232,11 +224,7 @@ export function useFetchDinnerOrderAuditChange(
   request: { shopId: Id },
   options?: QueryOptions<Envelope<boolean>>,
 ) {
-  return useQuery({
-    ...options,
-    queryKey: key,
-    queryFn: () => fetchDinnerOrderAuditChange(request.shopId),
-  });
+  return useKeyedQuery(key, () => fetchDinnerOrderAuditChange(request.shopId), options);
 }
 
 export function useReadDinnerOrderAuditChange(
@@ -244,11 +232,7 @@ export function useReadDinnerOrderAuditChange(
   request: { shopId: Id },
   options?: QueryOptions<Envelope<unknown>>,
 ) {
-  return useQuery({
-    ...options,
-    queryKey: key,
-    queryFn: () => readDinnerOrderAuditChange(request.shopId),
-  });
+  return useKeyedQuery(key, () => readDinnerOrderAuditChange(request.shopId), options);
 }
 
 export function useProductReplaceFlag(
@@ -256,11 +240,11 @@ export function useProductReplaceFlag(
   request: { productIds: number[] },
   options?: QueryOptions<Envelope<ProductReplaceFlag[]>>,
 ) {
-  return useQuery({
-    ...options,
-    queryKey: key,
-    queryFn: () => post<ProductReplaceFlag[]>('/product/replace/selectReplaceFlag', { ...request }),
-  });
+  return useKeyedQuery(
+    key,
+    () => post<ProductReplaceFlag[]>('/product/replace/selectReplaceFlag', { ...request }),
+    options,
+  );
 }
 
 /** The Home revenue figures; `realTimeDashboardRequest` builds the request for today. */
@@ -269,12 +253,11 @@ export function useRealTimeDashboard(
   request: RealTimeDashboardRequest,
   options?: QueryOptions<Envelope<RealTimeDashboardResult>>,
 ) {
-  return useQuery({
-    ...options,
-    queryKey: key,
-    queryFn: () =>
-      post<RealTimeDashboardResult>('/manage_bi/order/dashboard/realTime', { ...request }),
-  });
+  return useKeyedQuery(
+    key,
+    () => post<RealTimeDashboardResult>('/manage_bi/order/dashboard/realTime', { ...request }),
+    options,
+  );
 }
 
 export function useQueryWhetherHasTakeoutInfo(
@@ -282,11 +265,11 @@ export function useQueryWhetherHasTakeoutInfo(
   request: TakeoutInfoRequest,
   options?: QueryOptions<Envelope<unknown>>,
 ) {
-  return useQuery({
-    ...options,
-    queryKey: key,
-    queryFn: () => post<unknown>('/manage_bi/order/dashboard/checkTakeWayData', { ...request }),
-  });
+  return useKeyedQuery(
+    key,
+    () => post<unknown>('/manage_bi/order/dashboard/checkTakeWayData', { ...request }),
+    options,
+  );
 }
 
 /** true exactly when the brand requires the balance-pay password (result.status 1). */
@@ -295,10 +278,9 @@ export function useBalancePasswordVerificationConfig(
   request: { brandId: Id | undefined },
   options?: QueryOptions<boolean>,
 ) {
-  return useQuery({
-    ...options,
-    queryKey: key,
-    queryFn: async () => {
+  return useKeyedQuery(
+    key,
+    async () => {
       const res = await get<{ status?: number } | null>(
         '/intelligence/system/getBalancePayConfig',
         {
@@ -307,7 +289,8 @@ export function useBalancePasswordVerificationConfig(
       );
       return res.result?.status === 1;
     },
-  });
+    options,
+  );
 }
 
 export function useLabelPrintList(
@@ -315,9 +298,9 @@ export function useLabelPrintList(
   request: Record<string, unknown>,
   options?: QueryOptions<Envelope<unknown>>,
 ) {
-  return useQuery({
-    ...options,
-    queryKey: key,
-    queryFn: () => get<unknown>('/intelligence/print/getLabelList', { ...request }),
-  });
+  return useKeyedQuery(
+    key,
+    () => get<unknown>('/intelligence/print/getLabelList', { ...request }),
+    options,
+  );
 }

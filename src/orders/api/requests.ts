@@ -1,5 +1,6 @@
 // Requests that carry "today": built from an injected clock so that callers and tests agree.
-import { getDate, type Id } from '../../foundation';
+import { type Id } from '../../foundation/session/types';
+import { getDate } from '../../foundation/utils/dates';
 import type { RealTimeDashboardRequest, TakeoutInfoRequest } from './types';
 
 export function realTimeDashboardRequest(

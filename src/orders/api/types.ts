@@ -1,7 +1,7 @@
 // Wire records of the order endpoints. Amounts are yuan (up to two decimals), times are
 // "YYYY-MM-DD HH:mm:ss" texts unless a field says otherwise. The back end may leave out any
 // field, so every field is optional and readers treat a missing one as empty or zero.
-import type { Id } from '../../foundation';
+import type { Id } from '../../foundation/session/types';
 
 export interface OrderAddress {
   recipientName?: string | null;

@@ -4,7 +4,7 @@ import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
 import { mockFetch } from '../../../test/fetchMock';
-import { showToast } from '../../foundation';
+import { showToast } from '../../foundation/utils/toast';
 import { newTestQueryClient } from '../../foundation/api/testing';
 import type { OrderDetail } from '../api/types';
 import { OrderCard } from './OrderCard';

@@ -54,7 +54,7 @@ export const CashReceivedRow = memo(function CashReceivedRow({ order }: { order:
 function ReplacementMark({ order }: { order: OrderDetail }) {
   const [orderId, setOrderId] = useState<string | undefined>(undefined);
   const { data, isError, refetch } = useAppOrder(
-    orderKeys.order(orderId),
+    orderKeys.appOrder(orderId),
     { orderId: orderId ?? '', platform: Platforms.AppType },
     { enabled: !!orderId, gcTime: 0 },
   );

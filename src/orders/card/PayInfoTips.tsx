@@ -69,7 +69,7 @@ export function usePayInfoTips(
   const [tip, setTips] = useState<PayInfoTip | null>(null);
   const orderId = order.orderBaseInfo?.orderId ?? '';
   const { data, isError, refetch } = useOrder(
-    orderKeys.appOrder(orderId),
+    orderKeys.order(orderId),
     { orderId },
     { enabled: !!tip && !!orderId },
   );

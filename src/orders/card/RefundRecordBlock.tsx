@@ -3,7 +3,7 @@ import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DashedDivider, VariantButton } from '../../components';
-import { navigateWithPermission } from '../../foundation';
+import { navigateWithPermission } from '../../foundation/permission/navigation';
 import type { OrderProductLine, PartRefundDetail } from '../api/types';
 import { isSubItemRefund, refundedCount } from './amounts';
 import { fullTime, lineOptionTexts } from './texts';

@@ -1,7 +1,8 @@
 // The money of the card: the income line, the rows of the "收支明细" sheet, the payment
 // breakdown and the refund counts. Sums are formed in cents; other amounts are shown as the
 // record holds them.
-import { formatCents, getPayMethodInfo, toCents } from '../../foundation';
+import { getPayMethodInfo } from '../../foundation/orders/payMethod';
+import { formatCents, toCents } from '../../foundation/utils/money';
 import type { OrderDetail, OrderProductLine, OrderPayInfo, PartRefundDetail } from '../api/types';
 
 type Amount = number | string | null | undefined;

@@ -2,7 +2,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
-import { showToast } from '../../foundation';
+import { showToast } from '../../foundation/utils/toast';
 
 /** Dials through a "tel:" link once the system says it can open one; "," is a pause. */
 export async function dial(number: string): Promise<void> {

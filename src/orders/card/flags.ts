@@ -1,6 +1,6 @@
 // What the card derives from an order on every draw: whose order it is, how it travels, and
 // which of the card's blocks apply. Pure, so the lists and their tests agree with the card.
-import { Platforms, SelfPlatforms } from '../../foundation/orders';
+import { Platforms, SelfPlatforms } from '../../foundation/orders/codes';
 import type { OrderDetail } from '../api/types';
 
 type Code = number | string | null | undefined;

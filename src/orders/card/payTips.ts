@@ -1,5 +1,5 @@
 // The contents of a fee explanation sheet, as a list of blocks the sheet draws in order.
-import { formatYuan } from '../../foundation';
+import { formatYuan } from '../../foundation/utils/money';
 import type { OrderDetail } from '../api/types';
 import {
   classifyDiscounts,

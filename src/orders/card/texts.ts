@@ -2,12 +2,9 @@
 import dayjs from 'dayjs';
 
 import { getFoodAttrString } from '../../foundation/cart/details';
-import {
-  OrderStatusText,
-  OrderTypeNames,
-  getBookTimeStr,
-  orderPlatformText,
-} from '../../foundation/orders';
+import { getBookTimeStr } from '../../foundation/orders/bookTime';
+import { OrderTypeNames } from '../../foundation/orders/codes';
+import { OrderStatusText, orderPlatformText } from '../../foundation/orders/texts';
 import type { OrderBaseInfo, OrderDetail, OrderProductAttr, OrderProductLine } from '../api/types';
 import type { CardFlags } from './flags';
 

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AntDesign } from '../../components';
-import { formatYuan, getPayMethodInfo } from '../../foundation';
+import { getPayMethodInfo } from '../../foundation/orders/payMethod';
+import { formatYuan } from '../../foundation/utils/money';
 import type { OrderDetail, OrderPayInfo } from '../api/types';
 
 function Row({ label, value, hint }: { label: string; value: string; hint?: boolean }) {

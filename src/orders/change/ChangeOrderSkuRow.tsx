@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AntDesign } from '../../components';
-import { formatYuan } from '../../foundation';
+import { formatYuan } from '../../foundation/utils/money';
 
 export interface ChangeOrderSkuRowProps {
   type: 'old' | 'new';

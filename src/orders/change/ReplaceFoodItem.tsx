@@ -2,7 +2,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CachedImage, VariantButton } from '../../components';
-import { formatYuan, getDisplayPrice, navigateByRef } from '../../foundation';
+import { navigateByRef } from '../../foundation/permission/navigation';
+import { getDisplayPrice } from '../../foundation/utils/goods';
+import { formatYuan } from '../../foundation/utils/money';
 import type { MenuProduct } from '../../menu';
 
 export interface ReplaceFoodItemProps {

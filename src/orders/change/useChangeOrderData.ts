@@ -15,7 +15,7 @@ export function useReplaceableMenu() {
   const flags = useProductReplaceFlag(
     orderKeys.productReplaceFlag(productIds),
     { productIds },
-    { enabled: productIds.length > 0, retry: false },
+    { enabled: productIds.length > 0 },
   );
   return { foods, products, flags };
 }
@@ -24,8 +24,8 @@ export function useReplaceableMenu() {
 export function useChangeOrder(orderId: string | undefined) {
   return useAppOrder(
     // The key of /app/order/detail: the refund screens cache /pos/order/detail under another.
-    orderKeys.order(orderId),
+    orderKeys.appOrder(orderId),
     { orderId: orderId ?? '', platform: Platforms.AppType },
-    { enabled: !!orderId, gcTime: 0, retry: false },
+    { enabled: !!orderId, gcTime: 0 },
   );
 }

@@ -1,5 +1,5 @@
 // The list requests the Orders tab sends for a filter state.
-import type { Id } from '../../foundation';
+import type { Id } from '../../foundation/session/types';
 import type { OrderPageQuery } from '../api/types';
 import type { FilterDay, OrderFilterState } from './state';
 import { FirstQueryTypes } from './tables';

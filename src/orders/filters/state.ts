@@ -1,5 +1,5 @@
 // The filter state of the own-platform Orders tab and its reducer.
-import type { Id } from '../../foundation';
+import type { Id } from '../../foundation/session/types';
 import {
   FirstQueryTypes,
   OrderALLStatus,

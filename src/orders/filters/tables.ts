@@ -1,5 +1,5 @@
 // Code tables of the own-platform order filters: query types, status tabs and filter options.
-import { PlatformNames } from '../../foundation/orders';
+import { PlatformNames } from '../../foundation/orders/codes';
 
 export interface StatusTab {
   label: string;

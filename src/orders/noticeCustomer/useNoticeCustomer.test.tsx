@@ -1,7 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { mockFetch, type FetchCall } from '../../../test/fetchMock';
-import { navigateWithPermission, showToast } from '../../foundation';
+import { navigateWithPermission } from '../../foundation/permission/navigation';
+import { showToast } from '../../foundation/utils/toast';
 import { makeWrapper } from '../../foundation/api/testing';
 import { fakeSound } from '../../platform/sound/fake';
 import { parseTicketCode } from './ticketCode';
@@ -105,7 +106,7 @@ describe('useNoticeCustomer', () => {
     jest.useFakeTimers({ now: new Date(2024, 5, 7, 9, 30), doNotFake: ['setImmediate'] });
     try {
       const { fetch, hook } = setup();
-      act(() => hook.result.current.submit({ daySn: '' }));
+      await act(async () => hook.result.current.submit({ daySn: '' }));
       expect(showToast).toHaveBeenCalledWith('取餐号格式不正确');
       act(() => hook.result.current.setCode('A12'));
       act(() => hook.result.current.submit({ daySn: 'A12' }));

@@ -1,5 +1,6 @@
 // The recorded pickup-number voices: one player for the whole app, one voice at a time.
-import { joinAddress, settings } from '../../foundation';
+import { settings } from '../../foundation/config';
+import { joinAddress } from '../../foundation/utils/address';
 import { changeToHeadset, changeToSpeaker, soundPlayback } from '../../platform/sound';
 
 const PRELOADED_AT_START = 10;

@@ -1,6 +1,7 @@
 // Corrections the order hooks make to every record they load, so that every reader sees the
 // same income and pickup number.
-import { centsToYuan, setPickUp2DaySn, toCents } from '../../foundation';
+import { centsToYuan, toCents } from '../../foundation/utils/money';
+import { setPickUp2DaySn } from '../../foundation/utils/orders';
 import type { OrderDetail, OrderPage, OrderQueryParams } from '../api/types';
 
 const TAKE_OUT = 3;

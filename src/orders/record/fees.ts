@@ -1,5 +1,5 @@
 // The fee and discount texts of an order's fee breakdown sheet.
-import { formatCents, toCents } from '../../foundation';
+import { formatCents, toCents } from '../../foundation/utils/money';
 import type { DiscountCostLine } from '../api/types';
 
 export interface FeeRow {

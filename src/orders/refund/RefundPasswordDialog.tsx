@@ -1,10 +1,11 @@
 // The store's refund password prompt. The typed password is handed to the caller, which sends
 // it with the refund itself: the back end checks it there, this check only spares a round trip.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { ActionDialog } from '../../components';
-import { errorMessage, useBrand, useShop } from '../../foundation';
+import { ActionDialog, useSingleFlight } from '../../components';
+import { errorMessage } from '../../foundation/http/errors';
+import { useBrand, useShop } from '../../foundation/session/AuthContext';
 import { useValidatePwd } from '../api';
 import { alertMessage } from '../actions/systemAlert';
 
@@ -25,7 +26,6 @@ export function RefundPasswordDialog({
   const { mutateAsync: validate } = useValidatePwd();
   const [visible, setVisible] = useState(false);
   const [password, setPassword] = useState('');
-  const checking = useRef(false);
 
   // Each request to open starts with an empty password.
   const [asked, setAsked] = useState(isOpen);
@@ -37,23 +37,21 @@ export function RefundPasswordDialog({
     }
   }
 
-  const ok = () => {
-    if (checking.current) return;
-    checking.current = true;
-    validate({ refundPwd: password, shopId: shopId ?? '', brandId: brandId ?? '' })
-      .then(
-        (res) => {
-          if (res.result === true) {
-            setVisible(false);
-            onSuccess(password);
-          } else alertMessage('提示', '密码错误');
-        },
-        (e: unknown) => alertMessage('提示', errorMessage(e)),
-      )
-      .finally(() => {
-        checking.current = false;
+  const ok = useSingleFlight(async () => {
+    try {
+      const res = await validate({
+        refundPwd: password,
+        shopId: shopId ?? '',
+        brandId: brandId ?? '',
       });
-  };
+      if (res.result === true) {
+        setVisible(false);
+        onSuccess(password);
+      } else alertMessage('提示', '密码错误');
+    } catch (e) {
+      alertMessage('提示', errorMessage(e));
+    }
+  });
 
   return (
     <ActionDialog

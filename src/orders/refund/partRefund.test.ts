@@ -1,4 +1,4 @@
-import { ApiResponseError } from '../../foundation';
+import { ApiResponseError } from '../../foundation/http/errors';
 import type { OrderDetail } from '../api/types';
 import {
   acceptsAmountText,

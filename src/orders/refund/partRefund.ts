@@ -1,6 +1,8 @@
 // What the part refund form computes: the refundable lines, the amount in cents, the checks of
 // "确认退款" and the request. The screen only draws these.
-import { ApiResponseError, centsToYuan, toCents, type Id } from '../../foundation';
+import { ApiResponseError } from '../../foundation/http/errors';
+import { type Id } from '../../foundation/session/types';
+import { centsToYuan, toCents } from '../../foundation/utils/money';
 import type {
   OrderDetail,
   OrderProductLine,

@@ -5,7 +5,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
-import { AuthContext } from '../../foundation';
+import { AuthContext } from '../../foundation/session/AuthContext';
 import { newTestQueryClient } from '../../foundation/api/testing';
 import type { MainStackParamList } from '../../foundation/navigation/params';
 import type { RefundRouteName, RefundScreenProps } from './types';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button, ErrorView, Loading, SafeAreaView, theme } from '../../components';
-import { errorMessage } from '../../foundation';
+import { errorMessage } from '../../foundation/http/errors';
 
 export function RadioGroup<V extends string>({
   options,

@@ -1,20 +1,23 @@
 // The cancellation form: the order, the reasons that fit it, the choices and the one request.
 import { useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { useNavigation } from '@react-navigation/native';
-import { errorMessage, showToast, useUser } from '../../foundation';
+import { useSingleFlight } from '../../components';
+import { errorMessage } from '../../foundation/http/errors';
+import { useUser } from '../../foundation/session/AuthContext';
+import { showToast } from '../../foundation/utils/toast';
 import { invalidateOrderLists, orderKeys, useCancelOrder, useOrder } from '../api';
 import type { RefundReasonItem } from '../api/types';
 import { buildCancelOrderRequest, fetchTikTokRefundCauseList, pickReason } from './cancel';
 import { checkReasonAndPassword, OTHER_REASON_ID, type ReasonChoice } from './partRefund';
-import { useRefundSettings } from './usePartRefundForm';
+import { useRefundSettings, type RefundStep } from './usePartRefundForm';
 
 export function useCancelOrderForm(orderId: string, isDyTakeaway: boolean) {
   const navigation = useNavigation();
   const queryClient = useQueryClient();
   const operator = useUser()?.nickname ?? '';
-  const orderQuery = useOrder(orderKeys.appOrder(orderId), { orderId }, { enabled: !!orderId });
+  const orderQuery = useOrder(orderKeys.order(orderId), { orderId }, { enabled: !!orderId });
   const order = orderQuery.data?.result ?? undefined;
   const { settings, reloadSettings, reasons: brandReasons } = useRefundSettings();
   const { mutateAsync: cancelOrder, isPending: submitting } = useCancelOrder();
@@ -24,7 +27,6 @@ export function useCancelOrderForm(orderId: string, isDyTakeaway: boolean) {
   const [refundType, setRefundType] = useState<'1' | '2'>('1');
   const [consumed, setConsumed] = useState(false);
   const [passwordOpen, setPasswordOpen] = useState(false);
-  const running = useRef(false);
 
   // A record with other content clears the reason; the radio buttons keep their choice.
   const [seen, setSeen] = useState(order);
@@ -37,9 +39,9 @@ export function useCancelOrderForm(orderId: string, isDyTakeaway: boolean) {
     ? fetchTikTokRefundCauseList(order?.deliveryConfig?.deliveryStatus)
     : brandReasons;
 
-  const submit = (refundPwd?: string) => {
-    if (running.current || !order) return;
-    running.current = true;
+  // One request at a time: the confirm's check and the password's answer share one flight.
+  const send = async (refundPwd?: string) => {
+    if (!order) return;
     const body = buildCancelOrderRequest(
       orderId,
       order,
@@ -48,29 +50,28 @@ export function useCancelOrderForm(orderId: string, isDyTakeaway: boolean) {
       operator,
       refundPwd,
     );
-    cancelOrder(body)
-      .then(
-        () => {
-          void invalidateOrderLists(queryClient);
-          showToast('退款成功');
-          navigation.goBack();
-        },
-        (e: unknown) => showToast(errorMessage(e, '出现异常')),
-      )
-      .finally(() => {
-        running.current = false;
-      });
+    try {
+      await cancelOrder(body);
+      void invalidateOrderLists(queryClient);
+      showToast('退款成功');
+      navigation.goBack();
+    } catch (e) {
+      showToast(errorMessage(e, '出现异常'));
+    }
   };
 
-  const confirm = () => {
-    if (running.current) return;
-    const step = checkReasonAndPassword(reason, settings);
-    if (step.kind === 'toast') {
-      showToast(step.text);
+  const press = useSingleFlight(async (step: RefundStep) => {
+    if (step.kind === 'password') {
+      await send(step.password);
+      return;
+    }
+    const check = checkReasonAndPassword(reason, settings);
+    if (check.kind === 'toast') {
+      showToast(check.text);
       if (settings.state === 'failed') reloadSettings();
-    } else if (step.kind === 'password') setPasswordOpen(true);
-    else submit();
-  };
+    } else if (check.kind === 'password') setPasswordOpen(true);
+    else await send();
+  });
 
   return {
     orderQuery,
@@ -89,10 +90,10 @@ export function useCancelOrderForm(orderId: string, isDyTakeaway: boolean) {
     passwordOpen,
     passwordAccepted: (password: string) => {
       setPasswordOpen(false);
-      submit(password);
+      press({ kind: 'password', password });
     },
     passwordCancelled: () => setPasswordOpen(false),
     submitting,
-    confirm,
+    confirm: () => press({ kind: 'confirm' }),
   };
 }

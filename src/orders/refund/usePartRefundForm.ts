@@ -3,7 +3,11 @@ import { useRef, useState } from 'react';
 
 import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { errorMessage, requestUid, showToast, useBrand, useShop, useUser } from '../../foundation';
+import { useSingleFlight } from '../../components';
+import { errorMessage } from '../../foundation/http/errors';
+import { requestUid } from '../../foundation/orders/requestId';
+import { useBrand, useShop, useUser } from '../../foundation/session/AuthContext';
+import { showToast } from '../../foundation/utils/toast';
 import {
   invalidateOrderLists,
   orderKeys,
@@ -31,6 +35,9 @@ import {
   type Quantities,
   type ReasonChoice,
 } from './partRefund';
+
+/** A press of the form's confirm, or the refund password's answer to it. */
+export type RefundStep = { kind: 'confirm' } | { kind: 'password'; password: string };
 
 const hasId = (v: unknown) => v !== undefined && v !== null && v !== '';
 
@@ -66,7 +73,7 @@ export function usePartRefundForm(orderId: string) {
   const shopId = useShop()?.shopId;
   const brandId = useBrand()?.brandId;
   const operator = useUser()?.nickname ?? '';
-  const orderQuery = useOrder(orderKeys.appOrder(orderId), { orderId }, { enabled: !!orderId });
+  const orderQuery = useOrder(orderKeys.order(orderId), { orderId }, { enabled: !!orderId });
   const order = orderQuery.data?.result ?? undefined;
   const { settings, reloadSettings, reasons } = useRefundSettings();
   const { mutateAsync: partRefund, isPending: submitting } = usePartRefund();
@@ -80,7 +87,6 @@ export function usePartRefundForm(orderId: string) {
   const [reasonSheetOpen, setReasonSheetOpen] = useState(false);
   const [passwordOpen, setPasswordOpen] = useState(false);
   const requestId = useRef(requestUid());
-  const running = useRef(false);
 
   // A record with other content (the cache keeps the same object for the same content) starts
   // the form again: units, amount and the reason chosen for the old record.
@@ -117,9 +123,10 @@ export function usePartRefundForm(orderId: string) {
   const typeReason = (text: string) =>
     setReason({ reasonId: OTHER_REASON_ID, reasonText: text.slice(0, 50) });
 
-  const submit = (refundPwd?: string) => {
-    if (running.current || !order) return;
-    running.current = true;
+  // One request at a time: the confirm's check and the password's answer share one flight, so a
+  // second press while a refund is on its way sends nothing.
+  const send = async (refundPwd?: string) => {
+    if (!order) return;
     const body = buildPartRefundRequest(
       order,
       quantities,
@@ -130,37 +137,34 @@ export function usePartRefundForm(orderId: string) {
       requestId.current,
       refundPwd,
     );
-    partRefund(body)
-      .then(
-        (res) => {
-          requestId.current = requestUid();
-          if (refundAccepted(res.result)) {
-            showToast('退款成功');
-            // The list or the search the card came from shows the refund on return.
-            void invalidateOrderLists(queryClient);
-            navigation.goBack();
-          } else showToast(refusedText(res.msg));
-        },
-        (e: unknown) => {
-          // Only the back end's own refusal ends this attempt; an unknown outcome keeps the id.
-          if (isDefiniteAnswer(e)) requestId.current = requestUid();
-          showToast(errorMessage(e, '退款失败'));
-        },
-      )
-      .finally(() => {
-        running.current = false;
-      });
+    try {
+      const res = await partRefund(body);
+      requestId.current = requestUid();
+      if (refundAccepted(res.result)) {
+        showToast('退款成功');
+        // The list or the search the card came from shows the refund on return.
+        void invalidateOrderLists(queryClient);
+        navigation.goBack();
+      } else showToast(refusedText(res.msg));
+    } catch (e) {
+      // Only the back end's own refusal ends this attempt; an unknown outcome keeps the id.
+      if (isDefiniteAnswer(e)) requestId.current = requestUid();
+      showToast(errorMessage(e, '退款失败'));
+    }
   };
 
-  const confirm = () => {
-    if (running.current) return;
-    const step = checkPartRefund(amount, order, reason, settings);
-    if (step.kind === 'toast') {
-      showToast(step.text);
+  const press = useSingleFlight(async (step: RefundStep) => {
+    if (step.kind === 'password') {
+      await send(step.password);
+      return;
+    }
+    const check = checkPartRefund(amount, order, reason, settings);
+    if (check.kind === 'toast') {
+      showToast(check.text);
       if (settings.state === 'failed') reloadSettings();
-    } else if (step.kind === 'password') setPasswordOpen(true);
-    else submit();
-  };
+    } else if (check.kind === 'password') setPasswordOpen(true);
+    else await send();
+  });
 
   return {
     orderQuery,
@@ -182,10 +186,10 @@ export function usePartRefundForm(orderId: string) {
     passwordOpen,
     passwordAccepted: (password: string) => {
       setPasswordOpen(false);
-      submit(password);
+      press({ kind: 'password', password });
     },
     passwordCancelled: () => setPasswordOpen(false),
     submitting,
-    confirm,
+    confirm: () => press({ kind: 'confirm' }),
   };
 }

@@ -1,9 +1,12 @@
 // The refund review answer and the refund records' reprint, each one request at a time.
 import { useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { useNavigation } from '@react-navigation/native';
-import { errorMessage, showToast, useUser } from '../../foundation';
+import { useSingleFlight } from '../../components';
+import { errorMessage } from '../../foundation/http/errors';
+import { useUser } from '../../foundation/session/AuthContext';
+import { showToast } from '../../foundation/utils/toast';
 import {
   invalidateOrderSearch,
   orderKeys,
@@ -20,34 +23,27 @@ export function useRefundReviewForm(orderId: string) {
   const operator = useUser()?.nickname ?? '';
   const { mutateAsync: review, isPending: submitting } = useRefundReview();
   const [choice, setChoice] = useState<0 | 1 | null>(null);
-  const running = useRef(false);
 
-  const confirm = () => {
-    if (running.current) return;
+  const confirm = useSingleFlight(async () => {
     if (choice === null) {
       showToast('请选择退款审核结果');
       return;
     }
-    running.current = true;
-    review({ orderId, auditResult: choice, operator })
-      .then(
-        () => {
-          showToast(REVIEW_CHOICES[choice].done);
-          void invalidateOrderSearch(queryClient);
-          navigation.goBack();
-        },
-        (e: unknown) => showToast(errorMessage(e, '审核失败')),
-      )
-      .finally(() => {
-        running.current = false;
-      });
-  };
+    try {
+      await review({ orderId, auditResult: choice, operator });
+      showToast(REVIEW_CHOICES[choice].done);
+      void invalidateOrderSearch(queryClient);
+      navigation.goBack();
+    } catch (e) {
+      showToast(errorMessage(e, '审核失败'));
+    }
+  });
   return { choice, setChoice, submitting, confirm };
 }
 
 export function useRefundDetail(orderId: string | undefined) {
   const orderQuery = useOrder(
-    orderKeys.appOrder(orderId),
+    orderKeys.order(orderId),
     { orderId: orderId ?? '' },
     { enabled: !!orderId },
   );
@@ -55,27 +51,25 @@ export function useRefundDetail(orderId: string | undefined) {
   const { mutateAsync: printRefund, isPending: printing } = usePrintRefund();
   const [chosen, setChosen] = useState<PartRefundDetail | null>(null);
   const [kinds, setKinds] = useState<PrintRefundKind[]>([]);
-  const running = useRef(false);
 
-  const print = () => {
-    if (running.current) return;
+  const print = useSingleFlight(async () => {
     const record = chosen;
     if (!record || kinds.length === 0) {
       setChosen(null);
       return;
     }
-    running.current = true;
-    printRefund({
-      printTypeEnum: kinds,
-      orderId: order?.orderBaseInfo?.orderId ?? orderId ?? '',
-      refundOrderId: record.refundOrderId ?? '',
-    })
-      .catch((e: unknown) => showToast(errorMessage(e, '打印失败')))
-      .finally(() => {
-        running.current = false;
-        setChosen(null);
+    try {
+      await printRefund({
+        printTypeEnum: kinds,
+        orderId: order?.orderBaseInfo?.orderId ?? orderId ?? '',
+        refundOrderId: record.refundOrderId ?? '',
       });
-  };
+    } catch (e) {
+      showToast(errorMessage(e, '打印失败'));
+    } finally {
+      setChosen(null);
+    }
+  });
 
   return {
     orderQuery,

@@ -3,10 +3,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Pressable, Text } from 'react-native';
 
 import { mockFetch, type FetchCall } from '../../../test/fetchMock';
-import { AuthContext, showToast } from '../../foundation';
+import { AuthContext } from '../../foundation/session/AuthContext';
+import { showToast } from '../../foundation/utils/toast';
 import { newTestQueryClient } from '../../foundation/api/testing';
 import { makeOrder } from '../card/testing';
 import { useCustomerCancelOrder } from './useCustomerCancelOrder';
+import { tap } from '../../../test/ui/press';
 
 jest.mock('../../foundation/utils/toast', () => ({ showToast: jest.fn(), showConfirm: jest.fn() }));
 
@@ -92,10 +94,10 @@ describe('refusing a customer-service cancellation', () => {
     const { open, sent, onSuccess } = setup();
     open();
     fireEvent.press(screen.getByLabelText('其他'));
-    fireEvent.press(screen.getByText('确定'));
+    await tap(screen.getByText('确定'));
     expect(showToast).toHaveBeenCalledWith('请输入具体原因');
     fireEvent.changeText(screen.getByPlaceholderText('输入具体原因'), '   ');
-    fireEvent.press(screen.getByText('确定'));
+    await tap(screen.getByText('确定'));
     expect(sent()).toEqual([]);
     fireEvent.changeText(screen.getByPlaceholderText('输入具体原因'), '顾客已改约');
     fireEvent.press(screen.getByLabelText('是'));

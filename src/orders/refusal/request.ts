@@ -1,5 +1,6 @@
 // The body of a refusal of a customer-service cancellation.
-import { refuseCustomRefundReason, type Id } from '../../foundation';
+import { refuseCustomRefundReason } from '../../foundation/presence/refuseReasons';
+import { type Id } from '../../foundation/session/types';
 import type { OrderDetail, RefuseCancelRequest } from '../api/types';
 
 export const OTHER_REASON = '其他';

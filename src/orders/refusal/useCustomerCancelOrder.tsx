@@ -1,17 +1,13 @@
 // The refusal of a customer-service cancellation: its dialog, and the opener the card calls.
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Modal, theme } from '../../components';
-import {
-  errorMessage,
-  refuseCustomRefundReason,
-  showToast,
-  useBrand,
-  useShop,
-  useUser,
-} from '../../foundation';
+import { Modal, theme, useSingleFlight } from '../../components';
+import { errorMessage } from '../../foundation/http/errors';
+import { refuseCustomRefundReason } from '../../foundation/presence/refuseReasons';
+import { useBrand, useShop, useUser } from '../../foundation/session/AuthContext';
+import { showToast } from '../../foundation/utils/toast';
 import { fetchRefuseCustomCancelOrder, invalidateOrderLists } from '../api';
 import type { OrderDetail } from '../api/types';
 import { CustomerCancelButton, refusalSizes, type DeviceType } from './CustomerCancelButton';
@@ -60,7 +56,6 @@ export function useCustomerCancelOrder(
   const [visible, setVisible] = useState(false);
   const [choice, setChoice] = useState<RefusalChoice>(firstChoice);
   const [sending, setSending] = useState(false);
-  const inFlight = useRef(false);
   const size = refusalSizes[deviceType];
 
   const cancel = useCallback(() => {
@@ -69,8 +64,7 @@ export function useCustomerCancelOrder(
     setChoice((c) => firstChoice(c.mealOut));
   }, []);
 
-  const confirm = useCallback(() => {
-    if (inFlight.current) return;
+  const confirm = useSingleFlight(async () => {
     if (lacksOwnReason(choice)) {
       showToast('请输入具体原因');
       return;
@@ -81,23 +75,19 @@ export function useCustomerCancelOrder(
       userId: user?.userId ?? '',
       userName: user?.username ?? '',
     });
-    inFlight.current = true;
     setSending(true);
     // The dialog stays up until the answer, so that a refusal that did not go through is seen.
-    fetchRefuseCustomCancelOrder(body)
-      .then(
-        () => {
-          setVisible(false);
-          void invalidateOrderLists(queryClient);
-          onSuccess?.();
-        },
-        (e: unknown) => showToast(errorMessage(e), true),
-      )
-      .finally(() => {
-        inFlight.current = false;
-        setSending(false);
-      });
-  }, [brand?.brandId, choice, onSuccess, order, queryClient, shop?.shopId, user]);
+    try {
+      await fetchRefuseCustomCancelOrder(body);
+      setVisible(false);
+      void invalidateOrderLists(queryClient);
+      onSuccess?.();
+    } catch (e) {
+      showToast(errorMessage(e), true);
+    } finally {
+      setSending(false);
+    }
+  });
 
   const other = refuseCustomRefundReason[choice.reason] === OTHER_REASON;
   const CustomerCancelModal = (

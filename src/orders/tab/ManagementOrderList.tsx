@@ -1,6 +1,6 @@
 // The MANAGEMENT list: the store's orders of the chosen day range.
 import { useScreenFocused } from '../../components';
-import { useBrand } from '../../foundation';
+import { useBrand } from '../../foundation/session/AuthContext';
 import { usePageLoadTrace } from '../../foundation/tracing/PageTrace';
 import { orderKeys } from '../api';
 import { managementListRequest, useOrderFilter } from '../filters';

@@ -2,7 +2,7 @@
 // to-be-mealed bar, its rows and the cards' meal-out rows.
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-import { useBrand, useShop } from '../../foundation';
+import { useBrand, useShop } from '../../foundation/session/AuthContext';
 import { orderKeys, useGetShopPlatformDelivery } from '../api';
 import type { ShopPlatformConfigResult } from '../api/types';
 

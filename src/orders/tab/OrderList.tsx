@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { Error as ErrorView, Loading, theme } from '../../components';
-import { errorMessage } from '../../foundation';
+import { errorMessage } from '../../foundation/http/errors';
 import type { OrderDetail } from '../api/types';
 import { CardOrderTypeContext } from '../card/context';
 import { OrderCard } from '../card/OrderCard';

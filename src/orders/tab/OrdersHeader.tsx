@@ -14,7 +14,8 @@ import {
 
 import { AntDesign, adaptive, theme, useScreenFocused, useStatusBar } from '../../components';
 import { DateRange } from '../../components/date/DateRange';
-import { useFailureToast, useShop } from '../../foundation';
+import { useFailureToast } from '../../foundation/http/useFailureToast';
+import { useShop } from '../../foundation/session/AuthContext';
 import { orderKeys, useFetchDinnerOrderAuditChange, useReadDinnerOrderAuditChange } from '../api';
 import {
   useOrderFilter,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { showToast } from '../../foundation';
+import { showToast } from '../../foundation/utils/toast';
 import { makeOrder } from '../card/testing';
 import { fakeBackend, ordersNamed, pagesOf, renderOrdersTab } from './testing';
 

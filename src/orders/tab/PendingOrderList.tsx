@@ -2,7 +2,7 @@
 import { useMemo } from 'react';
 
 import { useScreenFocused } from '../../components';
-import { useBrand } from '../../foundation';
+import { useBrand } from '../../foundation/session/AuthContext';
 import { usePageLoadTrace } from '../../foundation/tracing/PageTrace';
 import { orderKeys } from '../api';
 import { pendingListRequest, useOrderFilter } from '../filters';

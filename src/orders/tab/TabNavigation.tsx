@@ -4,8 +4,8 @@
 import { StackActions } from '@react-navigation/native';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-import { showToast } from '../../foundation';
-import { navigateByRef, navigationRef } from '../../foundation/permission';
+import { showToast } from '../../foundation/utils/toast';
+import { navigateByRef, navigationRef } from '../../foundation/permission/navigation';
 import {
   ROUTE_UNAVAILABLE_TEXT,
   isRouteAvailable,

@@ -1,7 +1,8 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { showToast, Platforms } from '../../foundation';
+import { Platforms } from '../../foundation/orders/codes';
+import { showToast } from '../../foundation/utils/toast';
 import { newTestQueryClient } from '../../foundation/api/testing';
 import { Session } from '../../../test/ui/session';
 import { MealSettingProvider } from './MealSetting';

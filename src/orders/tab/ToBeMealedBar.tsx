@@ -12,14 +12,10 @@ import {
 } from 'react-native';
 
 import { AntDesign, DashedDivider, theme, useSingleFlight } from '../../components';
-import {
-  errorMessage,
-  showToast,
-  useBrand,
-  useShop,
-  useUser,
-  useFailureToast,
-} from '../../foundation';
+import { errorMessage } from '../../foundation/http/errors';
+import { useFailureToast } from '../../foundation/http/useFailureToast';
+import { useBrand, useShop, useUser } from '../../foundation/session/AuthContext';
+import { showToast } from '../../foundation/utils/toast';
 import { orderKeys, useConfrimOrderMeal, useGetToBeMealedNum, useOrderMealLogs } from '../api';
 import type { MealLogItem } from '../api/types';
 import { getIsSelfOrder } from '../card/flags';

@@ -1,7 +1,7 @@
 // The to-be-mealed bar's small rules: the auto-confirm minutes, platform badges and meal times.
 import dayjs from 'dayjs';
 
-import { getDate } from '../../foundation';
+import { getDate } from '../../foundation/utils/dates';
 import type { ShopPlatformConfigResult } from '../api/types';
 
 /**

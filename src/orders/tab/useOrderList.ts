@@ -3,7 +3,7 @@
 import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useFailureToast } from '../../foundation';
+import { useFailureToast } from '../../foundation/http/useFailureToast';
 import { useAppOrders, useListPollInterval, useRefetchOnFocus } from '../api';
 import type { OrderDetail, OrderPageQuery } from '../api/types';
 import { useOrderFilter, type OrderFilterContextValue } from '../filters';

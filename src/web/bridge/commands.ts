@@ -1,4 +1,5 @@
-import { readText, OWNER } from '../../foundation';
+import { OWNER } from '../../foundation/storage/keys';
+import { readText } from '../../foundation/storage/kv';
 import { isRecord, type JsonObject, type PageCommand } from './messages';
 
 /** What the H5 route lets a page's commands do. */

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { showToast } from '../../foundation';
+import { showToast } from '../../foundation/utils/toast';
 
 // Outside links a page may open: secure web addresses, the phone dialer, and the payment app a
 // fee page hands over to. Anything else (plain http, file:, intent:, javascript:, other apps) is

@@ -3,10 +3,9 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { useEffect, useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { post, useBrand } from '../../foundation';
+import { useBrand } from '../../foundation/session/AuthContext';
+import { fetchBillClientUrl } from '../api/customerService';
 import { isRecord, type JsonObject } from './messages';
-
-export const CUSTOMER_SERVICE_PATH = '/intelligence/imClient/queryBillClientUrl';
 
 interface Navigation {
   setOptions(options: Partial<NativeStackNavigationOptions>): void;
@@ -25,7 +24,7 @@ export function useCustomerService(navigation: Navigation) {
   useEffect(() => {
     if (!params || !Object.keys(params).length || brandId === undefined) return;
     let live = true;
-    post<{ url?: string }>(CUSTOMER_SERVICE_PATH, { ...params, brandId })
+    fetchBillClientUrl({ ...params, brandId })
       .then((res) => {
         if (!live) return;
         const url =

@@ -1,10 +1,7 @@
 import { usePageLoadTrace } from '../../foundation/tracing/PageTrace';
-import {
-  dashboardQuickbiShopIdKey,
-  useDashboardQuickbiShopId,
-  type DashboardShopParams,
-} from '../../foundation/api';
-import { useShop } from '../../foundation';
+import { foundationKeys } from '../../foundation/api/keys';
+import { useDashboardQuickbiShopId, type DashboardShopParams } from '../../foundation/api/reports';
+import { useShop } from '../../foundation/session/AuthContext';
 import { DashboardPage } from './DashboardPage';
 
 /** A dashboard screen filtered to the current store (by its principalShopId, when it has one). */
@@ -16,7 +13,7 @@ export function shopDashboardScreen(name: string, reportId: string, trace: strin
     const params: DashboardShopParams = { worksId: reportId };
     if (principalShopId) params.shopIds = [principalShopId];
     const query = useDashboardQuickbiShopId(
-      dashboardQuickbiShopIdKey(name, principalShopId),
+      foundationKeys.dashboardQuickbiShopId(name, principalShopId),
       params,
       {
         enabled: !!shop,

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 
 import { usePageLoadTrace } from '../../foundation/tracing/PageTrace';
 import { WebView } from '../../components/webview';
-import { useUser } from '../../foundation';
+import { useUser } from '../../foundation/session/AuthContext';
 import { asTargetSignal, parseJsonObject } from '../bridge/messages';
 import { appUserInfoScript, appUserInfoText, frontEndUrl } from '../pages';
 import type { WebScreenProps } from '../types';

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { mockFetch } from '../../../test/fetchMock';
-import { OWNER, showToast } from '../../foundation';
+import { OWNER } from '../../foundation/storage/keys';
+import { showToast } from '../../foundation/utils/toast';
 import { storeToken } from '../../../test/ui/session';
 import { renderStack, routeNames, topHeader } from '../../../test/ui/stack';
 import { currentPage, pagePosts, pages, startData, uriOf } from '../../../test/ui/webviewFake';

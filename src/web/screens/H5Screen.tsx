@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import type { MainStackParamList } from '../../foundation/navigation/params';
 import { WebView, type WebViewHandle } from '../../components/webview';
-import { getBaseAndSearch } from '../../foundation';
+import { getBaseAndSearch } from '../../foundation/utils/address';
 import { nativeManage } from '../bridge';
 import { runPageCommand, type CommandTarget } from '../bridge/commands';
 import { printValidityLabels } from '../bridge/labels';

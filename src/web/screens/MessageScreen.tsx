@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { WebView } from '../../components/webview';
-import { navigateWithPermission } from '../../foundation/permission';
+import { navigateWithPermission } from '../../foundation/permission/navigation';
 import { asPageAction, parseJsonObject } from '../bridge/messages';
 import { messageCentreTarget } from '../messageCentre';
 import { frontEndUrl } from '../pages';

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { usePageLoadTrace } from '../../foundation/tracing/PageTrace';
 import { WebView } from '../../components/webview';
-import { settings } from '../../foundation';
+import { settings } from '../../foundation/config';
 
 /** The privacy policy, in large text; it loads afresh whenever it is shown. */
 export function PrivacyClauseScreen() {

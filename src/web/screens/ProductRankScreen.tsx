@@ -1,4 +1,4 @@
-import { settings } from '../../foundation';
+import { settings } from '../../foundation/config';
 import { shopDashboardScreen } from '../components/shopDashboard';
 
 export const ProductRankScreen = shopDashboardScreen(

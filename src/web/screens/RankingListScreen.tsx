@@ -1,6 +1,8 @@
 import { usePageLoadTrace } from '../../foundation/tracing/PageTrace';
-import { settings, useBrand, useShop } from '../../foundation';
-import { dashboardQuickbiKey, useDashboardQuickbi } from '../../foundation/api';
+import { settings } from '../../foundation/config';
+import { useBrand, useShop } from '../../foundation/session/AuthContext';
+import { foundationKeys } from '../../foundation/api/keys';
+import { useDashboardQuickbi } from '../../foundation/api/reports';
 import { DashboardPage } from '../components/DashboardPage';
 
 /** The brand-wide store ranking: no store filter. */
@@ -8,8 +10,11 @@ export function RankingListScreen() {
   usePageLoadTrace('门店风云榜');
   const brandId = useBrand()?.brandId;
   const shopId = useShop()?.shopId;
-  const query = useDashboardQuickbi(dashboardQuickbiKey('RankingList', brandId, shopId), {
-    worksId: settings.RANKING_LIST_REPORT_ID,
-  });
+  const query = useDashboardQuickbi(
+    foundationKeys.dashboardQuickbi('RankingList', brandId, shopId),
+    {
+      worksId: settings.RANKING_LIST_REPORT_ID,
+    },
+  );
   return <DashboardPage query={query} />;
 }

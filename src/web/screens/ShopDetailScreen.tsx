@@ -3,7 +3,8 @@ import { useRef } from 'react';
 
 import { usePageLoadTrace } from '../../foundation/tracing/PageTrace';
 import { WebView, type WebViewHandle } from '../../components/webview';
-import { useShop } from '../../foundation';
+import { foundationKeys } from '../../foundation/api/keys';
+import { useShop } from '../../foundation/session/AuthContext';
 import { useInnerDetail } from '../components/useInnerDetail';
 import { frontEndUrl } from '../pages';
 import type { WebScreenProps } from '../types';
@@ -17,7 +18,7 @@ export function ShopDetailScreen({ navigation }: WebScreenProps<'ShopDetail'>) {
   const queryClient = useQueryClient();
   const shopId = useShop()?.shopId;
   const onMessage = useInnerDetail(navigation, 'ShopDetail', webviewRef, () => {
-    void queryClient.refetchQueries({ queryKey: ['shopStatus', shopId] });
+    void queryClient.refetchQueries({ queryKey: foundationKeys.shopStatus(shopId) });
   });
   return <WebView ref={webviewRef} url={URL} onMessage={onMessage} />;
 }

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { showToast } from '../../foundation';
+import { showToast } from '../../foundation/utils/toast';
 import { setAvailableRoutes } from '../../foundation/navigation/routeAvailability';
 import { sessionValue, storeToken } from '../../../test/ui/session';
 import { renderStack } from '../../../test/ui/stack';

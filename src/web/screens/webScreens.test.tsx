@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { mockFetch } from '../../../test/fetchMock';
-import { showToast } from '../../foundation';
-import { navigateWithPermission } from '../../foundation/permission';
+import { showToast } from '../../foundation/utils/toast';
+import { navigateWithPermission } from '../../foundation/permission/navigation';
 import { sessionValue, storeToken, testShop } from '../../../test/ui/session';
 import { renderStack, routeNames, topHeader } from '../../../test/ui/stack';
 import { currentPage, pagePosts, pages, uriOf } from '../../../test/ui/webviewFake';
@@ -38,7 +38,10 @@ import { TrackMapScreen } from './TrackMapScreen';
 
 jest.mock('react-native-webview', () => require('../../../test/ui/webviewFake').webviewModule());
 jest.mock('../../foundation/utils/toast', () => ({ showToast: jest.fn(), showConfirm: jest.fn() }));
-jest.mock('../../foundation/permission', () => ({ navigateWithPermission: jest.fn() }));
+jest.mock('../../foundation/permission/navigation', () => ({
+  ...jest.requireActual('../../foundation/permission/navigation'),
+  navigateWithPermission: jest.fn(),
+}));
 jest.mock('expo-image-picker', () => ({}));
 jest.mock('expo-camera', () => ({ CameraView: () => null, useCameraPermissions: () => [null] }));
 

@@ -3,17 +3,12 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { Empty, FlatList, Loading, SafeAreaView, Text, View } from '../../../components';
-import {
-  getBrandDayType,
-  removeBrand,
-  useAuth,
-  useBrand,
-  useGetBrand,
-  useShopList,
-  type BrandRecord,
-  type BrandRow,
-  type ShopRecord,
-} from '../../../foundation';
+import { type BrandRow } from '../../../foundation/api/account';
+import { foundationKeys } from '../../../foundation/api/keys';
+import { getBrandDayType, useGetBrand, useShopList } from '../../../foundation/api/shop';
+import { useAuth, useBrand } from '../../../foundation/session/AuthContext';
+import { removeBrand } from '../../../foundation/session/storage';
+import { type BrandRecord, type ShopRecord } from '../../../foundation/session/types';
 import type { RootScreenProps } from '../../navigation/types';
 import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
 import { filterBrands, storeListFooter, trimSearch } from '../chooseLogic';
@@ -45,7 +40,7 @@ export function ChooseShopScreen({ route, navigation }: RootScreenProps<'Choose'
     if (sessionBrand) setChosen(sessionBrand);
   }
 
-  const brandQuery = useGetBrand(['getBrand']);
+  const brandQuery = useGetBrand(foundationKeys.brands());
   const brands: BrandRow[] = useMemo(
     () => brandQuery.data?.result?.brandInfoList ?? [],
     [brandQuery.data],
@@ -54,7 +49,7 @@ export function ChooseShopScreen({ route, navigation }: RootScreenProps<'Choose'
 
   const brandId = chosen?.brandId;
   const shopQuery = useShopList(
-    ['shopList', brandId, shopSearch],
+    foundationKeys.shopList(brandId, shopSearch),
     { brandId, pageNum: 1, pageSize: PAGE_SIZE, shopName: shopSearch },
     { enabled: brandId !== undefined && step === 'SHOP', placeholderData: keepPreviousData },
   );

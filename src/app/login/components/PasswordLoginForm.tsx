@@ -3,8 +3,19 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { adaptive, LabelButton, Row, Text, TouchableOpacity, View } from '../../../components';
-import { createAppTrackingParams, errorMessage, showToast, useLogin } from '../../../foundation';
+import {
+  adaptive,
+  LabelButton,
+  Row,
+  Text,
+  TouchableOpacity,
+  View,
+  useSingleFlight,
+} from '../../../components';
+import { useLogin } from '../../../foundation/api/account';
+import { errorMessage } from '../../../foundation/http/errors';
+import { createAppTrackingParams } from '../../../foundation/presence/tracking';
+import { showToast } from '../../../foundation/utils/toast';
 import type { RootStackParamList } from '../../navigation/types';
 import { openRootRoute } from '../../navigation/openRootRoute';
 import { passesConsent } from '../consent';
@@ -22,7 +33,8 @@ export function PasswordLoginForm({ agreed }: { agreed: boolean }) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const consent = useCallback(() => passesConsent(agreed), [agreed]);
 
-  const submit = useThrottledPress(async () => {
+  // A slow answer outlasts the throttle: the press stays taken until it has come.
+  const signIn = useSingleFlight(async () => {
     if (!consent()) return;
     try {
       const hashed = await hashPassword(password);
@@ -35,6 +47,7 @@ export function PasswordLoginForm({ agreed }: { agreed: boolean }) {
       showToast(errorMessage(e), true);
     }
   });
+  const submit = useThrottledPress(signIn);
 
   return (
     <View px={adaptive(60)} pt={adaptive(60)}>

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 
-import { CountDown, Text, Toast, TouchableOpacity } from '../../../components';
-import { errorMessage, MOBILE_PATTERN, useSendSms } from '../../../foundation';
+import { CountDown, Text, Toast, TouchableOpacity, useSingleFlight } from '../../../components';
+import { useSendSms } from '../../../foundation/api/account';
+import { MOBILE_PATTERN } from '../../../foundation/constants';
+import { errorMessage } from '../../../foundation/http/errors';
 import { useThrottledPress } from '../useThrottledPress';
 
 export type SendCodeProps = {
@@ -19,7 +21,8 @@ export function SendCode({ mobile, agreePrivacyClauseToast }: SendCodeProps) {
   const sendSms = useSendSms();
   const valid = MOBILE_PATTERN.test(mobile);
 
-  const onPress = useThrottledPress(async () => {
+  // A slow answer outlasts the throttle: the press stays taken until it has come.
+  const askCode = useSingleFlight(async () => {
     if (!agreePrivacyClauseToast()) return;
     setCounting(true);
     try {
@@ -29,6 +32,7 @@ export function SendCode({ mobile, agreePrivacyClauseToast }: SendCodeProps) {
       Toast.show({ description: errorMessage(e), placement: 'top', duration: 1500 });
     }
   });
+  const onPress = useThrottledPress(askCode);
 
   if (counting) {
     return (

@@ -1,13 +1,11 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { adaptive, LabelButton, Row, Text, View } from '../../../components';
-import {
-  createAppTrackingParams,
-  errorMessage,
-  showToast,
-  useCodeLogin,
-} from '../../../foundation';
+import { adaptive, LabelButton, Row, Text, View, useSingleFlight } from '../../../components';
+import { useCodeLogin } from '../../../foundation/api/account';
+import { errorMessage } from '../../../foundation/http/errors';
+import { createAppTrackingParams } from '../../../foundation/presence/tracking';
+import { showToast } from '../../../foundation/utils/toast';
 import { passesConsent } from '../consent';
 import { mobileHint, SMS_CODE_LENGTH, smsCodeInput } from '../smsInput';
 import { useThrottledPress } from '../useThrottledPress';
@@ -23,7 +21,8 @@ export function SmsLoginForm({ agreed }: { agreed: boolean }) {
   const signedIn = useSignedIn();
   const consent = useCallback(() => passesConsent(agreed), [agreed]);
 
-  const submit = useThrottledPress(async () => {
+  // A slow answer outlasts the throttle: the press stays taken until it has come.
+  const signIn = useSingleFlight(async () => {
     if (!consent()) return;
     try {
       const tracking = await createAppTrackingParams();
@@ -33,6 +32,7 @@ export function SmsLoginForm({ agreed }: { agreed: boolean }) {
       showToast(errorMessage(e), true);
     }
   });
+  const submit = useThrottledPress(signIn);
 
   return (
     <View px={adaptive(60)} pt={adaptive(60)}>

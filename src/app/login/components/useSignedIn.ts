@@ -2,7 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
-import { useAuth, useDeviceInfo, type UserRecord } from '../../../foundation';
+import { useDeviceInfo } from '../../../foundation/presence/useDeviceInfo';
+import { useAuth } from '../../../foundation/session/AuthContext';
+import { type UserRecord } from '../../../foundation/session/types';
 import type { RootStackParamList } from '../../navigation/types';
 
 export interface LoginAnswer {

@@ -4,7 +4,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { setDesignWidth, SafeAreaView, DESIGN_WIDTH, Text } from '../../../components';
-import { isQuarnel, onSignOutNotice, settings, takeSignOutNotice } from '../../../foundation';
+import { settings } from '../../../foundation/config';
+import { isQuarnel } from '../../../foundation/constants';
+import { onSignOutNotice, takeSignOutNotice } from '../../../foundation/session/signOutNotice';
 import type { RootStackParamList } from '../../navigation/types';
 import { openRootRoute } from '../../navigation/openRootRoute';
 import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';

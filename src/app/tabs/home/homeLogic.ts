@@ -1,4 +1,4 @@
-import { formatCents, toCents } from '../../../foundation';
+import { formatCents, toCents } from '../../../foundation/utils/money';
 
 export type FigureKind = 'money' | 'count';
 

@@ -1,7 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Text, adaptive } from '../../../components';
-import { joinAddress, settings, useBrand } from '../../../foundation';
+import { settings } from '../../../foundation/config';
+import { useBrand } from '../../../foundation/session/AuthContext';
+import { joinAddress } from '../../../foundation/utils/address';
 import { secureLogoUrl } from './mineLogic';
 
 const BACKGROUND = '/norvixonline//1651902466469/%E7%BC%96%E7%BB%84%202%402x.png';

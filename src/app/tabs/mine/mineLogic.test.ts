@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { LOG_OFF_KEY } from '../../../foundation';
+import { LOG_OFF_KEY } from '../../../foundation/storage/keys';
 import {
   deviceIdText,
   isLogOffRequested,

@@ -1,4 +1,4 @@
-import { getLogOff, setLogOff } from '../../../foundation';
+import { getLogOff, setLogOff } from '../../../foundation/utils/platform';
 
 /** "设备号" value: the first 12 characters and "..."; "..." alone until the id is read. */
 export function deviceIdText(id: string | null | undefined): string {

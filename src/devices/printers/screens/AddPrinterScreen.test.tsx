@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps, ReactNode } from 'react';
 
 import { Toast } from '../../../components';
-import { AuthContext } from '../../../foundation';
+import { AuthContext } from '../../../foundation/session/AuthContext';
 import { newTestQueryClient } from '../../../foundation/api/testing';
 import { AddPrinterScreen } from './AddPrinterScreen';
 

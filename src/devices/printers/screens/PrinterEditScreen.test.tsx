@@ -4,7 +4,7 @@ import type { ComponentProps, ReactElement, ReactNode } from 'react';
 
 import { mockFetch, type FetchCall } from '../../../../test/fetchMock';
 import { Toast } from '../../../components';
-import { AuthContext } from '../../../foundation';
+import { AuthContext } from '../../../foundation/session/AuthContext';
 import { newTestQueryClient } from '../../../foundation/api/testing';
 import type { ShopPrinter } from '../api';
 import { PrinterEditScreen } from './PrinterEditScreen';

@@ -13,7 +13,7 @@ import {
 } from '../../../components';
 import { errorMessage } from '../../../foundation/http/errors';
 import { useShop } from '../../../foundation/session/AuthContext';
-import type { ApiResponse } from '../../../foundation';
+import type { ApiResponse } from '../../../foundation/http/client';
 import { printersKey, useEditPrinter, useRemovePrinter, type ShopPrinter } from '../api';
 import { Dialog } from '../components/Dialog';
 import { PrinterFormRow } from '../components/PrinterFormRow';

@@ -52,7 +52,7 @@ export function PrinterPickerSheet({
   const { data } = usePrinters(
     printersKey(shopId),
     { shopId },
-    { enabled: shopId !== undefined && shopId !== null, retry: false },
+    { enabled: shopId !== undefined && shopId !== null },
   );
   const printers = Array.isArray(data?.result) ? data.result : [];
   const [working, setWorking] = useState<number[]>(() => [...printerIds]);

@@ -115,7 +115,7 @@ export function CashierScreen({ navigation, route }: DeviceScreenProps<'CashierS
           size="large"
           title={isEdit ? '保存出票口' : '添加出票口'}
           testID="stall-submit"
-          onPress={() => void onAdd()}
+          onPress={onAdd}
         />
       </View>
       <PrinterPickerSheet
@@ -141,12 +141,7 @@ export function CashierScreen({ navigation, route }: DeviceScreenProps<'CashierS
           <Text style={styles.confirmBody}>确认删除该打印机？</Text>
           <View style={styles.confirmButtons}>
             <Button variant="outline" title="取消" onPress={() => setConfirm(false)} />
-            <Button
-              variant="fill"
-              title="确认"
-              testID="stall-delete-ok"
-              onPress={() => void onDeleted()}
-            />
+            <Button variant="fill" title="确认" testID="stall-delete-ok" onPress={onDeleted} />
           </View>
         </View>
       </Modal>

@@ -84,7 +84,7 @@ export function CookScreen({ route }: DeviceScreenProps<'CookScreen'>) {
           size="large"
           title="添加出票口"
           testID="cook-submit"
-          onPress={() => void onAdd()}
+          onPress={onAdd}
         />
       </View>
       <PrinterPickerSheet

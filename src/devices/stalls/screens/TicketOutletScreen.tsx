@@ -6,7 +6,8 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { AntDesign, Button, FocusAwareStatusBar, Loading, Text, theme } from '../../../components';
 import { useShop } from '../../../foundation/session/AuthContext';
 import type { DeviceScreenProps } from '../../printers/types';
-import { stallsKey, useStallList, type Stall, type StallType } from '../api';
+import { deviceKeys } from '../../api/keys';
+import { useStallList, type Stall, type StallType } from '../api';
 
 type Route = { key: string; title: string; kind: StallType };
 const ROUTES: Route[] = [
@@ -26,9 +27,9 @@ function StallTabContent({
 }) {
   const shopId = useShop()?.shopId;
   const { data, isLoading, refetch } = useStallList(
-    stallsKey(shopId, kind),
+    deviceKeys.stalls(shopId, kind),
     { shopId, stallType: kind },
-    { enabled: shopId !== undefined && shopId !== null, retry: false },
+    { enabled: shopId !== undefined && shopId !== null },
   );
   useFocusEffect(
     useCallback(() => {

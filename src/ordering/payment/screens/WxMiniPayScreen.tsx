@@ -31,12 +31,12 @@ function WxMiniPay() {
   const code = useWxMiniCode(
     orderingKeys.wxMiniCode(brandId, shopId),
     { brandId, shopId, platform: Platforms.AppType },
-    { enabled: !!shopId && !!brandId, retry: false },
+    { enabled: !!shopId && !!brandId },
   );
   const status = useGetStatusByOrderId(
     orderingKeys.getStatus(params.orderId),
     { shopId, orderId: params.orderId, brandId, userId: user?.userId, platform: Platforms.AppType },
-    { enabled: !!params.orderId, refetchInterval: focused ? POLL_MS : false, retry: false },
+    { enabled: !!params.orderId, refetchInterval: focused ? POLL_MS : false },
   );
   const paid = status.data?.result?.orderStatus === OrderStatus.PAID;
   const done = useRef(false);

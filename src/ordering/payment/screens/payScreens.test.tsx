@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { mockFetch, type FetchCall } from '../../../../test/fetchMock';
-import { AuthContext } from '../../../foundation';
+import { AuthContext } from '../../../foundation/session/AuthContext';
 import { newTestQueryClient } from '../../../foundation/api/testing';
 import { showToast } from '../../../foundation/utils/toast';
 import { memberInfo } from '../../member/memberInfo';

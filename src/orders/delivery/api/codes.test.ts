@@ -1,5 +1,6 @@
 import { mockFetch } from '../../../../test/fetchMock';
-import { authHeader, Platforms } from '../../../foundation';
+import { authHeader } from '../../../foundation/http/authHeader';
+import { Platforms } from '../../../foundation/orders/codes';
 import { DispatchMethod, readDispatchSetting, writeDispatchSetting } from './codes';
 import { channelCallRequest, fetchDeliveryOpenStatus, trackMapUrl } from './hooks';
 

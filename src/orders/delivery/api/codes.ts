@@ -1,5 +1,5 @@
 // Rider delivery codes of the order record and the store's dispatch setting.
-import type { Id } from '../../../foundation';
+import type { Id } from '../../../foundation/session/types';
 
 /** deliveryConfig.deliveryStatus of an order. */
 export const DeliveryStatus = {

@@ -1,9 +1,10 @@
 // Hooks of the store's delivery configuration and its delivery merchants.
-import { useMutation, useQuery, type QueryKey } from '@tanstack/react-query';
+import { useMutation, type QueryKey } from '@tanstack/react-query';
 
-import { post, type ApiResponse, type Id } from '../../../foundation';
+import { useKeyedQuery, type QueryOptions } from '../../../foundation/api/query';
+import { post, type ApiResponse } from '../../../foundation/http/client';
+import { type Id } from '../../../foundation/session/types';
 import type { MutationOptions } from '../../api/mutations';
-import type { QueryOptions } from '../../api/queries';
 
 /** One merchant the staff may choose among; `merchantType` uses the merchant answer's `type` codes. */
 export interface MerchantChoice {
@@ -67,7 +68,7 @@ export function useManuelCheckStoreConfig(
   params: ConfigDetailRequest,
   options?: QueryOptions<Envelope<ShopDeliveryConfig | null>>,
 ) {
-  return useQuery({ ...options, queryKey: key, queryFn: () => fetchShopDeliveryConfig(params) });
+  return useKeyedQuery(key, () => fetchShopDeliveryConfig(params), options);
 }
 
 /** The configuration loaded afresh, right before a rider call. */
@@ -86,23 +87,23 @@ export function useShopMerchantConfigInfo(
   params: { shopId: Id },
   options?: QueryOptions<Envelope<DeliveryMerchant[] | null>>,
 ) {
-  return useQuery({
-    ...options,
-    queryKey: key,
-    queryFn: () =>
+  return useKeyedQuery(
+    key,
+    () =>
       post<DeliveryMerchant[] | null>('/delivery/shop/merchant/queryByShopId', {
         data: { ...params },
       }),
-  });
+    options,
+  );
 }
 
 export function useDeliveryChannelList(
   key: QueryKey,
   options?: QueryOptions<Envelope<DeliveryChannelRecord[] | null>>,
 ) {
-  return useQuery({
-    ...options,
-    queryKey: key,
-    queryFn: () => post<DeliveryChannelRecord[] | null>('/delivery/channel/list'),
-  });
+  return useKeyedQuery(
+    key,
+    () => post<DeliveryChannelRecord[] | null>('/delivery/channel/list'),
+    options,
+  );
 }

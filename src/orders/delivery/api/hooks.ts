@@ -1,10 +1,12 @@
 // Hooks of the rider-delivery endpoints: one per endpoint. All are POSTs with a JSON body.
 // Callers invalidate the order lists after a successful action (`invalidateOrderLists`).
-import { useMutation, useQuery, type QueryKey } from '@tanstack/react-query';
+import { useMutation, type QueryKey } from '@tanstack/react-query';
 
-import { post, type ApiResponse, type Id } from '../../../foundation';
+import { useKeyedQuery, type QueryOptions } from '../../../foundation/api/query';
+import { post, type ApiResponse } from '../../../foundation/http/client';
+import { type Id } from '../../../foundation/session/types';
 import type { MutationOptions } from '../../api/mutations';
-import type { QueryOptions } from '../../api/queries';
+
 import {
   readDispatchSetting,
   writeDispatchSetting,
@@ -189,12 +191,11 @@ export function useCurrentDeliveryOpenStatus(
   request: DeliveryOpenStatusRequest,
   options?: QueryOptions<ChannelOpenStatus[]>,
 ) {
-  return useQuery({
-    ...options,
-    queryKey: key,
-    queryFn: async () =>
-      (await fetchDeliveryOpenStatus(request)).result?.channelOpenStatusList ?? [],
-  });
+  return useKeyedQuery(
+    key,
+    async () => (await fetchDeliveryOpenStatus(request)).result?.channelOpenStatusList ?? [],
+    options,
+  );
 }
 
 export function useDeliveryOpenStatusQuery(
@@ -209,14 +210,14 @@ export function useDeliveryAlert(
   request: { shopId: Id },
   options?: QueryOptions<Envelope<DeliveryWarnConfig | null>>,
 ) {
-  return useQuery({
-    ...options,
-    queryKey: key,
-    queryFn: () =>
+  return useKeyedQuery(
+    key,
+    () =>
       post<DeliveryWarnConfig | null>(
         `/delivery/shop/warnConfig?shopId=${encodeURIComponent(request.shopId)}`,
       ),
-  });
+    options,
+  );
 }
 
 export function useSaveDeliveryAlert() {
@@ -228,16 +229,16 @@ export function useDeliverySettingQuery(
   request: { shopId: Id },
   options?: QueryOptions<DispatchSetting | null>,
 ) {
-  return useQuery({
-    ...options,
-    queryKey: key,
-    queryFn: async () => {
+  return useKeyedQuery(
+    key,
+    async () => {
       const res = await post<DispatchSettingRecord | null>('/delivery/shop/config/query', {
         ...request,
       });
       return readDispatchSetting(res.result) ?? null;
     },
-  });
+    options,
+  );
 }
 
 export function useSaveDeliverySetting(

@@ -1,4 +1,4 @@
 export * from './codes';
-export * from './keys';
+export { deliveryKeys } from '../../api/keys';
 export * from './hooks';
 export * from './config';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { showToast } from '../../../foundation';
+import { showToast } from '../../../foundation/utils/toast';
 import { DeliveryActionSheet, type SheetRow } from './DeliveryActionSheet';
 
 jest.mock('../../../foundation/utils/toast', () => ({

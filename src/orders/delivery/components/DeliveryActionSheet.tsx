@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Actionsheet, AntDesign, theme } from '../../../components';
-import { showToast } from '../../../foundation';
+import { showToast } from '../../../foundation/utils/toast';
 import { PrimaryButton } from './buttons';
 import { useLeadingThrottle } from './useThrottle';
 

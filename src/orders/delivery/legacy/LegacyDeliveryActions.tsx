@@ -1,10 +1,12 @@
 // The first delivery panel of an own-platform order. No screen mounts it; it stands beside the
 // panel that cards show, with the same kind of duties.
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AlertDialog, CountDown, theme } from '../../../components';
-import { errorMessage, showToast, useShop } from '../../../foundation';
+import { AlertDialog, CountDown, theme, useSingleFlight } from '../../../components';
+import { errorMessage } from '../../../foundation/http/errors';
+import { useShop } from '../../../foundation/session/AuthContext';
+import { showToast } from '../../../foundation/utils/toast';
 import { openByName } from '../../actions/navigate';
 import { useComplete } from '../../api/mutations';
 import type { OrderDetail } from '../../api/types';
@@ -58,127 +60,117 @@ export function LegacyDeliveryActions({
   const complete = useComplete();
   const track = useTrackMapUrlQuery();
 
-  const [busy, setBusyState] = useState(false);
-  const busyRef = useRef(false);
-  const setBusy = (v: boolean) => {
-    busyRef.current = v;
-    setBusyState(v);
-  };
+  const [busy, setBusy] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [cancelOpen, setCancelOpen] = useState(false);
   const [ended, setEnded] = useState(false);
-  const calling = useRef(false);
   const [callPending, setCallPending] = useState(false);
   const autoCallTime = cfg?.autoCallTime;
   const seconds = useMemo(() => autoCallSecondsFromNow(autoCallTime), [autoCallTime]);
 
-  const call = () => {
-    if (calling.current) return;
-    calling.current = true;
+  const call = useSingleFlight(async () => {
     setCallPending(true);
-    void (async () => {
-      try {
-        const res = await checkData.mutateAsync({ shopId });
-        const info = parseDeliveryInfo(res.result);
-        if (info.hasStrategy && info.chooseStrategy === MANUAL_MERCHANT_STRATEGY) {
-          setSheetOpen(true);
+    try {
+      const res = await checkData.mutateAsync({ shopId });
+      const info = parseDeliveryInfo(res.result);
+      if (info.hasStrategy && info.chooseStrategy === MANUAL_MERCHANT_STRATEGY) {
+        setSheetOpen(true);
+        return;
+      }
+      if (info.hasStrategy) {
+        await callDelivery.mutateAsync({
+          ...ids,
+          strategy: info.chooseStrategy as number,
+          shopId,
+        });
+      } else {
+        if (info.sendPlatform === undefined) {
+          showToast(NO_DELIVERY_CONFIG_TEXT);
           return;
         }
-        if (info.hasStrategy) {
-          await callDelivery.mutateAsync({
-            ...ids,
-            strategy: info.chooseStrategy as number,
-            shopId,
-          });
-        } else {
-          if (info.sendPlatform === undefined) {
-            showToast(NO_DELIVERY_CONFIG_TEXT);
-            return;
-          }
-          await callDelivery.mutateAsync({ ...ids, deliveryChannels: [info.sendPlatform], shopId });
-        }
-        showToast('发起配送成功');
-        after(500);
-      } catch (e) {
-        showToast(errorMessage(e));
-      } finally {
-        calling.current = false;
-        setCallPending(false);
+        await callDelivery.mutateAsync({ ...ids, deliveryChannels: [info.sendPlatform], shopId });
       }
-    })();
-  };
-
-  const callMethod = async (method: number) => {
-    if (busyRef.current) return;
-    setBusy(true);
-    try {
-      await callDelivery.mutateAsync({
-        ...ids,
-        deliveryChannels: [channelOfMethod(method)],
-        shopId,
-      });
       showToast('发起配送成功');
       after(500);
     } catch (e) {
       showToast(errorMessage(e));
     } finally {
-      setBusy(false);
-      setSheetOpen(false);
+      setCallPending(false);
     }
-  };
+  });
 
-  const run = async (work: () => Promise<unknown>, done?: string) => {
-    if (busyRef.current) return;
+  // The actions behind the busy overlay share one flight: while one runs, no other is sent.
+  const whileBusy = useSingleFlight(async (work: () => Promise<void>) => {
     setBusy(true);
     try {
       await work();
-      if (done) showToast(done);
-      after(0);
-    } catch (e) {
-      showToast(errorMessage(e));
     } finally {
       setBusy(false);
     }
-  };
+  });
 
-  const viewMap = async () => {
-    if (busyRef.current) return;
-    setBusy(true);
-    try {
-      const res = await track.mutateAsync({
-        originShopId: shopId,
-        source: 'RVK',
-        sourceOrderId: ids.orderId,
-      });
-      if (!res.result) {
-        showToast('骑手轨迹链接未生成，请稍后再试。');
-        return;
+  const callMethod = (method: number) =>
+    whileBusy(async () => {
+      try {
+        await callDelivery.mutateAsync({
+          ...ids,
+          deliveryChannels: [channelOfMethod(method)],
+          shopId,
+        });
+        showToast('发起配送成功');
+        after(500);
+      } catch (e) {
+        showToast(errorMessage(e));
+      } finally {
+        setSheetOpen(false);
       }
-      openByName('TrackMap', { url: trackMapUrl(res.result, cfg?.deliveryChannel) });
-    } catch (e) {
-      showToast(errorMessage(e, '系统繁忙请稍后再试。'));
-    } finally {
-      setBusy(false);
-    }
-  };
+    });
+
+  const confirmArrived = () =>
+    whileBusy(async () => {
+      try {
+        await complete.mutateAsync(ids);
+        showToast('订单完成');
+        after(0);
+      } catch (e) {
+        showToast(errorMessage(e));
+      }
+    });
+
+  const viewMap = () =>
+    whileBusy(async () => {
+      try {
+        const res = await track.mutateAsync({
+          originShopId: shopId,
+          source: 'RVK',
+          sourceOrderId: ids.orderId,
+        });
+        if (!res.result) {
+          showToast('骑手轨迹链接未生成，请稍后再试。');
+          return;
+        }
+        openByName('TrackMap', { url: trackMapUrl(res.result, cfg?.deliveryChannel) });
+      } catch (e) {
+        showToast(errorMessage(e, '系统繁忙请稍后再试。'));
+      }
+    });
+
+  const confirmCancel = () =>
+    whileBusy(async () => {
+      try {
+        await cancelDelivery.mutateAsync({ ...ids, shopId });
+        after(0);
+      } catch (e) {
+        showToast(errorMessage(e));
+      } finally {
+        setCancelOpen(false);
+      }
+    });
 
   const contact = () => {
     const phone = legacyRiderPhone(order);
     if (!phone) showToast('没有找到骑手联系方式');
     else void dial(phone);
-  };
-
-  const confirmCancel = async () => {
-    setBusy(true);
-    try {
-      await cancelDelivery.mutateAsync({ ...ids, shopId });
-      after(0);
-    } catch (e) {
-      showToast(errorMessage(e));
-    } finally {
-      setBusy(false);
-      setCancelOpen(false);
-    }
   };
 
   const buttons = legacyButtons(order);
@@ -203,7 +195,7 @@ export function LegacyDeliveryActions({
         );
       case 'selfDeliver':
         return (
-          <GhostButton key={b} onPress={() => void callMethod(DispatchMethod.Manuel)}>
+          <GhostButton key={b} onPress={() => callMethod(DispatchMethod.Manuel)}>
             自行配送
           </GhostButton>
         );
@@ -215,7 +207,7 @@ export function LegacyDeliveryActions({
         );
       case 'map':
         return (
-          <GhostButton key={b} onPress={() => void viewMap()}>
+          <GhostButton key={b} onPress={viewMap}>
             查看地图
           </GhostButton>
         );
@@ -227,10 +219,7 @@ export function LegacyDeliveryActions({
         );
       case 'confirmArrived':
         return (
-          <PrimaryButton
-            key={b}
-            onPress={() => void run(() => complete.mutateAsync(ids), '订单完成')}
-          >
+          <PrimaryButton key={b} onPress={confirmArrived}>
             确认送达
           </PrimaryButton>
         );
@@ -275,7 +264,7 @@ export function LegacyDeliveryActions({
         cancelText="再想想"
         okText="取消配送"
         onCancel={() => setCancelOpen(false)}
-        onSubmit={() => void confirmCancel()}
+        onSubmit={confirmCancel}
       />
       <BusyOverlay visible={busy} />
     </View>

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AntDesign, theme } from '../../../components';
-import { navigateWithPermission } from '../../../foundation';
+import { navigateWithPermission } from '../../../foundation/permission/navigation';
 import type { OrderDetail } from '../../api/types';
 import { dial } from '../../card/device';
 import { riderMapUrl, riderOf } from './rules';

@@ -1,5 +1,5 @@
 // What the rider block of an own-platform card shows, computed from the order record alone.
-import { getDomain } from '../../../foundation';
+import { getDomain } from '../../../foundation/constants';
 import type { OrderDetail } from '../../api/types';
 import { DeliveryChannel, DeliveryStatus } from '../api/codes';
 import type { DeliveryOption } from '../setting/options';

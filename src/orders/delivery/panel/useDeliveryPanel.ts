@@ -2,7 +2,9 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useSingleFlight } from '../../../components';
-import { errorMessage, showToast, useShop } from '../../../foundation';
+import { errorMessage } from '../../../foundation/http/errors';
+import { useShop } from '../../../foundation/session/AuthContext';
+import { showToast } from '../../../foundation/utils/toast';
 import { useComplete } from '../../api/mutations';
 import type { OrderDetail } from '../../api/types';
 import { DeliveryChannel } from '../api/codes';

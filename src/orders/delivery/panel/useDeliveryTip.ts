@@ -2,7 +2,8 @@
 import { useRef, useState } from 'react';
 
 import { useSingleFlight } from '../../../components';
-import { errorMessage, showToast } from '../../../foundation';
+import { errorMessage } from '../../../foundation/http/errors';
+import { showToast } from '../../../foundation/utils/toast';
 
 export const TIP_LOCK_MS = 5000;
 export const TIP_LOCKED_TEXT = '您刚加过小费，请5秒后再试';

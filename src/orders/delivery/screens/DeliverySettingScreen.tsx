@@ -3,7 +3,8 @@ import { useCallback } from 'react';
 
 import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
 import { WebView } from '../../../components/webview';
-import { getDomain, joinAddress } from '../../../foundation';
+import { getDomain } from '../../../foundation/constants';
+import { joinAddress } from '../../../foundation/utils/address';
 import { openByName } from '../../actions/navigate';
 
 export const deliverySettingUrl = () => joinAddress(getDomain(), '/#/h5/delivery');

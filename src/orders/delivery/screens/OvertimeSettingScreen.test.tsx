@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { showToast } from '../../../foundation';
+import { showToast } from '../../../foundation/utils/toast';
 import { renderWithBackend, type Answers } from '../../actions/testing';
 import { overtimeAlertOptions } from './overtime';
 import { OvertimeSettingScreen } from './OvertimeSettingScreen';
@@ -46,6 +46,17 @@ describe('the overtime alert settings', () => {
       { ...stored, shopIds: [101], brandId: 1, userId: 9, userName: 'demo' },
     ]);
     expect(showToast).toHaveBeenCalledWith('保存成功');
+  });
+
+  it('a double tap saves once and leaves once', async () => {
+    const view = open({ [LOAD]: { result: stored } });
+    await waitFor(() => expect(screen.getByText('12')).toBeTruthy());
+    const save = screen.getByRole('button', { name: '保存' });
+    fireEvent.press(save);
+    fireEvent.press(save);
+    await waitFor(() => expect(mockGoBack).toHaveBeenCalled());
+    expect(view.posted(SAVE)).toHaveLength(1);
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
   });
 
   it('a chosen value shows on its row and is saved; the close icon changes nothing', async () => {

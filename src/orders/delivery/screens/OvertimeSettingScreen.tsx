@@ -4,11 +4,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AntDesign, theme } from '../../../components';
-import { errorMessage, showToast, useAuth } from '../../../foundation';
+import { AntDesign, theme, useSingleFlight } from '../../../components';
+import { errorMessage } from '../../../foundation/http/errors';
+import { useAuth } from '../../../foundation/session/AuthContext';
+import { showToast } from '../../../foundation/utils/toast';
 import type { DeliveryWarnConfig } from '../api/codes';
 import { useDeliveryAlert, useSaveDeliveryAlert } from '../api/hooks';
-import { deliveryKeys } from '../api/keys';
+import { deliveryKeys } from '../../api/keys';
 import { PrimaryButton } from '../components/buttons';
 import {
   DEFAULT_WARN_CONFIG,
@@ -48,8 +50,8 @@ export function OvertimeSettingScreen() {
   // Saving the defaults over a store's thresholds that only failed to load would lose them.
   const ready = !!alert.data;
 
-  const onSave = async () => {
-    if (!ready || saving) return;
+  const onSave = useSingleFlight(async () => {
+    if (!ready) return;
     setSaving(true);
     try {
       await save.mutateAsync(
@@ -70,7 +72,7 @@ export function OvertimeSettingScreen() {
     } finally {
       setSaving(false);
     }
-  };
+  });
 
   const field = editing;
   return (
@@ -106,7 +108,7 @@ export function OvertimeSettingScreen() {
         style={styles.save}
         loading={saving}
         disabled={!ready}
-        onPress={() => void onSave()}
+        onPress={onSave}
         testID="overtime-save"
       >
         保存

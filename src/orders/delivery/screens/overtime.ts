@@ -1,5 +1,5 @@
 // The delivery anomaly alert thresholds: rows, options and the save body.
-import type { Id } from '../../../foundation';
+import type { Id } from '../../../foundation/session/types';
 import type { DeliveryWarnConfig } from '../api/codes';
 import type { SaveDeliveryAlertRequest } from '../api/hooks';
 import type { LabeledOption } from '../setting/dispatch';

@@ -2,9 +2,9 @@
 // and read by every card's rider panel.
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-import { useShop } from '../../../foundation';
+import { useShop } from '../../../foundation/session/AuthContext';
 import { useManuelCheckStoreConfig, useShopMerchantConfigInfo } from '../api/config';
-import { deliveryKeys } from '../api/keys';
+import { deliveryKeys } from '../../api/keys';
 import { parseDeliveryInfo, type DeliveryStrategyInfo } from './dispatch';
 import { channelOptionsOf, openedOptions, type DeliveryOption } from './options';
 

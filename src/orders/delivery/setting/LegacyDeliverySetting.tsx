@@ -2,10 +2,10 @@
 // channel open status. Only the first delivery panel reads it.
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-import { useBrand, useShop } from '../../../foundation';
+import { useBrand, useShop } from '../../../foundation/session/AuthContext';
 import { DispatchMethod } from '../api/codes';
 import { useCurrentDeliveryOpenStatus } from '../api/hooks';
-import { deliveryKeys } from '../api/keys';
+import { deliveryKeys } from '../../api/keys';
 import { getDispatchOptions, type LabeledOption } from './dispatch';
 
 /** The three call options, by position: own delivery, Dada, SF. */

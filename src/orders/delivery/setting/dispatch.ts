@@ -1,7 +1,7 @@
 // The vocabulary of the store's dispatch settings: codes, option lists with their labels, the
 // reading of a saved configuration that the rider panels apply, and the conversions of an in-app
 // settings form to and from the save request.
-import type { Id } from '../../../foundation';
+import type { Id } from '../../../foundation/session/types';
 import type { CallSequenceEntry, ShopDeliveryConfig } from '../api/config';
 import { DispatchMethod } from '../api/codes';
 

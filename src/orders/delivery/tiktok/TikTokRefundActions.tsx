@@ -4,7 +4,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSingleFlight } from '../../../components';
-import { errorMessage, showToast, useBrand, useShop } from '../../../foundation';
+import { errorMessage } from '../../../foundation/http/errors';
+import { useBrand, useShop } from '../../../foundation/session/AuthContext';
+import { showToast } from '../../../foundation/utils/toast';
 import { useManuelAgreeToRefund, useManuelRefusalOfRefund } from '../api/hooks';
 import { GhostButton, PrimaryButton } from '../components/buttons';
 import { DeliveryActionSheet, type SheetRow } from '../components/DeliveryActionSheet';

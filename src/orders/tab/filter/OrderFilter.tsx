@@ -3,8 +3,8 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../../components';
-import { useBrand, useShop } from '../../../foundation';
-import { useBrandIdentity } from '../../../foundation/permission';
+import { useBrand, useShop } from '../../../foundation/session/AuthContext';
+import { useBrandIdentity } from '../../../foundation/permission/useBrandIdentity';
 import { orderKeys, useGetOrderSites } from '../../api';
 import {
   OrderFilterChannels,

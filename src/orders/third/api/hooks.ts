@@ -4,15 +4,19 @@
 import {
   useInfiniteQuery,
   useMutation,
-  useQuery,
   type InfiniteData,
   type QueryKey,
 } from '@tanstack/react-query';
 
-import { post, type ApiResponse, type Id } from '../../../foundation';
+import {
+  useKeyedQuery,
+  type PagedQueryOptions,
+  type QueryOptions,
+} from '../../../foundation/api/query';
+import { post, type ApiResponse } from '../../../foundation/http/client';
+import { type Id } from '../../../foundation/session/types';
 import type { MutationOptions } from '../../api/mutations';
 import { nextPageNum } from '../../api/paging';
-import type { PagedQueryOptions, QueryOptions } from '../../api/queries';
 import type { OrderPage } from '../../api/types';
 
 type Envelope<T = unknown> = ApiResponse<T>;
@@ -70,11 +74,11 @@ export function useThirdPlatformOrdersCount(
   params: { shopId: Id },
   options?: QueryOptions<Envelope<StatusCount[] | null>>,
 ) {
-  return useQuery({
-    ...options,
-    queryKey: key,
-    queryFn: () => post<StatusCount[] | null>('/principal/app/order/queryCount', { ...params }),
-  });
+  return useKeyedQuery(
+    key,
+    () => post<StatusCount[] | null>('/principal/app/order/queryCount', { ...params }),
+    options,
+  );
 }
 
 const send =

@@ -4,7 +4,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AntDesign, DashedDivider, theme } from '../../../components';
-import { useBrand, useShop } from '../../../foundation';
+import { useBrand, useShop } from '../../../foundation/session/AuthContext';
 import type { OrderDetail } from '../../api/types';
 import { DeliveryErrorBanner, DeliveryProgress } from '../../card/banners';
 import { copyText, dial } from '../../card/device';

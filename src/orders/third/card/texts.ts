@@ -1,5 +1,6 @@
 // The texts of a third-platform order card, from the order record alone.
-import { formatYuan, getDisplayDistance } from '../../../foundation';
+import { getDisplayDistance } from '../../../foundation/utils/distance';
+import { formatYuan } from '../../../foundation/utils/money';
 import type { OrderDetail } from '../../api/types';
 import { fullTime } from '../../card/texts';
 import { DeliveryChannel, DeliveryStatus } from '../../delivery/api/codes';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { showToast } from '../../../foundation';
+import { showToast } from '../../../foundation/utils/toast';
 import { renderWithBackend, type Answers } from '../../actions/testing';
 import type { OrderDetail } from '../../api/types';
 import { makeOrder } from '../../card/testing';

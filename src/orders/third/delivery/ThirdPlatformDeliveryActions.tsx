@@ -3,7 +3,8 @@ import { memo, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AlertDialog, CountDown, theme } from '../../../components';
-import { showToast, useBrand, useShop } from '../../../foundation';
+import { useBrand, useShop } from '../../../foundation/session/AuthContext';
+import { showToast } from '../../../foundation/utils/toast';
 import type { OrderDetail } from '../../api/types';
 import { dial } from '../../card/device';
 import { BusyOverlay } from '../../delivery/components/BusyOverlay';

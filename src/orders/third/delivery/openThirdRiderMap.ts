@@ -1,4 +1,5 @@
-import { navigateWithPermission, type Id } from '../../../foundation';
+import { navigateWithPermission } from '../../../foundation/permission/navigation';
+import { type Id } from '../../../foundation/session/types';
 import type { OrderDetail } from '../../api/types';
 import { thirdRiderMapUrl } from './rules';
 

@@ -1,5 +1,6 @@
 // What the delivery bar of a third-platform card shows, from the order record.
-import { getDomain, type Id } from '../../../foundation';
+import { getDomain } from '../../../foundation/constants';
+import { type Id } from '../../../foundation/session/types';
 import type { OrderDetail } from '../../api/types';
 import { DeliveryChannel, DeliveryStatus } from '../../delivery/api/codes';
 import { ThirdPlatformOrderStatus } from '../filter/tables';

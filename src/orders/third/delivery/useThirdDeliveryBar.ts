@@ -3,8 +3,10 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
 import { useSingleFlight } from '../../../components';
-import { errorMessage, showToast, useShop } from '../../../foundation';
-import { MANAGEMENT_ORDERS } from '../../api/keys';
+import { errorMessage } from '../../../foundation/http/errors';
+import { useShop } from '../../../foundation/session/AuthContext';
+import { showToast } from '../../../foundation/utils/toast';
+import { orderKeys, thirdKeys } from '../../api/keys';
 import type { OrderDetail } from '../../api/types';
 import type { SheetRow } from '../../delivery/components/DeliveryActionSheet';
 import { useLeadingThrottle } from '../../delivery/components/useThrottle';
@@ -23,7 +25,6 @@ import {
   useQueryDeductFee,
   type ThirdCallRequest,
 } from '../api/hooks';
-import { THIRD_ORDERS_COUNT } from '../api/keys';
 import { SEND_STRATEGY } from '../filter/tables';
 import { penaltyOf } from './rules';
 
@@ -45,14 +46,14 @@ export function useThirdDeliveryBar(order: OrderDetail, timeoutUpdate?: () => vo
   const cancelOrder = useCancelOrder();
 
   const invalidateManagement = useCallback(
-    () => void queryClient.invalidateQueries({ queryKey: [MANAGEMENT_ORDERS] }),
+    () => void queryClient.invalidateQueries({ queryKey: orderKeys.managementLists() }),
     [queryClient],
   );
   // The status counts only ever reload 500 ms after an action.
   const countsLater = useCallback(
     () =>
       setTimeout(
-        () => void queryClient.invalidateQueries({ queryKey: [THIRD_ORDERS_COUNT] }),
+        () => void queryClient.invalidateQueries({ queryKey: thirdKeys.counts() }),
         COUNT_DELAY_MS,
       ),
     [queryClient],
@@ -82,7 +83,7 @@ export function useThirdDeliveryBar(order: OrderDetail, timeoutUpdate?: () => vo
     invalidateManagement();
     setTimeout(() => {
       refetch();
-      void queryClient.invalidateQueries({ queryKey: [THIRD_ORDERS_COUNT] });
+      void queryClient.invalidateQueries({ queryKey: thirdKeys.counts() });
     }, COUNT_DELAY_MS);
   };
   const afterAction = () => {
@@ -224,7 +225,7 @@ export function useThirdDeliveryBar(order: OrderDetail, timeoutUpdate?: () => vo
     invalidateManagement();
     setTimeout(() => {
       refetch();
-      void queryClient.invalidateQueries({ queryKey: [THIRD_ORDERS_COUNT] });
+      void queryClient.invalidateQueries({ queryKey: thirdKeys.counts() });
     }, COUNT_DELAY_MS);
     setCountdownEnded(true);
     timeoutUpdate?.();

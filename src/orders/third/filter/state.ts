@@ -1,6 +1,7 @@
 // The filter state of the third-platform Orders tab: the same shape as the own tab's, with its
 // own query types and delivery status tabs.
-import { Platforms, type Id } from '../../../foundation';
+import { Platforms } from '../../../foundation/orders/codes';
+import { type Id } from '../../../foundation/session/types';
 import {
   dayRange,
   type OrderFilterAction,

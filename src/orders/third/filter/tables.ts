@@ -1,6 +1,6 @@
 // The order tables of the third-platform side: its query types, status tabs, order states and
 // dispatch strategies.
-import { PlatformNames } from '../../../foundation';
+import { PlatformNames } from '../../../foundation/orders/codes';
 import {
   OrderManagementStatus,
   OrderStatusMap,

@@ -3,14 +3,14 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
 import { useScreenFocused } from '../../../components';
-import { useBrand, useIsThirdPlatform } from '../../../foundation';
+import { useBrand, useIsThirdPlatform } from '../../../foundation/session/AuthContext';
 import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
 import type { useAppOrders as useOwnAppOrders } from '../../api/queries';
 import type { OrderPageQuery } from '../../api/types';
 import { OrderList, type ListBatching } from '../../tab/OrderList';
 import { useOrderList } from '../../tab/useOrderList';
 import { useAppOrders } from '../api/hooks';
-import { THIRD_ORDERS_COUNT, thirdKeys } from '../api/keys';
+import { thirdKeys } from '../../api/keys';
 import { ThirdPlatformOrderCard } from '../card/ThirdPlatformOrderCard';
 import { thirdManagementRequest, thirdPendingRequest } from '../filter/state';
 import { useThirdOrderFilter } from '../filter/ThirdOrderFilterContext';
@@ -38,7 +38,7 @@ const usePrincipalPages = useAppOrders as unknown as typeof useOwnAppOrders;
 function useCountRefresh() {
   const queryClient = useQueryClient();
   return useCallback(() => {
-    void queryClient.invalidateQueries({ queryKey: [THIRD_ORDERS_COUNT] });
+    void queryClient.invalidateQueries({ queryKey: thirdKeys.counts() });
   }, [queryClient]);
 }
 

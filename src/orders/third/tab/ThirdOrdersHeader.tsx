@@ -5,12 +5,12 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AntDesign, theme, useScreenFocused, useStatusBar } from '../../../components';
 import { DateRange } from '../../../components/date/DateRange';
-import { useShop } from '../../../foundation';
+import { useShop } from '../../../foundation/session/AuthContext';
 import type { OrderTabType } from '../../filters';
 import { useRefetchOnFocus } from '../../api/polling';
 import { useOrdersTabNav } from '../../tab/TabNavigation';
 import { useThirdPlatformOrdersCount } from '../api/hooks';
-import { thirdKeys } from '../api/keys';
+import { thirdKeys } from '../../api/keys';
 import { BaseFilter } from '../filter/BaseFilter';
 import { countMap } from '../filter/counts';
 import { useThirdOrderFilter } from '../filter/ThirdOrderFilterContext';

@@ -1,0 +1,13 @@
+import { ActivityIndicator } from 'react-native';
+
+import { Container, useTheme } from '../../../components';
+
+/** Shown while the stored session is read at start. */
+export function SplashLoadingScreen() {
+  const t = useTheme();
+  return (
+    <Container center>
+      <ActivityIndicator size="large" color={t.colors.primary} testID="splash-loading" />
+    </Container>
+  );
+}
