@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
+import type * as ExpoDevice from 'expo-device';
 
 import type { DeviceInfoSource } from './types';
 
@@ -39,11 +39,23 @@ async function uniqueId(): Promise<string> {
   }
 }
 
+// expo-device parses the user agent as it loads; that waits until a brand or model is asked for,
+// so the first screen is not held back by it.
+let expoDevice: typeof ExpoDevice | undefined;
+function loadedDevice(): typeof ExpoDevice {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
+  expoDevice ??= require('expo-device') as typeof ExpoDevice;
+  return expoDevice;
+}
+
 export const device: DeviceInfoSource = {
   os: 'web',
   getUniqueId: uniqueId,
   getDeviceName: async () => '',
-  getBrand: async () => simulatedBrand() ?? Device.manufacturer ?? 'Browser',
-  getModel: async () => Device.modelName ?? Device.osName ?? 'Web',
+  getBrand: async () => simulatedBrand() ?? loadedDevice().manufacturer ?? 'Browser',
+  getModel: async () => {
+    const d = loadedDevice();
+    return d.modelName ?? d.osName ?? 'Web';
+  },
   getAppVersion: () => Constants.expoConfig?.version ?? '',
 };
