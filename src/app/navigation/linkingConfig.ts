@@ -105,17 +105,25 @@ function nestedParams(state: AnyState): object {
   };
 }
 
+/** The navigation state of an address; undefined for an address of no screen. */
+export function stateForPath(path: string, config: Config): AnyState | undefined {
+  try {
+    return getStateFromPath(path, config as never) as AnyState | undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The start link of an address; undefined for the start page and addresses of no screen. */
 export function startLinkFor(
   path: string,
   config: Config = linkingConfig(),
 ): StartLink | undefined {
-  let state: AnyState | undefined;
-  try {
-    state = getStateFromPath(path, config as never) as AnyState | undefined;
-  } catch {
-    return undefined;
-  }
+  return startLinkOf(stateForPath(path, config));
+}
+
+/** The start link of an address's state (see startLinkFor). */
+export function startLinkOf(state: AnyState | undefined): StartLink | undefined {
   const root = state?.routes[state.index ?? state.routes.length - 1];
   if (!state || !root) return undefined;
   if (root.name === 'ForgetPassword' || root.name === 'PrivacyClause') return { root: root.name };
