@@ -123,8 +123,8 @@ export function getSkuList(line: OrderProductLine | null | undefined): ReplaceSk
 }
 
 /**
- * The product a row stands for. The back end flags products, and a row ordered in a
- * specification carries the specification's id in skuId, so the product comes from spuId.
+ * The product a row stands for. The back end flags products, and a row ordered in a size
+ * or flavour carries that SKU's id in skuId, so the product comes from spuId.
  */
 export function rowProductId(row: ReplaceSkuItem): number {
   return Number(first(row.data?.spuId, row.data?.productId, row.skuId));
