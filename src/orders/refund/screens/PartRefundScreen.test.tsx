@@ -224,25 +224,28 @@ describe('a refund refused because the order changed under the form', () => {
   it.each([
     ['an error code', { code: 500, msg: '奶茶超出可退数量' }],
     ['a false result', { result: false, msg: '奶茶超出可退数量' }],
-  ])('refused with %s: 本次可退金额 and 可退数量 show the order as it now is', async (_, refusal) => {
-    let current: object = before;
-    open({
-      '/pos/order/detail': () => ({ result: current }),
-      '/app/order/partRefund': () => {
-        current = after;
-        return refusal;
-      },
-    });
-    await screen.findByText('可退数量:2');
-    expect(screen.getByTestId('refund-remain')).toHaveTextContent('￥30');
-    plus(1);
-    plus(1);
-    confirm();
-    await waitFor(() => expect(showToast).toHaveBeenCalledWith('奶茶超出可退数量'));
-    await screen.findByText('可退数量:1');
-    expect(screen.getByTestId('refund-remain')).toHaveTextContent('￥28');
-    // The form starts again from the new record.
-    expect(amount()).toBe('0');
-    expect(mockGoBack).not.toHaveBeenCalled();
-  });
+  ])(
+    'refused with %s: 本次可退金额 and 可退数量 show the order as it now is',
+    async (_, refusal) => {
+      let current: object = before;
+      open({
+        '/pos/order/detail': () => ({ result: current }),
+        '/app/order/partRefund': () => {
+          current = after;
+          return refusal;
+        },
+      });
+      await screen.findByText('可退数量:2');
+      expect(screen.getByTestId('refund-remain')).toHaveTextContent('￥30');
+      plus(1);
+      plus(1);
+      confirm();
+      await waitFor(() => expect(showToast).toHaveBeenCalledWith('奶茶超出可退数量'));
+      await screen.findByText('可退数量:1');
+      expect(screen.getByTestId('refund-remain')).toHaveTextContent('￥28');
+      // The form starts again from the new record.
+      expect(amount()).toBe('0');
+      expect(mockGoBack).not.toHaveBeenCalled();
+    },
+  );
 });
