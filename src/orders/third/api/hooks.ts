@@ -18,6 +18,7 @@ import { type Id } from '../../../foundation/session/types';
 import type { MutationOptions } from '../../api/mutations';
 import { nextPageNum } from '../../api/paging';
 import type { OrderPage } from '../../api/types';
+import { readOrderPage } from '../../record/read';
 
 type Envelope<T = unknown> = ApiResponse<T>;
 
@@ -44,9 +45,10 @@ export interface StatusCount {
   count: number;
 }
 
-/** POST /principal/app/order/page: rows as the server sends them. */
-export function fetchThirdOrderPage(body: ThirdOrderPageQuery): Promise<Envelope<OrderPage>> {
-  return post<OrderPage>('/principal/app/order/page', { ...body });
+/** POST /principal/app/order/page: rows read at the edge, otherwise as the server sends them. */
+export async function fetchThirdOrderPage(body: ThirdOrderPageQuery): Promise<Envelope<OrderPage>> {
+  const res = await post<unknown>('/principal/app/order/page', { ...body });
+  return { ...res, result: readOrderPage(res.result) };
 }
 
 export function useAppOrders(
