@@ -5,10 +5,10 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { Db, type BackendSettings } from './db';
-import { Faults, type Fault } from './faults';
+import { Faults, parseFault, parseTimes, type Fault } from './faults';
 import { redactBody, redactQuery } from './redact';
 import { BackendError, Router, type Ctx, type RegisterRoutes } from './router';
-import { readJson, readText } from './http';
+import { BadControl, readJson, readText } from './http';
 
 export interface DevBackend {
   url: string;
@@ -167,7 +167,9 @@ export async function startDevBackend(opts: StartOptions = {}): Promise<DevBacke
       return send(res, 200, { ok: true });
     }
     if (what === 'faults' && req.method === 'POST') {
-      faults.add(String(body.path), body.fault as Fault, body.times as number | undefined);
+      if (typeof body.path !== 'string' || !body.path.startsWith('/'))
+        throw new BadControl('path must be an API path after /api, such as "/order/addOrder"');
+      faults.add(body.path, parseFault(body.fault), parseTimes(body.times));
       return send(res, 200, { ok: true });
     }
     if (what === 'faults' && req.method === 'DELETE') {
@@ -201,6 +203,10 @@ export async function startDevBackend(opts: StartOptions = {}): Promise<DevBacke
         if (url.pathname.startsWith('/__test/')) return await handleTest(req, res, url);
         send(res, 404, { code: 404, msg: 'not found' });
       } catch (e) {
+        if (e instanceof BadControl) {
+          if (!res.headersSent) send(res, 400, { error: e.message });
+          return;
+        }
         console.error(e);
         if (!res.headersSent) send(res, 500, { code: 500, msg: 'stand-in failure' });
       }

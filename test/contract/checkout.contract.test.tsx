@@ -721,3 +721,114 @@ describe('leaving the checkout with a collected part', () => {
     expect(mockState.state!.payments).toHaveLength(0);
   });
 });
+
+describe('what an answer means', () => {
+  const REFUSAL = '付款码已失效，请刷新后重试';
+  type Made = { charges: { channel: string; cents: number }[]; status: number }[];
+
+  it('a refusal in an HTTP 200 envelope is final: its message alone, once, a new key, and the next press offers the methods; cash then charges cash only', async () => {
+    const { pre } = await mountBar();
+    t.backend.faults.add('/order/addOrder', { kind: 'fail', msg: REFUSAL, code: 500 });
+    await pay(scan());
+    await waitFor(() => expect(toasts()).toContain(REFUSAL));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(toasts().filter((x) => x.includes(REFUSAL))).toEqual([REFUSAL]);
+    expect(sent('/order/addOrder')).toHaveLength(1);
+    fireEvent.press(screen.getByText(/立即收款/));
+    await waitFor(() => expect(mockBar.show).toBe(true));
+    expect(sent('/order/addOrder')).toHaveLength(1);
+    t.backend.faults.clear();
+    await pay(cash(pre));
+    await succeeded();
+    const keys = sent('/order/addOrder').map((b) => b.requestId);
+    expect(keys).toHaveLength(2);
+    expect(new Set(keys).size).toBe(2);
+    expect(sent('/order/addOrder')[1]).toMatchObject({ payType: 6 });
+    const made = (await control('orders', undefined, 'GET')) as Made;
+    expect(made).toHaveLength(1);
+    expect(made[0].charges).toEqual([{ channel: 'cash', cents: 1000 }]);
+  });
+
+  it.each([['http500'], ['notjson']] as const)(
+    'an answer with %s is unknown: the key is kept and the next press asks again, one order, one charge',
+    async (kind) => {
+      await mountBar();
+      t.backend.faults.add('/order/addOrder', { kind }, 2);
+      await pay(scan());
+      await waitFor(() => expect(toasts().some((x) => x.includes('支付结果未确认'))).toBe(true));
+      fireEvent.press(screen.getByText(/立即收款/));
+      await succeeded();
+      expect(mockBar.show).toBe(false);
+      const keys = sent('/order/addOrder').map((b) => b.requestId);
+      expect(keys).toHaveLength(3);
+      expect(new Set(keys).size).toBe(1);
+      await expectCounts(1, 1);
+    },
+  );
+
+  it('a recharge answered with HTTP 500 keeps its key; a refusal in an envelope ends the attempt', async () => {
+    const ZHANG = { id: 880001, phone: '13600000001', nickName: '张小满' };
+    const store = new MemberBalanceStore({
+      makeOrder: makeMemberBalanceOrder,
+      cancelOrder: async () => null,
+      memberId: ZHANG.id,
+    });
+    store.setPackageList([{ id: 7011, amount: 100, rewardDesc: '充100送10元' }]);
+    const params = {
+      member: ZHANG,
+      operator: '店长',
+      dynamicId: '',
+      brandId: 1,
+      shopId: SHOP,
+      shopSource: 1,
+    };
+    t.backend.faults.add('/order/balance/addOrder', { kind: 'http500' }, 1);
+    await store.addOrder(params, CASH_PAY);
+    expect(store.paymentError?.message).toBe(RECHARGE_UNKNOWN_TEXT);
+    await store.payAgain();
+    t.backend.faults.add(
+      '/order/balance/addOrder',
+      { kind: 'fail', msg: '储值活动已结束', code: 500 },
+      1,
+    );
+    await store.addOrder(params, CASH_PAY);
+    expect(store.paymentError?.message).toBe('储值活动已结束');
+    await store.payAgain();
+    await store.addOrder(params, CASH_PAY);
+    expect(store.paymentStatus).toBe(PaymentStatus.SUCCESS);
+    const keys = sent('/order/balance/addOrder').map((b) => b.requestId);
+    // The unknown one asked again under its own key; after the refusal a new one.
+    expect(keys[0]).toBe(keys[1]);
+    expect(keys[2]).not.toBe(keys[1]);
+  });
+
+  it('a large-order application answered with HTTP 500 keeps its key for the next submit; a refusal draws a new one', async () => {
+    await mountBar({ shop: 103 });
+    act(() =>
+      mockState.dispatch!({
+        type: 'SET_DISCOUNT',
+        discount: { type: 3, discountId: 'd1', amount: 8.5 },
+      }),
+    );
+    const submit = async () => {
+      fireEvent.press(screen.getByText(/立即收款/));
+      fireEvent.press(await screen.findByText('确定'));
+    };
+    t.backend.faults.add('/manage/group/order/addOrder', { kind: 'http500' }, 1);
+    await submit();
+    await waitFor(() => expect(toasts().some((x) => x.includes('申请结果未确认'))).toBe(true));
+    t.backend.faults.add(
+      '/manage/group/order/addOrder',
+      { kind: 'fail', msg: '折扣超出权限', code: 500 },
+      1,
+    );
+    await submit();
+    await waitFor(() => expect(toasts()).toContain('折扣超出权限'));
+    await submit();
+    await waitFor(() => expect(toasts()).toContain('提交申请成功'));
+    const keys = sent('/manage/group/order/addOrder').map((b) => b.requestId);
+    expect(keys).toHaveLength(3);
+    expect(keys[0]).toBe(keys[1]);
+    expect(keys[2]).not.toBe(keys[1]);
+  });
+});

@@ -2,10 +2,28 @@
 // and the outcome a test chooses for the payments that a customer makes (scanned pay codes,
 // the mini program). Money is integer cents.
 import type { Db } from '../db';
+import { BadControl } from '../http';
 import type { SalePart } from '../ordering/listing';
 
 export type PayOutcome =
   { mode: 'paid' } | { mode: 'pending' } | { mode: 'refuse'; errorMsg: string };
+
+/** The outcomes a control queues: a list of known outcomes, or a refusal naming the fault. */
+export function parseOutcomes(value: unknown): PayOutcome[] {
+  const known = 'outcomes must be a list of {mode: "paid" | "pending" | "refuse", errorMsg?}';
+  if (!Array.isArray(value)) throw new BadControl(known);
+  return value.map((o: unknown, i): PayOutcome => {
+    const mode = o && typeof o === 'object' ? (o as Record<string, unknown>).mode : undefined;
+    if (mode === 'paid' || mode === 'pending') return { mode };
+    if (mode === 'refuse') {
+      const errorMsg = (o as Record<string, unknown>).errorMsg;
+      if (typeof errorMsg !== 'string' || !errorMsg)
+        throw new BadControl(`outcomes[${i}]: a refusal needs errorMsg, the message it answers`);
+      return { mode, errorMsg };
+    }
+    throw new BadControl(`outcomes[${i}]: ${known}`);
+  });
+}
 
 /** One charge of an order: what was taken from where. */
 export interface Charge {

@@ -1,14 +1,14 @@
 // Kitchen display screen endpoints.
-import { useInfiniteQuery, type InfiniteData, type QueryKey } from '@tanstack/react-query';
+import { type QueryKey } from '@tanstack/react-query';
 
 import { useEnvelopeMutation, type MutationOptions } from '../../foundation/api/mutation';
 import {
   useKeyedQuery,
+  usePagedQuery,
   type PagedQueryOptions,
   type QueryOptions,
 } from '../../foundation/api/query';
 import { post, type ApiResponse } from '../../foundation/http/client';
-import { nextDevicePage } from './paging';
 import type { KdsDeviceInfo, KdsListBody, KdsListResult, KdsRequest, KdsSite } from './types';
 
 export const KDS_PAGE_SIZE = 100;
@@ -29,15 +29,13 @@ export function useKdsManager(
   body: Omit<KdsListBody, 'pageNum' | 'pageSize'>,
   options?: PagedQueryOptions<Page>,
 ) {
-  return useInfiniteQuery<Page, Error, InfiniteData<Page, number>, QueryKey, number>({
-    ...options,
-    queryKey: key,
-    initialPageParam: 1,
-    queryFn: ({ pageParam }) =>
-      fetchKdsPage({ ...body, pageNum: pageParam, pageSize: KDS_PAGE_SIZE }),
-    getNextPageParam: (last, pages) =>
-      nextDevicePage(KDS_PAGE_SIZE, pages.length, last.result?.total),
-  });
+  return usePagedQuery(
+    key,
+    KDS_PAGE_SIZE,
+    (pageNum) => fetchKdsPage({ ...body, pageNum, pageSize: KDS_PAGE_SIZE }),
+    (page) => page.result?.total,
+    options,
+  );
 }
 
 export const fetchKdsSites = (body: { brandId: number }) =>

@@ -1,14 +1,14 @@
 // TV signage device endpoints. Brand and store ids go out as numbers.
-import { useInfiniteQuery, type InfiniteData, type QueryKey } from '@tanstack/react-query';
+import { type QueryKey } from '@tanstack/react-query';
 
 import { useEnvelopeMutation, type MutationOptions } from '../../foundation/api/mutation';
 import {
   useKeyedQuery,
+  usePagedQuery,
   type PagedQueryOptions,
   type QueryOptions,
 } from '../../foundation/api/query';
 import { post, type ApiResponse } from '../../foundation/http/client';
-import { nextDevicePage } from './paging';
 import type {
   TvActivateBody,
   TvDeleteBody,
@@ -32,15 +32,13 @@ export function useTvManager(
   body: Omit<TvListBody, 'pageNum' | 'pageSize'>,
   options?: PagedQueryOptions<Page>,
 ) {
-  return useInfiniteQuery<Page, Error, InfiniteData<Page, number>, QueryKey, number>({
-    ...options,
-    queryKey: key,
-    initialPageParam: 1,
-    queryFn: ({ pageParam }) =>
-      fetchTvPage({ ...body, pageNum: pageParam, pageSize: TV_PAGE_SIZE }),
-    getNextPageParam: (last, pages) =>
-      nextDevicePage(TV_PAGE_SIZE, pages.length, last.result?.pageData?.total),
-  });
+  return usePagedQuery(
+    key,
+    TV_PAGE_SIZE,
+    (pageNum) => fetchTvPage({ ...body, pageNum, pageSize: TV_PAGE_SIZE }),
+    (page) => page.result?.pageData?.total,
+    options,
+  );
 }
 
 export const fetchTvInfo = (body: { id: number | string; brandId: number }) =>

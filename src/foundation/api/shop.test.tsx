@@ -1,9 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { mockFetch, type FetchCall } from '../../../test/fetchMock';
+import { nextPageNum } from './query';
 import {
-  nextShopListPage,
   shopListRows,
+  shopListTotal,
   useShopConfig,
   useShopList,
   useShopStatus,
@@ -38,7 +39,8 @@ describe('paging of the store list', () => {
     ],
     ['the last answer decides the total', [page(50, range(1, 20)), page(20, [])], undefined],
   ])('%s', (_name, pages, next) => {
-    expect(nextShopListPage(pages as ShopListPage[], 20)).toBe(next);
+    const loaded = pages as ShopListPage[];
+    expect(nextPageNum(20, loaded.length, shopListTotal(loaded[loaded.length - 1]))).toBe(next);
   });
 
   it('concatenates rows in page order', () => {

@@ -1,10 +1,10 @@
 // Brands, stores, the store-group tree, store status and the Qimai check.
-import { useInfiniteQuery, type InfiniteData, type QueryKey } from '@tanstack/react-query';
+import { type InfiniteData, type QueryKey } from '@tanstack/react-query';
 
 import { get, getWithOutHeader, post, postWithOutHeader, type ApiResponse } from '../http/client';
 import type { Id, ShopRecord } from '../session/types';
 import type { BrandRow } from './account';
-import { useKeyedQuery, type QueryOptions } from './query';
+import { useKeyedQuery, usePagedQuery, type QueryOptions } from './query';
 
 type Key = QueryKey | string;
 
@@ -62,19 +62,9 @@ export function getBrandDayType(brandId: Id): Promise<ApiResponse<BrandDayType>>
   return getWithOutHeader<BrandDayType>('/manage_bi/order/dashboard/checkBrand', { brandId });
 }
 
-/**
- * The next page to load after `pages`: one more than the pages loaded, while the loaded pages
- * (pageSize each) are fewer than the last answer's total. An answer without a page element
- * counts as the last page.
- */
-export function nextShopListPage(
-  pages: readonly ShopListPage[],
-  pageSize: number = SHOP_LIST_PAGE_SIZE,
-): number | undefined {
-  const last = pages[pages.length - 1];
-  const total = Number(last?.result?.[0]?.shopInfoList?.total ?? 0);
-  return pageSize * pages.length < total ? pages.length + 1 : undefined;
-}
+/** The row count of a store list answer; an answer without a page element has none. */
+export const shopListTotal = (page: ShopListPage | undefined) =>
+  page?.result?.[0]?.shopInfoList?.total;
 
 /** The rows of all loaded pages, in page order. */
 export function shopListRows(pages: readonly ShopListPage[] | undefined): ShopRecord[] {
@@ -97,22 +87,21 @@ export type ShopListOptions = {
 
 export function useShopList(key: Key, params: ShopListParams, options: ShopListOptions = {}) {
   const pageSize = params.pageSize ?? SHOP_LIST_PAGE_SIZE;
-  const query = useInfiniteQuery({
-    ...options,
-    // Page identity carries the brand tag, so pages are never merged into new objects.
-    structuralSharing: false,
-    queryKey: typeof key === 'string' ? [key] : key,
-    initialPageParam: 1,
-    queryFn: async ({ pageParam }) => {
+  const query = usePagedQuery(
+    key,
+    pageSize,
+    async (pageNum) => {
       const page = await postWithOutHeader<ShopListResult>('/user/shopList', {
         ...params,
-        pageNum: pageParam,
+        pageNum,
       });
       pageBrand.set(page, params.brandId);
       return page;
     },
-    getNextPageParam: (_last, pages) => nextShopListPage(pages, pageSize),
-  });
+    shopListTotal,
+    // Page identity carries the brand tag, so pages are never merged into new objects.
+    { ...options, structuralSharing: false },
+  );
   const pages = query.data?.pages;
   return {
     ...query,

@@ -25,6 +25,14 @@ export interface RequestOptions {
 
 const SESSION_HEADERS = ['user-token', 'brand-id', 'shop-id'];
 
+const httpOk = (status: number) => status >= 200 && status < 300;
+
+function isEnvelope(v: unknown): v is ApiResponse<never> {
+  if (v === null || typeof v !== 'object' || Array.isArray(v)) return false;
+  const code = (v as { code?: unknown }).code;
+  return typeof code === 'number' || typeof code === 'string';
+}
+
 function textOf(v: unknown): string {
   if (Array.isArray(v)) return v.map(textOf).join(',');
   if (v !== null && typeof v === 'object') return JSON.stringify(v);
@@ -131,9 +139,11 @@ export class HttpClient {
       // The parser's own text means nothing to a user; the staff see a readable message.
       throw new ServerError(res.status);
     }
+    // JSON that is not the envelope (a proxy's own answer) is no word of the back end.
+    if (!isEnvelope(envelope)) throw new ServerError(res.status);
     // Loose on purpose: the back end sends 200 as a number or as the text "200".
-    if (String(envelope?.code) !== '200') {
-      throw new ApiResponseError(envelope?.msg ?? '', envelope?.code);
+    if (String(envelope.code) !== '200' || !httpOk(res.status)) {
+      throw new ApiResponseError(envelope.msg ?? '', envelope.code, res.status);
     }
     return envelope;
   }

@@ -118,22 +118,163 @@ export const OrderStatusColor: Readonly<Record<number, string>> = Object.freeze(
   110: '#ff8f1f',
 });
 
-/** The payType of orders and pay requests. */
-export const PayTypes = {
-  weixin: 3,
-  alipay: 4,
-  cash: 6,
-  balance: 7,
-  giftCardPay: 8,
+/**
+ * Every pay code the app names, one row each, with its `PayTypes` and `PayChannels` member and the
+ * name each view shows: `channel` on receipts and in `PayChannelNames`, `method` the order's pay
+ * method where it differs from the channel name, `type` the order list's pay text, `sheet` the
+ * checkout's pay-method tile, `filter` the orders filter panel (`thirdTab`: the third-platform
+ * tab's too). Rows stand in the filter panel's order. A pay type and a pay channel share codes.
+ */
+const PAY_CODES = [
+  {
+    code: 3,
+    type: 'weixin',
+    channel: 'WECHAT',
+    names: {
+      channel: '微信支付',
+      method: '微信',
+      type: '微信支付',
+      filter: '微信支付',
+    },
+    thirdTab: true,
+  },
+  {
+    code: 4,
+    type: 'alipay',
+    channel: 'ALI',
+    names: {
+      channel: '支付宝支付',
+      method: '支付宝',
+      type: '支付宝支付',
+      filter: '支付宝支付',
+    },
+    thirdTab: true,
+  },
+  {
+    code: 6,
+    type: 'cash',
+    channel: 'CASH',
+    names: {
+      channel: '现金',
+      type: '现金支付',
+      sheet: '现金支付',
+      filter: '现金支付',
+    },
+    thirdTab: true,
+  },
+  {
+    code: 7,
+    type: 'balance',
+    channel: 'BALANCE',
+    names: {
+      channel: '余额支付',
+      type: '余额支付',
+      sheet: '余额支付',
+      filter: '余额支付',
+    },
+    thirdTab: true,
+  },
+  {
+    code: 8,
+    type: 'giftCardPay',
+    names: { sheet: '礼品卡支付', filter: '礼品卡支付' },
+    thirdTab: true,
+  },
+  {
+    code: 13,
+    channel: 'MT_PAY_ONLINE',
+    names: { channel: '美团支付-在线支付', filter: '美团支付' },
+    thirdTab: true,
+  },
+  {
+    code: 15,
+    channel: 'ELM_PAY_ONLINE',
+    names: { channel: '饿了么支付-在线支付', filter: '饿了么支付' },
+    thirdTab: true,
+  },
+  { code: 16, names: { filter: '抖音支付' } },
+  {
+    code: 90,
+    type: 'mixturePay',
+    names: { type: '混合支付', filter: '混合支付' },
+    thirdTab: true,
+  },
+  { code: 0, names: { filter: '第三方支付' }, thirdTab: true },
+  { code: 11, channel: 'ELM_PAY', names: { channel: '饿了么支付', filter: '美团在线支付' } },
+  { code: 36, names: { filter: '美团在线点支付' } },
   /** An order of zero amount; order screens show "-". */
-  zeroCash: 30,
-  wxMinmiPay: 31,
-  mixturePay: 90,
+  {
+    code: 30,
+    type: 'zeroCash',
+    channel: 'ZERO_PAY_ORDER',
+    names: { channel: '0元付订单', method: '-' },
+  },
+  {
+    code: 31,
+    type: 'wxMinmiPay',
+    channel: 'MINI_PROGRAM',
+    names: { channel: '小程序支付', sheet: '小程序支付' },
+  },
   /** A pay code scanned at the counter. */
-  mix: -1,
+  { code: -1, type: 'mix', names: { sheet: '扫码支付' } },
   /** Brand-defined channels carry -20 and below; the checkout offers them all under this one. */
-  customPay: -20,
-} as const;
+  { code: -20, type: 'customPay', names: { sheet: '自定义支付' } },
+  { code: 1, names: { type: '积分支付' } },
+  { code: 2, names: { type: '余额支付' } },
+  { code: 5, names: { type: '银行卡支付' } },
+  { code: 10, channel: 'MT_PAY', names: { channel: '美团支付' } },
+  { code: 12, channel: 'MT_PAY_ON_DELIVERY', names: { channel: '美团支付-货到付款' } },
+  { code: 14, channel: 'ELM_PAY_ON_DELIVERY', names: { channel: '饿了么支付-货到付款' } },
+  { code: 17, channel: 'JD_PAY_ONLINE', names: { channel: '京东支付-在线支付' } },
+  { code: 20, channel: 'CARD', names: { channel: '刷卡' } },
+  { code: 21, channel: 'ZI_WAI_SONG', names: { channel: '自外送会员支付' } },
+  { code: 22, channel: 'MEI_CAN', names: { channel: '美餐网支付' } },
+  { code: 23, channel: 'XIAO_MI_SHU', names: { channel: '小秘书支付' } },
+  { code: 24, channel: 'MT_TUA_CAN', names: { channel: '美团团餐支付' } },
+] as const satisfies readonly PayCodeRow[];
+
+interface PayCodeRow {
+  code: number;
+  type?: string;
+  channel?: string;
+  names: {
+    channel?: string;
+    method?: string;
+    type?: string;
+    sheet?: string;
+    filter?: string;
+  };
+  thirdTab?: boolean;
+}
+
+type PayCodeRows = (typeof PAY_CODES)[number];
+type MembersOf<K extends 'type' | 'channel'> = {
+  readonly [R in PayCodeRows as R extends Record<K, infer M extends string> ? M : never]: R['code'];
+};
+
+function membersOf<K extends 'type' | 'channel'>(key: K): MembersOf<K> {
+  const out: Record<string, number> = {};
+  for (const row of PAY_CODES as readonly PayCodeRow[]) {
+    const member = row[key];
+    if (member !== undefined) out[member] = row.code;
+  }
+  return Object.freeze(out) as MembersOf<K>;
+}
+
+type PayView = keyof PayCodeRow['names'];
+
+/** Code to the name one view shows; a code that view does not name is absent. */
+function namesOf(view: PayView): Readonly<Record<number, string>> {
+  const out: Record<number, string> = {};
+  for (const row of PAY_CODES as readonly PayCodeRow[]) {
+    const name = row.names[view];
+    if (name !== undefined) out[row.code] = name;
+  }
+  return Object.freeze(out);
+}
+
+/** The payType of orders and pay requests. */
+export const PayTypes = membersOf('type');
 
 /** Pay methods of the order-taking checkout. */
 export const PayMethods = {
@@ -143,47 +284,31 @@ export const PayMethods = {
   giftCard: 4,
 } as const;
 
-export const PayChannels = {
-  WECHAT: 3,
-  ALI: 4,
-  CASH: 6,
-  BALANCE: 7,
-  MT_PAY: 10,
-  ELM_PAY: 11,
-  MT_PAY_ON_DELIVERY: 12,
-  MT_PAY_ONLINE: 13,
-  ELM_PAY_ON_DELIVERY: 14,
-  ELM_PAY_ONLINE: 15,
-  JD_PAY_ONLINE: 17,
-  CARD: 20,
-  ZI_WAI_SONG: 21,
-  MEI_CAN: 22,
-  XIAO_MI_SHU: 23,
-  MT_TUA_CAN: 24,
-  ZERO_PAY_ORDER: 30,
-  MINI_PROGRAM: 31,
-} as const;
+export const PayChannels = membersOf('channel');
 
-export const PayChannelNames: Readonly<Record<number, string>> = Object.freeze({
-  3: '微信支付',
-  4: '支付宝支付',
-  6: '现金',
-  7: '余额支付',
-  10: '美团支付',
-  11: '饿了么支付',
-  12: '美团支付-货到付款',
-  13: '美团支付-在线支付',
-  14: '饿了么支付-货到付款',
-  15: '饿了么支付-在线支付',
-  17: '京东支付-在线支付',
-  20: '刷卡',
-  21: '自外送会员支付',
-  22: '美餐网支付',
-  23: '小秘书支付',
-  24: '美团团餐支付',
-  30: '0元付订单',
-  31: '小程序支付',
+export const PayChannelNames = namesOf('channel');
+
+/** The order's pay-method name: the channel name, shortened for WeChat and Alipay. */
+export const PayMethodNames: Readonly<Record<number, string>> = Object.freeze({
+  ...PayChannelNames,
+  ...namesOf('method'),
 });
+
+/** The order list's pay text of a payType. */
+export const PayTypeTexts = namesOf('type');
+
+/** The names of the checkout's pay-method tiles, by pay type. */
+export const PaySheetNames = namesOf('sheet');
+
+/** The pay-method options of an orders filter panel, in the panel's order. */
+export function payFilterOptions(panel: 'own' | 'third'): { label: string; value: number }[] {
+  const rows = PAY_CODES as readonly PayCodeRow[];
+  return rows.flatMap(({ code, names, thirdTab }) =>
+    names.filter !== undefined && (panel === 'own' || thirdTab)
+      ? [{ label: names.filter, value: code }]
+      : [],
+  );
+}
 
 /** The type of an entry in an order's or a preview's discount list. */
 export const DiscountTypes = {

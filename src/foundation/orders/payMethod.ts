@@ -1,5 +1,5 @@
 import { centsToYuan, toCents } from '../utils/money';
-import { PayChannelNames, PayTypes } from './codes';
+import { PayMethodNames, PayTypes } from './codes';
 
 type Num = number | string | null | undefined;
 
@@ -20,13 +20,9 @@ function plainYuan(cents: number): string {
 export function getPayMethodInfo(order: PayMethodSource | null | undefined): string {
   const pay = order?.payInfo ?? {};
   const payType = Number(pay.payType);
-  if (payType === PayTypes.zeroCash) return '-';
-  const name =
-    payType === PayTypes.weixin
-      ? '微信'
-      : payType === PayTypes.alipay
-        ? '支付宝'
-        : (PayChannelNames[payType] ?? '');
+  const name = PayMethodNames[payType] ?? '';
+  // An order of zero amount has no parts to show, whatever its balance field says.
+  if (payType === PayTypes.zeroCash) return name;
   const balance = toCents(pay.balanceAmount ?? 0);
   if (balance > 0) {
     const other = toCents(pay.userPaidAmount ?? 0) - balance;

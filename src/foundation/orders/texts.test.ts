@@ -1,4 +1,11 @@
-import { PayChannelNames, PayChannels, PlatformNames, Platforms, SelfPlatforms } from './codes';
+import {
+  PayChannelNames,
+  PayChannels,
+  PayTypes,
+  PlatformNames,
+  Platforms,
+  SelfPlatforms,
+} from './codes';
 import {
   filterPlatform,
   orderPlatformText,
@@ -14,6 +21,23 @@ describe('code tables', () => {
     expect(Object.values(PayChannels).map((c) => PayChannelNames[c])).not.toContain(undefined);
     expect(Object.keys(PayChannelNames)).toHaveLength(18);
     expect(SelfPlatforms).toEqual([11, 12, 13, 14, 10, 15, 21, 22, 20]);
+  });
+
+  it('give every pay type its code', () => {
+    expect(PayTypes).toEqual({
+      weixin: 3,
+      alipay: 4,
+      cash: 6,
+      balance: 7,
+      giftCardPay: 8,
+      zeroCash: 30,
+      wxMinmiPay: 31,
+      mixturePay: 90,
+      mix: -1,
+      customPay: -20,
+    });
+    expect(PayChannels).toMatchObject({ WECHAT: 3, ALI: 4, CASH: 6, BALANCE: 7, MINI_PROGRAM: 31 });
+    expect(PayChannels.ZERO_PAY_ORDER).toBe(30);
   });
 });
 

@@ -6,6 +6,8 @@ import {
   OrderTypes,
   PlatformNames,
   Platforms,
+  PayTypes,
+  PayTypeTexts,
   type PlatformBadge,
 } from './codes';
 
@@ -97,22 +99,6 @@ export function payTypeText({ order, orderDetail }: OrderTextArgs): string {
   const src = order ?? orderDetail?.payInfo ?? {};
   const balance = Number(src.balanceAmount ?? 0) || 0;
   const payType = given(src.payType) ? Number(src.payType) : NaN;
-  if (payType === 90 || balance > 0) return '混合支付';
-  switch (payType) {
-    case 1:
-      return '积分支付';
-    case 2:
-    case 7:
-      return '余额支付';
-    case 3:
-      return '微信支付';
-    case 4:
-      return '支付宝支付';
-    case 5:
-      return '银行卡支付';
-    case 6:
-      return '现金支付';
-    default:
-      return '';
-  }
+  if (balance > 0) return PayTypeTexts[PayTypes.mixturePay];
+  return PayTypeTexts[payType] ?? '';
 }

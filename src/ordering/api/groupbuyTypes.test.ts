@@ -1,5 +1,4 @@
 import { GroupBuyPlatformTabs, GroupBuyType, TGroupPlatform, TGroupType } from './groupbuyTypes';
-import { nextPage } from './member';
 
 describe('group-buy platform tables', () => {
   it('lists ten tabs in their order, id 6 twice', () => {
@@ -26,19 +25,5 @@ describe('group-buy platform tables', () => {
       饿了么: GroupBuyType.ELE_ME,
     });
     expect(TGroupType).toEqual({ DAI_JIN: 0, TAO_CAN: 1 });
-  });
-});
-
-describe('paging of member records', () => {
-  it.each([
-    // [pageSize, pages loaded, total, next]
-    [10, 1, 10, undefined],
-    [10, 1, 11, 2],
-    [10, 2, 25, 3],
-    [10, 3, 25, undefined],
-    [10, 1, undefined, undefined],
-    [10, 1, null, undefined],
-  ])('pageSize %i after %i pages of %s: next %s', (size, loaded, total, next) => {
-    expect(nextPage(size, loaded, total)).toBe(next);
   });
 });

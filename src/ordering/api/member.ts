@@ -1,6 +1,6 @@
 // The member endpoints. The SMS code and the member code travel in request bodies, never in
 // an address (addresses reach logs and error reports); nothing here writes them anywhere else.
-import { useInfiniteQuery, type QueryKey } from '@tanstack/react-query';
+import { type QueryKey } from '@tanstack/react-query';
 
 import { useEnvelopeMutation, type MutationOptions } from '../../foundation/api/mutation';
 import { get, post, type ApiResponse } from '../../foundation/http/client';
@@ -33,6 +33,7 @@ import type {
 } from './memberTypes';
 import {
   useKeyedQuery,
+  usePagedQuery,
   type PagedQueryOptions,
   type QueryOptions,
 } from '../../foundation/api/query';
@@ -144,25 +145,19 @@ export function useGetMemberBalance(options?: MutationOptions<MemberIdParams, Ba
   return useEnvelopeMutation(memberBalance, options);
 }
 
-/** Whether another page follows: pageSize times the pages loaded is still below the total. */
-export function nextPage(pageSize: number, pagesLoaded: number, total: number | null | undefined) {
-  return pageSize * pagesLoaded < (Number(total) || 0) ? pagesLoaded + 1 : undefined;
-}
-
 /** The stored-value history, page by page (result.list.result). */
 export function useMemberBalances(
   key: QueryKey,
   params: BalancesParams,
   options?: PagedQueryOptions<ApiResponse<BalancesPage>>,
 ) {
-  return useInfiniteQuery({
-    ...options,
-    queryKey: key,
-    initialPageParam: 1,
-    queryFn: ({ pageParam }) => memberBalanceFlows({ ...params, pageNum: pageParam }),
-    getNextPageParam: (_last, pages) =>
-      nextPage(params.pageSize, pages.length, pages[pages.length - 1]?.result?.list?.total),
-  });
+  return usePagedQuery(
+    key,
+    params.pageSize,
+    (pageNum) => memberBalanceFlows({ ...params, pageNum }),
+    (page) => page.result?.list?.total,
+    options,
+  );
 }
 
 /** The points history, page by page (result.result). */
@@ -171,14 +166,13 @@ export function useMemberPoints(
   params: PointsParams,
   options?: PagedQueryOptions<ApiResponse<PointsPage>>,
 ) {
-  return useInfiniteQuery({
-    ...options,
-    queryKey: key,
-    initialPageParam: 1,
-    queryFn: ({ pageParam }) => memberPointFlows({ ...params, pageNum: pageParam }),
-    getNextPageParam: (_last, pages) =>
-      nextPage(params.pageSize, pages.length, pages[pages.length - 1]?.result?.total),
-  });
+  return usePagedQuery(
+    key,
+    params.pageSize,
+    (pageNum) => memberPointFlows({ ...params, pageNum }),
+    (page) => page.result?.total,
+    options,
+  );
 }
 
 /** The member's coupons of one status; filterDelivery and version are always false and 1. */

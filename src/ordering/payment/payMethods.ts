@@ -1,18 +1,18 @@
 // How the staff collect the amount due: the tiles of the pay-method sheet, which of them a mixed
 // payment hides, which road a chosen tile takes, and what each pay screen's result becomes: the
 // payment of the whole rest, or one collected part. Every amount is formed in integer cents.
-import { PayMethods, PayTypes } from '../../foundation/orders/codes';
+import { PayMethods, PaySheetNames, PayTypes } from '../../foundation/orders/codes';
 import { centsToYuan, toCents } from '../../foundation/utils/money';
 import type { CustomPayChannel } from '../api/payment';
 import type { MixPayChannel } from '../api/types';
 
 export const PAY_NAMES = {
-  scan: '扫码支付',
-  cash: '现金支付',
-  mini: '小程序支付',
-  balance: '余额支付',
-  giftCard: '礼品卡支付',
-  custom: '自定义支付',
+  scan: PaySheetNames[PayTypes.mix],
+  cash: PaySheetNames[PayTypes.cash],
+  mini: PaySheetNames[PayTypes.wxMinmiPay],
+  balance: PaySheetNames[PayTypes.balance],
+  giftCard: PaySheetNames[PayTypes.giftCardPay],
+  custom: PaySheetNames[PayTypes.customPay],
 } as const;
 
 export type PayIcon =

@@ -6,7 +6,12 @@ import { useSingleFlight } from '../../components';
 import { errorMessage } from '../../foundation/http/errors';
 import { useShop } from '../../foundation/session/AuthContext';
 import { showToast } from '../../foundation/utils/toast';
-import { invalidateOrderLists, useAppComplete, useAppNotifyPickOut } from '../api';
+import {
+  invalidateOrderLists,
+  reloadRefusedOrder,
+  useAppComplete,
+  useAppNotifyPickOut,
+} from '../api';
 import type { OrderDetail } from '../api/types';
 import { playOrderSnSound } from '../noticeCustomer/voice';
 import { hasDaySn, QUICK_ACTION_TEXTS, quickActionIds, type QuickActionId } from './rules';
@@ -22,14 +27,17 @@ export interface QuickAction {
 export function useOrderActions({ order }: { order: OrderDetail }): QuickAction[] {
   const queryClient = useQueryClient();
   const shopId = useShop()?.shopId;
+  const base = order.orderBaseInfo;
   const options = {
     onSuccess: () => invalidateOrderLists(queryClient),
-    onError: (e: Error) => showToast(errorMessage(e), true),
+    onError: (e: Error) => {
+      showToast(errorMessage(e), true);
+      void reloadRefusedOrder(queryClient, base?.orderId, e);
+    },
   };
   const { mutateAsync: notify } = useAppNotifyPickOut(options);
   const { mutateAsync: complete } = useAppComplete(options);
 
-  const base = order.orderBaseInfo;
   const sendNotice = useSingleFlight(() => notify({ shopId, orderId: base?.orderId ?? '' }));
   const sendComplete = useSingleFlight(() =>
     complete({ orderId: base?.orderId ?? '', platform: Number(base?.platform) }),

@@ -1,6 +1,5 @@
 export * from './types';
 export * from './keys';
-export * from './paging';
 export * from './polling';
 export * from './queries';
 export * from './mutations';

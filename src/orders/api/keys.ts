@@ -3,6 +3,7 @@
 // record agree on one spelling.
 import type { QueryClient } from '@tanstack/react-query';
 
+import { ApiResponseError } from '../../foundation/http/errors';
 import type { Id } from '../../foundation/session/types';
 import type { OrderQueryParams } from './types';
 
@@ -126,4 +127,27 @@ export async function invalidateOrderLists(queryClient: QueryClient): Promise<vo
 /** After a refund review: the cached order search results. */
 export function invalidateOrderSearch(queryClient: QueryClient): Promise<void> {
   return queryClient.invalidateQueries({ queryKey: orderKeys.searches() });
+}
+
+/** The order's own records (both detail reads) and every list that may hold its card. */
+export async function reloadOrder(queryClient: QueryClient, orderId: string | undefined) {
+  await Promise.all([
+    queryClient.invalidateQueries({ queryKey: orderKeys.order(orderId) }),
+    queryClient.invalidateQueries({ queryKey: orderKeys.appOrder(orderId) }),
+    invalidateOrderLists(queryClient),
+  ]);
+}
+
+/**
+ * After an action on an order failed: a refusal by the back end ("订单状态已变更" and the like,
+ * often another phone's cancel or refund) means what the screen shows of the order may be out of
+ * date, so the order and its lists reload at once instead of at the next poll. A failure without
+ * the back end's answer proves nothing about the order and reloads nothing.
+ */
+export async function reloadRefusedOrder(
+  queryClient: QueryClient,
+  orderId: string | undefined,
+  error: unknown,
+): Promise<void> {
+  if (error instanceof ApiResponseError) await reloadOrder(queryClient, orderId);
 }

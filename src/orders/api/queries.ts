@@ -1,10 +1,11 @@
 // Query hooks of the order endpoints: one per endpoint. The caller chooses the key (from
 // `orderKeys`), the request goes out unchanged apart from the rules named at each hook, and the
 // options go to the cache as they are. Failures carry the server's message; nothing is caught.
-import { useInfiniteQuery, type InfiniteData, type QueryKey } from '@tanstack/react-query';
+import { type QueryKey } from '@tanstack/react-query';
 
 import {
   useKeyedQuery,
+  usePagedQuery,
   type PagedQueryOptions,
   type QueryOptions,
 } from '../../foundation/api/query';
@@ -13,7 +14,6 @@ import { Platforms } from '../../foundation/orders/codes';
 import { type Id } from '../../foundation/session/types';
 import { applyPickUpNo, correctOrder, correctPage, toWireQueryParams } from '../record/correct';
 import { readOrder, readOrderPage } from '../record/read';
-import { nextPageNum } from './paging';
 import type {
   MealLogPage,
   MealLogQuery,
@@ -89,20 +89,8 @@ export function getDisNews(shopId: Id, mode?: 'set'): Promise<Envelope<unknown>>
 
 // ---- paged queries ----
 
-function usePaged<T extends { result: { total: number } }>(
-  key: QueryKey,
-  pageSize: number,
-  load: (pageNum: number) => Promise<T>,
-  options?: PagedQueryOptions<T>,
-) {
-  return useInfiniteQuery<T, Error, InfiniteData<T, number>, QueryKey, number>({
-    ...options,
-    queryKey: key,
-    queryFn: ({ pageParam }) => load(pageParam),
-    initialPageParam: 1,
-    getNextPageParam: (last, all) => nextPageNum(pageSize, all.length, last?.result?.total),
-  });
-}
+// The order pages give their row count beside the rows.
+const pageTotal = (page: { result?: { total?: number | null } | null }) => page?.result?.total;
 
 /** The app's order lists (pending, management, search). */
 export function useAppOrders(
@@ -110,10 +98,11 @@ export function useAppOrders(
   request: OrderPageQuery,
   options?: PagedQueryOptions<Envelope<OrderPage>>,
 ) {
-  return usePaged(
+  return usePagedQuery(
     key,
     request.pageSize,
     (pageNum) => fetchAppOrderPage({ ...request, pageNum }),
+    pageTotal,
     options,
   );
 }
@@ -123,10 +112,11 @@ export function useOrders(
   request: OrderPageQuery,
   options?: PagedQueryOptions<Envelope<OrderPage>>,
 ) {
-  return usePaged(
+  return usePagedQuery(
     key,
     request.pageSize,
     (pageNum) => fetchPosOrderPage({ ...request, pageNum }),
+    pageTotal,
     options,
   );
 }
@@ -137,10 +127,11 @@ export function useOrderMealLogs(
   request: MealLogQuery,
   options?: PagedQueryOptions<Envelope<MealLogPage>>,
 ) {
-  return usePaged(
+  return usePagedQuery(
     key,
     request.pageSize,
     (pageNum) => post<MealLogPage>('/orderMeal/selectLogs', { ...request, pageNum }),
+    pageTotal,
     options,
   );
 }

@@ -1,5 +1,5 @@
 // Code tables of the own-platform order filters: query types, status tabs and filter options.
-import { PlatformNames } from '../../foundation/orders/codes';
+import { payFilterOptions, PlatformNames } from '../../foundation/orders/codes';
 
 export interface StatusTab {
   label: string;
@@ -133,20 +133,7 @@ export const orderPlatformList: readonly FilterOption[] = [
 ].map((value) => ({ label: PlatformNames[value], value }));
 
 /** Pay method options of the filter panel (at most one). */
-export const OrderFilterChannels: readonly FilterOption[] = [
-  { label: '微信支付', value: 3 },
-  { label: '支付宝支付', value: 4 },
-  { label: '现金支付', value: 6 },
-  { label: '余额支付', value: 7 },
-  { label: '礼品卡支付', value: 8 },
-  { label: '美团支付', value: 13 },
-  { label: '饿了么支付', value: 15 },
-  { label: '抖音支付', value: 16 },
-  { label: '混合支付', value: 90 },
-  { label: '第三方支付', value: 0 },
-  { label: '美团在线支付', value: 11 },
-  { label: '美团在线点支付', value: 36 },
-];
+export const OrderFilterChannels: readonly FilterOption[] = payFilterOptions('own');
 
 /** The order sources a store may pick: the Qimai mini programs only for Qimai brands. */
 export function visibleOrderPlatforms(isQimaiBrand: boolean): FilterOption[] {

@@ -7,7 +7,13 @@ import { useSingleFlight } from '../../components';
 import { errorMessage } from '../../foundation/http/errors';
 import { useUser } from '../../foundation/session/AuthContext';
 import { showToast } from '../../foundation/utils/toast';
-import { invalidateOrderLists, orderKeys, useCancelOrder, useOrder } from '../api';
+import {
+  invalidateOrderLists,
+  orderKeys,
+  reloadRefusedOrder,
+  useCancelOrder,
+  useOrder,
+} from '../api';
 import type { RefundReasonItem } from '../api/types';
 import { buildCancelOrderRequest, fetchTikTokRefundCauseList, pickReason } from './cancel';
 import { checkReasonAndPassword, OTHER_REASON_ID, type ReasonChoice } from './partRefund';
@@ -57,6 +63,7 @@ export function useCancelOrderForm(orderId: string, isDyTakeaway: boolean) {
       navigation.goBack();
     } catch (e) {
       showToast(errorMessage(e, '出现异常'));
+      void reloadRefusedOrder(queryClient, orderId, e);
     }
   };
 

@@ -11,6 +11,8 @@ import { showToast } from '../../foundation/utils/toast';
 import {
   invalidateOrderLists,
   orderKeys,
+  reloadOrder,
+  reloadRefusedOrder,
   useOrder,
   useOrderConfig,
   usePartRefund,
@@ -145,11 +147,16 @@ export function usePartRefundForm(orderId: string) {
         // The list or the search the card came from shows the refund on return.
         void invalidateOrderLists(queryClient);
         navigation.goBack();
-      } else showToast(refusedText(res.msg));
+      } else {
+        showToast(refusedText(res.msg));
+        // What is left to refund may have changed under the form (another phone's refund).
+        void reloadOrder(queryClient, orderId);
+      }
     } catch (e) {
       // Only the back end's own refusal ends this attempt; an unknown outcome keeps the id.
       if (isDefiniteAnswer(e)) requestId.current = requestUid();
       showToast(errorMessage(e, '退款失败'));
+      void reloadRefusedOrder(queryClient, orderId, e);
     }
   };
 

@@ -190,3 +190,38 @@ describe('the tab', () => {
     );
   });
 });
+
+describe('an action refused because the order changed', () => {
+  it('"已取餐" refused after another phone cancelled: the card leaves 进行中 at once', async () => {
+    const fake = fakeBackend({
+      [PAGE]: pagesOf([makeOrder({ orderId: 'C1', daySn: 1, status: 70 })]),
+      '/app/order/completeOrder': { fail: '订单状态已变更，请刷新后重试' },
+    });
+    renderOrdersTab();
+    await waitFor(() => expect(screen.getByTestId('order-card-C1')).toBeTruthy());
+    // Another phone cancels the order: the list no longer holds it.
+    fake.handlers[PAGE] = pagesOf([]);
+    fireEvent.press(screen.getByText('已取餐'));
+    fireEvent.press(screen.getByText('确定'));
+    await waitFor(() =>
+      expect(showToast).toHaveBeenCalledWith('订单状态已变更，请刷新后重试', true),
+    );
+    await waitFor(() => expect(screen.queryByTestId('order-card-C1')).toBeNull());
+  });
+
+  it('a failure without an answer reloads nothing', async () => {
+    const fake = fakeBackend({
+      [PAGE]: pagesOf([makeOrder({ orderId: 'C2', daySn: 1, status: 70 })]),
+      '/app/order/completeOrder': { status: 502 },
+    });
+    renderOrdersTab();
+    await waitFor(() => expect(screen.getByTestId('order-card-C2')).toBeTruthy());
+    const loads = fake.bodies(PAGE).length;
+    fireEvent.press(screen.getByText('已取餐'));
+    fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(showToast).toHaveBeenCalled());
+    await act(() => new Promise<void>((r) => setTimeout(r, 50)));
+    expect(fake.bodies(PAGE)).toHaveLength(loads);
+    expect(screen.getByTestId('order-card-C2')).toBeTruthy();
+  });
+});

@@ -30,6 +30,7 @@ import {
   buildAddOrderRequest,
   buildOaReport,
   mayHaveReachedServer,
+  worthAskingAgain,
   unknownOutcomeText,
   OA_FAILED_TEXT,
   ORDER_CANCELLED_TEXT,
@@ -222,18 +223,14 @@ export function useAppAddOrder() {
   /** Sends the body; an answer that never came is asked again under the same key. */
   const attempt = async (body: AddOrderRequest, args: AddOrderArgs) => {
     let sent = await send(body);
-    if ('failure' in sent && mayHaveReachedServer(sent.failure)) {
+    if ('failure' in sent && worthAskingAgain(sent.failure)) {
       // The back end keeps the first answer of a requestId: asking again charges nothing twice.
       sent = await send(body);
-      if ('failure' in sent && mayHaveReachedServer(sent.failure)) {
-        setUnresolved({ body, args });
-        if (mounted.current)
-          dispatch({
-            type: 'SET_ERROR',
-            error: unknownOutcomeText(sent.failure),
-          });
-        return;
-      }
+    }
+    if ('failure' in sent && mayHaveReachedServer(sent.failure)) {
+      setUnresolved({ body, args });
+      if (mounted.current) dispatch({ type: 'SET_ERROR', error: unknownOutcomeText(sent.failure) });
+      return;
     }
     if ('failure' in sent) {
       // Refused outright: nothing was created under this key.
@@ -268,7 +265,7 @@ export function useAppAddOrder() {
     const u = paying.unresolved;
     if (!u) return true;
     let sent = await send(u.body);
-    if ('failure' in sent && mayHaveReachedServer(sent.failure)) sent = await send(u.body);
+    if ('failure' in sent && worthAskingAgain(sent.failure)) sent = await send(u.body);
     if ('failure' in sent) {
       if (mayHaveReachedServer(sent.failure)) {
         showToast(EARLIER_UNKNOWN_TEXT);

@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AlertDialog, theme } from '../../../components';
 import { calculationProductsFromAttributes } from '../../../foundation/cart/food';
 import { errorMessage } from '../../../foundation/http/errors';
+import { isFinalAnswer } from '../../../foundation/http/outcome';
 import { getGiftInterceptMsg } from '../../../foundation/orders/giftIntercept';
 import { newOrderRequestId } from '../../../foundation/orders/requestId';
 import { DiscountTypes, PayTypes } from '../../../foundation/orders/codes';
@@ -62,6 +63,7 @@ interface Ask {
 }
 
 export const MUTEX_TEXT = '团购活动与其它活动互斥';
+export const APPLICATION_UNKNOWN_TEXT = '申请结果未确认，请再次提交';
 
 export const PayOrder = observer(function PayOrder({
   preOrder,
@@ -145,6 +147,7 @@ export const PayOrder = observer(function PayOrder({
       return;
     }
     applying.current = true;
+    let final = true;
     try {
       let deviceUniqueId = '';
       try {
@@ -187,6 +190,12 @@ export const PayOrder = observer(function PayOrder({
         navigation?.dispatch(StackActions.popToTop());
         void navigateWithPermission('Orders', { isGroupDinner: true });
       } catch (e) {
+        final = isFinalAnswer(e);
+        if (!final) {
+          // It may have been filed: the staff submit again under the same key.
+          showToast(`${errorMessage(e, '提交申请失败')}，${APPLICATION_UNKNOWN_TEXT}`, true);
+          return;
+        }
         cart.clearDinerDetails();
         cart.clearGroupMealDiscount();
         showToast(errorMessage(e, '提交申请失败'), true);
@@ -194,7 +203,7 @@ export const PayOrder = observer(function PayOrder({
         navigation?.goBack();
       }
     } finally {
-      applicationId.current = newOrderRequestId();
+      if (final) applicationId.current = newOrderRequestId();
       applying.current = false;
     }
   };

@@ -210,3 +210,42 @@ it('a failed settings load blocks the refund instead of waiving reason and passw
   await flush();
   expect(posted('/app/order/partRefund')).toHaveLength(0);
 });
+
+describe('a refund refused because the order changed under the form', () => {
+  const line = { id: 1, productEnum: 'SKU', spuName: '奶茶', skuPrice: 2, refundMaxSkuCount: 2 };
+  const before = { ...ORDER, payInfo: { remainRefundAmount: 30 }, productInfo: [line] };
+  // Another phone refunded one cup and 2 yuan.
+  const after = {
+    ...ORDER,
+    payInfo: { remainRefundAmount: 28 },
+    productInfo: [{ ...line, refundMaxSkuCount: 1 }],
+  };
+
+  it.each([
+    ['an error code', { code: 500, msg: '奶茶超出可退数量' }],
+    ['a false result', { result: false, msg: '奶茶超出可退数量' }],
+  ])(
+    'refused with %s: 本次可退金额 and 可退数量 show the order as it now is',
+    async (_, refusal) => {
+      let current: object = before;
+      open({
+        '/pos/order/detail': () => ({ result: current }),
+        '/app/order/partRefund': () => {
+          current = after;
+          return refusal;
+        },
+      });
+      await screen.findByText('可退数量:2');
+      expect(screen.getByTestId('refund-remain')).toHaveTextContent('￥30');
+      plus(1);
+      plus(1);
+      confirm();
+      await waitFor(() => expect(showToast).toHaveBeenCalledWith('奶茶超出可退数量'));
+      await screen.findByText('可退数量:1');
+      expect(screen.getByTestId('refund-remain')).toHaveTextContent('￥28');
+      // The form starts again from the new record.
+      expect(amount()).toBe('0');
+      expect(mockGoBack).not.toHaveBeenCalled();
+    },
+  );
+});

@@ -1,22 +1,17 @@
 // The order hooks of third-platform accounts. Some share their names with the own-platform hooks
 // but speak to the principal endpoints, so callers import them from this module by path, never
 // through a barrel that also exports the own-platform ones.
-import {
-  useInfiniteQuery,
-  useMutation,
-  type InfiniteData,
-  type QueryKey,
-} from '@tanstack/react-query';
+import { useMutation, type QueryKey } from '@tanstack/react-query';
 
 import {
   useKeyedQuery,
+  usePagedQuery,
   type PagedQueryOptions,
   type QueryOptions,
 } from '../../../foundation/api/query';
 import { post, type ApiResponse } from '../../../foundation/http/client';
 import { type Id } from '../../../foundation/session/types';
 import type { MutationOptions } from '../../api/mutations';
-import { nextPageNum } from '../../api/paging';
 import type { OrderPage } from '../../api/types';
 import { readOrderPage } from '../../record/read';
 
@@ -56,19 +51,13 @@ export function useAppOrders(
   params: ThirdOrderPageQuery,
   options?: PagedQueryOptions<Envelope<OrderPage>>,
 ) {
-  return useInfiniteQuery<
-    Envelope<OrderPage>,
-    Error,
-    InfiniteData<Envelope<OrderPage>, number>,
-    QueryKey,
-    number
-  >({
-    ...options,
-    queryKey: key,
-    queryFn: ({ pageParam }) => fetchThirdOrderPage({ ...params, pageNum: pageParam }),
-    initialPageParam: 1,
-    getNextPageParam: (last, all) => nextPageNum(params.pageSize, all.length, last?.result?.total),
-  });
+  return usePagedQuery(
+    key,
+    params.pageSize,
+    (pageNum) => fetchThirdOrderPage({ ...params, pageNum }),
+    (page) => page?.result?.total,
+    options,
+  );
 }
 
 export function useThirdPlatformOrdersCount(

@@ -1,6 +1,6 @@
 // The order tables of the third-platform side: its query types, status tabs, order states and
 // dispatch strategies.
-import { PlatformNames } from '../../../foundation/orders/codes';
+import { payFilterOptions, PlatformNames } from '../../../foundation/orders/codes';
 import {
   OrderManagementStatus,
   OrderStatusMap,
@@ -46,14 +46,4 @@ export const thirdOrderPlatformList: readonly FilterOption[] = [10, 14, 15, 12, 
   (value) => ({ label: PlatformNames[value], value }),
 );
 
-export const ThirdOrderFilterChannels: readonly FilterOption[] = [
-  { label: '微信支付', value: 3 },
-  { label: '支付宝支付', value: 4 },
-  { label: '现金支付', value: 6 },
-  { label: '余额支付', value: 7 },
-  { label: '礼品卡支付', value: 8 },
-  { label: '美团支付', value: 13 },
-  { label: '饿了么支付', value: 15 },
-  { label: '混合支付', value: 90 },
-  { label: '第三方支付', value: 0 },
-];
+export const ThirdOrderFilterChannels: readonly FilterOption[] = payFilterOptions('third');
