@@ -3,7 +3,13 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-const noLiteralQueryKey = require('./eslint/no-literal-query-key');
+// The app's own rules, as one plugin.
+const orvila = {
+  rules: {
+    'no-feature-cycle': require('./eslint/no-feature-cycle'),
+    'no-literal-query-key': require('./eslint/no-literal-query-key'),
+  },
+};
 
 // The layers: app → features → components → foundation → platform; an arrow means "may import".
 const features = ['web', 'orders', 'devices', 'menu', 'ordering'];
@@ -66,6 +72,13 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
+    // Features import each other through their indexes, and never both ways round.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    plugins: { orvila },
+    rules: { 'orvila/no-feature-cycle': ['error', { root: 'src', features }] },
+  },
+  {
     // The app's alerts go through foundation's showAlert, so the browser draws them with the kit.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [
@@ -100,7 +113,7 @@ module.exports = defineConfig([
     // Cache keys are spelt once, in each feature's key builders (`api/keys.ts`).
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/api/keys.ts', '**/*.test.ts', '**/*.test.tsx'],
-    plugins: { orvila: { rules: { 'no-literal-query-key': noLiteralQueryKey } } },
+    plugins: { orvila },
     rules: {
       'orvila/no-literal-query-key': [
         'error',

@@ -5,3 +5,5 @@ export * from './labels';
 export * from './bluetooth';
 export { useNotificationHandler } from './notifications/useNotificationHandler';
 export * from './reprint';
+// The reprint requests; the orders' reprint hook sends them and refreshes its lists.
+export { usePrinterPay, usePrinterRefund } from './printers/api';

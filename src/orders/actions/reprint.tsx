@@ -1,2 +1,3 @@
-// The ticket-kind picker and the reprint requests come from the printing feature.
-export { CheckBoxItem, usePrinter, type CheckBoxItemProps, type OrderPrinter } from '../../devices';
+// The ticket-kind picker comes from the printing feature; the reprint hook sends its requests.
+export { CheckBoxItem, type CheckBoxItemProps } from '../../devices';
+export { usePrinter, type OrderPrinter } from './usePrinter';

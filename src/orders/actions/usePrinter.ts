@@ -1,11 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
+import { payKinds, usePrinterPay, usePrinterRefund, type PrintType } from '../../devices';
 import type { ApiResponse } from '../../foundation/http/client';
-import { orderKeys } from '../../orders';
-import { usePrinterPay, usePrinterRefund } from '../printers/api';
-import type { PrintType } from '../receipts/types';
-import { payKinds } from './options';
+import { orderKeys } from '../api/keys';
 
 interface OrderRef {
   orderId?: string | number | null;
