@@ -69,8 +69,11 @@ export const CardInfoRow = memo(function CardInfoRow({
     </View>
   );
   if (!onPress) return body;
+  // Named by what the row shows: its label and its value (an amount).
+  const shown =
+    typeof value === 'string' || typeof value === 'number' ? `${label} ${value}` : label;
   return (
-    <Pressable accessibilityRole="button" onPress={onPress}>
+    <Pressable accessibilityRole="button" accessibilityLabel={shown} onPress={onPress}>
       {body}
     </Pressable>
   );
