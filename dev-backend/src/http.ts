@@ -29,10 +29,8 @@ export async function readJson(req: IncomingMessage): Promise<Record<string, unk
   return v as Record<string, unknown>;
 }
 
-/** A JSON answer that the browser build may read from its own origin. */
+/** A JSON answer; who may read it in a browser the server has already said (its CORS headers). */
 export function sendJson(res: ServerResponse, status: number, body: unknown): true {
-  res.setHeader('Access-Control-Allow-Origin', '*');
-  res.setHeader('Access-Control-Allow-Headers', '*');
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
   res.end(JSON.stringify(body));
   return true;

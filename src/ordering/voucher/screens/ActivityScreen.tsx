@@ -59,6 +59,12 @@ export interface ActivityParams {
   hasSelectDiscount?: { discountId?: Id }[];
 }
 
+declare module '../../../foundation/navigation/params' {
+  interface FeatureRouteParams {
+    Activity: ActivityParams | undefined;
+  }
+}
+
 const NONE: GrouponActivity[] = [];
 const CHIP_ICON = '/norvixtest//1659939421034/other.png';
 
@@ -189,11 +195,7 @@ const ActivityCouponList = observer(function ActivityCouponList({
         isFromOrder: params.isFromOrder,
       });
     } else {
-      openRoute(navigation, 'ConfirmGroup', {
-        item,
-        offline: params.offline,
-        isFromOrder: params.isFromOrder,
-      });
+      openRoute(navigation, 'ConfirmGroup', { item, offline: params.offline });
     }
   };
 
