@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { adaptive, Overlay, QuantityStepper, TagBadge, theme } from '../../components';
+import { adaptive, BottomSheet, QuantityStepper, TagBadge, theme } from '../../components';
 import { findPreOrderItem } from '../../foundation/cart/food';
 import { formatYuan } from '../../foundation/utils/money';
 import type { AppCartStore, CartLine } from '../../menu';
@@ -76,64 +76,58 @@ export const CartSheet = observer(function CartSheet({
   }, [show, quantity, onClose]);
   const total = preOrder?.showItemTotalAmount ?? cart.total;
   return (
-    <Overlay isVisible={show && quantity > 0} onBackdropPress={onClose} overlayStyle={styles.sheet}>
-      <View testID="cart-sheet">
-        <View style={styles.head}>
-          <Text style={styles.headTitle}>已选商品</Text>
-          <Pressable accessibilityRole="button" onPress={() => cart.clear()}>
-            <Text style={styles.clear}>清空</Text>
-          </Pressable>
-        </View>
-        <ScrollView style={{ maxHeight: adaptive(700) }}>
-          {cart.selectedItems.map((line) => (
-            <SheetLine key={line.id} line={line} cart={cart} preOrder={preOrder} />
-          ))}
-        </ScrollView>
-        <View style={styles.foot}>
-          <Pressable accessibilityRole="button" accessibilityLabel="收起购物车" onPress={onClose}>
-            <CartBadge quantity={quantity} />
-          </Pressable>
-          <Text style={styles.total} testID="cart-sheet-total">
-            ￥{formatYuan(total)}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: quantity === 0 }}
-            disabled={quantity === 0}
-            style={[styles.go, quantity === 0 ? styles.goDisabled : null]}
-            onPress={() => {
-              onClose();
-              onCheckout();
-            }}
-          >
-            <Text style={styles.goText}>选好了</Text>
-          </Pressable>
-        </View>
+    <BottomSheet
+      isVisible={show && quantity > 0}
+      onClose={onClose}
+      title="已选商品"
+      head="start"
+      headEnd={
+        <Pressable accessibilityRole="button" onPress={() => cart.clear()}>
+          <Text style={styles.clear}>清空</Text>
+        </Pressable>
+      }
+      style={styles.sheet}
+      headStyle={styles.head}
+      titleStyle={styles.headTitle}
+      testID="cart-sheet"
+    >
+      <ScrollView style={{ maxHeight: adaptive(700) }}>
+        {cart.selectedItems.map((line) => (
+          <SheetLine key={line.id} line={line} cart={cart} preOrder={preOrder} />
+        ))}
+      </ScrollView>
+      <View style={styles.foot}>
+        <Pressable accessibilityRole="button" accessibilityLabel="收起购物车" onPress={onClose}>
+          <CartBadge quantity={quantity} />
+        </Pressable>
+        <Text style={styles.total} testID="cart-sheet-total">
+          ￥{formatYuan(total)}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: quantity === 0 }}
+          disabled={quantity === 0}
+          style={[styles.go, quantity === 0 ? styles.goDisabled : null]}
+          onPress={() => {
+            onClose();
+            onCheckout();
+          }}
+        >
+          <Text style={styles.goText}>选好了</Text>
+        </Pressable>
       </View>
-    </Overlay>
+    </BottomSheet>
   );
 });
 
 const styles = StyleSheet.create({
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderRadius: 0,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    padding: 0,
-  },
+  sheet: { borderRadius: 0, borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 0 },
   head: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
     padding: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#eee',
   },
-  headTitle: { fontSize: 15, fontWeight: '600', color: '#333' },
+  headTitle: { fontSize: 15, fontWeight: '600' },
   clear: { fontSize: 14, color: '#666' },
   line: { paddingHorizontal: 12, paddingVertical: 10 },
   lineMain: { flexDirection: 'row', alignItems: 'center' },
