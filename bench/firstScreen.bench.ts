@@ -1,14 +1,17 @@
 /* eslint-disable no-console -- a benchmark prints its figures */
-// The first screen of the browser build: its cold start to the first input of Login against a
-// blank react-native-web page exported with the same toolchain and served the same way, and
-// the JS fetched before that first screen, in all and by package (from the export's source
-// maps). Starts its own stand-in back end and static servers on ports apart from the journeys'.
+// The first screen of the browser build: its cold start to the painted sign-in form against a
+// blank react-native-web page exported with the same toolchain, served the same way and
+// measured the same way, and the JS fetched before that first screen, in all and by package
+// (from the export's source maps). Starts its own stand-in back end and static servers on ports
+// apart from the journeys'. BENCH_REUSE_EXPORT=1 measures the exports of the last run again.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { byPackage } from '../scripts/bundlePackages';
+import { BUDGET_KIB } from '../scripts/firstScreenBudget';
 import { deferCommonChunkIn } from '../scripts/deferCommonChunk';
 import { chromiumPath, start, stopAll, waitFor } from './servers';
 import { chromium, type Browser } from 'playwright-core';
@@ -20,9 +23,8 @@ const BLANK_PORT = Number(process.env.BENCH_BLANK_PORT || 8943);
 const BACKEND = `http://127.0.0.1:${BACKEND_PORT}`;
 const APP_OUT = join(ROOT, 'dist-bench-first');
 const BLANK_OUT = join(ROOT, 'dist-bench-blank');
-const RUNS = 7;
+const RUNS = 9;
 const RATIO_TARGET = 2.5;
-const GZIP_TARGET_KIB = 400;
 
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 const ms = (n: number) => `${n.toFixed(0)} ms`;
@@ -50,47 +52,70 @@ function exportWeb(projectRoot: string, out: string): void {
   deferCommonChunkIn(out);
 }
 
-// When the first element matching the selector appears, in ms since the page's own start.
+// Marks, from inside the page, the first frame that shows an element matching the selector: an
+// observer sees it enter the document, and from the next animation frame on each frame checks that
+// it is drawn (laid out and visible); the mark is taken in the task right after that frame, when
+// its style, layout and paint work is done. Reported through a binding, so nothing of the
+// measuring tool (no injected selector engine, no polling) runs in the page's start window.
 const mark = (selector: string) => `
-  window.__firstInput = 0;
-  const check = () => {
-    if (!window.__firstInput && document.querySelector(${JSON.stringify(selector)})) {
-      window.__firstInput = performance.now();
-    }
-  };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  (() => {
+    const selector = ${JSON.stringify(selector)};
+    let seen = false;
+    const afterFrame = () => {
+      const el = document.querySelector(selector);
+      if (!el || !el.checkVisibility()) return requestAnimationFrame(afterFrame);
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => window.__benchPainted(performance.now());
+      channel.port2.postMessage(0);
+    };
+    const observer = new MutationObserver(() => {
+      if (seen || !document.querySelector(selector)) return;
+      seen = true;
+      observer.disconnect();
+      requestAnimationFrame(afterFrame);
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  })();
 `;
 
-/** Cold starts (a fresh browser context each) to the first input; the JS files fetched first. */
-async function coldStarts(browser: Browser, url: string, selector: string) {
-  const times: number[] = [];
-  let scripts: string[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/** One cold start (a fresh browser context: empty cache and storage) to the painted selector. */
+async function coldStart(browser: Browser, url: string, selector: string) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    let painted!: (t: number) => void;
+    const at = new Promise<number>((resolve) => (painted = resolve));
+    await context.exposeBinding('__benchPainted', (_source, t: number) => painted(t));
     await context.addInitScript(mark(selector));
     const page = await context.newPage();
-    const fetched: string[] = [];
+    const scripts: string[] = [];
     page.on('response', (res) => {
       const path = new URL(res.url()).pathname;
-      if (path.endsWith('.js')) fetched.push(path);
+      if (path.endsWith('.js')) scripts.push(path);
     });
-    await page.goto(url);
-    await page.locator(selector).first().waitFor({ timeout: 30_000 });
-    times.push(
-      await page.evaluate(() => (window as never as { __firstInput: number }).__firstInput),
-    );
-    scripts = [...fetched];
+    await page.goto(url, { waitUntil: 'commit' });
+    const t = await Promise.race([
+      at,
+      new Promise<never>((_, reject) =>
+        setTimeout(() => reject(new Error(`${selector} not painted at ${url}`)), 30_000),
+      ),
+    ]);
+    return { t, scripts: [...scripts] };
+  } finally {
     await context.close();
   }
-  return { times, scripts };
 }
 
+const BLANK_SELECTOR = '[data-testid="blank-input"]';
+const APP_SELECTOR = '[data-testid="sms-mobile"]';
+
 async function main() {
-  console.log('exporting the app and the blank page ...');
+  if (!process.env.BENCH_REUSE_EXPORT) console.log('exporting the app and the blank page ...');
   // The reader's wasm as the app serves it, put in place the way every web build does.
   spawnSync('bash', ['scripts/copy-wasm.sh'], { cwd: ROOT, stdio: 'ignore' });
-  exportWeb(ROOT, APP_OUT);
-  exportWeb(join(ROOT, 'bench/blank'), BLANK_OUT);
+  if (!process.env.BENCH_REUSE_EXPORT) {
+    exportWeb(ROOT, APP_OUT);
+    exportWeb(join(ROOT, 'bench/blank'), BLANK_OUT);
+  }
 
   start(['tsx', 'dev-backend/src/main.ts'], { DEV_BACKEND_PORT: String(BACKEND_PORT) });
   start(['tsx', 'scripts/serve-web.ts', APP_OUT], { ORVILA_WEB_PORT: String(APP_PORT) });
@@ -112,29 +137,41 @@ async function main() {
     ],
   });
   try {
-    // Taken in turns, so that a busy moment of the machine falls on both alike.
-    const blank = await coldStarts(
-      browser,
-      `http://127.0.0.1:${BLANK_PORT}/`,
-      '[data-testid="blank-input"]',
-    );
-    const app = await coldStarts(
-      browser,
-      `http://127.0.0.1:${APP_PORT}/`,
-      '[data-testid="sms-mobile"]',
-    );
-    const ratio = median(app.times) / median(blank.times);
+    const blankUrl = `http://127.0.0.1:${BLANK_PORT}/`;
+    const appUrl = `http://127.0.0.1:${APP_PORT}/`;
+    // A first pair unmeasured: the browser's own first start (its processes, caches) is no
+    // part of either page's figure.
+    await coldStart(browser, blankUrl, BLANK_SELECTOR);
+    await coldStart(browser, appUrl, APP_SELECTOR);
+    // Taken in turns, so that a busy moment of the machine falls on both alike; each pair's
+    // ratio compares two starts made side by side.
+    const blank: number[] = [];
+    const app: number[] = [];
+    let scripts: string[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      blank.push((await coldStart(browser, blankUrl, BLANK_SELECTOR)).t);
+      const run = await coldStart(browser, appUrl, APP_SELECTOR);
+      app.push(run.t);
+      scripts = run.scripts;
+    }
+    const ratios = app.map((t, i) => t / blank[i]);
+    const ratio = median(ratios);
     console.log(
-      `blank page, cold start to its input (median of ${RUNS}): ${ms(median(blank.times))}`,
+      `load: ${loadavg()
+        .map((l) => l.toFixed(2))
+        .join(' ')} (${cpus().length} cores)`,
     );
     console.log(
-      `app, cold start to the first input of Login (median of ${RUNS}): ${ms(median(app.times))}  [${app.times.map(ms).join(', ')}]`,
+      `blank page, cold start to its painted input (median of ${RUNS}): ${ms(median(blank))}  [${blank.map(ms).join(', ')}]`,
     );
     console.log(
-      `ratio app / blank: ${ratio.toFixed(2)} (target ≤ ${RATIO_TARGET}: ${ratio <= RATIO_TARGET ? 'met' : 'MISSED'})`,
+      `app, cold start to the painted sign-in form (median of ${RUNS}): ${ms(median(app))}  [${app.map(ms).join(', ')}]`,
+    );
+    console.log(
+      `ratio app / blank, median of ${RUNS} alternating pairs: ${ratio.toFixed(2)} (target ≤ ${RATIO_TARGET}: ${ratio <= RATIO_TARGET ? 'met' : 'MISSED'}; ratio of the medians ${(median(app) / median(blank)).toFixed(2)})`,
     );
 
-    const files = app.scripts.map((p) => join(APP_OUT, p));
+    const files = scripts.map((p) => join(APP_OUT, p));
     let raw = 0;
     let gzip = 0;
     for (const f of files) {
@@ -143,7 +180,7 @@ async function main() {
       gzip += gzipSync(buf, { level: 9 }).length;
     }
     console.log(
-      `JS fetched before the first screen (${files.length} files): raw ${kib(raw)}, gzip ${kib(gzip)} (target ≤ ${GZIP_TARGET_KIB} KiB: ${gzip / 1024 <= GZIP_TARGET_KIB ? 'met' : 'MISSED'})`,
+      `JS fetched before the first screen (${files.length} files): raw ${kib(raw)}, gzip ${kib(gzip)} (target ≤ ${BUDGET_KIB} KiB: ${gzip / 1024 <= BUDGET_KIB ? 'met' : 'MISSED'})`,
     );
     console.log('that JS by package (raw):');
     const sizes = [...byPackage(files)].sort((a, b) => b[1] - a[1]);

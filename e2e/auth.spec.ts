@@ -39,10 +39,11 @@ test('sign in by SMS code, choose brand and store, reach Main; a reload lands on
 
   const [sms] = await backend.requests('/userLogin/sendSms');
   expect(sms.body).toEqual({ mobile: DEMO_MOBILE });
+  // The stand-in's log keeps the code masked; that the sign-in passed shows the right one went.
   const [login] = await backend.requests('/userLogin/loginByMobile');
   expect(login.body).toMatchObject({
     mobile: DEMO_MOBILE,
-    securityCode: SMS_CODE,
+    securityCode: '[redacted]',
     loginChannel: 1,
   });
   await expect.poll(async () => (await backend.requests('/userLogin/addUserLog')).length).toBe(1);
@@ -73,14 +74,17 @@ test('sign in by password: only the SHA-256 of the password travels', async ({ p
   await page.getByTestId('login-tab-password').click();
   await page.getByTestId('password-username').fill('demo');
   await page.getByTestId('password-password').fill(PASSWORD);
+  // What travels is read as the browser sends it: the stand-in's log keeps the hash masked.
+  const sending = page.waitForRequest((r) => r.url().endsWith('/api/userLogin/login'));
   await page.getByTestId('password-submit').click();
+  const body = (await sending).postDataJSON() as Record<string, unknown>;
   await expect(page.getByTestId('brand-row-2')).toBeVisible();
 
-  const [login] = await backend.requests('/userLogin/login');
-  const body = login.body as Record<string, unknown>;
   expect(body.username).toBe('demo');
   expect(body.password).toMatch(/^[0-9a-f]{64}$/);
   expect(JSON.stringify(body)).not.toContain(PASSWORD);
+  const [login] = await backend.requests('/userLogin/login');
+  expect(login.body).toEqual({ ...body, password: '[redacted]' });
 
   await chooseStore(page, 2, 202);
   await expect(page.getByTestId('main-shop-name')).toHaveText('麦香烘焙·大学城店');

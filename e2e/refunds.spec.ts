@@ -80,7 +80,8 @@ test('部分退款 with reason and refund password: a wrong password refunds not
       detail: [{ id: line.id, skuCount: 1 }],
       refundAmount: line.skuPrice,
       refundReasonId: 2,
-      refundPwd: REFUND_PASSWORD,
+      // Kept masked in the stand-in's log; the refund passing shows the right one went.
+      refundPwd: '[redacted]',
       platform: 11,
     }),
   ]);

@@ -8,6 +8,8 @@ export interface BackendSettings {
   /** Key and IV of the takeout account passwords; the app's build must carry the same. */
   aesKey: string;
   aesIv: string;
+  /** The app's own origins (its web build on loopback): the pages that may use the test controls. */
+  appOrigins: string[];
 }
 
 export interface Account {

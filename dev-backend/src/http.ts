@@ -9,18 +9,28 @@ export async function readText(req: IncomingMessage): Promise<string> {
   return Buffer.concat(chunks).toString('utf8');
 }
 
-/** The request's JSON object body; an empty body or a non-object reads as {}. */
+/** A test control that cannot use what it was sent: answered 400 with the reason. */
+export class BadControl extends Error {}
+
+/** The request's JSON object body; an empty body reads as {}, anything but an object is refused. */
 export async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
   const text = await readText(req);
-  if (!text) return {};
-  const v: unknown = JSON.parse(text);
-  return v && typeof v === 'object' ? (v as Record<string, unknown>) : {};
+  if (!text.trim()) return {};
+  let v: unknown;
+  try {
+    v = JSON.parse(text);
+  } catch {
+    throw new BadControl('the body is not a JSON object: it does not parse');
+  }
+  if (!v || typeof v !== 'object' || Array.isArray(v))
+    throw new BadControl(
+      `the body is not a JSON object: ${v === null ? 'null' : Array.isArray(v) ? 'a list' : typeof v}`,
+    );
+  return v as Record<string, unknown>;
 }
 
-/** A JSON answer that the browser build may read from its own origin. */
+/** A JSON answer; who may read it in a browser the server has already said (its CORS headers). */
 export function sendJson(res: ServerResponse, status: number, body: unknown): true {
-  res.setHeader('Access-Control-Allow-Origin', '*');
-  res.setHeader('Access-Control-Allow-Headers', '*');
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
   res.end(JSON.stringify(body));
   return true;

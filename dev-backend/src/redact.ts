@@ -1,7 +1,17 @@
-// Secrets that reach the stand-in never stay in its request log: the member's pay password,
-// customers' pay codes, TV players' login keys, cloud printers' KEYs, and the SMS and member codes of member lookups are replaced before
-// the entry is kept. Paths name their own secrets, so other areas' logs stay as they are.
+// Secrets that reach the stand-in never stay in its request log: the session token of every
+// request, the staff's sign-in SMS code and password hash, the store's refund password, the
+// member's pay password, customers' pay codes, TV players' login keys, cloud printers' KEYs, and
+// the SMS and member codes of member lookups are replaced before the entry is kept; members'
+// phones are kept as the app shows them ("136****0001"). Paths name their own secrets, so other
+// areas' logs stay as they are.
 const SECRET_BODY: Record<string, string[]> = {
+  '/userLogin/loginByMobile': ['securityCode'],
+  '/userLogin/login': ['password'],
+  '/userLogin/num/login': ['password'],
+  '/intelligence/userVerification/DataVerification': ['password'],
+  '/intelligence/shop/order/validatePwd': ['refundPwd'],
+  '/app/order/partRefund': ['refundPwd'],
+  '/pos/order/cancelOrder': ['refundPwd'],
   '/intelligence/member/validBalancePayPassword': ['password'],
   '/order/addOrder': ['dynamicId'],
   '/intelligence/member/getMemberInfoByPhone': ['code'],
@@ -17,15 +27,34 @@ const SECRET_QUERY: Record<string, string[]> = {
   '/intelligence/member/getMemberInfoByPhone': ['code'],
   '/intelligence/member/getMemberInfoByCode': ['memberCode'],
 };
+/** Members' phones, by path; a member's phone inside an order body is masked on every path. */
+const MEMBER_PHONE: Record<string, string[]> = {
+  '/intelligence/member/getMemberInfoByPhone': ['phone'],
+  '/intelligence/member/sendSms': ['mobile'],
+  '/intelligence/member/manualCreate': ['phone', 'mobile'],
+};
+const ANY_PATH_PHONES = ['thirdMemberPhone'];
+const SECRET_HEADERS = ['user-token'];
 
 export const REDACTED = '[redacted]';
 
-function scrub(value: unknown, fields: string[]): unknown {
-  if (Array.isArray(value)) return value.map((v) => scrub(v, fields));
+/** A phone as the app shows it: the first three and the last four digits. */
+export function maskPhone(phone: unknown): unknown {
+  if (typeof phone !== 'string' && typeof phone !== 'number') return phone;
+  const text = String(phone);
+  return text.length >= 7 ? `${text.slice(0, 3)}****${text.slice(-4)}` : '****';
+}
+
+function scrub(value: unknown, secret: string[], phones: string[]): unknown {
+  if (Array.isArray(value)) return value.map((v) => scrub(v, secret, phones));
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value))
-      out[k] = fields.includes(k) ? REDACTED : scrub(v, fields);
+      out[k] = secret.includes(k)
+        ? REDACTED
+        : phones.includes(k)
+          ? maskPhone(v)
+          : scrub(v, secret, phones);
     return out;
   }
   return value;
@@ -33,12 +62,17 @@ function scrub(value: unknown, fields: string[]): unknown {
 
 /** The body as the request log keeps it. */
 export function redactBody(path: string, body: unknown): unknown {
-  const fields = SECRET_BODY[path];
-  return fields ? scrub(body, fields) : body;
+  return scrub(body, SECRET_BODY[path] ?? [], [...(MEMBER_PHONE[path] ?? []), ...ANY_PATH_PHONES]);
 }
 
 /** The query as the request log keeps it. */
 export function redactQuery(path: string, query: Record<string, string>): Record<string, string> {
-  const fields = SECRET_QUERY[path];
-  return fields ? (scrub(query, fields) as Record<string, string>) : query;
+  return scrub(query, SECRET_QUERY[path] ?? [], MEMBER_PHONE[path] ?? []) as Record<string, string>;
+}
+
+/** The headers as the request log keeps them. */
+export function redactHeaders(headers: Record<string, string>): Record<string, string> {
+  const out = { ...headers };
+  for (const name of SECRET_HEADERS) if (out[name] !== undefined) out[name] = REDACTED;
+  return out;
 }

@@ -5,10 +5,10 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { Db, type BackendSettings } from './db';
-import { Faults, type Fault } from './faults';
-import { redactBody, redactQuery } from './redact';
+import { Faults, parseFault, parseTimes, type Fault } from './faults';
+import { redactBody, redactHeaders, redactQuery } from './redact';
 import { BackendError, Router, type Ctx, type RegisterRoutes } from './router';
-import { readJson, readText } from './http';
+import { BadControl, readJson, readText } from './http';
 
 export interface DevBackend {
   url: string;
@@ -32,7 +32,19 @@ export const defaultSettings = (): BackendSettings => ({
   // Without settings the stand-in makes a throwaway key, so no key is ever written down.
   aesKey: process.env.AES_ENCRYPT_KEY || randomBytes(8).toString('hex'),
   aesIv: process.env.AES_ENCRYPT_IV || randomBytes(8).toString('hex'),
+  appOrigins: appOrigins(),
 });
+
+/** DEV_APP_ORIGINS (a comma list), else the web build's server on loopback (ORVILA_WEB_PORT). */
+function appOrigins(): string[] {
+  const listed = (process.env.DEV_APP_ORIGINS ?? '')
+    .split(',')
+    .map((o: string) => o.trim())
+    .filter(Boolean);
+  if (listed.length > 0) return listed;
+  const port = process.env.ORVILA_WEB_PORT || '8080';
+  return [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
+}
 
 /** Raw handlers for paths outside "/api"; areas add theirs with `addRawHandler`. */
 export type RawHandler = (
@@ -58,14 +70,16 @@ function loadRouteModules(): {
   );
 }
 
-function cors(res: ServerResponse): void {
-  res.setHeader('Access-Control-Allow-Origin', '*');
+function cors(res: ServerResponse, origin = '*'): void {
+  res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Access-Control-Allow-Headers', '*');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
 }
 
+const READS = ['GET', 'HEAD', 'OPTIONS'];
+
+// Answers carry the CORS headers the server set for the request before it was dispatched.
 function send(res: ServerResponse, status: number, body: unknown): void {
-  cors(res);
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
   res.end(typeof body === 'string' ? body : JSON.stringify(body));
 }
@@ -82,6 +96,10 @@ export async function startDevBackend(opts: StartOptions = {}): Promise<DevBacke
   const raws = modules.map((m) => m.raw).filter((r): r is RawHandler => !!r);
 
   const backend = {} as DevBackend;
+  const appOrigin = (origin: string) =>
+    settings.appOrigins.includes(origin) ||
+    origin === `http://127.0.0.1:${backend.port}` ||
+    origin === `http://localhost:${backend.port}`;
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const path = url.pathname.slice('/api'.length);
@@ -103,7 +121,7 @@ export async function startDevBackend(opts: StartOptions = {}): Promise<DevBacke
       method,
       path,
       query: redactQuery(path, query),
-      headers,
+      headers: redactHeaders(headers),
       body: raw ? redactBody(path, body) : undefined,
     });
 
@@ -114,7 +132,6 @@ export async function startDevBackend(opts: StartOptions = {}): Promise<DevBacke
     if (hit.some((f) => f.kind === 'http500'))
       return send(res, 500, { code: 500, msg: '服务器内部错误', result: null });
     if (hit.some((f) => f.kind === 'notjson')) {
-      cors(res);
       res.writeHead(200, { 'Content-Type': 'text/html' });
       return void res.end('<html>bad gateway</html>');
     }
@@ -167,7 +184,9 @@ export async function startDevBackend(opts: StartOptions = {}): Promise<DevBacke
       return send(res, 200, { ok: true });
     }
     if (what === 'faults' && req.method === 'POST') {
-      faults.add(String(body.path), body.fault as Fault, body.times as number | undefined);
+      if (typeof body.path !== 'string' || !body.path.startsWith('/'))
+        throw new BadControl('path must be an API path after /api, such as "/order/addOrder"');
+      faults.add(body.path, parseFault(body.fault), parseTimes(body.times));
       return send(res, 200, { ok: true });
     }
     if (what === 'faults' && req.method === 'DELETE') {
@@ -190,8 +209,18 @@ export async function startDevBackend(opts: StartOptions = {}): Promise<DevBacke
       try {
         // Front-end addresses begin with "//", which a relative parse would read as a host.
         const url = new URL(`http://localhost${req.url ?? '/'}`);
+        if (url.pathname.startsWith('/__test/')) {
+          // The controls read the request log and reset everything: only the app's own pages
+          // may use them from a browser; callers without an origin (scripts, tests) as ever.
+          res.setHeader('Vary', 'Origin');
+          const origin = req.headers.origin;
+          if (origin !== undefined && appOrigin(origin)) cors(res, origin);
+          else if (origin !== undefined && !READS.includes(req.method ?? 'GET'))
+            return send(res, 403, {
+              error: `origin ${origin} may not use the test controls; set DEV_APP_ORIGINS to allow it`,
+            });
+        } else cors(res);
         if (req.method === 'OPTIONS') {
-          cors(res);
           res.writeHead(204);
           return void res.end();
         }
@@ -201,6 +230,10 @@ export async function startDevBackend(opts: StartOptions = {}): Promise<DevBacke
         if (url.pathname.startsWith('/__test/')) return await handleTest(req, res, url);
         send(res, 404, { code: 404, msg: 'not found' });
       } catch (e) {
+        if (e instanceof BadControl) {
+          if (!res.headersSent) send(res, 400, { error: e.message });
+          return;
+        }
         console.error(e);
         if (!res.headersSent) send(res, 500, { code: 500, msg: 'stand-in failure' });
       }

@@ -42,10 +42,11 @@ describe('member identification', () => {
       result.current.mutateAsync({ phone: '13600000001', code: '00000', brandId: 1 }),
     ).rejects.toThrow('验证码错误');
     const [first] = logged('/intelligence/member/getMemberInfoByPhone');
-    // The code travels in the body, never in the address, and the log keeps it redacted.
+    // The code travels in the body, never in the address, and the log keeps it redacted (and
+    // the member's phone as the app shows it).
     expect(first.method).toBe('POST');
     expect(first.query).toEqual({});
-    expect(first.body).toEqual({ phone: '13600000001', code: '[redacted]', brandId: 1 });
+    expect(first.body).toEqual({ phone: '136****0001', code: '[redacted]', brandId: 1 });
   });
 
   it('by member code, with a fresh copy by id', async () => {

@@ -41,6 +41,7 @@ import {
   findCreated,
   newOrderId,
   orderCounts,
+  parseOutcomes,
   paymentState,
   takeOutcome,
 } from '../state/payments';
@@ -60,6 +61,26 @@ function shopOf(ctx: Ctx): string {
   const id = ctx.body.shopId ?? ctx.headers['shop-id'];
   if (id === undefined || id === null || id === '') throw new BackendError('门店不能为空');
   return String(id);
+}
+
+/** The store that asks: the session's ("shop-id" header), else the one the body names. */
+function askingShop(ctx: Ctx): string {
+  const header = ctx.headers['shop-id'];
+  if (typeof header === 'string' && header) return header;
+  return shopOf(ctx);
+}
+
+/**
+ * A counter order of the asking store; another store's order is not found, even when the body
+ * names the order's own store.
+ */
+function ownCreated(ctx: Ctx, orderId: string): CreatedOrder | undefined {
+  const order = findCreated(ctx.db, orderId);
+  if (!order || order.shopId !== askingShop(ctx)) return undefined;
+  const named = ctx.body.shopId;
+  if (named !== undefined && named !== null && named !== '' && String(named) !== order.shopId)
+    return undefined;
+  return order;
 }
 
 function brandOf(ctx: Ctx): string {
@@ -184,6 +205,7 @@ function settleOrder(db: Db, order: CreatedOrder, token?: string): string | null
       const fromPay = Math.min(m.balanceCents, c.cents);
       m.balanceCents -= fromPay;
       m.presentCents -= c.cents - fromPay;
+      c.presentCents = c.cents - fromPay;
       addFlow(m, 3, -fromPay, -(c.cents - fromPay), order.orderId);
       if (token) endProof(db, token, m.id);
     }
@@ -366,11 +388,11 @@ function addOrder(ctx: Ctx) {
 
 function statusOf(ctx: Ctx) {
   const orderId = String(ctx.body.orderId ?? '');
-  const created = findCreated(ctx.db, orderId);
+  const created = ownCreated(ctx, orderId);
   if (created) return { orderStatus: created.status };
   const listed =
     typeof orderStore.findOrder === 'function'
-      ? orderStore.findOrder(ctx.db, Number(shopOf(ctx)), orderId)
+      ? orderStore.findOrder(ctx.db, Number(askingShop(ctx)), orderId)
       : undefined;
   if (listed?.orderBaseInfo) return { orderStatus: listed.orderBaseInfo.status };
   throw new BackendError('订单不存在');
@@ -378,7 +400,7 @@ function statusOf(ctx: Ctx) {
 
 /** Cancels an order whose payment is still awaited; a paid order stays paid. */
 function cancelPending(ctx: Ctx) {
-  const order = findCreated(ctx.db, String(ctx.body.orderId ?? ''));
+  const order = ownCreated(ctx, String(ctx.body.orderId ?? ''));
   if (!order) throw new BackendError('订单不存在');
   if (order.status === 60 || order.settled) throw new BackendError('订单已支付，无法取消');
   if (order.status !== 20) setStatus(ctx.db, order, 20);
@@ -619,9 +641,9 @@ const customChannelsOf = (brandId: string) => CUSTOM_CHANNELS[brandId || '1'] ??
  * its state and charges nothing; the amount is checked against the order's own.
  */
 function rePayOrder(ctx: Ctx) {
-  const shopId = Number(shopOf(ctx));
+  const shopId = Number(askingShop(ctx));
   const orderId = String(ctx.body.orderId ?? '');
-  const created = findCreated(ctx.db, orderId);
+  const created = ownCreated(ctx, orderId);
   const listed =
     typeof orderStore.findOrder === 'function'
       ? orderStore.findOrder(ctx.db, shopId, orderId)
@@ -835,7 +857,7 @@ export async function raw(
   const pay = paymentState(db);
   if (what === 'orders' && c.method === 'GET') return sendJson(res, 200, [...pay.orders.values()]);
   if (what === 'outcomes') {
-    pay.outcomes.push(...((body.outcomes as PayOutcome[]) ?? []));
+    pay.outcomes.push(...parseOutcomes(body.outcomes));
     return sendJson(res, 200, { ok: true, queued: pay.outcomes.length });
   }
   if (what === 'settle') {

@@ -17,8 +17,10 @@ import {
   type ShopOrderConfig,
   type ShopOrders,
 } from '../state/orders';
+import { giveBack } from '../ordering/moneyBack';
 import { toWire } from '../wire/orders';
-import { sendJson, testControl } from '../http';
+import shopsSeed from '../../fixtures/shops.json';
+import { BadControl, sendJson, testControl } from '../http';
 import { type OrderSeed, type StoredOrder, refundRecord } from '../seed/orderBuilder';
 import { dayText, parseTime, startOfDay, timeText } from '../time';
 
@@ -233,6 +235,7 @@ function cancelOrder(ctx: Ctx) {
   b.refundStatus = 0;
   order.payInfo!.remainRefundAmount = 0;
   for (const l of order.productInfo ?? []) l.refundMaxSkuCount = 0;
+  giveBack(ctx.db, text(b.orderId), amount, { kind: 'full', last: true });
   if (order.deliveryConfig && ![99, 100].includes(order.deliveryConfig.deliveryStatus ?? 0)) {
     order.deliveryConfig.deliveryStatus = 99;
     order.deliveryConfig.deliveryStatusStr = '配送已取消';
@@ -270,25 +273,29 @@ function partRefund(ctx: Ctx) {
   const b = order.orderBaseInfo!;
   if (b.status === 99 || b.status === 20 || b.status === 10)
     throw new BackendError('订单状态不支持部分退款');
-  const amount = toCents(ctx.body.refundAmount);
-  if (!Number.isFinite(amount) || amount < 0) throw new BackendError('退款金额不正确');
+  const amount = plainAmountCents(ctx.body.refundAmount);
+  if (amount === null) throw new BackendError('退款金额不正确');
   const remain = order.payInfo?.remainRefundAmount ?? 0;
   if (amount > remain) throw new BackendError('退款金额超出最大可退金额');
-  const detail = Array.isArray(ctx.body.detail)
-    ? (ctx.body.detail as { id: unknown; skuCount: unknown }[])
-    : [];
-  const lines = detail.map((d) => {
-    const line = order.productInfo?.find((l) => l.id === Number(d.id));
-    const count = Math.floor(Number(d.skuCount));
+  const detail = Array.isArray(ctx.body.detail) ? (ctx.body.detail as unknown[]) : [];
+  // A line named twice counts once with its units added up, so it never goes below none.
+  const byLine = new Map<StoredLine, number>();
+  for (const d of detail) {
+    const entry = (d && typeof d === 'object' ? d : {}) as { id?: unknown; skuCount?: unknown };
+    const line = order.productInfo?.find((l) => l.id === Number(entry.id));
     if (!line) throw new BackendError('退款商品不存在');
-    if (!(count > 0) || count > (line.refundMaxSkuCount ?? 0))
+    const count = Number(entry.skuCount);
+    const total = (byLine.get(line) ?? 0) + count;
+    if (!Number.isInteger(count) || count <= 0 || total > (line.refundMaxSkuCount ?? 0))
       throw new BackendError(`${line.spuName}超出可退数量`);
-    return { line, count };
-  });
+    byLine.set(line, total);
+  }
+  const lines = [...byLine].map(([line, count]) => ({ line, count }));
   if (amount === 0 && lines.length === 0) throw new BackendError('请选择退款商品或填写退款金额');
   for (const { line, count } of lines)
     line.refundMaxSkuCount = (line.refundMaxSkuCount ?? 0) - count;
   order.payInfo!.remainRefundAmount = remain - amount;
+  giveBack(ctx.db, text(b.orderId), amount, { kind: 'part', last: remain - amount === 0 });
   order.partRefundDetails = [
     refundRecord(order, {
       type: 2,
@@ -312,6 +319,20 @@ function partRefund(ctx: Ctx) {
   return true;
 }
 
+/**
+ * A refund amount in cents when it is a plain amount of yuan: a number or a decimal text of at
+ * most two places, never negative; null for anything else ("0x10", " 5", "1e1", true).
+ */
+export function plainAmountCents(value: unknown): number | null {
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value) || value < 0) return null;
+    const cents = Math.round(value * 100);
+    return Math.abs(cents - value * 100) < 1e-6 ? cents : null;
+  }
+  if (typeof value === 'string' && /^\d+(\.\d{1,2})?$/.test(value)) return toCents(value);
+  return null;
+}
+
 function refundReview(ctx: Ctx) {
   const order = requireOrder(ctx);
   const current = order.partRefundDetails?.[0];
@@ -321,6 +342,10 @@ function refundReview(ctx: Ctx) {
   const at = Date.now();
   const operator = text(ctx.body.operator) || ctx.account.nickname;
   if (result === 0) {
+    giveBack(ctx.db, text(order.orderBaseInfo?.orderId), order.payInfo?.remainRefundAmount ?? 0, {
+      kind: 'full',
+      last: true,
+    });
     order.partRefundDetails = [
       refundRecord(order, {
         type: 1,
@@ -642,10 +667,19 @@ export async function raw(
   if (!c || c.method !== 'POST') return false;
   const { name: control, body } = c;
   const shopId = Number(body.shopId ?? 101);
+  // Each store is seeded on its first use, so a control naming no real store would make one.
+  if (!shopsSeed.some((s) => s.shopId === shopId))
+    throw new BadControl(
+      `no store ${JSON.stringify(body.shopId)}: shopId must name a seeded store`,
+    );
   switch (control) {
-    case 'add':
-      sendJson(res, 200, addOrder(backend.db, shopId, (body.order ?? {}) as OrderSeed));
+    case 'add': {
+      const seed = body.order ?? {};
+      if (!seed || typeof seed !== 'object' || Array.isArray(seed))
+        throw new BadControl('order must be an order seed object');
+      sendJson(res, 200, addOrder(backend.db, shopId, seed as OrderSeed));
       return true;
+    }
     case 'config': {
       const config: Partial<ShopOrderConfig> = {};
       if (body.refundReason !== undefined) config.refundReason = !!body.refundReason;

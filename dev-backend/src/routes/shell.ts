@@ -339,9 +339,8 @@ export function register(router: Router, db: Db): void {
   });
 }
 
+// Who may read the answer in a browser the server has already said (its CORS headers).
 function reply(res: ServerResponse, status: number, type: string, body: string): void {
-  res.setHeader('Access-Control-Allow-Origin', '*');
-  res.setHeader('Access-Control-Allow-Headers', '*');
   res.writeHead(status, { 'Content-Type': type });
   res.end(body);
 }

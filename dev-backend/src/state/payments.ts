@@ -2,10 +2,28 @@
 // and the outcome a test chooses for the payments that a customer makes (scanned pay codes,
 // the mini program). Money is integer cents.
 import type { Db } from '../db';
+import { BadControl } from '../http';
 import type { SalePart } from '../ordering/listing';
 
 export type PayOutcome =
   { mode: 'paid' } | { mode: 'pending' } | { mode: 'refuse'; errorMsg: string };
+
+/** The outcomes a control queues: a list of known outcomes, or a refusal naming the fault. */
+export function parseOutcomes(value: unknown): PayOutcome[] {
+  const known = 'outcomes must be a list of {mode: "paid" | "pending" | "refuse", errorMsg?}';
+  if (!Array.isArray(value)) throw new BadControl(known);
+  return value.map((o: unknown, i): PayOutcome => {
+    const mode = o && typeof o === 'object' ? (o as Record<string, unknown>).mode : undefined;
+    if (mode === 'paid' || mode === 'pending') return { mode };
+    if (mode === 'refuse') {
+      const errorMsg = (o as Record<string, unknown>).errorMsg;
+      if (typeof errorMsg !== 'string' || !errorMsg)
+        throw new BadControl(`outcomes[${i}]: a refusal needs errorMsg, the message it answers`);
+      return { mode, errorMsg };
+    }
+    throw new BadControl(`outcomes[${i}]: ${known}`);
+  });
+}
 
 /** One charge of an order: what was taken from where. */
 export interface Charge {
@@ -13,6 +31,21 @@ export interface Charge {
   cents: number;
   memberId?: string;
   cardNum?: string;
+  /** Of a balance charge, what came from the present (gift) balance; the rest was paid balance. */
+  presentCents?: number;
+  /** What refunds have given back of it so far. */
+  returnedCents?: number;
+}
+
+/** A refund of a paid sale: how much, and what went back where. */
+export interface SaleRefund {
+  kind: 'part' | 'full';
+  cents: number;
+  at: number;
+  /** Money back per charge; cash, scanned and brand channels go back outside the stand-in. */
+  returned: { channel: Charge['channel']; cents: number; memberId?: string; cardNum?: string }[];
+  /** Coupons given back: the sale's own, once nothing is left to refund. */
+  couponIds: string[];
 }
 
 export interface CreatedOrder {
@@ -39,6 +72,8 @@ export interface CreatedOrder {
   chargeCount?: number;
   /** What the customer pays with, part by part, for the order list once it is paid. */
   payParts?: SalePart[];
+  /** Refunds of the paid sale, oldest first. */
+  refunds?: SaleRefund[];
   /** Lines of the order as priced (for the order list). */
   lines: { skuId: number; spuName: string; skuCount: number; itemTotalCents: number }[];
 }

@@ -180,50 +180,6 @@ function SingleSelect({
   );
 }
 
-export interface DeviceFormRowProps {
-  label: string;
-  name: string;
-  isInput?: boolean;
-  isSelect?: boolean;
-  selectOptions?: readonly SelectOption[];
-  placeholder?: string;
-  value: unknown;
-  regExpConfig?: RegExpConfig;
-  maxLength?: number;
-  onChange: (name: string, value: string | number, passed?: boolean) => void;
-  showDivider?: boolean;
-  isDisabled?: boolean;
-}
-
-/** One row of the TV device form. */
-export function DeviceFormRow(props: DeviceFormRowProps) {
-  const { label, name, isDisabled = false, onChange } = props;
-  return (
-    <RowFrame label={label} showDivider={props.showDivider}>
-      {props.isInput ? (
-        <TextField
-          name={name}
-          value={props.value}
-          placeholder={props.placeholder}
-          rule={props.regExpConfig}
-          maxLength={props.maxLength}
-          disabled={isDisabled}
-          onChange={(text, passed) => onChange(name, text, passed)}
-        />
-      ) : null}
-      {props.isSelect ? (
-        <SingleSelect
-          name={name}
-          value={props.value}
-          options={props.selectOptions ?? []}
-          disabled={isDisabled}
-          onChange={(v) => onChange(name, v)}
-        />
-      ) : null}
-    </RowFrame>
-  );
-}
-
 /**
  * The kitchen sites of a screen. A main screen takes one site, picked at once; a sub screen
  * ticks several and confirms them with "确定".
@@ -294,7 +250,7 @@ function SiteSelect({
   );
 }
 
-export interface KdsFormRowProps {
+export interface DeviceFormRowProps {
   label: string;
   name: string;
   isInput?: boolean;
@@ -303,18 +259,18 @@ export interface KdsFormRowProps {
   value: unknown;
   placeholder?: string;
   selectOptions?: readonly SelectOption[];
+  /** On the kitchen-site row of a KDS screen: the choice is of sites, one for a main screen. */
+  sites?: { mainScreen: boolean; hasMainScreen: boolean };
   regExpConfig?: RegExpConfig;
   maxLength?: number;
-  onChange: (name: string, value: unknown, valid?: boolean) => void;
+  onChange: (name: string, value: unknown, passed?: boolean) => void;
   isDisabled?: boolean;
   showDivider?: boolean;
-  mainScreen: boolean;
-  hasMainScreen: boolean;
 }
 
-/** One row of the KDS screen form. */
-export function KdsFormRow(props: KdsFormRowProps) {
-  const { label, name, isDisabled = false, onChange } = props;
+/** One row of a device form. */
+export function DeviceFormRow(props: DeviceFormRowProps) {
+  const { label, name, isDisabled = false, onChange, sites } = props;
   return (
     <RowFrame label={label} showDivider={props.showDivider}>
       {props.isInput ? (
@@ -328,14 +284,23 @@ export function KdsFormRow(props: KdsFormRowProps) {
           onChange={(text, passed) => onChange(name, text, passed)}
         />
       ) : null}
-      {props.isSelect ? (
+      {props.isSelect && sites ? (
         <SiteSelect
           value={Array.isArray(props.value) ? (props.value as number[]) : []}
           options={props.selectOptions ?? []}
-          mainScreen={props.mainScreen}
-          hasMainScreen={props.hasMainScreen}
+          mainScreen={sites.mainScreen}
+          hasMainScreen={sites.hasMainScreen}
           disabled={isDisabled}
-          onChange={(ids) => onChange('siteList', ids)}
+          onChange={(ids) => onChange(name, ids)}
+        />
+      ) : null}
+      {props.isSelect && !sites ? (
+        <SingleSelect
+          name={name}
+          value={props.value}
+          options={props.selectOptions ?? []}
+          disabled={isDisabled}
+          onChange={(v) => onChange(name, v)}
         />
       ) : null}
       {props.isSwitch ? (
@@ -344,7 +309,7 @@ export function KdsFormRow(props: KdsFormRowProps) {
             testID={`switch-${name}`}
             disabled={isDisabled}
             value={!!props.value}
-            onValueChange={(v) => onChange('mainScreen', v)}
+            onValueChange={(v) => onChange(name, v)}
           />
         </View>
       ) : null}

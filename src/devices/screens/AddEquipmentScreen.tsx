@@ -1,16 +1,11 @@
 // Adds a TV device (typed, or scanned from its code) or edits and deletes one.
-import { useLayoutEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
 
 import { usePageLoadTrace } from '../../foundation/tracing/PageTrace';
-import { Button, ErrorView, Loading, theme } from '../../components';
 import { useAuth } from '../../foundation/session/AuthContext';
 import { deviceKeys } from '../api/keys';
 import { useQueryTvInfo } from '../api/tv';
-import { DeleteDialog } from '../components/DeleteDialog';
-import { DevicePicture } from '../components/DevicePicture';
-import { DeviceFormRow } from '../components/FormRows';
-import { SweepIt } from '../components/SweepIt';
+import { DeviceBindForm, type DeviceField } from '../components/DeviceBindForm';
 import { emptyTvForm, readTvCode, type TvChecks, type TvForm } from '../tv/form';
 import { deviceGroupList, LETTERS_AND_DIGITS, tvAddTypeOptions } from '../tv/tables';
 import { useTvDevice } from '../tv/useTvDevice';
@@ -27,7 +22,6 @@ export function AddEquipmentScreen({ navigation, route }: DeviceScreenProps<'Add
   const brandId = Number(state.currentBrand?.brandId);
   const [form, setForm] = useState<TvForm>(emptyTvForm);
   const [checks, setChecks] = useState<TvChecks>({});
-  const [deleteOpen, setDeleteOpen] = useState(false);
   const actions = useTvDevice({ id, goBack: () => navigation.goBack() });
 
   const info = useQueryTvInfo(
@@ -49,117 +43,60 @@ export function AddEquipmentScreen({ navigation, route }: DeviceScreenProps<'Add
     });
   }
 
-  // Set again on every change of the form, so the scanner's callback reads the current form.
-  const setTvHeaderOptions = () =>
-    navigation.setOptions({
-      title: editing ? '编辑设备' : '添加设备',
-      headerRight: editing
-        ? () => (
-            <Pressable accessibilityRole="button" onPress={() => setDeleteOpen(true)}>
-              <Text style={styles.delete}>删除</Text>
-            </Pressable>
-          )
-        : () => (
-            <SweepIt
-              onPress={() =>
-                navigation.navigate('Scan', {
-                  callback: (code: string) => setForm(readTvCode(code, form)),
-                })
-              }
-            />
-          ),
-    });
-  useLayoutEffect(setTvHeaderOptions, [navigation, editing, form]);
+  const onScanned = useCallback((code: string) => setForm((f) => readTvCode(code, f)), []);
 
-  if (editing && info.isPending) return <Loading />;
-  if (editing && info.isError)
-    return <ErrorView error={info.error.message} showMessage refetch={() => info.refetch()} />;
+  const fields: DeviceField<TvForm>[] = [
+    {
+      label: '设备类型',
+      name: 'addType',
+      isSelect: true,
+      selectOptions: tvAddTypeOptions,
+      isDisabled: editing,
+    },
+    { label: '设备名称', name: 'deviceName', isInput: true, placeholder: '如电视机左一' },
+    {
+      label: '设备验证码',
+      name: 'deviceCode',
+      isInput: true,
+      placeholder: '请输入',
+      regExpConfig: CODE_RULE,
+      isDisabled: editing,
+    },
+    {
+      label: '设备序列号',
+      name: 'deviceSn',
+      isInput: true,
+      placeholder: '请输入',
+      regExpConfig: SN_RULE,
+      isDisabled: editing,
+    },
+    { label: '设备分组', name: 'deviceLocation', isSelect: true, selectOptions: deviceGroupList },
+  ];
 
-  const change = (name: string, value: string | number, passed?: boolean) => {
+  const change = (name: string, value: unknown, passed?: boolean) => {
     setForm((f) => ({ ...f, [name]: value }));
     if (passed !== undefined) setChecks((c) => ({ ...c, [name]: passed }));
   };
 
   return (
-    <View style={styles.page}>
-      <ScrollView>
-        {!editing ? (
-          <Text style={styles.hint}>点击右上角扫描app二维码，可以自动填充设备信息</Text>
-        ) : null}
-        <DevicePicture icon="qrcode" height={200} />
-        <DeviceFormRow
-          label="设备类型"
-          name="addType"
-          isSelect
-          selectOptions={tvAddTypeOptions}
-          value={form.addType}
-          isDisabled={editing}
-          onChange={change}
-        />
-        <DeviceFormRow
-          label="设备名称"
-          name="deviceName"
-          isInput
-          placeholder="如电视机左一"
-          value={form.deviceName}
-          onChange={change}
-        />
-        <DeviceFormRow
-          label="设备验证码"
-          name="deviceCode"
-          isInput
-          placeholder="请输入"
-          regExpConfig={CODE_RULE}
-          value={form.deviceCode}
-          isDisabled={editing}
-          onChange={change}
-        />
-        <DeviceFormRow
-          label="设备序列号"
-          name="deviceSn"
-          isInput
-          placeholder="请输入"
-          regExpConfig={SN_RULE}
-          value={form.deviceSn}
-          isDisabled={editing}
-          onChange={change}
-        />
-        <DeviceFormRow
-          label="设备分组"
-          name="deviceLocation"
-          isSelect
-          selectOptions={deviceGroupList}
-          value={form.deviceLocation}
-          showDivider={false}
-          onChange={change}
-        />
-      </ScrollView>
-      <View style={styles.bottom}>
-        <Button
-          variant="fill"
-          size="appLarge"
-          title={editing ? '保存' : '绑定设备'}
-          loading={actions.busy}
-          onPress={() => actions.submit({ form, checks })}
-        />
-      </View>
-      <DeleteDialog
-        isOpen={deleteOpen}
-        title="删除电视机设备"
-        message="确认删除电视机设备？"
-        running={actions.deleting}
-        onConfirm={actions.remove}
-        onClose={() => setDeleteOpen(false)}
-      />
-    </View>
+    <DeviceBindForm
+      navigation={navigation}
+      editing={editing}
+      info={info}
+      onScanned={onScanned}
+      busy={actions.busy}
+      onSubmit={() => actions.submit({ form, checks })}
+      remove={{
+        title: '删除电视机设备',
+        message: '确认删除电视机设备？',
+        running: actions.deleting,
+        onConfirm: actions.remove,
+      }}
+      fields={fields}
+      form={form}
+      onChange={change}
+    />
   );
 }
 
 export default AddEquipmentScreen;
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  hint: { color: '#999', fontSize: 13, padding: 12 },
-  delete: { color: theme.colors.primary, fontSize: 16, paddingHorizontal: 8 },
-  bottom: { padding: 16 },
-});

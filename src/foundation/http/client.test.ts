@@ -5,7 +5,7 @@ import { emitter } from '../emitter';
 import { AUTH_BRAND_NAME, AUTH_SHOP_NAME, AUTH_TOKEN_NAME } from '../storage/keys';
 import { readSecureToken, writeSecureToken } from '../storage/secureToken';
 import { authHeader } from './authHeader';
-import { client, get, getWithOutHeader, post, postWithOutHeader, toQuery } from './client';
+import { client, get, getWithOutHeader, post, postAs, postWithOutHeader, toQuery } from './client';
 import {
   ApiResponseError,
   errorMessage,
@@ -13,6 +13,7 @@ import {
   ServerError,
   UnauthorizedError,
 } from './errors';
+import { isFinalAnswer } from './outcome';
 
 const BASE = 'https://api.orvila.test/';
 
@@ -124,9 +125,33 @@ describe('reading the answer', () => {
     expect(errorMessage(e)).toBe('网络异常，请检查网络后重试');
   });
 
-  it('HTTP 500 with an envelope is read as an envelope', async () => {
+  it('HTTP 500 with an envelope is read as an envelope, its HTTP status kept beside the code', async () => {
     mockFetch(() => ({ status: 500, body: { code: 500, msg: 'boom' } }));
-    await expect(get('/x')).rejects.toMatchObject({ message: 'boom', statusCode: 500 });
+    await expect(get('/x')).rejects.toMatchObject({
+      message: 'boom',
+      statusCode: 500,
+      httpStatus: 500,
+    });
+  });
+
+  it.each([
+    ['a refusal in an HTTP 200 envelope: final', 200, { code: 500, msg: '付款码已失效' }, true],
+    ['an envelope code 401 with HTTP 200: final', 200, { code: 401, msg: '无权限' }, true],
+    ['an HTTP 500 with an envelope: unknown', 500, { code: 500, msg: '服务器内部错误' }, false],
+    ['an HTTP 502 whose envelope says 200: unknown', 502, { code: 200, msg: 'ok' }, false],
+    ['an HTTP 401: unknown', 401, '', false],
+    ['a body that is not JSON: unknown', 200, '<html>', false],
+    ['JSON that is not the envelope: unknown', 200, [1, 2], false],
+    ['JSON without a code: unknown', 200, { msg: 'x' }, false],
+  ])('%s', async (_name, status, body, final) => {
+    mockFetch(() => ({ status, body }));
+    const e = await post('/x', { a: 1 }).catch((x: unknown) => x);
+    expect(isFinalAnswer(e)).toBe(final);
+  });
+
+  it('no connection leaves the outcome unknown', async () => {
+    jest.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    expect(isFinalAnswer(await get('/x').catch((x: unknown) => x))).toBe(false);
   });
 
   it.each([['<html>'], [''], ['{"code":200,']])(
@@ -161,6 +186,22 @@ describe('reading the answer', () => {
     expect(await AsyncStorage.getItem(AUTH_BRAND_NAME)).toBeNull();
     expect(await AsyncStorage.getItem(AUTH_SHOP_NAME)).toBeNull();
     expect(AUTH_TOKEN_NAME).toBe('auth_token_v1');
+  });
+
+  it('a request under an earlier session carries that session, and its 401 leaves the current one', async () => {
+    authHeader.setHeader({ 'user-token': 'new', 'shop-id': 102, 'brand-id': 1 });
+    await AsyncStorage.setItem(AUTH_SHOP_NAME, '{"shopId":102}');
+    const onLogout = jest.fn();
+    emitter.on('app-logout', onLogout);
+    const { calls } = mockFetch(() => ({ status: 401, body: '' }));
+    const e = await postAs({ 'user-token': 'old', 'shop-id': '101', 'brand-id': '1' }, '/x').catch(
+      (x: unknown) => x,
+    );
+    emitter.off('app-logout', onLogout);
+    expect(e).toBeInstanceOf(UnauthorizedError);
+    expect(calls[0].headers).toMatchObject({ 'user-token': 'old', 'shop-id': '101', channel: '4' });
+    expect(onLogout).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem(AUTH_SHOP_NAME)).toBe('{"shopId":102}');
   });
 
   it('an envelope code 401 is an ordinary failure', async () => {

@@ -1,11 +1,16 @@
-/** A non-success envelope: msg as message, the envelope code as statusCode (there is no `code`). */
+/**
+ * A non-success envelope: msg as message, the envelope code as statusCode (there is no `code`),
+ * and beside it the HTTP status the envelope came with.
+ */
 export class ApiResponseError extends Error {
   statusCode: number | string;
+  httpStatus: number;
 
-  constructor(message: string, statusCode: number | string) {
+  constructor(message: string, statusCode: number | string, httpStatus = 200) {
     super(message);
     this.name = 'ApiResponseError';
     this.statusCode = statusCode;
+    this.httpStatus = httpStatus;
   }
 }
 

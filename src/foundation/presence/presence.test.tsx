@@ -212,12 +212,17 @@ describe('device description and login log', () => {
     ['Front Desk', 'android', { phoneName: 'Front Desk', phoneType: 'SUNMI V2s', deviceType: 0 }],
     ['', 'android', { phoneName: 'SUNMI V2s', phoneType: 'SUNMI V2s', deviceType: 0 }],
     ['', 'ios', { phoneName: 'SUNMI V2s', phoneType: 'SUNMI V2s', deviceType: 1 }],
-  ])('name %j on %s', async (deviceName, os, expected) => {
+  ])('name %j on %s: read when the log is sent, not at mount', async (deviceName, os, expected) => {
     fakeDevice.state.deviceName = deviceName;
     fakeDevice.state.os = os;
+    const model = jest.spyOn(fakeDevice, 'getModel');
+    const { calls } = mockFetch();
     const { result } = renderInfo();
-    expect(result.current.loading).toBe(true);
     await flush();
+    expect(model).not.toHaveBeenCalled();
+    expect(result.current).toMatchObject({ loading: true, deviceInfo: undefined });
+
+    await act(() => result.current.uploadLoginLog('13800000000'));
     expect(result.current.loading).toBe(false);
     expect(result.current.deviceInfo).toEqual({
       deviceName,
@@ -225,17 +230,20 @@ describe('device description and login log', () => {
       model: 'V2s',
       ...expected,
     });
+    expect(bodyOf(calls[0])).toEqual({ userMobile: '13800000000', platform: 3, ...expected });
+    model.mockRestore();
   });
 
-  it('sends the login log with the description, and never fails', async () => {
+  it('sends the login log with the description, reads the device once, and never fails', async () => {
     fakeDevice.state.deviceName = '';
+    const model = jest.spyOn(fakeDevice, 'getModel');
     const { calls } = mockFetch(() => ({ body: { code: 500, msg: 'down', result: null } }));
     const { result } = renderInfo();
-    await flush();
     await act(async () => {
       await expect(result.current.uploadLoginLog('13800000000')).resolves.toBeUndefined();
+      await expect(result.current.uploadLoginLog('13900000000')).resolves.toBeUndefined();
     });
-    expect(calls.map(pathOf)).toEqual(['/userLogin/addUserLog']);
+    expect(calls.map(pathOf)).toEqual(['/userLogin/addUserLog', '/userLogin/addUserLog']);
     expect(bodyOf(calls[0])).toEqual({
       userMobile: '13800000000',
       platform: 3,
@@ -243,27 +251,29 @@ describe('device description and login log', () => {
       deviceType: 0,
       phoneName: 'SUNMI V2s',
     });
-  });
-
-  it('before the description is read the login log sends nothing', async () => {
-    const { calls } = mockFetch();
-    const { result } = renderInfo();
-    await act(async () => {
-      await result.current.uploadLoginLog('13800000000');
-    });
-    expect(calls).toHaveLength(0);
-    await flush();
+    expect(model).toHaveBeenCalledTimes(1);
+    model.mockRestore();
   });
 
   it.each([
     [new Error('no device'), 'no device'],
     ['not an error', '获取设备信息失败'],
-  ])('a failed reading (%j) gives an error and no description', async (thrown, message) => {
+  ])('a failed reading (%j) gives an error, no description and no log', async (thrown, message) => {
     fakeDevice.state.fail = thrown;
+    const { calls } = mockFetch();
     const { result } = renderInfo();
-    await flush();
+    await act(async () => {
+      await expect(result.current.uploadLoginLog('13800000000')).resolves.toBeUndefined();
+    });
+    expect(calls).toHaveLength(0);
     expect(result.current).toMatchObject({ loading: false, deviceInfo: undefined });
     expect(result.current.error?.message).toBe(message);
+
+    // The next send reads again.
+    fakeDevice.state.fail = undefined;
+    await act(() => result.current.uploadLoginLog('13800000000'));
+    expect(calls.map(pathOf)).toEqual(['/userLogin/addUserLog']);
+    expect(result.current.error).toBeUndefined();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { PlatformSource, type DeviceType } from '../api/enums';
 import { useLoginLog } from '../api/account';
@@ -33,48 +33,71 @@ export function describeDevice(
   };
 }
 
-/** Reads the device description once, and sends the login log with it. */
+/**
+ * Reads the device description when the login log is first sent, not when the screen mounts (in
+ * the browser that reading parses the user agent, which the sign-in form's first paint should not
+ * wait for), and sends the login log with it.
+ */
 export function useDeviceInfo() {
   const [deviceInfo, setDeviceInfo] = useState<DeviceDescription | undefined>();
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<Error | undefined>();
   const { mutateAsync } = useLoginLog();
+  const reading = useRef<Promise<DeviceDescription | undefined> | null>(null);
+  const alive = useRef(true);
 
   useEffect(() => {
-    let alive = true;
-    Promise.all([device.getDeviceName(), device.getBrand(), device.getModel()]).then(
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // One reading for the screen's lifetime; a failed one is tried again by the next send.
+  const read = useCallback(() => {
+    reading.current ??= Promise.all([
+      device.getDeviceName(),
+      device.getBrand(),
+      device.getModel(),
+    ]).then(
       ([name, brand, model]) => {
-        if (!alive) return;
-        setDeviceInfo(describeDevice(name ?? '', brand ?? '', model ?? '', device.os));
-        setLoading(false);
+        const info = describeDevice(name ?? '', brand ?? '', model ?? '', device.os);
+        if (alive.current) {
+          setDeviceInfo(info);
+          setError(undefined);
+          setLoading(false);
+        }
+        return info;
       },
       (e: unknown) => {
-        if (!alive) return;
-        setError(e instanceof Error ? e : new Error('获取设备信息失败'));
-        setLoading(false);
+        reading.current = null;
+        if (alive.current) {
+          setError(e instanceof Error ? e : new Error('获取设备信息失败'));
+          setLoading(false);
+        }
+        return undefined;
       },
     );
-    return () => {
-      alive = false;
-    };
+    return reading.current;
   }, []);
 
   const uploadLoginLog = useCallback(
     async (mobile: string) => {
-      if (!deviceInfo) return;
+      const info = await read();
+      if (!info) return;
       try {
         await mutateAsync({
           userMobile: mobile,
           platform: PlatformSource.STORE,
-          phoneType: deviceInfo.phoneType,
-          deviceType: deviceInfo.deviceType,
-          phoneName: deviceInfo.phoneName,
+          phoneType: info.phoneType,
+          deviceType: info.deviceType,
+          phoneName: info.phoneName,
         });
       } catch {
         // The log is best effort; sign-in never waits on its failure.
       }
     },
-    [deviceInfo, mutateAsync],
+    [read, mutateAsync],
   );
 
   return { deviceInfo, loading, error, uploadLoginLog };

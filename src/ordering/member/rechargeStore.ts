@@ -11,7 +11,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { requestUid } from '../../foundation/orders/requestId';
-import { ApiResponseError } from '../../foundation/http/errors';
+import { isFinalAnswer } from '../../foundation/http/outcome';
 import type { Id } from '../../foundation/session/types';
 import type {
   BalanceOrderRequest,
@@ -259,11 +259,11 @@ export class MemberBalanceStore {
     } catch (e) {
       runInAction(() => {
         if (attempt !== this.attempt) return;
-        // An answer with a code is a refusal: that attempt has ended. Without an answer the
-        // recharge may have been credited: it is unconfirmed, not failed.
-        if (e instanceof ApiResponseError) {
+        // The back end's own refusal ends that attempt. Anything else (no answer, an HTTP error
+        // status) may come after the credit: it is unconfirmed, not failed.
+        if (isFinalAnswer(e)) {
           this.settled();
-          this.paymentError = e;
+          this.paymentError = e as Error;
         } else this.paymentError = new Error(RECHARGE_UNKNOWN_TEXT);
         this.paymentStatus = PaymentStatus.ERROR;
       });

@@ -1,6 +1,6 @@
 // What the part refund form computes: the refundable lines, the amount in cents, the checks of
 // "确认退款" and the request. The screen only draws these.
-import { ApiResponseError } from '../../foundation/http/errors';
+import { isFinalAnswer } from '../../foundation/http/outcome';
 import { type Id } from '../../foundation/session/types';
 import { centsToYuan, toCents } from '../../foundation/utils/money';
 import type {
@@ -213,5 +213,5 @@ export function refusedText(msg: string | null | undefined): string {
  * garbled answer) leaves the outcome unknown: the request id is kept, so a retry refunds once.
  */
 export function isDefiniteAnswer(e: unknown): boolean {
-  return e instanceof ApiResponseError;
+  return isFinalAnswer(e);
 }

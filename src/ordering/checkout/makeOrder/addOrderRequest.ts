@@ -1,5 +1,6 @@
 // The order body and the reading of what the back end answers about an order.
-import { ApiResponseError, NetworkError, UnauthorizedError } from '../../../foundation/http/errors';
+import { NetworkError, UnauthorizedError } from '../../../foundation/http/errors';
+import { isFinalAnswer } from '../../../foundation/http/outcome';
 import { OrderStatus, PayMethods, PayTypes, Platforms } from '../../../foundation/orders/codes';
 import type { Id } from '../../../foundation/session/types';
 import type {
@@ -144,13 +145,16 @@ export function readAddOrderAnswer(result: AddOrderResult | null | undefined): A
 }
 
 /**
- * Whether a failed request may still have changed the order: no answer (network, a body that is
- * not the envelope, a time-out) or a server failure (5xx) may have come after the change.
+ * Whether a failed request may still have changed the order: anything but the back end's own
+ * answer (see `isFinalAnswer`).
  */
 export function mayHaveReachedServer(e: unknown): boolean {
-  if (e instanceof UnauthorizedError) return false;
-  if (e instanceof ApiResponseError) return Number(e.statusCode) >= 500;
-  return true;
+  return !isFinalAnswer(e);
+}
+
+/** Asking again helps only while the session lasts: after a 401 nothing more is sent. */
+export function worthAskingAgain(e: unknown): boolean {
+  return mayHaveReachedServer(e) && !(e instanceof UnauthorizedError);
 }
 
 /** The large-order report of a paid order. */

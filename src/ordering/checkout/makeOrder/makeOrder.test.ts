@@ -5,6 +5,7 @@ import {
   buildAddOrderRequest,
   buildOaReport,
   mayHaveReachedServer,
+  worthAskingAgain,
   OUTCOME_UNKNOWN_TEXT,
   unknownOutcomeText,
   readAddOrderAnswer,
@@ -230,13 +231,15 @@ describe('reading answers', () => {
   });
 
   it.each([
-    [new TypeError('Network request failed'), true],
-    [new SyntaxError('Unexpected token <'), true],
-    [new ApiResponseError('服务器内部错误', 500), true],
-    [new ApiResponseError('请选择商品', 400), false],
-    [new UnauthorizedError(), false],
-  ])('%s may have reached the server: %s', (e, may) => {
+    [new TypeError('Network request failed'), true, true],
+    [new SyntaxError('Unexpected token <'), true, true],
+    [new ApiResponseError('服务器内部错误', 500, 500), true, true],
+    [new ApiResponseError('付款码已失效', 500), false, false],
+    [new ApiResponseError('请选择商品', 400), false, false],
+    [new UnauthorizedError(), true, false],
+  ])('%s may have reached the server: %s; asked again: %s', (e, may, again) => {
     expect(mayHaveReachedServer(e)).toBe(may);
+    expect(worthAskingAgain(e)).toBe(again);
   });
 
   it('offline, a network failure says the network’s own word', () => {

@@ -5,9 +5,10 @@ import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AlertDialog, theme, Pressable } from '../../../components';
+import { AlertDialog, Pressable, theme, useSingleFlight } from '../../../components';
 import { calculationProductsFromAttributes } from '../../../foundation/cart/food';
 import { errorMessage } from '../../../foundation/http/errors';
+import { isFinalAnswer } from '../../../foundation/http/outcome';
 import { getGiftInterceptMsg } from '../../../foundation/orders/giftIntercept';
 import { newOrderRequestId } from '../../../foundation/orders/requestId';
 import { DiscountTypes, PayTypes } from '../../../foundation/orders/codes';
@@ -62,6 +63,7 @@ interface Ask {
 }
 
 export const MUTEX_TEXT = '团购活动与其它活动互斥';
+export const APPLICATION_UNKNOWN_TEXT = '申请结果未确认，请再次提交';
 
 export const PayOrder = observer(function PayOrder({
   preOrder,
@@ -145,6 +147,7 @@ export const PayOrder = observer(function PayOrder({
       return;
     }
     applying.current = true;
+    let final = true;
     try {
       let deviceUniqueId = '';
       try {
@@ -187,6 +190,12 @@ export const PayOrder = observer(function PayOrder({
         navigation?.dispatch(StackActions.popToTop());
         void navigateWithPermission('Orders', { isGroupDinner: true });
       } catch (e) {
+        final = isFinalAnswer(e);
+        if (!final) {
+          // It may have been filed: the staff submit again under the same key.
+          showToast(`${errorMessage(e, '提交申请失败')}，${APPLICATION_UNKNOWN_TEXT}`, true);
+          return;
+        }
         cart.clearDinerDetails();
         cart.clearGroupMealDiscount();
         showToast(errorMessage(e, '提交申请失败'), true);
@@ -194,7 +203,7 @@ export const PayOrder = observer(function PayOrder({
         navigation?.goBack();
       }
     } finally {
-      applicationId.current = newOrderRequestId();
+      if (final) applicationId.current = newOrderRequestId();
       applying.current = false;
     }
   };
@@ -313,6 +322,8 @@ export const PayOrder = observer(function PayOrder({
     if (above > 0) navigation?.dispatch(StackActions.pop(above));
   };
 
+  // The waiting dialog's 取消 posts: a second tap while the first is out does nothing.
+  const cancelOnce = useSingleFlight((orderId: string) => engine.cancelPaying(orderId));
   const voucherOrder = cart.coupon?.activityId !== undefined;
   const resultNode = useMakeOrderResult({
     miniOpen: engine.miniOpen,
@@ -336,7 +347,7 @@ export const PayOrder = observer(function PayOrder({
         clearAfterOrder(cart, member);
       }, 100);
     },
-    onCancel: (orderId) => void engine.cancelPaying(orderId),
+    onCancel: cancelOnce,
     onError: (orderId) => {
       makeOrderDispatch({ type: 'PAY_CANCEL' });
       dispatch({ type: 'CLEAR_PAYMENTS' });

@@ -1,0 +1,89 @@
+import type { Page } from '@playwright/test';
+
+import { FRIES_24, toCheckout } from './counter';
+import { expect, test, type BackendControl } from './fixtures';
+import { signInTo } from './session';
+
+interface MadeOrder {
+  orderId: string;
+  status: number;
+  charges: { channel: string; cents: number }[];
+}
+
+const made = async (page: Page, backend: BackendControl) =>
+  (await (await page.request.get(`${backend.url}__test/ordering/orders`)).json()) as MadeOrder[];
+const keysSent = async (backend: BackendControl) =>
+  (await backend.requests('/order/addOrder')).map(
+    (r) => (r.body as { requestId: string }).requestId,
+  );
+const sheet = (page: Page) => page.getByTestId('pay-method-sheet');
+const toast = (page: Page, text: string | RegExp) =>
+  page.getByRole('alert').filter({ hasText: text });
+
+async function payByScan(page: Page, code = '134567890123456789') {
+  await page.getByTestId('collect-payment').click();
+  await sheet(page).getByText('扫码支付').click();
+  await page.getByTestId('scan-code-input').fill(code);
+  await page.getByTestId('scan-code-submit').click();
+}
+
+async function payByCash(page: Page) {
+  await page.getByTestId('collect-payment').click();
+  await sheet(page).getByText('现金支付').click();
+  await page.getByTestId('cash-confirm').click();
+}
+
+test('a refused pay code reads the back end’s words alone; the next 立即收款 offers the methods and cash is charged as cash', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(90_000);
+  const REFUSAL = '付款码已失效，请刷新后重试';
+  await backend.fault('/order/addOrder', { kind: 'fail', msg: REFUSAL, code: 500 });
+  await signInTo(page);
+  await toCheckout(page, FRIES_24, '24.00');
+  await payByScan(page);
+  await expect(toast(page, REFUSAL)).toHaveText(REFUSAL);
+  await expect(page.getByText(/支付结果未确认/)).toHaveCount(0);
+  await backend.clearFaults();
+  await payByCash(page);
+  await expect(toast(page, '支付成功')).toBeVisible();
+  await expect(page.getByTestId('menu-search')).toBeVisible();
+
+  const orders = await made(page, backend);
+  expect(orders).toHaveLength(1);
+  expect(orders[0]).toMatchObject({ status: 60, charges: [{ channel: 'cash', cents: 2400 }] });
+  const keys = await keysSent(backend);
+  expect(keys).toHaveLength(2);
+  expect(new Set(keys).size).toBe(2);
+});
+
+test('a sale paid on the 小程序支付 screen ends its attempt: the next customer’s cash sale is a new order, paid and recorded', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(120_000);
+  await signInTo(page);
+  await toCheckout(page, FRIES_24, '24.00');
+  await page.getByTestId('collect-payment').click();
+  await sheet(page).getByText('小程序支付').click();
+  await expect(page.getByText('请顾客使用微信扫码支付')).toBeVisible();
+  const [first] = await made(page, backend);
+  await backend.post('/__test/ordering/settle', { orderId: first.orderId, status: 60 });
+  await expect(page.getByText('下单成功')).toBeVisible();
+  await expect(page.getByTestId('menu-total')).toHaveText('￥0.00');
+
+  // The next customer, on the same menu.
+  await page.getByTestId('menu-search').fill('香辣薯条');
+  await page.getByTestId('food-stepper-1007-plus').first().click();
+  await page.getByRole('button', { name: '选好了' }).click();
+  await expect(page.getByTestId('collect-payment')).toHaveText('立即收款 ¥12.00');
+  await payByCash(page);
+  await expect(toast(page, '支付成功')).toBeVisible();
+  await expect(page.getByText('等待用户支付')).toHaveCount(0);
+
+  const orders = await made(page, backend);
+  expect(orders.map((o) => o.status)).toEqual([60, 60]);
+  expect(orders[1].charges).toEqual([{ channel: 'cash', cents: 1200 }]);
+  expect(new Set(await keysSent(backend)).size).toBe(2);
+});
