@@ -35,13 +35,14 @@ export function TouchLayer({ slop, testID }: { slop: Slop; testID?: string }) {
 
 /**
  * The browser build reads a control's state from aria-* props only: the phone's
- * accessibilityState (selected tab, disabled button) is handed on as those.
+ * accessibilityState (a selected tab, a checked box) is handed on as those. Disabled is left to
+ * the `disabled` prop, which the browser's touchables mark themselves: a control drawn grey but
+ * still taking presses (a stepper at its limit that says why) stays pressable.
  */
 export function ariaOfState(state: AccessibilityState | undefined): Record<string, unknown> {
   if (!state) return {};
   const aria: Record<string, unknown> = {
     'aria-selected': state.selected,
-    'aria-disabled': state.disabled,
     'aria-checked': state.checked,
     'aria-busy': state.busy,
     'aria-expanded': state.expanded,
