@@ -7,7 +7,16 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { EatInType } from '../orders/codes';
 
-type P = Record<string, unknown> | undefined;
+/**
+ * Routes whose params are records of a feature (a voucher, a pay channel, a menu product, a
+ * printer): the feature declares each beside its screen by merging into this interface, e.g.
+ * `declare module '…/foundation/navigation/params' { interface FeatureRouteParams { X: XParams } }`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the features
+export interface FeatureRouteParams {}
+
+/** The merged interface as a type literal, so it meets the navigators' param-list constraint. */
+type FeatureParamList = { [R in keyof FeatureRouteParams]: FeatureRouteParams[R] };
 
 /** A page of the brand's web front end, shown in the app's web view. */
 export interface H5Params {
@@ -22,14 +31,13 @@ export interface H5Params {
 /** The message centre; `refresh` reloads its page on arrival. */
 export type MessageParams = { refresh?: boolean } | undefined;
 
-export type MainStackParamList = {
+export type MainStackParamList = FeatureParamList & {
   MainStack: { screen?: string; params?: Record<string, unknown> } | undefined;
   Foods: undefined;
   Ingredients: undefined;
   Practices: undefined;
   FoodSearch: undefined;
   Food: { food: unknown; shopId: string | number };
-  FoodGroup: P;
   CantSaleIngredients: { productId: string };
   PartRefund: { orderId: string };
   CancelOrder: { orderId: string; isDyTakeaway?: boolean };
@@ -37,7 +45,6 @@ export type MainStackParamList = {
   RefundDetail: { orderId?: string } | undefined;
   OrderSearch: { orderId?: string } | undefined;
   Menu: undefined;
-  GoodsDetail: P;
   Checkout: { offline?: boolean; couponCode?: string } | undefined;
   /** The order detail record to pay (the orders feature declares its fields). */
   ConfirmOrder: object;
@@ -67,28 +74,21 @@ export type MainStackParamList = {
     | undefined;
   GroupMealDiscount: { itemTotalAmount?: number } | undefined;
   Scan: { checkCoupon?: boolean; callback?: (code: string) => void } | undefined;
-  GroupScan: P;
   NoticeCustomer: undefined;
   /** `type`: the pay type that sent the staff to find a member (7: a balance payment). */
   Member: { type?: number; fromMenu?: boolean } | undefined;
   MemberBalance: undefined;
-  CustomPay: P;
   Coupons: { memberId: string | number; validNumber?: number };
   Points: { memberId: string | number };
   Balances: { memberId: string | number };
-  Activity: P;
-  ActivityDetail: P;
-  ConfirmGroup: P;
   wxMiniPay: { orderId: string };
   Message: MessageParams;
-  CashScreen: P;
   ProductRank: undefined;
   RevenueStatistics: undefined;
   IM: undefined;
   PrinterScreen: undefined;
   PrinterScreenEnter: undefined;
   PrinterScreenOut: undefined;
-  PrinterEditScreen: P;
   PrinterListScreen: undefined;
   AddPrinterScreen: { printerType: string; printerBrand: string };
   TicketOutletScreen: undefined;
@@ -97,7 +97,6 @@ export type MainStackParamList = {
   MessageSetting: undefined;
   PromptSetting: { name: string; value: unknown; title: string };
   OvertimeSetting: undefined;
-  BalanceScreen: P;
   StoreDetail: undefined;
   BenefitCardDetail: undefined;
   SalesForecast: undefined;
