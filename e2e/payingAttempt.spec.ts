@@ -57,3 +57,33 @@ test('a refused pay code reads the back end’s words alone; the next 立即收�
   expect(keys).toHaveLength(2);
   expect(new Set(keys).size).toBe(2);
 });
+
+test('a sale paid on the 小程序支付 screen ends its attempt: the next customer’s cash sale is a new order, paid and recorded', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(120_000);
+  await signInTo(page);
+  await toCheckout(page, FRIES_24, '24.00');
+  await page.getByTestId('collect-payment').click();
+  await sheet(page).getByText('小程序支付').click();
+  await expect(page.getByText('请顾客使用微信扫码支付')).toBeVisible();
+  const [first] = await made(page, backend);
+  await backend.post('/__test/ordering/settle', { orderId: first.orderId, status: 60 });
+  await expect(page.getByText('下单成功')).toBeVisible();
+  await expect(page.getByTestId('menu-total')).toHaveText('￥0.00');
+
+  // The next customer, on the same menu.
+  await page.getByTestId('menu-search').fill('香辣薯条');
+  await page.getByTestId('food-stepper-1007-plus').first().click();
+  await page.getByRole('button', { name: '选好了' }).click();
+  await expect(page.getByTestId('collect-payment')).toHaveText('立即收款 ¥12.00');
+  await payByCash(page);
+  await expect(toast(page, '支付成功')).toBeVisible();
+  await expect(page.getByText('等待用户支付')).toHaveCount(0);
+
+  const orders = await made(page, backend);
+  expect(orders.map((o) => o.status)).toEqual([60, 60]);
+  expect(orders[1].charges).toEqual([{ channel: 'cash', cents: 1200 }]);
+  expect(new Set(await keysSent(backend)).size).toBe(2);
+});

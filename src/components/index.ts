@@ -65,6 +65,7 @@ export { AlertDialog, type AlertDialogProps } from './dialogs/AlertDialog';
 export { AlertHost } from './dialogs/AlertHost';
 export { ActionDialog, type ActionDialogProps } from './dialogs/ActionDialog';
 export { Overlay, type OverlayProps } from './dialogs/Overlay';
+export { BottomSheet, type BottomSheetProps } from './dialogs/BottomSheet';
 export { CountDown, type CountDownProps } from './dialogs/CountDown';
 
 // Controls.

@@ -1,38 +1,40 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-/** Params of the routes whose screens live here (main stack, and two of the root stack). */
-export type WebStackParamList = {
-  H5: { url: string; title?: string; isShowBoard?: boolean; batchId?: string };
-  Message: { refresh?: unknown } | undefined;
-  ProductRank: undefined;
-  RevenueStatistics: undefined;
-  TimeStatistics: undefined;
-  RankingList: undefined;
-  PrinterScreenOut: undefined;
-  ShopDetail: undefined;
-  CheckCouponRecord: undefined;
-  CheckRecord: undefined;
-  StoreDetail: undefined;
-  BenefitCardDetail: undefined;
-  CouponsStatics: undefined;
-  StarList: undefined;
-  GroupDinner: undefined;
-  TakeOut: undefined;
-  SelfTakeout: undefined;
-  GiftStock: undefined;
-  IntelligentPreparation: undefined;
-  IntelligentStockUp: undefined;
-  AwaitGoOutMeals: undefined;
-  SalesForecast: undefined;
-  DeviceManager: undefined;
-  TrackMap: { url?: string } | undefined;
-  FundAccount: { path?: string; search?: string } | undefined;
-  ForgetPassword: undefined;
-  PrivacyClause: undefined;
-  // Routes these screens open, owned elsewhere.
-  OrderSearch: { orderId?: string } | undefined;
-  Login: undefined;
-};
+import type { AppParamList } from '../foundation/navigation/params';
+
+/** The routes whose screens live here (main stack, and two of the root stack), with those they open. */
+export type WebStackParamList = Pick<
+  AppParamList,
+  | 'H5'
+  | 'Message'
+  | 'ProductRank'
+  | 'RevenueStatistics'
+  | 'TimeStatistics'
+  | 'RankingList'
+  | 'PrinterScreenOut'
+  | 'ShopDetail'
+  | 'CheckCouponRecord'
+  | 'CheckRecord'
+  | 'StoreDetail'
+  | 'BenefitCardDetail'
+  | 'CouponsStatics'
+  | 'StarList'
+  | 'GroupDinner'
+  | 'TakeOut'
+  | 'SelfTakeout'
+  | 'GiftStock'
+  | 'IntelligentPreparation'
+  | 'IntelligentStockUp'
+  | 'AwaitGoOutMeals'
+  | 'SalesForecast'
+  | 'DeviceManager'
+  | 'TrackMap'
+  | 'FundAccount'
+  | 'ForgetPassword'
+  | 'PrivacyClause'
+  | 'OrderSearch'
+  | 'Login'
+>;
 
 export type WebScreenProps<R extends keyof WebStackParamList> = NativeStackScreenProps<
   WebStackParamList,

@@ -1,13 +1,19 @@
 // The pay bar against the stand-in back end, with faults: every sequence ends with one order
 // and at most one charge per cart.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContext } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  NavigationContext,
+  NavigationRouteContext,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { queryProducts } from '../../src/menu/api/products';
 import type { MenuProduct } from '../../src/menu/api/types';
-import { AppCartStore, CartContext } from '../../src/menu/stores/AppCartStore';
+import { appCart, AppCartStore, CartContext } from '../../src/menu/stores/AppCartStore';
 import { previewOrder } from '../../src/ordering/api/ordering';
 import type { MixPayChannel, PreOrder } from '../../src/ordering/api/types';
 import type { CheckoutAction, CheckoutState } from '../../src/ordering/checkout/checkoutState';
@@ -24,12 +30,12 @@ import {
 import { MakeOrderProvider } from '../../src/ordering/checkout/makeOrder/MakeOrderProvider';
 import type { PayBarValue } from '../../src/ordering/checkout/payOrder/PayBarContext';
 import { PayOrder } from '../../src/ordering/checkout/payOrder/PayOrder';
-import { MemberContext, MemberInfoStore } from '../../src/ordering/member/memberInfo';
+import { MemberContext, MemberInfoStore, memberInfo } from '../../src/ordering/member/memberInfo';
+import { MenuScreen } from '../../src/ordering/counter/screens/MenuScreen';
 import { showToast } from '../../src/foundation/utils/toast';
 import { toCents } from '../../src/foundation/utils/money';
 import { makeMemberBalanceOrder, memberBalance } from '../../src/ordering/api/member';
-import { attemptOf } from '../../src/ordering/checkout/makeOrder/payingAttempt';
-import { EARLIER_PAID_TEXT } from '../../src/ordering/checkout/makeOrder/useAppAddOrder';
+import { WxMiniPayScreen } from '../../src/ordering/payment/screens/WxMiniPayScreen';
 import {
   LEAVE_WITH_PARTS_TEXT,
   MEMBER_PARTS_DROPPED_TEXT,
@@ -563,7 +569,9 @@ describe('a paying attempt outlives its checkout', () => {
       await pay(cash(pre));
       if (newOrders === 0) {
         // The first goods were paid: nothing new is charged; the staff check the cart.
-        await waitFor(() => expect(toasts()).toContain(EARLIER_PAID_TEXT));
+        await waitFor(() =>
+          expect(toasts().some((x) => x.includes('上一笔订单已支付'))).toBe(true),
+        );
         expect(Object.values((await counts()).byCart)).toEqual([{ orders: 1, charges: 1 }]);
       } else {
         await succeeded();
@@ -579,23 +587,6 @@ describe('a paying attempt outlives its checkout', () => {
       }
     },
   );
-
-  it('a paid mini-program order closing the checkout: no cancel, no second word', async () => {
-    const navigation = fakeNavigation();
-    const { view, cart } = await mountBar({ navigation });
-    await pay({ payType: 31 });
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
-    const orderId = navigation.navigate.mock.calls[0][1].orderId as string;
-    act(() => navigation.setFocused(false));
-    await control('status', { orderId, status: 60 });
-    // The mini-program screen finishes the order and resets the stack, closing the checkout.
-    attemptOf(cart).markPaid(orderId);
-    view.unmount();
-    await new Promise((r) => setTimeout(r, 800));
-    expect(sent('/app/order/cancelOrder')).toHaveLength(0);
-    expect(toasts()).not.toContain('订单已支付');
-    await expectCounts(1, 1);
-  });
 });
 
 describe('a collected part belongs to its member', () => {
@@ -830,5 +821,200 @@ describe('what an answer means', () => {
     expect(keys).toHaveLength(3);
     expect(keys[0]).toBe(keys[1]);
     expect(keys[2]).not.toBe(keys[1]);
+  });
+});
+
+describe('every end of an attempt renews its key', () => {
+  type Made = { charges: { channel: string; cents: number }[]; status: number }[];
+  const lemonade = () => menu.find((p) => p.productId === 1020)!;
+  /** The next customer: three lemonades into the cart, a fresh checkout. */
+  const nextCustomer = async (cart: AppCartStore) => {
+    toast.mockClear();
+    mockBar.current = null;
+    cart.addItem({ foodItem: lemonade(), quantity: 3 });
+    return mountBar({ cart });
+  };
+
+  /** The mini-program screen for the order, as the checkout opened it. */
+  function openWxMiniPay(orderId: string) {
+    const navigation = fakeNavigation();
+    const Session = contractWrapper(storeSession(SHOP));
+    const view = render(
+      <Session>
+        <NavigationContext.Provider value={navigation as never}>
+          <NavigationRouteContext.Provider
+            value={{ key: 'wx-1', name: 'wxMiniPay', params: { orderId } } as never}
+          >
+            <WxMiniPayScreen />
+          </NavigationRouteContext.Provider>
+        </NavigationContext.Provider>
+      </Session>,
+    );
+    return { view, navigation };
+  }
+
+  afterEach(() => {
+    appCart.clear();
+  });
+
+  it.each([
+    ['cash', (pre: PreOrder) => cash(pre), 'cash'],
+    ['the mini program', () => ({ payType: 31 }), 'mini'],
+  ])(
+    'a sale paid on the 小程序支付 screen, then the next customer pays by %s: a new key, a new order, paid once',
+    async (_name, how, channel) => {
+      appCart.addItem({ foodItem: lemonade(), quantity: 2 });
+      const checkoutNav = fakeNavigation();
+      const first = await mountBar({ cart: appCart, navigation: checkoutNav });
+      await pay({ payType: 31 });
+      await waitFor(() => expect(checkoutNav.navigate).toHaveBeenCalled());
+      const orderId = checkoutNav.navigate.mock.calls[0][1].orderId as string;
+      act(() => checkoutNav.setFocused(false));
+      const mini = openWxMiniPay(orderId);
+      await control('status', { orderId, status: 60 });
+      await waitFor(() => expect(toasts()).toContain('下单成功'), { timeout: 5000 });
+      // The screen resets the stack to the menu: the checkout and the screen are gone.
+      await waitFor(() => expect(mini.navigation.dispatch).toHaveBeenCalled());
+      expect(appCart.selectedItems).toHaveLength(0);
+      mini.view.unmount();
+      first.view.unmount();
+
+      const nav2 = fakeNavigation();
+      toast.mockClear();
+      mockBar.current = null;
+      appCart.addItem({ foodItem: lemonade(), quantity: 3 });
+      const { pre } = await mountBar({ cart: appCart, navigation: nav2 });
+      await pay(how(pre));
+      if (channel === 'mini') {
+        await waitFor(() => expect(nav2.navigate).toHaveBeenCalled());
+        const second = nav2.navigate.mock.calls[0][1].orderId as string;
+        expect(second).not.toBe(orderId);
+        await control('status', { orderId: second, status: 60 });
+      } else await succeeded();
+      const keys = sent('/order/addOrder').map((b) => b.requestId);
+      expect(new Set(keys).size).toBe(2);
+      await waitFor(async () => {
+        const orders = (await control('orders', undefined, 'GET')) as Made;
+        expect(orders.map((o) => o.status)).toEqual([60, 60]);
+        expect(orders[1].charges).toEqual([{ channel, cents: 1500 }]);
+      });
+    },
+  );
+
+  it('an earlier order found paid at the next press is the earlier sale: this one is told, not shown paid, and the next press sends it', async () => {
+    const cart = new AppCartStore(() => 5_000);
+    cart.addItem({ foodItem: lemonade(), quantity: 2 });
+    const first = await mountBar({ cart });
+    await control('outcomes', { outcomes: [{ mode: 'pending' }] });
+    await pay(scan());
+    await waiting();
+    await waitFor(() => expect(pendingOrderId()).not.toBe(''));
+    const earlier = pendingOrderId();
+    // Leaving: the cancel is refused while the customer is still paying.
+    t.backend.faults.add('/app/order/cancelOrder', { kind: 'fail', msg: '取消失败', code: 500 }, 1);
+    first.view.unmount();
+    await waitFor(() => expect(sent('/app/order/cancelOrder')).toHaveLength(1));
+    await control('status', { orderId: earlier, status: 60 });
+    cart.clear();
+    const { pre } = await nextCustomer(cart);
+    await pay(cash(pre));
+    await waitFor(() => expect(toasts().some((x) => x.includes('上一笔订单已支付'))).toBe(true));
+    expect(toasts()).not.toContain('支付成功');
+    expect(toasts()).not.toContain('下单成功');
+    expect(sent('/order/addOrder')).toHaveLength(1);
+    expect(cart.selectedItems).toHaveLength(1);
+    await pay(cash(pre));
+    await succeeded();
+    const keys = sent('/order/addOrder').map((b) => b.requestId);
+    expect(new Set(keys).size).toBe(2);
+    const orders = (await control('orders', undefined, 'GET')) as Made;
+    expect(orders.map((o) => o.status)).toEqual([60, 60]);
+    expect(orders[1].charges).toEqual([{ channel: 'cash', cents: 1500 }]);
+  });
+
+  it('a double 取消 on the waiting dialog reads the status once and says 订单取消成功 once', async () => {
+    await mountBar();
+    await control('outcomes', { outcomes: [{ mode: 'pending' }] });
+    await pay(scan());
+    await waiting();
+    const before = sent('/app/order/getStatusByOrderId').length;
+    const button = screen.getByText('取消');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(toasts()).toContain('订单取消成功'));
+    await act(() => new Promise((r) => setTimeout(r, 500)));
+    expect(toasts().filter((x) => x === '订单取消成功')).toHaveLength(1);
+    expect(sent('/app/order/cancelOrder')).toHaveLength(1);
+    // One read before the cancel (the poll may add its own at most once).
+    expect(sent('/app/order/getStatusByOrderId').length - before).toBeLessThanOrEqual(2);
+    await expectCounts(1, 0);
+  });
+});
+
+describe('an unknown attempt is never settled on the next customer', () => {
+  const ZHANG = { id: 880001, phone: '13600000001', nickName: '张小满' };
+  const lemonade = () => menu.find((p) => p.productId === 1020)!;
+  const balanceOf = async () =>
+    toCents((await memberBalance({ memberId: ZHANG.id })).result.totalBalance);
+
+  /** The counter menu over Home; the staff go back from it. */
+  async function leaveTheMenu() {
+    const nav = createNavigationContainerRef<Record<string, object | undefined>>();
+    const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
+    const Home = () => <Text>home</Text>;
+    const Session = contractWrapper(storeSession(SHOP));
+    const view = render(
+      <Session>
+        <NavigationContainer ref={nav}>
+          <Stack.Navigator initialRouteName="Home">
+            <Stack.Screen name="Home" component={Home} />
+            <Stack.Screen name="Menu" component={MenuScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Session>,
+    );
+    act(() => nav.navigate('Menu'));
+    await screen.findByTestId('menu-search');
+    act(() => nav.goBack());
+    return { view, nav };
+  }
+
+  afterEach(() => {
+    appCart.clear();
+    memberInfo.clear();
+  });
+
+  it('张小满’s balance sale unknown, the menu left (asked first), then a cash sale: 张小满 is never debited and the cash sale is sent', async () => {
+    await control('balancePayConfig', { brandId: 1, status: 0 });
+    const before = await balanceOf();
+    memberInfo.setInfo(ZHANG);
+    appCart.addItem({ foodItem: lemonade(), quantity: 2 });
+    const first = await mountBar({ cart: appCart, member: memberInfo });
+    t.backend.faults.add('/order/addOrder', { kind: 'http500' }, 2);
+    await pay({ payType: 7, payMethod: 3 });
+    await waitFor(() => expect(toasts().some((x) => x.includes('支付结果未确认'))).toBe(true));
+    first.view.unmount();
+
+    const { view } = await leaveTheMenu();
+    expect(await screen.findByText(/不再查询.*订单列表/)).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(appCart.selectedItems).toHaveLength(0));
+    view.unmount();
+    expect(memberInfo.member).toBeNull();
+
+    toast.mockClear();
+    mockBar.current = null;
+    appCart.addItem({ foodItem: lemonade(), quantity: 3 });
+    const { pre } = await mountBar({ cart: appCart, member: memberInfo });
+    await pay(cash(pre));
+    await succeeded();
+    const bodies = sent('/order/addOrder');
+    expect(bodies.filter((b) => b.payType === 7)).toHaveLength(2);
+    expect(bodies.at(-1)).toMatchObject({ payType: 6 });
+    expect(await balanceOf()).toBe(before);
+    type Made = { charges: { channel: string; cents: number }[]; status: number }[];
+    const orders = (await control('orders', undefined, 'GET')) as Made;
+    expect(orders).toHaveLength(1);
+    expect(orders[0].charges).toEqual([{ channel: 'cash', cents: 1500 }]);
   });
 });

@@ -205,6 +205,7 @@ function settleOrder(db: Db, order: CreatedOrder, token?: string): string | null
       const fromPay = Math.min(m.balanceCents, c.cents);
       m.balanceCents -= fromPay;
       m.presentCents -= c.cents - fromPay;
+      c.presentCents = c.cents - fromPay;
       addFlow(m, 3, -fromPay, -(c.cents - fromPay), order.orderId);
       if (token) endProof(db, token, m.id);
     }

@@ -17,6 +17,7 @@ import {
   type ShopOrderConfig,
   type ShopOrders,
 } from '../state/orders';
+import { giveBack } from '../ordering/moneyBack';
 import { toWire } from '../wire/orders';
 import shopsSeed from '../../fixtures/shops.json';
 import { BadControl, sendJson, testControl } from '../http';
@@ -234,6 +235,7 @@ function cancelOrder(ctx: Ctx) {
   b.refundStatus = 0;
   order.payInfo!.remainRefundAmount = 0;
   for (const l of order.productInfo ?? []) l.refundMaxSkuCount = 0;
+  giveBack(ctx.db, text(b.orderId), amount, { kind: 'full', last: true });
   if (order.deliveryConfig && ![99, 100].includes(order.deliveryConfig.deliveryStatus ?? 0)) {
     order.deliveryConfig.deliveryStatus = 99;
     order.deliveryConfig.deliveryStatusStr = '配送已取消';
@@ -293,6 +295,7 @@ function partRefund(ctx: Ctx) {
   for (const { line, count } of lines)
     line.refundMaxSkuCount = (line.refundMaxSkuCount ?? 0) - count;
   order.payInfo!.remainRefundAmount = remain - amount;
+  giveBack(ctx.db, text(b.orderId), amount, { kind: 'part', last: remain - amount === 0 });
   order.partRefundDetails = [
     refundRecord(order, {
       type: 2,
@@ -339,6 +342,10 @@ function refundReview(ctx: Ctx) {
   const at = Date.now();
   const operator = text(ctx.body.operator) || ctx.account.nickname;
   if (result === 0) {
+    giveBack(ctx.db, text(order.orderBaseInfo?.orderId), order.payInfo?.remainRefundAmount ?? 0, {
+      kind: 'full',
+      last: true,
+    });
     order.partRefundDetails = [
       refundRecord(order, {
         type: 1,

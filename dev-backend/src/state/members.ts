@@ -235,6 +235,18 @@ export function takeCoupons(db: Db, memberId: unknown, couponIds: string[]): voi
   }
 }
 
+/** Gives back one of each coupon a refunded sale took. */
+export function returnCoupons(db: Db, memberId: unknown, couponIds: string[]): void {
+  const m = findMember(db, memberId);
+  for (const id of couponIds) {
+    const c = m?.coupons.find((x) => x.couponId === id);
+    if (c) {
+      c.count += 1;
+      c.status = 'UNUSED';
+    }
+  }
+}
+
 /** 1 usable; 2 used up; 3 expired. */
 export function giftCardStatus(g: GiftCard): number {
   if (g.status) return g.status;

@@ -31,6 +31,21 @@ export interface Charge {
   cents: number;
   memberId?: string;
   cardNum?: string;
+  /** Of a balance charge, what came from the present (gift) balance; the rest was paid balance. */
+  presentCents?: number;
+  /** What refunds have given back of it so far. */
+  returnedCents?: number;
+}
+
+/** A refund of a paid sale: how much, and what went back where. */
+export interface SaleRefund {
+  kind: 'part' | 'full';
+  cents: number;
+  at: number;
+  /** Money back per charge; cash, scanned and brand channels go back outside the stand-in. */
+  returned: { channel: Charge['channel']; cents: number; memberId?: string; cardNum?: string }[];
+  /** Coupons given back: the sale's own, once nothing is left to refund. */
+  couponIds: string[];
 }
 
 export interface CreatedOrder {
@@ -57,6 +72,8 @@ export interface CreatedOrder {
   chargeCount?: number;
   /** What the customer pays with, part by part, for the order list once it is paid. */
   payParts?: SalePart[];
+  /** Refunds of the paid sale, oldest first. */
+  refunds?: SaleRefund[];
   /** Lines of the order as priced (for the order list). */
   lines: { skuId: number; spuName: string; skuCount: number; itemTotalCents: number }[];
 }

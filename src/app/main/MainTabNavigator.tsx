@@ -9,6 +9,7 @@ import { showToast } from '../../foundation/utils/toast';
 import { SYSTEM_TYPE } from '../../foundation/api/enums';
 import { foundationKeys } from '../../foundation/api/keys';
 import { useIsNeedHomePage } from '../../foundation/api/privilege';
+import type { MainTabParamList } from '../../foundation/navigation/params';
 import { usePermission } from '../../foundation/permission/usePermission';
 import { EntriesScreen } from '../tabs/entries/screens/EntriesScreen';
 import { HomeScreen } from '../tabs/home/screens/HomeScreen';
@@ -16,15 +17,6 @@ import { MineScreen } from '../tabs/mine/screens/MineScreen';
 import { getAppId } from '../update/api';
 import { useHandleVersionCheck } from '../update/useHandleVersionCheck';
 import { OrdersTabSlot } from './screens/OrdersTabSlot';
-
-export type MainTabParamList = {
-  Home: undefined;
-  Orders:
-    | { isGroupDinner?: boolean; awaitCancel?: boolean; timeString?: string; orderId?: string }
-    | undefined;
-  Entries: undefined;
-  Mine: undefined;
-};
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

@@ -11,7 +11,8 @@ import { showToast } from '../../foundation/utils/toast';
 import { newTestQueryClient } from '../../foundation/api/testing';
 import { ROUTE_UNAVAILABLE_TEXT } from '../../foundation/navigation/routeAvailability';
 import { navigateWithPermission, navigationRef } from '../../foundation/permission/navigation';
-import { builtRoutes, MAIN_ROUTES, routeRow } from '../navigation/mainRoutes';
+import type { MainTabParamList } from '../../foundation/navigation/params';
+import { builtRoutes, MAIN_ROUTES, routeRow, type StackRouteName } from '../navigation/mainRoutes';
 import { MainStackNavigator } from './MainStackNavigator';
 
 jest.mock('../../foundation/utils/toast', () => ({ showToast: jest.fn(), showConfirm: jest.fn() }));
@@ -81,7 +82,7 @@ async function mountMain() {
 }
 
 describe('navigation by route name', () => {
-  it.each([['Home'], ['Orders'], ['Entries'], ['Mine']])(
+  it.each<[keyof MainTabParamList]>([['Home'], ['Orders'], ['Entries'], ['Mine']])(
     'the gate opens the %s tab from a stack screen',
     async (tab) => {
       await mountMain();
@@ -96,7 +97,7 @@ describe('navigation by route name', () => {
   it('every route of the table opens its screen, or says it is not open yet and stays', async () => {
     await mountMain();
     const outcomes: Record<string, string> = {};
-    for (const name of Object.keys(MAIN_ROUTES)) {
+    for (const name of Object.keys(MAIN_ROUTES) as StackRouteName[]) {
       await backToTabs();
       jest.mocked(showToast).mockClear();
       await act(() => navigateWithPermission(name, {}));

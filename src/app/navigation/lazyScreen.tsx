@@ -1,4 +1,12 @@
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  Component,
+  Fragment,
+  lazy,
+  Suspense,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 
 import { ErrorView, Loading } from '../../components';
 import type { ScreenLoader } from './mainRoutes';
@@ -6,24 +14,60 @@ import type { ScreenLoader } from './mainRoutes';
 type Lazy = ComponentType<object>;
 
 const LOAD_FAILED = '页面加载失败';
+export const RENDER_FAILED = '页面出错了，请重试';
 
+/** A screen's code that could not be fetched (offline, a chunk gone after an update). */
+class ScreenLoadError extends Error {
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause));
+    this.name = 'ScreenLoadError';
+  }
+}
+
+// Only a failed load: retrying fetches the code again. Any other error passes on to the
+// screen's own boundary below.
 class LoadBoundary extends Component<
   { onRetry: () => void; children: ReactNode },
-  { failed: boolean }
+  { error: unknown }
 > {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
+  state = { error: null as unknown };
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
   }
   render() {
-    if (!this.state.failed) return this.props.children;
+    const { error } = this.state;
+    if (!error) return this.props.children;
+    if (!(error instanceof ScreenLoadError)) throw error;
     return (
       <ErrorView
         error={LOAD_FAILED}
         refetch={() => {
-          this.setState({ failed: false });
+          this.setState({ error: null });
           this.props.onRetry();
         }}
+      />
+    );
+  }
+}
+
+// A screen whose drawing failed says so in its own words (never as a network failure) and draws
+// afresh on retry; the parts of a screen that can fail alone (an order card) catch their own.
+class RenderBoundary extends Component<
+  { children: ReactNode },
+  { failed: boolean; round: number }
+> {
+  state = { failed: false, round: 0 };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    if (!this.state.failed)
+      return <Fragment key={this.state.round}>{this.props.children}</Fragment>;
+    return (
+      <ErrorView
+        error={RENDER_FAILED}
+        showMessage
+        refetch={() => this.setState((s) => ({ failed: false, round: s.round + 1 }))}
       />
     );
   }
@@ -36,7 +80,14 @@ const loaded = new Map<ScreenLoader, Lazy>();
 function lazyOf(load: ScreenLoader, fresh = false): Lazy {
   let c = loaded.get(load);
   if (!c || fresh) {
-    c = lazy(() => load().then((screen) => ({ default: screen as Lazy })));
+    c = lazy(() =>
+      load().then(
+        (screen) => ({ default: screen as Lazy }),
+        (cause: unknown) => {
+          throw new ScreenLoadError(cause);
+        },
+      ),
+    );
     loaded.set(load, c);
   }
   return c;
@@ -47,11 +98,13 @@ export function lazyScreen(load: ScreenLoader): Lazy {
   function RouteScreen(props: object) {
     const [Screen, setScreen] = useState(() => lazyOf(load));
     return (
-      <LoadBoundary onRetry={() => setScreen(() => lazyOf(load, true))}>
-        <Suspense fallback={<Loading />}>
-          <Screen {...props} />
-        </Suspense>
-      </LoadBoundary>
+      <RenderBoundary>
+        <LoadBoundary onRetry={() => setScreen(() => lazyOf(load, true))}>
+          <Suspense fallback={<Loading />}>
+            <Screen {...props} />
+          </Suspense>
+        </LoadBoundary>
+      </RenderBoundary>
     );
   }
   return RouteScreen;

@@ -1,5 +1,7 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 
+import type { RootRouteName } from './types';
+
 /** The name of the first route of the root stack, if the navigator is up. */
 export function firstRootRoute(ref: NavigationContainerRef<ParamListBase>): string | undefined {
   if (!ref.isReady()) return undefined;
@@ -9,7 +11,7 @@ export function firstRootRoute(ref: NavigationContainerRef<ParamListBase>): stri
 /** Makes `name` the single route of the root stack; `params` may open a screen inside it. */
 export function resetRootTo(
   ref: NavigationContainerRef<ParamListBase>,
-  name: string,
+  name: RootRouteName,
   params?: object,
 ): void {
   if (!ref.isReady()) return;

@@ -1,19 +1,8 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { MainStackParamList } from './mainRoutes';
+import type { RootStackParamList } from '../../foundation/navigation/params';
 
-/** How the brand and store choice was opened: after sign-in, or to change store from Main. */
-export type ChooseType = 'login' | 'changeShop';
-
-export type RootStackParamList = {
-  Splash: undefined;
-  Login: undefined;
-  ForgetPassword: undefined;
-  Choose: { type?: ChooseType } | undefined;
-  Main: NavigatorScreenParams<MainStackParamList> | undefined;
-  PrivacyClause: undefined;
-};
+export type { ChooseType, RootStackParamList } from '../../foundation/navigation/params';
 
 export type RootRouteName = keyof RootStackParamList;
 

@@ -10,7 +10,7 @@ import type { StartLink } from './linkingConfig';
 import { firstRootRoute, resetRootTo } from './rootNavigation';
 import { startupTarget } from './startupRouting';
 
-type Navigate = (route: string, params?: object) => Promise<void> | void;
+type Navigate = (route: 'Splash' | 'Choose') => Promise<void> | void;
 
 /** The address the app was opened at, and the gate its screen passes before it opens. */
 export interface StartLinks {

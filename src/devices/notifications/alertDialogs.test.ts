@@ -13,7 +13,9 @@ function actions(over: Partial<AlertDialogActions> = {}) {
   const log: string[] = [];
   const a: AlertDialogActions = {
     close: () => log.push('close'),
-    open: (route, params) => log.push(`open ${route} ${JSON.stringify(params ?? {})}`),
+    open: (...[route, params]) => {
+      log.push(`open ${route} ${JSON.stringify(params ?? {})}`);
+    },
     readMessage: (b) => log.push(`read ${JSON.stringify(b)}`),
     brandId: 1,
     billAddress: (m, o) => billDetailAddress('https://fee.test', m, o),

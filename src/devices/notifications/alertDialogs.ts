@@ -1,3 +1,4 @@
+import type { OpenRoute } from '../../foundation/navigation/params';
 import { PlatformNames } from '../../foundation/orders/codes';
 import { ANEMsgType, type PushMessageItem, type StandardEvent } from './events';
 
@@ -21,7 +22,7 @@ export interface AlertDialogActions {
   /** Empties the slot, which hides the dialog. */
   close: () => void;
   /** Opens a route through the permission gate. */
-  open: (route: string, params?: object) => void;
+  open: OpenRoute;
   /** Marks a message of the message centre read; not waited for. */
   readMessage: (body: { id: unknown; brandId: unknown }) => void;
   brandId: unknown;

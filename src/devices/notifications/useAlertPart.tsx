@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { useReadMessage } from '../../foundation/api/messages';
 import { settings as buildSettings } from '../../foundation/config';
+import type { AppRouteName, RouteArgs } from '../../foundation/navigation/params';
 import { navigateWithPermission } from '../../foundation/permission/navigation';
 import { useBrand } from '../../foundation/session/AuthContext';
 import { buildAlertDialogProps, type AlertDialogActions } from './alertDialogs';
@@ -39,7 +40,8 @@ export function useAlertPart(shopId: unknown) {
   const actions = useMemo<AlertDialogActions>(
     () => ({
       close,
-      open: (route, params) => void navigateWithPermission(route, params),
+      open: <R extends AppRouteName>(...args: RouteArgs<R>) =>
+        void navigateWithPermission<R>(...args),
       readMessage: (body) => {
         read({ id: body.id as string | number, brandId: body.brandId as string | number }).catch(
           noop,

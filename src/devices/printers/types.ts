@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { MainStackParamList } from '../../foundation/navigation/params';
+import type { ShopPrinter } from './api';
 
 export type DeviceRouteName =
   | 'PrinterScreen'
@@ -16,3 +17,10 @@ export type DeviceScreenProps<R extends DeviceRouteName> = NativeStackScreenProp
   MainStackParamList,
   R
 >;
+
+declare module '../../foundation/navigation/params' {
+  interface FeatureRouteParams {
+    /** The listed printer to edit, its key left out. */
+    PrinterEditScreen: ShopPrinter | undefined;
+  }
+}

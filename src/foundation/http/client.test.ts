@@ -5,7 +5,7 @@ import { emitter } from '../emitter';
 import { AUTH_BRAND_NAME, AUTH_SHOP_NAME, AUTH_TOKEN_NAME } from '../storage/keys';
 import { readSecureToken, writeSecureToken } from '../storage/secureToken';
 import { authHeader } from './authHeader';
-import { client, get, getWithOutHeader, post, postWithOutHeader, toQuery } from './client';
+import { client, get, getWithOutHeader, post, postAs, postWithOutHeader, toQuery } from './client';
 import {
   ApiResponseError,
   errorMessage,
@@ -186,6 +186,22 @@ describe('reading the answer', () => {
     expect(await AsyncStorage.getItem(AUTH_BRAND_NAME)).toBeNull();
     expect(await AsyncStorage.getItem(AUTH_SHOP_NAME)).toBeNull();
     expect(AUTH_TOKEN_NAME).toBe('auth_token_v1');
+  });
+
+  it('a request under an earlier session carries that session, and its 401 leaves the current one', async () => {
+    authHeader.setHeader({ 'user-token': 'new', 'shop-id': 102, 'brand-id': 1 });
+    await AsyncStorage.setItem(AUTH_SHOP_NAME, '{"shopId":102}');
+    const onLogout = jest.fn();
+    emitter.on('app-logout', onLogout);
+    const { calls } = mockFetch(() => ({ status: 401, body: '' }));
+    const e = await postAs({ 'user-token': 'old', 'shop-id': '101', 'brand-id': '1' }, '/x').catch(
+      (x: unknown) => x,
+    );
+    emitter.off('app-logout', onLogout);
+    expect(e).toBeInstanceOf(UnauthorizedError);
+    expect(calls[0].headers).toMatchObject({ 'user-token': 'old', 'shop-id': '101', channel: '4' });
+    expect(onLogout).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem(AUTH_SHOP_NAME)).toBe('{"shopId":102}');
   });
 
   it('an envelope code 401 is an ordinary failure', async () => {

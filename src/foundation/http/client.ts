@@ -4,7 +4,7 @@ import { emitter } from '../emitter';
 import { AUTH_BRAND_NAME, AUTH_SHOP_NAME } from '../storage/keys';
 import { fireAndForget, removeKey } from '../storage/kv';
 import { removeSecureToken } from '../storage/secureToken';
-import { authHeader } from './authHeader';
+import { authHeader, type HeaderMap } from './authHeader';
 import { ApiResponseError, NetworkError, ServerError, UnauthorizedError } from './errors';
 
 /** The envelope of every answer of the back end. */
@@ -88,6 +88,20 @@ export class HttpClient {
     return this.send<T>(opts, { ...this.makeAuthHeader(), 'Content-Type': 'application/json' });
   }
 
+  /**
+   * A request under the session headers given (those of the session a paying attempt was made
+   * in), not the current ones: an attempt is settled in its own session and store.
+   */
+  requestAs<T = unknown>(session: HeaderMap, opts: RequestOptions): Promise<ApiResponse<T>> {
+    const h: Record<string, string> = {
+      ...session,
+      channel: String(this.channel),
+      'Content-Type': 'application/json',
+    };
+    if (this.mode === 'gray') h.gray = 'gray';
+    return this.send<T>(opts, h);
+  }
+
   requestWithOutHeader<T = unknown>(opts: RequestOptions): Promise<ApiResponse<T>> {
     const h: Record<string, string> = { 'Content-Type': 'application/json' };
     const token = authHeader.header['user-token'];
@@ -125,10 +139,14 @@ export class HttpClient {
       throw new NetworkError();
     }
     if (res.status === 401) {
-      fireAndForget(removeSecureToken());
-      fireAndForget(removeKey(AUTH_BRAND_NAME));
-      fireAndForget(removeKey(AUTH_SHOP_NAME));
-      emitter.emit(this.emitter === 'pos' ? 'pos-logout' : 'app-logout');
+      // Only a refusal of the current session's token ends it; one sent under an earlier
+      // session (or before the staff signed in again) leaves the new session alone.
+      if (headers['user-token'] === authHeader.header['user-token']) {
+        fireAndForget(removeSecureToken());
+        fireAndForget(removeKey(AUTH_BRAND_NAME));
+        fireAndForget(removeKey(AUTH_SHOP_NAME));
+        emitter.emit(this.emitter === 'pos' ? 'pos-logout' : 'app-logout');
+      }
       throw new UnauthorizedError();
     }
     const text = await res.text();
@@ -157,6 +175,15 @@ export function get<T = unknown>(path: string, data?: RequestData): Promise<ApiR
 
 export function post<T = unknown>(path: string, data?: RequestData): Promise<ApiResponse<T>> {
   return client.request<T>({ url: path, data, method: 'POST' });
+}
+
+/** A POST under the session headers given, not the current ones (see `requestAs`). */
+export function postAs<T = unknown>(
+  session: HeaderMap,
+  path: string,
+  data?: RequestData,
+): Promise<ApiResponse<T>> {
+  return client.requestAs<T>(session, { url: path, data, method: 'POST' });
 }
 
 export function getWithOutHeader<T = unknown>(

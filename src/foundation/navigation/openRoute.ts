@@ -1,4 +1,5 @@
 import { showToast } from '../utils/toast';
+import type { AppRouteName, RouteArgs } from './params';
 import { ROUTE_UNAVAILABLE_TEXT, isRouteAvailable } from './routeAvailability';
 
 interface Navigator {
@@ -6,7 +7,10 @@ interface Navigator {
 }
 
 /** A plain navigation by route name (no permission check), with the notice for unbuilt screens. */
-export function openRoute(navigation: Navigator, name: string, params?: object): void {
+export function openRoute<R extends AppRouteName>(
+  navigation: Navigator,
+  ...[name, params]: RouteArgs<R>
+): void {
   if (!isRouteAvailable(name)) {
     showToast(ROUTE_UNAVAILABLE_TEXT);
     return;
@@ -20,7 +24,10 @@ interface Pusher {
 }
 
 /** A push by route name (a page's command opening a screen), with the same notice. */
-export function pushRoute(navigation: Pusher, name: string, params?: object): void {
+export function pushRoute<R extends AppRouteName>(
+  navigation: Pusher,
+  ...[name, params]: RouteArgs<R>
+): void {
   if (!isRouteAvailable(name)) {
     showToast(ROUTE_UNAVAILABLE_TEXT);
     return;

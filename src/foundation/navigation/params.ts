@@ -1,19 +1,43 @@
 /**
- * The main stack's routes and their parameters. Features type their screens against it; the
- * app's route table has exactly one row for each of these names.
+ * The app's routes and their parameters, per navigator. Features type their screens and every
+ * navigation by name against them; the app's route table has exactly one row for each main-stack
+ * name.
  */
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 import type { EatInType } from '../orders/codes';
 
-type P = Record<string, unknown> | undefined;
+/**
+ * Routes whose params are records of a feature (a voucher, a pay channel, a menu product, a
+ * printer): the feature declares each beside its screen by merging into this interface, e.g.
+ * `declare module '…/foundation/navigation/params' { interface FeatureRouteParams { X: XParams } }`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the features
+export interface FeatureRouteParams {}
 
-export type MainStackParamList = {
+/** The merged interface as a type literal, so it meets the navigators' param-list constraint. */
+type FeatureParamList = { [R in keyof FeatureRouteParams]: FeatureRouteParams[R] };
+
+/** A page of the brand's web front end, shown in the app's web view. */
+export interface H5Params {
+  url: string;
+  title?: string;
+  isShowBoard?: boolean;
+  batchId?: string;
+  /** Opens without the store's start data (a page that must not get the session). */
+  ignore?: boolean;
+}
+
+/** The message centre; `refresh` reloads its page on arrival. */
+export type MessageParams = { refresh?: boolean } | undefined;
+
+export type MainStackParamList = FeatureParamList & {
   MainStack: { screen?: string; params?: Record<string, unknown> } | undefined;
   Foods: undefined;
   Ingredients: undefined;
   Practices: undefined;
   FoodSearch: undefined;
   Food: { food: unknown; shopId: string | number };
-  FoodGroup: P;
   CantSaleIngredients: { productId: string };
   PartRefund: { orderId: string };
   CancelOrder: { orderId: string; isDyTakeaway?: boolean };
@@ -21,9 +45,9 @@ export type MainStackParamList = {
   RefundDetail: { orderId?: string } | undefined;
   OrderSearch: { orderId?: string } | undefined;
   Menu: undefined;
-  GoodsDetail: P;
   Checkout: { offline?: boolean; couponCode?: string } | undefined;
-  ConfirmOrder: P;
+  /** The order detail record to pay (the orders feature declares its fields). */
+  ConfirmOrder: object;
   SetOrderType: { key?: EatInType } | undefined;
   ChooseCoupon:
     | {
@@ -50,27 +74,21 @@ export type MainStackParamList = {
     | undefined;
   GroupMealDiscount: { itemTotalAmount?: number } | undefined;
   Scan: { checkCoupon?: boolean; callback?: (code: string) => void } | undefined;
-  GroupScan: P;
   NoticeCustomer: undefined;
-  Member: { type?: string; fromMenu?: boolean } | undefined;
+  /** `type`: the pay type that sent the staff to find a member (7: a balance payment). */
+  Member: { type?: number; fromMenu?: boolean } | undefined;
   MemberBalance: undefined;
-  CustomPay: P;
   Coupons: { memberId: string | number; validNumber?: number };
   Points: { memberId: string | number };
   Balances: { memberId: string | number };
-  Activity: P;
-  ActivityDetail: P;
-  ConfirmGroup: P;
   wxMiniPay: { orderId: string };
-  Message: { refresh?: boolean } | undefined;
-  CashScreen: P;
+  Message: MessageParams;
   ProductRank: undefined;
   RevenueStatistics: undefined;
   IM: undefined;
   PrinterScreen: undefined;
   PrinterScreenEnter: undefined;
   PrinterScreenOut: undefined;
-  PrinterEditScreen: P;
   PrinterListScreen: undefined;
   AddPrinterScreen: { printerType: string; printerBrand: string };
   TicketOutletScreen: undefined;
@@ -79,7 +97,6 @@ export type MainStackParamList = {
   MessageSetting: undefined;
   PromptSetting: { name: string; value: unknown; title: string };
   OvertimeSetting: undefined;
-  BalanceScreen: P;
   StoreDetail: undefined;
   BenefitCardDetail: undefined;
   SalesForecast: undefined;
@@ -111,14 +128,7 @@ export type MainStackParamList = {
     unpaidAmount: number;
     callback: (cards: { cardNum: string }[], total: number, insufficient: boolean) => void;
   };
-  H5: {
-    url: string;
-    title?: string;
-    isShowBoard?: boolean;
-    batchId?: string;
-    /** Opens without the store's start data (a page that must not get the session). */
-    ignore?: boolean;
-  };
+  H5: H5Params;
   BindScreen: { code: string };
   FundAccount: { path?: string; search?: string } | undefined;
   DeviceManager: undefined;
@@ -135,3 +145,52 @@ export type MainStackParamList = {
 };
 
 export type MainRouteName = keyof MainStackParamList;
+
+/** The Orders tab's params: a large-order arrival, or a cancellation request alert. */
+export interface OrdersTabParams {
+  isGroupDinner?: boolean;
+  awaitCancel?: boolean;
+  /** A fresh value makes the tab act on the params again. */
+  timeString?: number | string;
+  orderId?: number | string;
+}
+
+/** The bottom tabs, the main stack's first screen. */
+export type MainTabParamList = {
+  Home: undefined;
+  Orders: OrdersTabParams | undefined;
+  Entries: undefined;
+  Mine: undefined;
+};
+
+/** How the brand and store choice was opened: after sign-in, or to change store from Main. */
+export type ChooseType = 'login' | 'changeShop';
+
+export type RootStackParamList = {
+  Splash: undefined;
+  Login: undefined;
+  ForgetPassword: undefined;
+  Choose: { type?: ChooseType } | undefined;
+  Main: NavigatorScreenParams<MainStackParamList> | undefined;
+  PrivacyClause: undefined;
+};
+
+/**
+ * Every route a navigation by name may open: the root stack's, the main stack's and the tabs'.
+ * A navigation reaches the navigator that holds the name, so one list covers them all.
+ */
+export type AppParamList = RootStackParamList & MainStackParamList & MainTabParamList;
+export type AppRouteName = keyof AppParamList;
+
+/** The arguments of a navigation to `R`: its params, optional only where the route may go without. */
+export type RouteArgs<R extends AppRouteName> = undefined extends AppParamList[R]
+  ? [route: R, params?: AppParamList[R]]
+  : [route: R, params: AppParamList[R]];
+
+/** A navigation by name, as a value: the helpers' shape, for a caller that hands one on. */
+export type OpenRoute = <R extends AppRouteName>(...args: RouteArgs<R>) => void;
+
+/** A route and its params as one value, for tables of destinations (a tile, an alert, a link). */
+export type RouteTarget = {
+  [R in AppRouteName]: { route: R; params?: AppParamList[R] };
+}[AppRouteName];

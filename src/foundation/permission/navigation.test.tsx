@@ -33,7 +33,7 @@ function MainStack() {
   return (
     <Inner.Navigator>
       <Inner.Screen name="Home" component={Page} />
-      <Inner.Screen name="Menu" component={Page} />
+      <Inner.Screen name="Member" component={Page} />
       <Inner.Screen name="H5" component={Page} />
     </Inner.Navigator>
   );
@@ -55,24 +55,24 @@ const store = (record: object) => AsyncStorage.setItem(APP_PERMISSION, JSON.stri
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.mocked(showToast).mockClear();
-  setAvailableRoutes(['Main', 'Home', 'Menu', 'H5', 'Choose']);
+  setAvailableRoutes(['Main', 'Home', 'Member', 'H5', 'Choose']);
 });
 
 describe('navigateWithPermission', () => {
   it('refuses a controlled route without the privilege: a notice and no navigation', async () => {
     await store({ allPrivileges: false, urls: ['Scan'] });
     render(<App />);
-    await act(() => navigateWithPermission('Menu', { from: 'test' }));
+    await act(() => navigateWithPermission('Member', { fromMenu: true }));
     expect(showToast).toHaveBeenCalledWith(NO_PERMISSION_TEXT);
     expect(screen.getByTestId('page')).toHaveTextContent('Home {}');
   });
 
   it('opens an allowed route in the nested stack with its params', async () => {
-    await store({ allPrivileges: false, urls: ['Menu'] });
+    await store({ allPrivileges: false, urls: ['Member'] });
     render(<App />);
-    await act(() => navigateWithPermission('Menu', { from: 'test' }));
+    await act(() => navigateWithPermission('Member', { fromMenu: true }));
     expect(showToast).not.toHaveBeenCalled();
-    expect(screen.getByTestId('page')).toHaveTextContent('Menu {"from":"test"}');
+    expect(screen.getByTestId('page')).toHaveTextContent('Member {"fromMenu":true}');
   });
 
   it('opens a route outside the table with nothing stored, and a root route too', async () => {
@@ -85,14 +85,14 @@ describe('navigateWithPermission', () => {
   });
 
   it('before the container is attached an allowed navigation does nothing', async () => {
-    await expect(navigateWithPermission('H5')).resolves.toBeUndefined();
+    await expect(navigateWithPermission('H5', { url: 'x' })).resolves.toBeUndefined();
     expect(showToast).not.toHaveBeenCalled();
   });
 
   it('an allowed route whose screen is not in this build gives the notice instead', async () => {
     setAvailableRoutes(['Main', 'Home']);
     render(<App />);
-    await act(() => navigateWithPermission('H5'));
+    await act(() => navigateWithPermission('H5', { url: 'x' }));
     expect(showToast).toHaveBeenCalledWith('该功能暂未开放');
     expect(screen.getByTestId('page')).toHaveTextContent('Home {}');
   });

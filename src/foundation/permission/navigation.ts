@@ -6,6 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import type { AppRouteName, RouteArgs } from '../navigation/params';
 import { isRouteAvailable, ROUTE_UNAVAILABLE_TEXT } from '../navigation/routeAvailability';
 import { showToast } from '../utils/toast';
 import { checkPermission, readStoredPermission } from './checkPermission';
@@ -42,7 +43,7 @@ export function findNavigatorFor(state: AnyState | undefined, route: string): st
  * Opens `route` through the app's reference; does nothing before the container is up. A route
  * whose screen is not built shows the notice instead of a navigation nobody handles.
  */
-export function navigateByRef(route: string, params?: object): void {
+export function navigateByRef<R extends AppRouteName>(...[route, params]: RouteArgs<R>): void {
   if (!navigationRef.isReady()) return;
   if (!isRouteAvailable(route)) {
     showToast(ROUTE_UNAVAILABLE_TEXT);
@@ -54,7 +55,10 @@ export function navigateByRef(route: string, params?: object): void {
 }
 
 /** Opens `route` only when the stored privileges allow it; otherwise a short notice. */
-export async function navigateWithPermission(route: string, params?: object): Promise<void> {
+export async function navigateWithPermission<R extends AppRouteName>(
+  ...args: RouteArgs<R>
+): Promise<void> {
+  const [route] = args;
   const record = await readStoredPermission();
   if (!checkPermission(route, record)) {
     showToast(NO_PERMISSION_TEXT);
@@ -64,7 +68,7 @@ export async function navigateWithPermission(route: string, params?: object): Pr
     showToast(ROUTE_UNAVAILABLE_TEXT);
     return;
   }
-  navigateByRef(route, params);
+  navigateByRef<R>(...args);
 }
 
 // The point-of-sale edition's gate. Its reference is held by no container in this app, so an

@@ -17,24 +17,31 @@ import type {
   ProductEditBody,
   ProductQueryBody,
 } from './types';
+import { readFreeGifts, readOneProduct, readProduct, readProducts } from './read';
+import { readResult, records } from '../../foundation/utils/records';
 
 /** The sale-state check answers packages that would be affected, or the children that block a restore. */
 export type ProductCheckResult = MenuProduct[] | BlockingChild[];
 
 export const queryProducts = (body: ProductQueryBody) =>
-  post<MenuProduct[]>('/store/product/query', compact(body));
+  readResult(post('/store/product/query', compact(body)), readProducts);
 export const queryFreeGift = (body: FreeGiftBody) =>
-  post<FreeGiftResult>('/c/buyX/getY/product/getActivity', { ...body });
+  readResult(post('/c/buyX/getY/product/getActivity', { ...body }), readFreeGifts);
 export const queryFoodDetail = (body: FoodDetailBody) =>
-  post<MenuProduct>('/c/store/product/detail', { ...body, productId: Number(body.productId) });
+  readResult(
+    post('/c/store/product/detail', { ...body, productId: Number(body.productId) }),
+    readOneProduct as (raw: unknown) => MenuProduct,
+  );
 export const checkIngredients = (body: BatchCheckBody) =>
-  post<MenuProduct[]>('/store/ingredient/status/edit/check/batch', { ...body });
+  readResult(post('/store/ingredient/status/edit/check/batch', { ...body }), readProducts);
 export const checkPractices = (body: BatchCheckBody) =>
-  post<MenuProduct[]>('/store/practice/status/edit/check/batch', { ...body });
+  readResult(post('/store/practice/status/edit/check/batch', { ...body }), readProducts);
 export const queryProductList = (body: Record<string, unknown>) =>
-  post<MenuProduct[]>('/store/product/edit/check', { ...body });
+  readResult(post('/store/product/edit/check', { ...body }), readProducts);
 export const checkProduct = (body: ProductCheckBody) =>
-  post<ProductCheckResult>('/store/product/edit/check/v2', { ...body });
+  readResult<ProductCheckResult>(post('/store/product/edit/check/v2', { ...body }), (raw) =>
+    records(raw, readProduct),
+  );
 export const editProducts = (body: ProductEditBody) =>
   post<unknown>('/store/product/edit/batch/v2', { ...body });
 

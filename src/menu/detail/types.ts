@@ -14,6 +14,12 @@ export interface GoodsDetailParams {
   isChangeFood?: boolean;
 }
 
+declare module '../../foundation/navigation/params' {
+  interface FeatureRouteParams {
+    GoodsDetail: GoodsDetailParams;
+  }
+}
+
 /** How a detail screen leaves. */
 export interface DetailExit {
   goBack(): void;

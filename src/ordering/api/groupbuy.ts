@@ -6,6 +6,15 @@ import { post, type ApiResponse } from '../../foundation/http/client';
 import type { Id } from '../../foundation/session/types';
 import { compact } from '../../foundation/api/compact';
 import { useKeyedQuery, type QueryOptions } from '../../foundation/api/query';
+import {
+  isRecord,
+  listOf,
+  readFields,
+  readPageOf,
+  readResult,
+  records,
+  valuesOf,
+} from '../../foundation/utils/records';
 import type {
   GrouponActivity,
   GrouponActivityListRequest,
@@ -15,13 +24,20 @@ import type {
   ProductCheckResult,
 } from './groupbuyTypes';
 
+// Voucher lists are read at the edge: an entry that is not a record is dropped, and an activity's
+// product ids keep only ids.
+const readActivities = (raw: unknown): GrouponActivity[] =>
+  records(raw, (a) => readFields<GrouponActivity>(a, { productIds: valuesOf }));
+
 /** A voucher verification; fields without a value stay out of the body. */
 export const prepareCoupon = (body: PrepareCouponRequest) =>
-  post<PreparedCoupon>('/c/tuangou/coupon/prepare', compact(body));
+  readResult(post('/c/tuangou/coupon/prepare', compact(body)), (raw) =>
+    readFields<PreparedCoupon>(isRecord(raw) ? raw : {}, { productIds: valuesOf }),
+  );
 export const grouponActivityList = (body: GrouponActivityListRequest) =>
-  post<GrouponActivity[]>('/c/tuangou/activity/list', { ...body });
+  readResult(post('/c/tuangou/activity/list', { ...body }), readActivities);
 export const queryGroups = (body: { brandId: Id; shopId: Id; platform?: number }) =>
-  post<GrouponActivity[]>('/c/tuangou/activity/list/v2', compact(body));
+  readResult(post('/c/tuangou/activity/list/v2', compact(body)), readActivities);
 
 export function useGrouponActivityList(
   key: QueryKey,
@@ -47,7 +63,11 @@ export function useOtherPlatformList(
 ) {
   return useKeyedQuery(
     key,
-    () => post<{ result: OtherGroupPlatform[] }>('/tuanGouPlatform/selectList', { ...body }),
+    () =>
+      readResult<{ result: OtherGroupPlatform[] }>(
+        post('/tuanGouPlatform/selectList', { ...body }),
+        readPageOf(),
+      ),
     options,
   );
 }
@@ -68,7 +88,10 @@ export function useProductChecks(
 ) {
   return useKeyedQuery(
     key,
-    () => post<ProductCheckResult>('/c/tuangou/coupon/product/check', { ...body }),
+    () =>
+      readResult(post('/c/tuangou/coupon/product/check', { ...body }), (raw) =>
+        readFields<ProductCheckResult>(isRecord(raw) ? raw : {}, { message: listOf() }),
+      ),
     options,
   );
 }
@@ -103,7 +126,7 @@ export function useGroupActivityList(
 ) {
   return useKeyedQuery(
     key,
-    () => post<GrouponActivity[]>('/c/tuangou/activity/list/v3', { ...body }),
+    () => readResult(post('/c/tuangou/activity/list/v3', { ...body }), readActivities),
     options,
   );
 }
@@ -115,7 +138,8 @@ export function useCanUseGroupList(
 ) {
   return useKeyedQuery(
     key,
-    () => post<GrouponActivity[]>('/tuangouSelect/activityListAfterAddProduct', { ...body }),
+    () =>
+      readResult(post('/tuangouSelect/activityListAfterAddProduct', { ...body }), readActivities),
     options,
   );
 }

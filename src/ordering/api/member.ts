@@ -4,6 +4,15 @@ import { type QueryKey } from '@tanstack/react-query';
 
 import { useEnvelopeMutation, type MutationOptions } from '../../foundation/api/mutation';
 import { get, post, type ApiResponse } from '../../foundation/http/client';
+import {
+  isRecord,
+  listOf,
+  readFields,
+  readPageOf,
+  readResult,
+  recordOf,
+  records,
+} from '../../foundation/utils/records';
 import type { Id } from '../../foundation/session/types';
 import type { CheckoutCoupon } from './types';
 import type {
@@ -39,12 +48,18 @@ export const manualCreateMember = (body: Record<string, unknown>) =>
   post<unknown>('/intelligence/member/manualCreate', { ...body });
 export const memberBalance = (params: MemberIdParams) =>
   get<BalanceAccount>('/intelligence/payment/account/detail', { ...params });
+// Lists of member records are read at the edge: an entry that is not a record is dropped.
 export const memberBalanceFlows = (params: BalancesParams) =>
-  post<BalancesPage>('/market/prePaid/account/flow', { ...params });
+  readResult<BalancesPage>(post('/market/prePaid/account/flow', { ...params }), (raw) =>
+    readFields(isRecord(raw) ? raw : {}, { list: recordOf(readPageOf()) }),
+  );
 export const memberPointFlows = (params: PointsParams) =>
-  post<PointsPage>('/manage/point/dtlPageByUserId', { ...params });
+  readResult<PointsPage>(post('/manage/point/dtlPageByUserId', { ...params }), readPageOf());
 export const memberCoupons = (params: MemberCouponsParams) =>
-  post<CheckoutCoupon[]>('/coupon/list', { ...params, filterDelivery: false, version: 1 });
+  readResult<CheckoutCoupon[]>(
+    post('/coupon/list', { ...params, filterDelivery: false, version: 1 }),
+    (raw) => records(raw),
+  );
 
 /** A fresh copy of a known member. */
 export async function getMemberInfoById(
@@ -61,9 +76,14 @@ export async function makeMemberBalanceOrder(
 }
 
 export const rechargeActivities = (body: { brandId: Id; memberId: Id; shopId: Id }) =>
-  post<RechargeActivity[]>('/c/market/channelPaid/selectPosList', { ...body });
+  readResult<RechargeActivity[]>(post('/c/market/channelPaid/selectPosList', { ...body }), (raw) =>
+    records(raw),
+  );
 export const rechargePackages = (body: { brandId: Id; memberId: Id; activityId: Id; shopId: Id }) =>
-  post<{ list?: RechargePackage[] | null }>('/c/market/channelPaid/selectPrePaidActivity', body);
+  readResult<{ list?: RechargePackage[] | null }>(
+    post('/c/market/channelPaid/selectPrePaidActivity', body),
+    (raw) => readFields(isRecord(raw) ? raw : {}, { list: listOf() }),
+  );
 
 /** The prepaid activities offered to the member in this store. */
 export function useRechargePackageActivities(

@@ -4,7 +4,8 @@
 import { useMutation, type QueryKey, type UseMutationOptions } from '@tanstack/react-query';
 
 import { useEnvelopeMutation, type MutationOptions } from '../../foundation/api/mutation';
-import { get, post, type ApiResponse } from '../../foundation/http/client';
+import { get, post, postAs, type ApiResponse } from '../../foundation/http/client';
+import type { HeaderMap } from '../../foundation/http/authHeader';
 import type { Id } from '../../foundation/session/types';
 import { useKeyedQuery, type QueryOptions } from '../../foundation/api/query';
 import type {
@@ -47,6 +48,14 @@ export const getStatusByOrderId = (body: OrderStatusQuery) =>
   post<{ orderStatus: number }>('/app/order/getStatusByOrderId', { ...body });
 export const cancelOrder = (body: CancelOrderRequest) =>
   post<unknown>('/app/order/cancelOrder', { ...body });
+// The same calls under a given session: a paying attempt is settled in the session and store it
+// was made in, even once that session has ended here.
+export const addOrderAs = (session: HeaderMap, body: AddOrderRequest) =>
+  postAs<AddOrderResult>(session, '/order/addOrder', { ...body });
+export const getStatusByOrderIdAs = (session: HeaderMap, body: OrderStatusQuery) =>
+  postAs<{ orderStatus: number }>(session, '/app/order/getStatusByOrderId', { ...body });
+export const cancelOrderAs = (session: HeaderMap, body: CancelOrderRequest) =>
+  postAs<unknown>(session, '/app/order/cancelOrder', { ...body });
 export const cancelWaitPay = (body: Record<string, unknown>) =>
   post<unknown>('/app/order/cancelWaitPay', { ...body });
 export const checkoutCoupons = (body: CheckoutCouponsRequest) =>

@@ -217,8 +217,10 @@ export function useChoosePayMethod(input: ChoosePayMethodInput) {
           });
           break;
         case 'giftCard':
+          // The plan asks for a member first, so there is one here.
+          if (!members.member) break;
           void navigateWithPermission('GiftCardPayment', {
-            memberId: members.member?.id,
+            memberId: members.member.id,
             unpaidAmount: centsToYuan(step.askedCents),
             callback: (cards: ChosenGiftCard[], total: number, short: boolean) =>
               settle(

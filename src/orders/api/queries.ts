@@ -13,6 +13,7 @@ import { get, post, type ApiResponse } from '../../foundation/http/client';
 import { Platforms } from '../../foundation/orders/codes';
 import { type Id } from '../../foundation/session/types';
 import { applyPickUpNo, correctOrder, correctPage, toWireQueryParams } from '../record/correct';
+import { readOrder, readOrderPage } from '../record/read';
 import type {
   MealLogPage,
   MealLogQuery,
@@ -37,16 +38,16 @@ type Envelope<T> = ApiResponse<T>;
 export async function fetchAppOrderPage(request: OrderPageQuery): Promise<Envelope<OrderPage>> {
   const body = { ...request, orderQueryParams: toWireQueryParams(request.orderQueryParams) };
   if (body.orderQueryParams === undefined) delete body.orderQueryParams;
-  const res = await post<OrderPage>('/app/order/page/v3', { ...body });
-  return { ...res, result: correctPage(res.result, correctOrder) };
+  const res = await post<unknown>('/app/order/page/v3', { ...body });
+  return { ...res, result: correctPage(readOrderPage(res.result), correctOrder) };
 }
 
 /** POST /pos/order/page/v3: rows with the pickup-number rule. */
 export async function fetchPosOrderPage(request: OrderPageQuery): Promise<Envelope<OrderPage>> {
   const body = { ...request, orderQueryParams: toWireQueryParams(request.orderQueryParams) };
   if (body.orderQueryParams === undefined) delete body.orderQueryParams;
-  const res = await post<OrderPage>('/pos/order/page/v3', { ...body });
-  return { ...res, result: correctPage(res.result, applyPickUpNo) };
+  const res = await post<unknown>('/pos/order/page/v3', { ...body });
+  return { ...res, result: correctPage(readOrderPage(res.result), applyPickUpNo) };
 }
 
 /** POST /app/order/detail with platform 11; the pickup-number rule applied. */
@@ -54,17 +55,23 @@ export async function fetchAppOrder(request: {
   orderId: string;
   platform?: number;
 }): Promise<Envelope<OrderDetail>> {
-  const res = await post<OrderDetail>('/app/order/detail', {
+  const res = await post<unknown>('/app/order/detail', {
     platform: Platforms.AppType,
     ...request,
   });
-  return { ...res, result: res.result ? applyPickUpNo(res.result) : res.result };
+  return { ...res, result: detailOf(res.result, applyPickUpNo) };
 }
 
 /** POST /pos/order/detail: with the cost split and fee items, corrected. */
 export async function fetchOrder(request: { orderId: string }): Promise<Envelope<OrderDetail>> {
-  const res = await post<OrderDetail>('/pos/order/detail', { ...request });
-  return { ...res, result: res.result ? correctOrder(res.result) : res.result };
+  const res = await post<unknown>('/pos/order/detail', { ...request });
+  return { ...res, result: detailOf(res.result, correctOrder) };
+}
+
+// A detail answer without an order record reads as no order (its readers show nothing).
+function detailOf(raw: unknown, fix: (o: OrderDetail) => OrderDetail): OrderDetail {
+  const order = readOrder(raw);
+  return (order ? fix(order) : null) as OrderDetail;
 }
 
 export function fetchDinnerOrderAuditChange(shopId: Id): Promise<Envelope<boolean>> {

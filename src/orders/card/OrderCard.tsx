@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { DashedDivider } from '../../components';
 import type { OrderDetail } from '../api/types';
 import { DeliveryErrorBanner, RefundProgress } from './banners';
+import { CardBoundary } from './CardBoundary';
 import { CardOrderTypeContext } from './context';
 import { CustomerContactRow } from './CustomerContactRow';
 import { cardFlags, showsDeliveryBlock, showsMealOutRow, shownRefundRecords } from './flags';
@@ -79,11 +80,19 @@ function OrderCardView({ order, status, refetch }: OrderCardProps) {
   );
 }
 
+function GuardedOrderCard(props: OrderCardProps) {
+  return (
+    <CardBoundary order={props.order}>
+      <OrderCardView {...props} />
+    </CardBoundary>
+  );
+}
+
 /**
  * Memoised on its inputs: a poll that returns the same order (kept identical by the cache's
- * structural sharing) draws nothing again.
+ * structural sharing) draws nothing again. A card that cannot draw its order stays one card.
  */
-export const OrderCard = memo(OrderCardView);
+export const OrderCard = memo(GuardedOrderCard);
 export default OrderCard;
 
 const styles = StyleSheet.create({

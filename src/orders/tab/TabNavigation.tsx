@@ -6,31 +6,26 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import { showToast } from '../../foundation/utils/toast';
 import { navigateByRef, navigationRef } from '../../foundation/permission/navigation';
+import type { OpenRoute, OrdersTabParams } from '../../foundation/navigation/params';
 import {
   ROUTE_UNAVAILABLE_TEXT,
   isRouteAvailable,
 } from '../../foundation/navigation/routeAvailability';
 
-/** The Orders tab's params: a large-order arrival, or a cancellation request alert. */
-export interface OrdersTabParams {
-  isGroupDinner?: boolean;
-  awaitCancel?: boolean;
-  timeString?: number | string;
-  orderId?: string;
-}
+export type { OrdersTabParams };
 
 export interface OrdersTabNav {
   params: OrdersTabParams;
   /** The tab only ever clears the large-order arrival. */
   setParams: (params: { isGroupDinner?: boolean }) => void;
   /** Opens a route; one whose screen is not built shows a short notice. */
-  navigate: (route: string, params?: object) => void;
+  navigate: OpenRoute;
   /** Pushes a new screen of the route onto the stack every time. */
-  push: (route: string, params?: object) => void;
+  push: OpenRoute;
 }
 
-function guarded(open: (route: string, params?: object) => void) {
-  return (route: string, params?: object) => {
+function guarded(open: (route: string, params?: object) => void): OpenRoute {
+  return (...[route, params]) => {
     if (!isRouteAvailable(route)) {
       showToast(ROUTE_UNAVAILABLE_TEXT);
       return;
@@ -42,7 +37,7 @@ function guarded(open: (route: string, params?: object) => void) {
 const byRef: OrdersTabNav = {
   params: {},
   setParams: () => undefined,
-  navigate: guarded(navigateByRef),
+  navigate: navigateByRef,
   push: guarded((route, params) => {
     if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(route, params));
   }),

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import type { MainStackParamList } from '../../foundation/navigation/params';
+import type { H5Params, MainStackParamList } from '../../foundation/navigation/params';
 import { WebView, type WebViewHandle } from '../../components/webview';
 import { getBaseAndSearch } from '../../foundation/utils/address';
 import { nativeManage } from '../bridge';
@@ -14,7 +14,6 @@ import { asPageCommand, parseJsonObject } from '../bridge/messages';
 import { transformOptions } from '../bridge/transformOptions';
 import { useCustomerService } from '../bridge/useCustomerService';
 
-export type H5Params = MainStackParamList['H5'];
 type Props = NativeStackScreenProps<MainStackParamList, 'H5'>;
 
 /** Any page inside the app, with the bridge through which the page drives the app. */

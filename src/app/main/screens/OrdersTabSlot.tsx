@@ -3,7 +3,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useIsThirdPlatform } from '../../../foundation/session/AuthContext';
 import { OwnPlatformOrdersTab } from '../../../orders/tab';
 import { ThirdPlatformOrdersTab } from '../../../orders/third';
-import type { MainTabParamList } from '../MainTabNavigator';
+import type { MainTabParamList } from '../../../foundation/navigation/params';
 
 /** The Orders tab: the third-platform or own-platform implementation by the session's flag. */
 export function OrdersTabSlot({

@@ -8,7 +8,7 @@ import { targetKey, type SelfCheckTarget } from './selfCheck';
 /** Opens a check's target when the stored privileges allow it. */
 export async function openSelfCheckTarget(
   target: SelfCheckTarget | null,
-  navigate: (route: string) => void,
+  navigate: (route: SelfCheckTarget) => void,
 ): Promise<void> {
   const record =
     parseJson<{ allPrivileges?: boolean; urls?: string[] }>(await readText(APP_PERMISSION)) ?? {};

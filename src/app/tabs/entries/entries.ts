@@ -1,4 +1,5 @@
 import type { WorkspaceEntry } from '../../../foundation/api/workspace';
+import type { RouteTarget } from '../../../foundation/navigation/params';
 
 export type { WorkspaceEntry };
 
@@ -40,9 +41,7 @@ export function removeFromCommon(row: WorkspaceEntry[], entry: WorkspaceEntry): 
 }
 
 export type LaunchAction =
-  | { kind: 'toast'; text: string }
-  | { kind: 'open'; route: string; params?: Record<string, unknown> }
-  | { kind: 'none' };
+  { kind: 'toast'; text: string } | ({ kind: 'open' } & RouteTarget) | { kind: 'none' };
 
 /** What a tap on an entry outside the edit mode does. */
 export function launchAction(entry: WorkspaceEntry): LaunchAction {
@@ -50,11 +49,11 @@ export function launchAction(entry: WorkspaceEntry): LaunchAction {
   if (entry.link)
     return { kind: 'open', route: 'H5', params: { url: entry.link, title: entry.name } };
   if (entry.url) {
-    return {
-      kind: 'open',
-      route: entry.url,
-      params: entry.url === 'Activity' ? { offline: true } : undefined,
-    };
+    if (entry.url === 'Activity')
+      return { kind: 'open', route: 'Activity', params: { offline: true } };
+    // A route name the back end keeps for the entry: the gate and the availability check stand
+    // between it and a navigation, as for any name.
+    return { kind: 'open', ...({ route: entry.url } as RouteTarget) };
   }
   return { kind: 'none' };
 }

@@ -1,4 +1,5 @@
 import { formatCents, toCents } from '../../../foundation/utils/money';
+import type { RouteTarget } from '../../../foundation/navigation/params';
 
 export type FigureKind = 'money' | 'count';
 
@@ -47,12 +48,10 @@ export function collectShopIds(node: ShopGroupNode | null | undefined): (string 
   return ids;
 }
 
-export interface GridCell {
+export type GridCell = RouteTarget & {
   name: string;
-  route: string;
-  params?: Record<string, unknown>;
   badge?: 'groupDinner';
-}
+};
 
 export const HOME_SECTIONS: readonly { title: string; cells: readonly GridCell[] }[] = [
   {

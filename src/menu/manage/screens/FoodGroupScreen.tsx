@@ -22,6 +22,12 @@ export interface FoodGroupParams {
   fromPractice?: boolean;
 }
 
+declare module '../../../foundation/navigation/params' {
+  interface FeatureRouteParams {
+    FoodGroup: FoodGroupParams;
+  }
+}
+
 const NONE: MenuProduct[] = [];
 
 /** The affected packages for the screen's params; each source asks only when it is the one. */

@@ -1,14 +1,42 @@
-// The paying attempt of a cart: its idempotency key, the body of a request whose outcome is not
-// known, and the created order not known to have ended. It belongs to the cart, not to a visit of
-// the checkout: leaving the checkout and coming back finds the same attempt, so a lost answer is
-// asked again under its own key instead of being replaced by a second order.
-import { makeAutoObservable, observableRef } from 'mobx';
+// The paying attempt of a cart, from its first send to its end: its idempotency key, the body of a
+// request whose outcome is not known, and the created order not known to have ended. It belongs
+// to the cart, not to a visit of the checkout: leaving the checkout and coming back finds the same
+// attempt, so a lost answer is asked again under its own key instead of being replaced by a
+// second order. Every request it sends goes under the session and store it was made in.
+//
+// Every end (paid on any screen, cancelled, refused) goes through here and draws a new key, so the
+// next sale can never be answered with this one's stored answer.
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
+import type { HeaderMap } from '../../../foundation/http/authHeader';
+import { errorMessage } from '../../../foundation/http/errors';
+import { Platforms } from '../../../foundation/orders/codes';
 import { newOrderRequestId } from '../../../foundation/orders/requestId';
 import type { Id } from '../../../foundation/session/types';
 import { toCents } from '../../../foundation/utils/money';
-import type { AddOrderRequest, CheckoutDetailLine } from '../../api/types';
-import type { AddOrderArgs } from './addOrderRequest';
+import { addOrderAs, cancelOrderAs, getStatusByOrderIdAs } from '../../api/ordering';
+import type { AddOrderRequest, AddOrderResult, CheckoutDetailLine } from '../../api/types';
+import {
+  mayHaveReachedServer,
+  readAddOrderAnswer,
+  readOrderStatus,
+  unknownOutcomeText,
+  worthAskingAgain,
+  OUTCOME_UNKNOWN_TEXT,
+  type AddOrderArgs,
+} from './addOrderRequest';
+
+/** How long an order request may take before its outcome counts as unknown. */
+export const ADD_ORDER_TIMEOUT_MS = 30_000;
+
+/** The session an attempt was made in: its headers (token, brand, store) and its ids. */
+export interface AttemptSession {
+  headers: HeaderMap;
+  shopId: Id;
+  brandId: Id;
+  shopName?: string;
+  userId?: Id;
+}
 
 /** A request that was sent and may have made an order: asked again before anything else. */
 export interface SentAttempt {
@@ -16,7 +44,34 @@ export interface SentAttempt {
   args: AddOrderArgs;
   /** What it pays for (`payingCartKey`). */
   cartKey: string;
+  session: AttemptSession;
 }
+
+/** The attempt's order, not known to have ended: awaiting payment, or its cancel not confirmed. */
+export interface OpenOrder {
+  orderId: string;
+  session: AttemptSession;
+  /** What it asks, in cents. */
+  amountCents: number;
+}
+
+/** What sending (or asking again) found out. */
+export type SendOutcome =
+  | { kind: 'paid'; orderId: string | null; amountCents: number }
+  | { kind: 'pending'; orderId: string }
+  | { kind: 'refused'; message: string; orderId: string | null }
+  | { kind: 'cancelled' }
+  | { kind: 'unknown'; message: string };
+
+/** What asking the back end to cancel an order found out; `finished`: paid and already ended. */
+export type CancelOutcome = 'cancelled' | 'paid' | 'finished' | 'pending' | 'failed';
+
+/** What settling an earlier attempt found: out of the way, paid (the earlier sale), or unknown. */
+export type EarlierOutcome =
+  | { kind: 'clear' }
+  | { kind: 'paid'; amountCents: number }
+  | { kind: 'unknown' }
+  | { kind: 'pending' };
 
 /** One text for what an attempt pays: the goods, the amount due and the member. */
 export function payingCartKey(
@@ -33,50 +88,261 @@ export function payingCartKey(
   return `${lines.join(';')}|${toCents(userPaidAmount)}|${memberId ?? ''}`;
 }
 
+class TimedOut extends Error {
+  constructor() {
+    super('下单请求超时');
+  }
+}
+
+type Posted = { answer: AddOrderResult } | { failure: unknown };
+
+/** The calls an attempt makes; the tests of the life alone hand in their own. */
+export interface AttemptNet {
+  addOrder(session: HeaderMap, body: AddOrderRequest): Promise<{ result: AddOrderResult }>;
+  status(
+    session: HeaderMap,
+    body: Parameters<typeof getStatusByOrderIdAs>[1],
+  ): Promise<{ result: { orderStatus: number } | null }>;
+  cancel(session: HeaderMap, body: Parameters<typeof cancelOrderAs>[1]): Promise<unknown>;
+}
+
+const wire: AttemptNet = {
+  addOrder: addOrderAs,
+  status: getStatusByOrderIdAs,
+  cancel: cancelOrderAs,
+};
+
+const amountOf = (body: AddOrderRequest) => toCents(body.userPaidAmount as number | undefined);
+
 export class PayingAttempt {
   requestId: string;
   unresolved: SentAttempt | null = null;
-  /** The one holder of the paying order's id: awaiting payment, or its cancel not confirmed. */
-  orderId: string | null = null;
-  /** Orders already taken to the success road, so none is finished twice. */
+  open: OpenOrder | null = null;
+  /** A request of this attempt is on its way. */
+  sending = false;
+  /** Orders already ended as paid, so none is finished twice. */
   private readonly finished = new Set<string>();
 
-  constructor(private readonly newId: () => string = newOrderRequestId) {
+  constructor(
+    private readonly newId: () => string = newOrderRequestId,
+    private readonly net: AttemptNet = wire,
+  ) {
     this.requestId = newId();
-    makeAutoObservable<PayingAttempt, 'finished' | 'newId'>(this, {
+    makeAutoObservable<PayingAttempt, 'finished' | 'newId' | 'net'>(this, {
       unresolved: observableRef,
+      open: observableRef,
       finished: false,
       newId: false,
+      net: false,
     });
   }
 
-  /** The attempt has a known end: the next one is a new order under a new key. */
-  renewRequestId(): void {
+  /** The id of the open order, or null. */
+  get orderId(): string | null {
+    return this.open?.orderId ?? null;
+  }
+
+  /** The attempt has ended: the next one is a new order under a new key. */
+  private renew(): void {
     this.requestId = this.newId();
-  }
-
-  setUnresolved(sent: SentAttempt | null): void {
-    this.unresolved = sent;
-  }
-
-  setOrder(orderId: string | null): void {
-    this.orderId = orderId;
-  }
-
-  /** Drops the order id when it is this one. */
-  endOrder(orderId: string): void {
-    if (this.orderId === orderId) this.orderId = null;
-  }
-
-  /** Marks an order paid; false when it already was (its success road has run). */
-  markPaid(orderId: string | null): boolean {
-    if (orderId) {
-      if (this.finished.has(orderId)) return false;
-      this.finished.add(orderId);
-      this.endOrder(orderId);
-    }
     this.unresolved = null;
+  }
+
+  /**
+   * An order of this attempt is paid (answered, polled, or seen on the mini-program screen): the
+   * attempt ends. False when it had already ended so (its success road has run).
+   */
+  paid(orderId: string | null): boolean {
+    if (orderId) {
+      const isOpen = this.open?.orderId === orderId;
+      if (!isOpen && this.finished.has(orderId)) return false;
+      this.finished.add(orderId);
+      if (isOpen) this.open = null;
+    }
+    this.renew();
     return true;
+  }
+
+  /** The order is cancelled at the back end: the attempt ends. */
+  cancelled(orderId: string): void {
+    if (this.open?.orderId === orderId) this.open = null;
+    this.renew();
+  }
+
+  private async post(body: AddOrderRequest, session: AttemptSession): Promise<Posted> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    try {
+      const res = await Promise.race([
+        this.net.addOrder(session.headers, body),
+        new Promise<never>((_, reject) => {
+          timer = setTimeout(() => reject(new TimedOut()), ADD_ORDER_TIMEOUT_MS);
+        }),
+      ]);
+      return { answer: res.result };
+    } catch (failure) {
+      return { failure };
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /** Posts the body; an answer that never came is asked once more under the same key. */
+  private async postTwice(body: AddOrderRequest, session: AttemptSession): Promise<Posted> {
+    runInAction(() => (this.sending = true));
+    try {
+      const first = await this.post(body, session);
+      // The back end keeps the first answer of a requestId: asking again charges nothing twice.
+      if ('failure' in first && worthAskingAgain(first.failure)) return this.post(body, session);
+      return first;
+    } finally {
+      runInAction(() => (this.sending = false));
+    }
+  }
+
+  /** Sends a new body under the attempt's key. */
+  async send(sent: SentAttempt): Promise<SendOutcome> {
+    return this.read(await this.postTwice(sent.body, sent.session), sent);
+  }
+
+  /** The attempt whose outcome is unknown, sent again as it was; null when there is none. */
+  async askAgain(): Promise<SendOutcome | null> {
+    const u = this.unresolved;
+    if (!u) return null;
+    return this.read(await this.postTwice(u.body, u.session), u);
+  }
+
+  private read(posted: Posted, sent: SentAttempt): SendOutcome {
+    return runInAction((): SendOutcome => {
+      if ('failure' in posted) {
+        if (mayHaveReachedServer(posted.failure)) {
+          this.unresolved = sent;
+          return { kind: 'unknown', message: unknownOutcomeText(posted.failure) };
+        }
+        // Refused outright: nothing was created under this key.
+        this.renew();
+        return {
+          kind: 'refused',
+          message: errorMessage(posted.failure, '下单失败'),
+          orderId: null,
+        };
+      }
+      const reading = readAddOrderAnswer(posted.answer);
+      switch (reading.kind) {
+        case 'refused':
+          this.renew();
+          // A refused order that carries an id is cancelled on the error road.
+          if (reading.orderId)
+            this.open = {
+              orderId: reading.orderId,
+              session: sent.session,
+              amountCents: amountOf(sent.body),
+            };
+          return reading;
+        case 'paid':
+          this.paid(reading.orderId);
+          return { ...reading, amountCents: amountOf(sent.body) };
+        case 'cancelled':
+          this.renew();
+          return { kind: 'cancelled' };
+        case 'pending':
+          this.unresolved = null;
+          this.open = {
+            orderId: reading.orderId,
+            session: sent.session,
+            amountCents: amountOf(sent.body),
+          };
+          return reading;
+        case 'unknown':
+          this.unresolved = sent;
+          return { kind: 'unknown', message: OUTCOME_UNKNOWN_TEXT };
+      }
+    });
+  }
+
+  /** An attempt whose outcome is not known is waiting to be asked about. */
+  get outcomeUnknown(): boolean {
+    return this.unresolved !== null;
+  }
+
+  /**
+   * The cart it paid for is cleared: an attempt of unknown outcome is no longer asked about, and
+   * its body is never sent again (it could make the order now, for a customer who has left).
+   */
+  forget(): void {
+    if (this.unresolved) this.renew();
+  }
+
+  /** The open order's status, read in its own session. */
+  async status(order: OpenOrder): Promise<'paid' | 'cancelled' | 'pending' | 'failed'> {
+    const { session, orderId } = order;
+    try {
+      const res = await this.net.status(session.headers, {
+        shopId: session.shopId,
+        brandId: session.brandId,
+        orderId,
+        userId: session.userId,
+        platform: Platforms.AppType,
+      });
+      const s = readOrderStatus(res.result?.orderStatus);
+      if (s === 'paid' || s === 'cancelled') return s;
+      return 'pending';
+    } catch {
+      return 'failed';
+    }
+  }
+
+  /**
+   * Cancels the open order unless it is paid: a paid order is never sent a cancel. A cancelled
+   * order ends the attempt; a paid one ends it as paid (`finished` when that had happened before).
+   */
+  async cancel(orderId: string): Promise<CancelOutcome> {
+    const order = this.open?.orderId === orderId ? this.open : null;
+    if (!order) return this.finished.has(orderId) ? 'finished' : 'cancelled';
+    let r = await this.status(order);
+    if (r === 'pending' || r === 'failed') {
+      try {
+        await this.net.cancel(order.session.headers, {
+          orderId,
+          shopId: order.session.shopId,
+          brandId: order.session.brandId,
+          platform: Platforms.AppType,
+        });
+        r = 'cancelled';
+      } catch {
+        // A failed cancel is not a cancel: the order may have been paid meanwhile.
+        r = await this.status(order);
+      }
+    }
+    if (r === 'cancelled') {
+      this.cancelled(orderId);
+      return 'cancelled';
+    }
+    if (r === 'paid') return this.paid(orderId) ? 'paid' : 'finished';
+    return r;
+  }
+
+  /**
+   * An earlier attempt for goods that have changed since: asked first under its own key, and an
+   * order it made cancelled unless paid. `paid` is the earlier sale, never the one now asked.
+   */
+  async settleEarlier(): Promise<EarlierOutcome> {
+    const u = this.unresolved;
+    if (u) {
+      const r = await this.askAgain();
+      if (!r || r.kind === 'unknown') return { kind: 'unknown' };
+      if (r.kind === 'paid') return { kind: 'paid', amountCents: r.amountCents };
+    }
+    return this.settleOpen();
+  }
+
+  /** The open order of an earlier attempt: cancelled, or found paid. */
+  async settleOpen(): Promise<EarlierOutcome> {
+    const open = this.open;
+    if (!open) return { kind: 'clear' };
+    const r = await this.cancel(open.orderId);
+    if (r === 'cancelled' || r === 'finished') return { kind: 'clear' };
+    if (r === 'paid') return { kind: 'paid', amountCents: open.amountCents };
+    return { kind: 'pending' };
   }
 }
 

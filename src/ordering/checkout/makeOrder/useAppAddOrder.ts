@@ -1,67 +1,59 @@
-// Places the counter order: builds and sends it under its idempotency key, follows a pending
-// payment, reports a large order, and makes sure one cart never leaves two payable orders. The
-// key, an answer still owed and the open order live in the cart's paying attempt, so they
-// outlive this checkout visit.
+// Ties the cart's paying attempt to the checkout screen: builds the order body from the pay
+// step's choice, turns what the attempt finds out into the checkout's pay status, follows a
+// pending payment while the checkout is on top, reports a large order, and opens the
+// mini-program screen. The attempt's own life (send, ask again, settle, cancel, end) is in
+// payingAttempt.ts.
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 
 import { useScreenFocused } from '../../../components';
 import { calculationProductsFromAttributes } from '../../../foundation/cart/food';
-import { errorMessage } from '../../../foundation/http/errors';
+import { authHeader } from '../../../foundation/http/authHeader';
 import { openRoute } from '../../../foundation/navigation/openRoute';
 import { isRouteAvailable } from '../../../foundation/navigation/routeAvailability';
 import { PayTypes, Platforms } from '../../../foundation/orders/codes';
 import { navigateByRef } from '../../../foundation/permission/navigation';
 import { useBrand, useShop, useUser } from '../../../foundation/session/AuthContext';
+import { formatCents } from '../../../foundation/utils/money';
 import { showToast } from '../../../foundation/utils/toast';
 import { useCart } from '../../../menu';
 import { device } from '../../../platform/device';
-import {
-  cancelOrder,
-  getStatusByOrderId,
-  orderingKeys,
-  submitGroupOrderOa,
-  useGetStatusByOrderId,
-  useMakeOrder,
-} from '../../api';
-import type { AddOrderRequest, AddOrderResult } from '../../api/types';
+import { orderingKeys, submitGroupOrderOa, useGetStatusByOrderId } from '../../api';
 import { useMemberInfo } from '../../member/memberInfo';
 import {
   buildAddOrderRequest,
   buildOaReport,
-  mayHaveReachedServer,
-  worthAskingAgain,
-  unknownOutcomeText,
+  readOrderStatus,
   OA_FAILED_TEXT,
   ORDER_CANCELLED_TEXT,
-  OUTCOME_UNKNOWN_TEXT,
-  readAddOrderAnswer,
-  readOrderStatus,
   type AddOrderArgs,
-  type AnswerReading,
 } from './addOrderRequest';
 import { clearAfterOrder } from './afterOrder';
 import { useRequiredMakeOrderState } from './MakeOrderProvider';
-import { attemptOf, payingCartKey } from './payingAttempt';
+import {
+  attemptOf,
+  payingCartKey,
+  type AttemptSession,
+  type CancelOutcome,
+  type SendOutcome,
+} from './payingAttempt';
 
-/** How long an order request may take before its outcome counts as unknown. */
-export const ADD_ORDER_TIMEOUT_MS = 30_000;
 export const POLL_INTERVAL_MS = 1000;
 
-class TimedOut extends Error {
-  constructor() {
-    super('下单请求超时');
-  }
-}
+export type { CancelOutcome };
 
-type Sent = { answer: AddOrderResult } | { failure: unknown };
+/** The word for an earlier sale found paid: it is that sale, never the one being rung up. */
+export const earlierPaidText = (amountCents: number) =>
+  `上一笔订单已支付（￥${formatCents(amountCents)}），请核对购物车后再收款`;
+export const EARLIER_UNKNOWN_TEXT = '上一笔订单支付结果未确认，请稍后再试';
+export const EARLIER_PENDING_TEXT = '上一笔订单仍在等待支付，请稍后再试';
 
-/** What asking the back end to cancel an order found out. */
-export type CancelOutcome = 'cancelled' | 'paid' | 'pending' | 'failed';
+/** The word, after the checkout was left, for a sale that was paid meanwhile. */
+export const latePaidText = (shopName: string | undefined, amountCents: number, orderId: string) =>
+  `${shopName ? `${shopName} ` : ''}订单 ${orderId} 已支付 ￥${formatCents(amountCents)}`;
 
 export function useAppAddOrder() {
   const [state, dispatch] = useRequiredMakeOrderState();
-  const request = useMakeOrder();
   const cart = useCart();
   const member = useMemberInfo();
   const shop = useShop();
@@ -76,10 +68,16 @@ export function useAppAddOrder() {
   const mounted = useRef(true);
   const [miniOpen, setMiniOpen] = useState(false);
 
-  const ids = () => ({ shopId: shop?.shopId, brandId: brand?.brandId });
-  const renewRequestId = () => paying.renewRequestId();
-  const setUnresolved = (u: { body: AddOrderRequest; args: AddOrderArgs } | null) =>
-    paying.setUnresolved(u ? { ...u, cartKey: keyOfArgs(u.args) } : null);
+  const session = (): AttemptSession | null => {
+    if (shop?.shopId === undefined || brand?.brandId === undefined) return null;
+    return {
+      headers: authHeader.header,
+      shopId: shop.shopId,
+      brandId: brand.brandId,
+      shopName: shop.shopName,
+      userId: user?.userId,
+    };
+  };
   const keyOfArgs = (args: AddOrderArgs) =>
     payingCartKey(args.detail, args.preOrder.userPaidAmount, member.member?.id);
 
@@ -107,140 +105,57 @@ export function useAppAddOrder() {
     if (!filed) setTimeout(() => showToast(OA_FAILED_TEXT, true), 1000);
   };
 
-  /** Takes a paid order to the success road, once. */
-  const onPaid = async (orderId: string | null) => {
-    if (!paying.markPaid(orderId)) return;
-    renewRequestId();
+  /** This checkout's sale is paid (the attempt has already ended): its success road. */
+  const succeed = async (orderId: string | null, amountCents: number, shopName?: string) => {
     await reportIfLarge(orderId);
     if (mounted.current) dispatch({ type: 'PAY_SUCCESS' });
     else {
-      // The checkout was left while the order was on its way: the paid lines still go.
+      // The checkout was left while the order was on its way: the paid lines still go, and the
+      // word names the sale, since the staff may be elsewhere by now.
       clearAfterOrder(cart, member);
-      showToast('订单已支付');
+      showToast(latePaidText(shopName, amountCents, orderId ?? ''), true);
     }
   };
 
-  const statusNow = async (orderId: string): Promise<CancelOutcome> => {
-    const { shopId, brandId } = ids();
-    if (shopId === undefined || brandId === undefined) return 'failed';
-    try {
-      const res = await getStatusByOrderId({
-        shopId,
-        brandId,
-        orderId,
-        userId: user?.userId,
-        platform: Platforms.AppType,
-      });
-      const s = readOrderStatus(res.result?.orderStatus);
-      if (s === 'paid') return 'paid';
-      if (s === 'cancelled') return 'cancelled';
-      return 'pending';
-    } catch {
-      return 'failed';
-    }
-  };
-
-  /** Cancels an order unless it is paid: a paid order is never sent a cancel. */
-  const cancelOrConfirm = async (orderId: string): Promise<CancelOutcome> => {
-    const { shopId, brandId } = ids();
-    if (shopId === undefined || brandId === undefined) return 'failed';
-    const before = await statusNow(orderId);
-    if (before === 'paid' || before === 'cancelled') return before;
-    try {
-      await cancelOrder({ orderId, shopId, brandId, platform: Platforms.AppType });
-      return 'cancelled';
-    } catch {
-      // A failed cancel is not a cancel: the order may have been paid meanwhile.
-      return statusNow(orderId);
-    }
-  };
-
-  /** An order left open when the staff leave the checkout: cancelled, or finished when paid. */
+  /** The open order of this checkout, when the staff leave it: cancelled, or finished when paid. */
   const abandon = async (orderId: string) => {
-    const r = await cancelOrConfirm(orderId);
-    if (r === 'paid') await onPaid(orderId);
+    const open = paying.open;
+    const r = await paying.cancel(orderId);
+    if (r === 'paid') await succeed(orderId, open?.amountCents ?? 0, open?.session.shopName);
   };
 
-  const settle = async (reading: AnswerReading, body: AddOrderRequest, args: AddOrderArgs) => {
-    switch (reading.kind) {
+  const take = async (r: SendOutcome | null, args: AddOrderArgs | null, sentIn: AttemptSession) => {
+    if (!r) return;
+    switch (r.kind) {
       case 'refused':
-        renewRequestId();
-        setUnresolved(null);
-        paying.setOrder(reading.orderId);
         if (!mounted.current) {
-          if (reading.orderId) void abandon(reading.orderId);
+          if (r.orderId) void abandon(r.orderId);
           return;
         }
-        dispatch({ type: 'SET_ERROR', error: reading.message });
+        dispatch({ type: 'SET_ERROR', error: r.message });
         return;
       case 'paid':
-        await onPaid(reading.orderId);
+        await succeed(r.orderId, r.amountCents, sentIn.shopName);
         return;
       case 'cancelled':
-        renewRequestId();
-        setUnresolved(null);
-        paying.setOrder(null);
         if (mounted.current) dispatch({ type: 'SET_ERROR', error: ORDER_CANCELLED_TEXT });
         return;
       case 'pending':
-        setUnresolved(null);
-        paying.setOrder(reading.orderId);
         if (!mounted.current) {
-          void abandon(reading.orderId);
+          void abandon(r.orderId);
           return;
         }
         // Without the mini-program screen the checkout itself waits for the order.
-        if (args.payType === PayTypes.wxMinmiPay && isRouteAvailable('wxMiniPay')) {
+        if (args?.payType === PayTypes.wxMinmiPay && isRouteAvailable('wxMiniPay')) {
           setMiniOpen(true);
-          if (navigation) openRoute(navigation, 'wxMiniPay', { orderId: reading.orderId });
-          else navigateByRef('wxMiniPay', { orderId: reading.orderId });
+          if (navigation) openRoute(navigation, 'wxMiniPay', { orderId: r.orderId });
+          else navigateByRef('wxMiniPay', { orderId: r.orderId });
         }
         dispatch({ type: 'PAY_PENDING' });
         return;
       case 'unknown':
-        setUnresolved({ body, args });
-        if (mounted.current) dispatch({ type: 'SET_ERROR', error: OUTCOME_UNKNOWN_TEXT });
+        if (mounted.current) dispatch({ type: 'SET_ERROR', error: r.message });
     }
-  };
-
-  const send = async (body: AddOrderRequest): Promise<Sent> => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    try {
-      const answer = await Promise.race([
-        request.mutateAsync(body),
-        new Promise<never>((_, reject) => {
-          timer = setTimeout(() => reject(new TimedOut()), ADD_ORDER_TIMEOUT_MS);
-        }),
-      ]);
-      return { answer: answer.result };
-    } catch (failure) {
-      return { failure };
-    } finally {
-      clearTimeout(timer);
-    }
-  };
-
-  /** Sends the body; an answer that never came is asked again under the same key. */
-  const attempt = async (body: AddOrderRequest, args: AddOrderArgs) => {
-    let sent = await send(body);
-    if ('failure' in sent && worthAskingAgain(sent.failure)) {
-      // The back end keeps the first answer of a requestId: asking again charges nothing twice.
-      sent = await send(body);
-    }
-    if ('failure' in sent && mayHaveReachedServer(sent.failure)) {
-      setUnresolved({ body, args });
-      if (mounted.current) dispatch({ type: 'SET_ERROR', error: unknownOutcomeText(sent.failure) });
-      return;
-    }
-    if ('failure' in sent) {
-      // Refused outright: nothing was created under this key.
-      renewRequestId();
-      setUnresolved(null);
-      if (mounted.current)
-        dispatch({ type: 'SET_ERROR', error: errorMessage(sent.failure, '下单失败') });
-      return;
-    }
-    await settle(readAddOrderAnswer(sent.answer), body, args);
   };
 
   /** Asks again about the attempt whose outcome is unknown (same body, same key). */
@@ -250,52 +165,16 @@ export function useAppAddOrder() {
     busy.current = true;
     try {
       dispatch({ type: 'START_PAY', payType: u.args.payType ?? null });
-      await attempt(u.body, u.args);
+      await take(await paying.askAgain(), u.args, u.session);
     } finally {
       busy.current = false;
     }
   };
 
-  /**
-   * An earlier attempt for goods that have changed since: asked first under its own key, and its
-   * order cancelled unless paid. True when it is out of the way; false when it was paid (the
-   * staff check the cart) or its outcome is still not known.
-   */
-  const settleEarlier = async (): Promise<boolean> => {
-    const u = paying.unresolved;
-    if (!u) return true;
-    let sent = await send(u.body);
-    if ('failure' in sent && worthAskingAgain(sent.failure)) sent = await send(u.body);
-    if ('failure' in sent) {
-      if (mayHaveReachedServer(sent.failure)) {
-        showToast(EARLIER_UNKNOWN_TEXT);
-        return false;
-      }
-      setUnresolved(null);
-      renewRequestId();
-      return true;
-    }
-    const reading = readAddOrderAnswer(sent.answer);
-    if (reading.kind === 'unknown') {
-      showToast(EARLIER_UNKNOWN_TEXT);
-      return false;
-    }
-    setUnresolved(null);
-    renewRequestId();
-    if (reading.kind === 'paid') {
-      paying.markPaid(reading.orderId);
-      showToast(EARLIER_PAID_TEXT, true);
-      return false;
-    }
-    if (reading.kind === 'pending' || (reading.kind === 'refused' && reading.orderId))
-      paying.setOrder(reading.orderId);
-    return true;
-  };
-
   const addOrder = async (args: AddOrderArgs): Promise<void> => {
     if (busy.current) return;
-    const { shopId, brandId } = ids();
-    if (shopId === undefined || brandId === undefined) {
+    const now = session();
+    if (!now) {
       console.error('addOrder error, shop is null');
       return;
     }
@@ -307,22 +186,22 @@ export function useAppAddOrder() {
     }
     busy.current = true;
     try {
-      if (earlier && !(await settleEarlier())) return;
-      // An order of an earlier attempt still open: it goes first, or this press finishes it.
-      const open = paying.orderId;
-      if (open) {
-        const r = await cancelOrConfirm(open);
-        if (r === 'paid') {
-          dispatch({ type: 'START_PAY', payType: args.payType ?? null });
-          await onPaid(open);
+      // An earlier attempt (an owed answer, an order still open) goes first; when it turns out
+      // paid it is the earlier sale: this press sends nothing and the staff check the cart.
+      if (earlier || paying.open) {
+        const r = await paying.settleEarlier();
+        if (r.kind === 'paid') {
+          showToast(earlierPaidText(r.amountCents), true);
           return;
         }
-        if (r !== 'cancelled') {
-          showToast('上一笔订单仍在等待支付，请稍后再试');
+        if (r.kind === 'unknown') {
+          showToast(EARLIER_UNKNOWN_TEXT);
           return;
         }
-        paying.endOrder(open);
-        renewRequestId();
+        if (r.kind === 'pending') {
+          showToast(EARLIER_PENDING_TEXT);
+          return;
+        }
       }
       let deviceUniqueId = '';
       try {
@@ -330,19 +209,22 @@ export function useAppAddOrder() {
       } catch {
         deviceUniqueId = '';
       }
-      const m = member.member;
       const body = buildAddOrderRequest(args, {
         requestId: paying.requestId,
-        brandId,
-        shopId,
-        shopName: shop?.shopName,
+        brandId: now.brandId,
+        shopId: now.shopId,
+        shopName: now.shopName,
         operator: user?.nickname,
-        member: m,
+        member: member.member,
         deviceUniqueId,
       });
       lastArgs.current = args;
       dispatch({ type: 'START_PAY', payType: args.payType ?? null });
-      await attempt(body, args);
+      await take(
+        await paying.send({ body, args, cartKey: keyOfArgs(args), session: now }),
+        args,
+        now,
+      );
     } finally {
       busy.current = false;
     }
@@ -350,15 +232,14 @@ export function useAppAddOrder() {
 
   /** The waiting dialog's "取消". */
   const cancelPaying = async (orderId: string) => {
-    const r = await cancelOrConfirm(orderId);
+    const open = paying.open;
+    const r = await paying.cancel(orderId);
     if (r === 'cancelled') {
-      paying.endOrder(orderId);
-      renewRequestId();
       showToast('订单取消成功');
       dispatch({ type: 'PAY_CANCEL' });
     } else if (r === 'paid') {
-      await onPaid(orderId);
-    } else {
+      await succeed(orderId, open?.amountCents ?? 0, open?.session.shopName);
+    } else if (r !== 'finished') {
       // Still payable: keep waiting for it rather than leave it behind.
       showToast('订单取消失败');
     }
@@ -366,17 +247,13 @@ export function useAppAddOrder() {
 
   /** The error road's cancel of a refused order that carries an id. */
   const cancelRefused = async (orderId: string) => {
-    const r = await cancelOrConfirm(orderId);
-    if (r === 'cancelled') {
-      paying.endOrder(orderId);
-      showToast('订单取消成功');
-    } else if (r === 'paid') {
+    const open = paying.open;
+    const r = await paying.cancel(orderId);
+    if (r === 'cancelled') showToast('订单取消成功');
+    else if (r === 'paid') {
       dispatch({ type: 'START_PAY', payType: lastArgs.current?.payType ?? null });
-      await onPaid(orderId);
-    } else {
-      paying.setOrder(orderId);
-      showToast('订单取消失败');
-    }
+      await succeed(orderId, open?.amountCents ?? 0, open?.session.shopName);
+    } else if (r !== 'finished') showToast('订单取消失败');
   };
 
   // The status poll, while an order awaits payment and the checkout is on top.
@@ -402,10 +279,12 @@ export function useAppAddOrder() {
   useEffect(() => {
     if (!polledAt || !polling || !payingOrderId) return;
     const s = readOrderStatus(polledStatus);
-    if (s === 'paid') void onPaid(payingOrderId);
-    else if (s === 'cancelled') {
-      paying.endOrder(payingOrderId);
-      renewRequestId();
+    const open = paying.open;
+    if (s === 'paid') {
+      if (paying.paid(payingOrderId))
+        void succeed(payingOrderId, open?.amountCents ?? 0, open?.session.shopName);
+    } else if (s === 'cancelled') {
+      paying.cancelled(payingOrderId);
       dispatch({ type: 'SET_ERROR', error: ORDER_CANCELLED_TEXT });
     }
     // A new answer is what counts; the handlers read the attempt.
@@ -425,13 +304,11 @@ export function useAppAddOrder() {
       return;
     }
     void (async () => {
-      const r = await cancelOrConfirm(orderId);
-      if (r === 'cancelled') {
-        paying.endOrder(orderId);
-        renewRequestId();
-        dispatch({ type: 'PAY_CANCEL' });
-      } else if (r === 'paid') await onPaid(orderId);
-      else showToast('订单取消失败');
+      const open = paying.open;
+      const r = await paying.cancel(orderId);
+      if (r === 'cancelled') dispatch({ type: 'PAY_CANCEL' });
+      else if (r === 'paid') await succeed(orderId, open?.amountCents ?? 0, open?.session.shopName);
+      else if (r !== 'finished') showToast('订单取消失败');
     })();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [focused]);
@@ -456,15 +333,10 @@ export function useAppAddOrder() {
     /** What the attempt whose answer is owed pays for, or null. */
     unresolvedCartKey: paying.unresolved?.cartKey ?? null,
     miniOpen,
-    /** The key of the next order request (for tests and the waiting dialog). */
+    /** The key of the next order request. */
     currentRequestId: () => paying.requestId,
-    loading: request.isPending,
-    error: request.error,
-    data: request.data,
+    loading: paying.sending,
   };
 }
 
 export type AppAddOrder = ReturnType<typeof useAppAddOrder>;
-
-export const EARLIER_PAID_TEXT = '上一笔订单已支付，请核对购物车后再收款';
-export const EARLIER_UNKNOWN_TEXT = '上一笔订单支付结果未确认，请稍后再试';

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AlertDialog, theme } from '../../../components';
+import { AlertDialog, theme, useSingleFlight } from '../../../components';
 import { calculationProductsFromAttributes } from '../../../foundation/cart/food';
 import { errorMessage } from '../../../foundation/http/errors';
 import { isFinalAnswer } from '../../../foundation/http/outcome';
@@ -322,6 +322,8 @@ export const PayOrder = observer(function PayOrder({
     if (above > 0) navigation?.dispatch(StackActions.pop(above));
   };
 
+  // The waiting dialog's 取消 posts: a second tap while the first is out does nothing.
+  const cancelOnce = useSingleFlight((orderId: string) => engine.cancelPaying(orderId));
   const voucherOrder = cart.coupon?.activityId !== undefined;
   const resultNode = useMakeOrderResult({
     miniOpen: engine.miniOpen,
@@ -345,7 +347,7 @@ export const PayOrder = observer(function PayOrder({
         clearAfterOrder(cart, member);
       }, 100);
     },
-    onCancel: (orderId) => void engine.cancelPaying(orderId),
+    onCancel: cancelOnce,
     onError: (orderId) => {
       makeOrderDispatch({ type: 'PAY_CANCEL' });
       dispatch({ type: 'CLEAR_PAYMENTS' });

@@ -20,6 +20,12 @@ export interface BalanceScreenParams {
   onPay: (result: BalancePayResult) => void;
 }
 
+declare module '../../../foundation/navigation/params' {
+  interface FeatureRouteParams {
+    BalanceScreen: BalanceScreenParams;
+  }
+}
+
 const LOCK_MS = 1000;
 
 export function BalanceScreen() {

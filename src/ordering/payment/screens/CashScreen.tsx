@@ -18,6 +18,12 @@ export interface CashScreenParams {
   refuseShort?: boolean;
 }
 
+declare module '../../../foundation/navigation/params' {
+  interface FeatureRouteParams {
+    CashScreen: CashScreenParams;
+  }
+}
+
 export const CASH_SHORT_TEXT = '实收金额不能少于应收金额';
 const LOCK_MS = 1000;
 

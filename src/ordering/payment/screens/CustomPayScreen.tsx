@@ -30,6 +30,12 @@ export interface CustomPayParams {
   notMix?: boolean;
 }
 
+declare module '../../../foundation/navigation/params' {
+  interface FeatureRouteParams {
+    CustomPay: CustomPayParams;
+  }
+}
+
 export function CustomPayScreen() {
   usePageLoadTrace('自定义支付');
   const { params } = useRoute<RouteProp<{ CustomPay: CustomPayParams }, 'CustomPay'>>();

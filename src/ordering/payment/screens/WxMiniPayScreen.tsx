@@ -44,9 +44,9 @@ function WxMiniPay() {
   useEffect(() => {
     if (!paid || done.current) return;
     done.current = true;
-    // The order is finished here: the checkout closing below must neither cancel it nor finish
-    // it a second time.
-    attemptOf(cart).markPaid(params.orderId);
+    // The attempt ends here (a new key for the next sale): the checkout closing below must
+    // neither cancel the order nor finish it a second time.
+    attemptOf(cart).paid(params.orderId);
     Toast.show({ title: '下单成功', placement: 'center', duration: 3500 });
     const timer = setTimeout(() => {
       cart.clear();

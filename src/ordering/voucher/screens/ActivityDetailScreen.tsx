@@ -18,6 +18,12 @@ export interface ActivityDetailParams {
   isLikeScan?: boolean;
 }
 
+declare module '../../../foundation/navigation/params' {
+  interface FeatureRouteParams {
+    ActivityDetail: ActivityDetailParams | undefined;
+  }
+}
+
 const DOUYIN_HINT = '抖音券扫码后为短连接，直接验券即可';
 
 const isOnlineDouyin = (v: GrouponActivity | null | undefined) =>
@@ -63,7 +69,8 @@ export function ActivityDetailScreen() {
       // The resolved code shows in the field before the confirmation opens over it.
       void Promise.resolve().then(() => {
         if (isOnlineDouyin(data.result)) setText(data.result.couponCode);
-        openRoute(navigation, 'ConfirmGroup', { ...params, data, code });
+        // Outside the scan mode the field shows only for a chosen voucher, so there is one.
+        if (item) openRoute(navigation, 'ConfirmGroup', { ...params, item, data, code });
       });
       return;
     }

@@ -42,6 +42,12 @@ export interface ConfirmGroupParams {
   data?: ApiResponse<PreparedCoupon>;
 }
 
+declare module '../../../foundation/navigation/params' {
+  interface FeatureRouteParams {
+    ConfirmGroup: ConfirmGroupParams;
+  }
+}
+
 const NONE: MenuProduct[] = [];
 
 function Spinner() {

@@ -24,6 +24,12 @@ export interface GroupScanParams {
   isFromOrder?: boolean;
 }
 
+declare module '../../../foundation/navigation/params' {
+  interface FeatureRouteParams {
+    GroupScan: GroupScanParams | undefined;
+  }
+}
+
 type Props = NativeStackScreenProps<
   { GroupScan: GroupScanParams; BindScreen: { code: string } },
   'GroupScan'

@@ -2,7 +2,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
-import { Overlay, QuantityStepper } from '../../../components';
+import { BottomSheet, QuantityStepper } from '../../../components';
 import { lineSpecText, marksNameChanged, marksSpecChanged, refundableLines } from '../partRefund';
 import { RefundPasswordDialog } from '../RefundPasswordDialog';
 import type { RefundScreenProps } from '../types';
@@ -109,12 +109,14 @@ export function PartRefundScreen({ route }: RefundScreenProps<'PartRefund'>) {
           ) : null}
         </ScrollView>
         <BottomButton title="确认退款" loading={form.submitting} onPress={form.confirm} />
-        <Overlay
+        <BottomSheet
           isVisible={form.reasonSheetOpen}
-          onBackdropPress={() => form.setReasonSheetOpen(false)}
-          overlayStyle={styles.sheet}
+          onClose={() => form.setReasonSheetOpen(false)}
+          title="退款原因"
+          closable={false}
+          style={styles.sheet}
+          titleStyle={styles.sheetTitle}
         >
-          <Text style={styles.sheetTitle}>退款原因</Text>
           <ScrollView style={styles.sheetList}>
             {form.reasons.map((item) => (
               <Pressable
@@ -128,7 +130,7 @@ export function PartRefundScreen({ route }: RefundScreenProps<'PartRefund'>) {
               </Pressable>
             ))}
           </ScrollView>
-        </Overlay>
+        </BottomSheet>
         <RefundPasswordDialog
           isOpen={form.passwordOpen}
           onSuccess={form.passwordAccepted}
@@ -164,17 +166,8 @@ const styles = StyleSheet.create({
   amount: { minWidth: 120, textAlign: 'right', fontSize: 15, padding: 0 },
   placeholder: { fontSize: 15, color: '#999' },
   value: { fontSize: 15, color: '#333' },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    paddingBottom: 24,
-  },
-  sheetTitle: { fontSize: 16, fontWeight: '700', textAlign: 'center', padding: 14 },
+  sheet: { paddingBottom: 24 },
+  sheetTitle: { fontWeight: '700', color: '#000', textAlign: 'center', padding: 14 },
   sheetList: { maxHeight: 360 },
   sheetItem: {
     padding: 14,

@@ -13,6 +13,7 @@ import { post, type ApiResponse } from '../../../foundation/http/client';
 import { type Id } from '../../../foundation/session/types';
 import type { MutationOptions } from '../../api/mutations';
 import type { OrderPage } from '../../api/types';
+import { readOrderPage } from '../../record/read';
 
 type Envelope<T = unknown> = ApiResponse<T>;
 
@@ -39,9 +40,10 @@ export interface StatusCount {
   count: number;
 }
 
-/** POST /principal/app/order/page: rows as the server sends them. */
-export function fetchThirdOrderPage(body: ThirdOrderPageQuery): Promise<Envelope<OrderPage>> {
-  return post<OrderPage>('/principal/app/order/page', { ...body });
+/** POST /principal/app/order/page: rows read at the edge, otherwise as the server sends them. */
+export async function fetchThirdOrderPage(body: ThirdOrderPageQuery): Promise<Envelope<OrderPage>> {
+  const res = await post<unknown>('/principal/app/order/page', { ...body });
+  return { ...res, result: readOrderPage(res.result) };
 }
 
 export function useAppOrders(

@@ -7,6 +7,7 @@ import { AntDesign, DashedDivider, theme } from '../../../components';
 import { useBrand, useShop } from '../../../foundation/session/AuthContext';
 import type { OrderDetail } from '../../api/types';
 import { DeliveryErrorBanner, DeliveryProgress } from '../../card/banners';
+import { CardBoundary } from '../../card/CardBoundary';
 import { copyText, dial } from '../../card/device';
 import { ThirdPlatformDeliveryActions } from '../delivery/ThirdPlatformDeliveryActions';
 import { openThirdRiderMap } from '../delivery/openThirdRiderMap';
@@ -181,7 +182,16 @@ function ThirdPlatformOrderCardView({ order }: { order: OrderDetail; status?: nu
   );
 }
 
-export const ThirdPlatformOrderCard = memo(ThirdPlatformOrderCardView);
+function GuardedCard(props: { order: OrderDetail; status?: number }) {
+  return (
+    <CardBoundary order={props.order}>
+      <ThirdPlatformOrderCardView {...props} />
+    </CardBoundary>
+  );
+}
+
+/** A card that cannot draw its order stays one card; the list around it keeps working. */
+export const ThirdPlatformOrderCard = memo(GuardedCard);
 
 const styles = StyleSheet.create({
   card: {
