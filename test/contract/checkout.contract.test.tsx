@@ -1018,3 +1018,46 @@ describe('an unknown attempt is never settled on the next customer', () => {
     expect(orders[0].charges).toEqual([{ channel: 'cash', cents: 1500 }]);
   });
 });
+
+describe('an owed recharge belongs to its package', () => {
+  const ZHANG = { id: 880001, phone: '13600000001', nickName: '张小满' };
+  const P100 = { id: 7011, amount: 100, rewardDesc: '充100送10元' };
+  const P200 = { id: 7012, amount: 200, rewardDesc: '充200送30元' };
+  const balanceOf = async () =>
+    toCents((await memberBalance({ memberId: ZHANG.id })).result.totalBalance);
+  const params = {
+    member: ZHANG,
+    operator: '店长',
+    dynamicId: '',
+    brandId: 1,
+    shopId: SHOP,
+    shopSource: 1,
+  };
+
+  it('a 100 recharge still on its way, 重新支付, then the 200 package: the 100 one is settled first and told, and 200 is sent only for 200', async () => {
+    const before = await balanceOf();
+    const store = new MemberBalanceStore({
+      makeOrder: makeMemberBalanceOrder,
+      cancelOrder: async () => null,
+      owed: new OwedRecharges(),
+      memberId: ZHANG.id,
+    });
+    store.setPackageList([P100, P200]);
+    t.backend.faults.add('/order/balance/addOrder', { kind: 'delay', ms: 400 }, 1);
+    const first = store.addOrder(params, CASH_PAY);
+    await store.payAgain();
+    store.setSelectPackage(P200);
+    await store.addOrder(params, CASH_PAY);
+    await first;
+    expect(store.paymentStatus).toBe(PaymentStatus.ERROR);
+    expect(store.paymentError?.message).toMatch(/上一笔充值.*100\.00/);
+    await store.payAgain();
+    await store.addOrder(params, CASH_PAY);
+    expect(store.paymentStatus).toBe(PaymentStatus.SUCCESS);
+    const amounts = sent('/order/balance/addOrder').map((b) => b.userPaidAmount);
+    expect(amounts.at(-1)).toBe(200);
+    expect(amounts.filter((a) => a === 200)).toHaveLength(1);
+    // 100 + 10 and 200 + 30, each once.
+    expect((await balanceOf()) - before).toBe(34_000);
+  });
+});
