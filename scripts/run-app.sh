@@ -16,13 +16,23 @@ done
 bash scripts/install.sh
 bash scripts/export-web.sh
 pids=()
-cleanup() { for p in "${pids[@]}"; do kill -- -"$p" 2>/dev/null || kill "$p" 2>/dev/null || true; done; }
+# The stand-in's output (its banner with the demo accounts first) is shown once both servers
+# answer, after the line that says so, where it is seen; what it prints later follows it.
+backend_log="$(mktemp)"
+cleanup() {
+  for p in "${pids[@]}"; do kill -- -"$p" 2>/dev/null || kill "$p" 2>/dev/null || true; done
+  rm -f "$backend_log"
+}
 trap cleanup EXIT INT TERM
-setsid npx tsx dev-backend/src/main.ts &
+setsid npx tsx dev-backend/src/main.ts >"$backend_log" 2>&1 &
 pids+=($!)
 setsid npx tsx scripts/serve-web.ts "${ORVILA_DIST:-dist}" &
 pids+=($!)
+bash scripts/wait-for.sh "http://127.0.0.1:$DEV_BACKEND_PORT/__test/requests"
 bash scripts/wait-for.sh "http://127.0.0.1:$ORVILA_WEB_PORT/"
 echo
 echo "Orvila is running: open http://127.0.0.1:$ORVILA_WEB_PORT/ (stand-in back end at http://127.0.0.1:$DEV_BACKEND_PORT/). Ctrl-C stops both."
+echo
+tail -n +1 -f "$backend_log" &
+pids+=($!)
 wait

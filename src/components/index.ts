@@ -42,6 +42,10 @@ export * from './kit';
 export { Modal, type KitModalProps } from './kit/Modal';
 
 export { AntDesign, type IconProps } from './icons';
+
+// What assistive tools skip; the kit's Pressable and the primitives' TouchableOpacity take a
+// finger of MIN_TOUCH across however small they are drawn.
+export { dialogNamed, hiddenFromAssistive, MIN_TOUCH } from './a11y';
 // VIcon (every icon set by name) is imported from './iconFamilies' by the screens that use it.
 
 // Controls: `Button` is the variant button; the label button is `LabelButton`.
@@ -65,6 +69,7 @@ export { AlertDialog, type AlertDialogProps } from './dialogs/AlertDialog';
 export { AlertHost } from './dialogs/AlertHost';
 export { ActionDialog, type ActionDialogProps } from './dialogs/ActionDialog';
 export { Overlay, type OverlayProps } from './dialogs/Overlay';
+export { BottomSheet, type BottomSheetProps } from './dialogs/BottomSheet';
 export { CountDown, type CountDownProps } from './dialogs/CountDown';
 
 // Controls.
@@ -116,4 +121,5 @@ export { NavigationService } from './hooks/NavigationService';
 // Phone permission explanations.
 export { androidPermission, AndroidPermission, AndroidPermissionStore } from './permission';
 export type { PermissionRequest } from './permission';
-export { Toast, ToastHost, UIProvider, type ToastOptions } from './kit/Toast';
+export { Toast, ToastHost, type ToastOptions } from './kit/Toast';
+export { UIProvider } from './kit/UIProvider';

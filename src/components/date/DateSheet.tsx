@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text as RNText, TouchableOpacity, View as RNView } from 'react-native';
 
-import { Overlay } from '../dialogs/Overlay';
+import { BottomSheet } from '../dialogs/BottomSheet';
 
 export type DateTimeModalProps = {
   isVisible: boolean;
@@ -26,7 +26,13 @@ export function DateSheet({
   children: ReactNode;
 }) {
   return (
-    <Overlay isVisible={isVisible} onBackdropPress={onCancel} overlayStyle={styles.sheet}>
+    <BottomSheet
+      isVisible={isVisible}
+      onClose={onCancel}
+      title="选择日期"
+      head="none"
+      style={styles.sheet}
+    >
       <RNView style={styles.header}>
         <TouchableOpacity accessibilityRole="button" onPress={onCancel}>
           <RNText style={styles.cancel}>取消</RNText>
@@ -37,14 +43,12 @@ export function DateSheet({
         </TouchableOpacity>
       </RNView>
       {children}
-    </Overlay>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
   sheet: {
-    position: 'absolute',
-    bottom: 0,
     width: '100%',
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,

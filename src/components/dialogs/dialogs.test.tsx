@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { setDesignWidth } from '../adaptive';
 import { ActionDialog } from './ActionDialog';
+import { BottomSheet } from './BottomSheet';
 import { CountDown } from './CountDown';
 import { Overlay } from './Overlay';
 
@@ -80,6 +81,41 @@ describe('Overlay', () => {
     fireEvent.press(screen.getByTestId('overlay-backdrop'));
     expect(screen.getByText('sheet')).toBeTruthy();
   });
+});
+
+describe('BottomSheet', () => {
+  it.each([
+    ['center', true, undefined, true, true],
+    ['start', true, undefined, true, true],
+    ['center', false, undefined, true, false],
+    ['start', true, '清空', true, false],
+    ['none', true, undefined, false, false],
+  ] as const)(
+    'head %s, closable %s, head end %s: title shown %s, close icon %s',
+    (head, closable, end, titleShown, closeShown) => {
+      const onClose = jest.fn();
+      render(
+        <BottomSheet
+          isVisible
+          onClose={onClose}
+          title="退款原因"
+          head={head}
+          closable={closable}
+          headEnd={end ? <Text>{end}</Text> : undefined}
+        >
+          <Text>rows</Text>
+        </BottomSheet>,
+      );
+      expect(screen.getByText('rows')).toBeTruthy();
+      expect(screen.getByLabelText('退款原因')).toBeTruthy();
+      expect(screen.queryByText('退款原因') !== null).toBe(titleShown);
+      expect(screen.queryByLabelText('关闭') !== null).toBe(closeShown);
+      if (end) expect(screen.getByText(end)).toBeTruthy();
+      if (closeShown) fireEvent.press(screen.getByLabelText('关闭'));
+      fireEvent.press(screen.getByTestId('overlay-backdrop'));
+      expect(onClose).toHaveBeenCalledTimes(closeShown ? 2 : 1);
+    },
+  );
 });
 
 describe('CountDown', () => {

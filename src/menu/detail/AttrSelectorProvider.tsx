@@ -2,7 +2,7 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AntDesign, Overlay } from '../../components';
+import { BottomSheet } from '../../components';
 import type { CartAttr } from '../../foundation/cart/types';
 import type { MenuProduct } from '../api/types';
 import { optionSections, shortGroupText, sortPicks } from '../selection/rules';
@@ -72,77 +72,61 @@ export function PackageAttrSheet({ sku, visiable, onSubmit, onClose }: PackageAt
   if (!product) return null;
   const sections = optionSections(product, sort, false);
   return (
-    <Overlay
+    <BottomSheet
       isVisible={visiable}
-      onBackdropPress={onClose}
-      onRequestClose={onClose}
-      overlayStyle={styles.sheet}
+      onClose={onClose}
+      title={sku.attributeName}
+      head="start"
+      style={styles.sheet}
+      contentStyle={styles.inner}
+      headStyle={styles.head}
+      titleStyle={styles.title}
+      closeIcon={{ size: 20, color: '#666' }}
+      testID="package-attr-sheet"
     >
-      <View testID="package-attr-sheet" style={styles.inner}>
-        <View style={styles.head}>
-          <Text style={styles.title}>{sku.attributeName}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={onClose}>
-            <AntDesign name="close" size={20} color="#666" />
-          </Pressable>
-        </View>
-        <ScrollView style={styles.scroll}>
-          {sections.map((section) =>
-            section.type === 'group' ? (
-              <AttributeSelector
-                key={`${section.section.kind}-${section.section.group.attributeGroupId}`}
-                group={section.section.group}
-                groupIndex={section.section.groupIndex}
-                attrType={section.section.kind}
-                currentAttrs={s.currentAttrs}
-                onChange={(attrs) => s.dispatch({ type: 'CHANGE_ATTRS', attrs: sortPicks(attrs) })}
-              />
-            ) : null,
-          )}
-        </ScrollView>
-        <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={s.setDefault}
-            style={[styles.button, styles.reset]}
-          >
-            <Text style={styles.resetText}>恢复默认</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => {
-              if (s.disabledGroup) showNotice(shortGroupText(s.disabledGroup));
-              else onSubmit(sortPicks(s.currentAttrs));
-            }}
-            style={[styles.button, styles.main]}
-          >
-            <Text style={styles.mainText}>确定</Text>
-          </Pressable>
-        </View>
+      <ScrollView style={styles.scroll}>
+        {sections.map((section) =>
+          section.type === 'group' ? (
+            <AttributeSelector
+              key={`${section.section.kind}-${section.section.group.attributeGroupId}`}
+              group={section.section.group}
+              groupIndex={section.section.groupIndex}
+              attrType={section.section.kind}
+              currentAttrs={s.currentAttrs}
+              onChange={(attrs) => s.dispatch({ type: 'CHANGE_ATTRS', attrs: sortPicks(attrs) })}
+            />
+          ) : null,
+        )}
+      </ScrollView>
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={s.setDefault}
+          style={[styles.button, styles.reset]}
+        >
+          <Text style={styles.resetText}>恢复默认</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            if (s.disabledGroup) showNotice(shortGroupText(s.disabledGroup));
+            else onSubmit(sortPicks(s.currentAttrs));
+          }}
+          style={[styles.button, styles.main]}
+        >
+          <Text style={styles.mainText}>确定</Text>
+        </Pressable>
       </View>
       {dialogs}
-    </Overlay>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    maxHeight: '80%',
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-  },
+  sheet: { maxHeight: '80%' },
   inner: { paddingBottom: 12 },
-  head: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    padding: 16,
-  },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#222', flex: 1 },
+  head: { padding: 16 },
+  title: { color: '#222', flex: 1 },
   scroll: { maxHeight: 420 },
   buttons: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 10 },
   button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },

@@ -1,16 +1,25 @@
 // The selected-goods sheet of the counter menu: each cart line with its preview price and its
 // stepper, "清空", and the way on to checkout.
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { adaptive, Overlay, QuantityStepper, TagBadge, theme } from '../../components';
+import {
+  adaptive,
+  AlertDialog,
+  BottomSheet,
+  QuantityStepper,
+  TagBadge,
+  theme,
+} from '../../components';
 import { findPreOrderItem } from '../../foundation/cart/food';
 import { formatYuan } from '../../foundation/utils/money';
 import type { AppCartStore, CartLine } from '../../menu';
 import type { PreOrder } from '../api/types';
 import { CartBadge } from './CartBadge';
 import { limitOf, stepOf } from './foodRow';
+import { attemptOf } from '../checkout/makeOrder/payingAttempt';
+import { clearCartLines, clearQuestion } from './leave';
 
 export interface CartSheetProps {
   show: boolean;
@@ -46,6 +55,7 @@ const SheetLine = observer(function SheetLine({
         </Text>
         <QuantityStepper
           testID={`cart-line-stepper-${line.id}`}
+          name={line.displayName}
           quantity={line.quantity}
           min={0}
           max={limitOf(product.numLimit)}
@@ -70,20 +80,34 @@ export const CartSheet = observer(function CartSheet({
   onCheckout,
 }: CartSheetProps) {
   const quantity = cart.selectedQuantity;
+  // Emptying the cart under a payment of unknown outcome is asked first.
+  const [asking, setAsking] = useState(false);
+  const empty = () => {
+    if (attemptOf(cart).outcomeUnknown) setAsking(true);
+    else clearCartLines(cart);
+  };
   // An empty cart closes the sheet, whoever emptied it.
   useEffect(() => {
     if (show && quantity === 0) onClose();
   }, [show, quantity, onClose]);
   const total = preOrder?.showItemTotalAmount ?? cart.total;
   return (
-    <Overlay isVisible={show && quantity > 0} onBackdropPress={onClose} overlayStyle={styles.sheet}>
-      <View testID="cart-sheet">
-        <View style={styles.head}>
-          <Text style={styles.headTitle}>已选商品</Text>
-          <Pressable accessibilityRole="button" onPress={() => cart.clear()}>
+    <>
+      <BottomSheet
+        isVisible={show && quantity > 0}
+        onClose={onClose}
+        title="已选商品"
+        head="start"
+        headEnd={
+          <Pressable accessibilityRole="button" onPress={empty}>
             <Text style={styles.clear}>清空</Text>
           </Pressable>
-        </View>
+        }
+        style={styles.sheet}
+        headStyle={styles.head}
+        titleStyle={styles.headTitle}
+        testID="cart-sheet"
+      >
         <ScrollView style={{ maxHeight: adaptive(700) }}>
           {cart.selectedItems.map((line) => (
             <SheetLine key={line.id} line={line} cart={cart} preOrder={preOrder} />
@@ -109,31 +133,30 @@ export const CartSheet = observer(function CartSheet({
             <Text style={styles.goText}>选好了</Text>
           </Pressable>
         </View>
-      </View>
-    </Overlay>
+      </BottomSheet>
+      <AlertDialog
+        isOpen={asking}
+        title="提示"
+        message={asking ? clearQuestion(cart, '确定清空购物车？') : ''}
+        showCancel
+        onCancel={() => setAsking(false)}
+        onSubmit={() => {
+          setAsking(false);
+          clearCartLines(cart);
+        }}
+      />
+    </>
   );
 });
 
 const styles = StyleSheet.create({
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderRadius: 0,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    padding: 0,
-  },
+  sheet: { borderRadius: 0, borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 0 },
   head: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
     padding: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#eee',
   },
-  headTitle: { fontSize: 15, fontWeight: '600', color: '#333' },
+  headTitle: { fontSize: 15, fontWeight: '600' },
   clear: { fontSize: 14, color: '#666' },
   line: { paddingHorizontal: 12, paddingVertical: 10 },
   lineMain: { flexDirection: 'row', alignItems: 'center' },

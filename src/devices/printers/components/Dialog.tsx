@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AntDesign, Overlay, Text } from '../../../components';
+import { BottomSheet } from '../../../components';
 
 export interface DialogProps {
   title: string;
@@ -9,52 +9,38 @@ export interface DialogProps {
   onBack: () => void;
   children?: ReactNode;
   testID?: string;
+  /** The sheet's height and bottom padding, where a sheet needs its own. */
+  style?: StyleProp<ViewStyle>;
+  contentStyle?: StyleProp<ViewStyle>;
+  closeTestID?: string;
 }
 
-/** A bottom sheet at full width: the title with a close icon, the rows below. */
-export function Dialog({ title, isOpen, onBack, children, testID }: DialogProps) {
+/** A bottom sheet at full width that slides up: the title with a close icon, the rows below. */
+export function Dialog({ title, isOpen, onBack, children, testID, ...rest }: DialogProps) {
   return (
-    <Overlay
+    <BottomSheet
       isVisible={isOpen}
-      onBackdropPress={onBack}
-      overlayStyle={styles.sheet}
+      onClose={onBack}
+      title={title}
+      style={[styles.sheet, rest.style]}
+      contentStyle={rest.contentStyle}
+      headStyle={styles.header}
+      titleStyle={styles.title}
+      closeStyle={styles.close}
+      closeIcon={{ hitSlop: 10, testID: rest.closeTestID }}
       backdropStyle={styles.backdrop}
       animationType="slide"
+      testID={testID}
     >
-      <View testID={testID}>
-        <View style={styles.header}>
-          <Text style={styles.title}>{title}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            style={styles.close}
-            hitSlop={10}
-            onPress={onBack}
-          >
-            <AntDesign name="close" size={18} color="#999" />
-          </Pressable>
-        </View>
-        {children}
-      </View>
-    </Overlay>
+      {children}
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    width: '100%',
-    padding: 0,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    backgroundColor: '#fff',
-    paddingBottom: 24,
-  },
+  sheet: { width: '100%', padding: 0, paddingBottom: 24 },
   backdrop: { backgroundColor: 'rgba(0,0,0,0.3)' },
-  header: { alignItems: 'center', justifyContent: 'center', paddingVertical: 14 },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#222' },
-  close: { position: 'absolute', right: 16, top: 14 },
+  header: { paddingVertical: 14 },
+  title: { color: '#222' },
+  close: { right: 16, top: 14 },
 });

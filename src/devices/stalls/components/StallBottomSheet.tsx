@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { AntDesign, Overlay, Text, theme } from '../../../components';
+import { Text, theme } from '../../../components';
+import { Dialog } from '../../printers/components/Dialog';
 
 export interface StallBottomSheetProps {
   isOpen: boolean;
@@ -24,61 +25,33 @@ export function StallBottomSheet({
   testID,
 }: StallBottomSheetProps) {
   return (
-    <Overlay
-      isVisible={isOpen}
-      onBackdropPress={onClose}
-      overlayStyle={styles.sheet}
-      backdropStyle={styles.backdrop}
-      animationType="slide"
+    <Dialog
+      title={title}
+      isOpen={isOpen}
+      onBack={onClose}
+      testID={testID}
+      style={styles.sheet}
+      contentStyle={styles.inner}
+      closeTestID={testID ? `${testID}-close` : undefined}
     >
-      <View testID={testID} style={styles.inner}>
-        <View style={styles.header}>
-          <Text style={styles.title}>{title}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            testID={testID ? `${testID}-close` : undefined}
-            style={styles.close}
-            hitSlop={10}
-            onPress={onClose}
-          >
-            <AntDesign name="close" size={18} color="#999" />
-          </Pressable>
-        </View>
-        <ScrollView style={styles.scroll}>{children}</ScrollView>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled }}
-          disabled={disabled}
-          testID={testID ? `${testID}-submit` : undefined}
-          style={[styles.submit, { backgroundColor: disabled ? '#c8c9cc' : theme.colors.primary }]}
-          onPress={onSubmit}
-        >
-          <Text style={styles.submitText}>确定</Text>
-        </Pressable>
-      </View>
-    </Overlay>
+      <ScrollView style={styles.scroll}>{children}</ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        testID={testID ? `${testID}-submit` : undefined}
+        style={[styles.submit, { backgroundColor: disabled ? '#c8c9cc' : theme.colors.primary }]}
+        onPress={onSubmit}
+      >
+        <Text style={styles.submitText}>确定</Text>
+      </Pressable>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    width: '100%',
-    maxHeight: 450,
-    padding: 0,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    backgroundColor: '#fff',
-  },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.3)' },
+  sheet: { maxHeight: 450, paddingBottom: 0 },
   inner: { maxHeight: 450, paddingBottom: 16 },
-  header: { alignItems: 'center', paddingVertical: 14 },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#222' },
-  close: { position: 'absolute', right: 16, top: 14 },
   scroll: { flexGrow: 0 },
   submit: { marginHorizontal: 16, marginTop: 12, borderRadius: 6, paddingVertical: 12 },
   submitText: { color: '#fff', fontSize: 16, textAlign: 'center' },

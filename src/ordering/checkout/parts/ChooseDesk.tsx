@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { Overlay, theme } from '../../../components';
+import { BottomSheet, theme } from '../../../components';
 import { useBrand, useShop } from '../../../foundation/session/AuthContext';
 import { orderingKeys, useDesks } from '../../api';
 import type { ShopDesk } from '../../api/types';
@@ -32,10 +32,13 @@ export function ChooseDesk({
   const area = tapped ?? currentDesk?.areaCnName ?? areas[0];
 
   return (
-    <Overlay
+    <BottomSheet
       isVisible={show}
-      onBackdropPress={onClose}
-      overlayStyle={[styles.sheet, { height: Dimensions.get('window').height * 0.6 }]}
+      onClose={onClose}
+      title="桌台"
+      head="none"
+      style={[styles.sheet, { height: Dimensions.get('window').height * 0.6 }]}
+      contentStyle={styles.content}
     >
       {desks.length === 0 ? (
         <Text style={styles.empty}>暂无桌台，请到后台配置</Text>
@@ -71,21 +74,13 @@ export function ChooseDesk({
           </ScrollView>
         </>
       )}
-    </Overlay>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    padding: 14,
-  },
+  sheet: { padding: 14 },
+  content: { flex: 1 },
   empty: { marginTop: 40, textAlign: 'center', color: '#999', fontSize: 14 },
   areas: { flexGrow: 0 },
   areaRow: { paddingBottom: 10 },

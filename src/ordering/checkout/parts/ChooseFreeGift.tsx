@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AntDesign, Overlay, theme } from '../../../components';
+import { AntDesign, BottomSheet, theme } from '../../../components';
 import type { Id } from '../../../foundation/session/types';
 import { useCart, type SelectedFreeGift } from '../../../menu';
 import type { GiftProduct } from '../../api/types';
@@ -61,25 +61,16 @@ export const ChooseFreeGift = observer(function ChooseFreeGift({
           }}
         />
       ))}
-      <Overlay
+      <BottomSheet
         isVisible={!!open}
-        onBackdropPress={() => setOpen(null)}
-        overlayStyle={[styles.sheet, { maxHeight: Dimensions.get('window').height * 0.7 }]}
+        onClose={() => setOpen(null)}
+        title={open ? `选择赠品（${open.activity.giftProductList.length}选1）` : ''}
+        head={open ? 'start' : 'none'}
+        style={[styles.sheet, { maxHeight: Dimensions.get('window').height * 0.7 }]}
+        titleStyle={styles.title}
       >
         {open ? (
           <>
-            <View style={styles.head}>
-              <Text style={styles.title}>
-                {`选择赠品（${open.activity.giftProductList.length}选1）`}
-              </Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="关闭"
-                onPress={() => setOpen(null)}
-              >
-                <AntDesign name="close" size={18} color="#999" />
-              </Pressable>
-            </View>
             <ScrollView contentContainerStyle={styles.tiles}>
               {open.activity.giftProductList.map((p) => {
                 const on = open.chosen === p.productId;
@@ -124,7 +115,7 @@ export const ChooseFreeGift = observer(function ChooseFreeGift({
             </Pressable>
           </>
         ) : null}
-      </Overlay>
+      </BottomSheet>
     </View>
   );
 });
@@ -142,18 +133,8 @@ const styles = StyleSheet.create({
   },
   count: { marginHorizontal: 6, fontSize: 13, color: '#333' },
   change: { fontSize: 13, color: theme.colors.primary },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    padding: 14,
-  },
-  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontSize: 16, fontWeight: '600', color: '#333' },
+  sheet: { padding: 14 },
+  title: { fontWeight: '600' },
   tiles: { paddingVertical: 10 },
   tile: {
     flexDirection: 'row',

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AntDesign, Overlay, theme } from '../../../components';
+import { AntDesign, BottomSheet, theme } from '../../../components';
 
 /** A bottom sheet with a centred title and an optional "确认选择". */
 export function GroupOverlay({
@@ -18,25 +18,22 @@ export function GroupOverlay({
   children?: ReactNode;
 }) {
   return (
-    <Overlay isVisible={visible} onBackdropPress={onBack} overlayStyle={styles.sheet}>
-      <View style={styles.head}>
-        <Text style={styles.title}>{title}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          style={styles.close}
-          onPress={onBack}
-        >
-          <AntDesign name="close" size={18} color="#999" />
-        </Pressable>
-      </View>
+    <BottomSheet
+      isVisible={visible}
+      onClose={onBack}
+      title={title}
+      style={styles.sheet}
+      headStyle={styles.head}
+      titleStyle={styles.title}
+      closeStyle={styles.close}
+    >
       <View style={styles.body}>{children}</View>
       {onPress ? (
         <Pressable accessibilityRole="button" style={styles.confirm} onPress={onPress}>
           <Text style={styles.confirmText}>确认选择</Text>
         </Pressable>
       ) : null}
-    </Overlay>
+    </BottomSheet>
   );
 }
 
@@ -64,19 +61,10 @@ export function SheetChoice({
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    paddingBottom: 16,
-  },
-  head: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, fontWeight: '700', color: '#333' },
-  close: { position: 'absolute', right: 14, top: 14 },
+  sheet: { paddingBottom: 16 },
+  head: { height: 48 },
+  title: { fontWeight: '700' },
+  close: { right: 14, top: 14 },
   body: { flexDirection: 'column', paddingHorizontal: 14 },
   choice: {
     height: 48,

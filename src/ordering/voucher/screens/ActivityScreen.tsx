@@ -15,7 +15,13 @@ import {
   View,
 } from 'react-native';
 
-import { AntDesign, CachedImage, FocusAwareStatusBar, Overlay, theme } from '../../../components';
+import {
+  AntDesign,
+  BottomSheet,
+  CachedImage,
+  FocusAwareStatusBar,
+  theme,
+} from '../../../components';
 import { settings } from '../../../foundation/config';
 import { CouponProvider, useCoupon } from '../../../foundation/coupon/couponStore';
 import { navigateWithPermission } from '../../../foundation/permission/navigation';
@@ -335,10 +341,12 @@ function ActivityBody() {
         </View>
       ) : null}
       <ActivityCouponList platform={platform} activeOther={chipId} />
-      <Overlay
+      <BottomSheet
         isVisible={sheet}
-        onBackdropPress={() => setSheet(false)}
-        overlayStyle={styles.sheet}
+        onClose={() => setSheet(false)}
+        title="全部平台"
+        head="none"
+        style={styles.sheet}
       >
         <View style={styles.grid}>
           {chips.map((c) => (
@@ -356,7 +364,7 @@ function ActivityBody() {
             </Pressable>
           ))}
         </View>
-      </Overlay>
+      </BottomSheet>
     </View>
   );
 }
@@ -394,7 +402,7 @@ const styles = StyleSheet.create({
   },
   chipCurrent: { backgroundColor: '#FFE8E8' },
   chipText: { fontSize: 12, color: '#333' },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 16 },
+  sheet: { padding: 16, borderTopLeftRadius: 3, borderTopRightRadius: 3 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   gridChip: { width: '33.33%', paddingVertical: 10, alignItems: 'center' },
   listArea: { flex: 1 },

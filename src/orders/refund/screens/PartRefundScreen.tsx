@@ -2,17 +2,11 @@
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
-import { Overlay, QuantityStepper } from '../../../components';
+import { BottomSheet, QuantityStepper } from '../../../components';
 import { lineSpecText, marksNameChanged, marksSpecChanged, refundableLines } from '../partRefund';
-import { RefundPasswordDialog } from '../RefundPasswordDialog';
 import type { RefundScreenProps } from '../types';
-import { BottomButton, FormRow, OrderFrame, Page, RadioGroup, refundStyles } from '../ui';
+import { DamageRow, FormRow, ReasonText, RefundFormPage, refundStyles } from '../ui';
 import { usePartRefundForm } from '../usePartRefundForm';
-
-const DAMAGE = [
-  { value: '1', label: '是' },
-  { value: '0', label: '否' },
-] as const;
 
 function ChangedTag() {
   return <Text style={styles.tag}>换</Text>;
@@ -23,98 +17,17 @@ export function PartRefundScreen({ route }: RefundScreenProps<'PartRefund'>) {
   const form = usePartRefundForm(route.params?.orderId ?? '');
   const lines = refundableLines(form.order);
   return (
-    <Page>
-      <OrderFrame query={form.orderQuery}>
-        <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-          <View style={refundStyles.card}>
-            {lines.map((line) => (
-              <View key={line.id} style={styles.line} testID={`refund-line-${line.id}`}>
-                <View style={styles.lineText}>
-                  <View style={styles.nameRow}>
-                    {marksNameChanged(line) ? <ChangedTag /> : null}
-                    <Text style={refundStyles.label}>{line.spuName ?? ''}</Text>
-                  </View>
-                  <View style={styles.nameRow}>
-                    {marksSpecChanged(line) ? <ChangedTag /> : null}
-                    <Text style={refundStyles.grey}>{lineSpecText(line)}</Text>
-                  </View>
-                  <Text style={refundStyles.grey}>可退数量:{line.refundMaxSkuCount}</Text>
-                </View>
-                <QuantityStepper
-                  testID={`refund-units-${line.id}`}
-                  quantity={form.quantities[String(line.id)] ?? 0}
-                  min={0}
-                  max={Number(line.refundMaxSkuCount)}
-                  step={1}
-                  onChange={(n) => form.setQuantity(line.id, n)}
-                />
-              </View>
-            ))}
-          </View>
-          <View style={refundStyles.card}>
-            <FormRow>
-              <Text style={refundStyles.label}>本次可退金额</Text>
-              <Text style={refundStyles.label} testID="refund-remain">
-                ￥{form.order?.payInfo?.remainRefundAmount ?? 0}
-              </Text>
-            </FormRow>
-            <FormRow>
-              <Text style={refundStyles.label}>
-                <Text style={refundStyles.red}>*</Text>退款金额
-              </Text>
-              <View style={styles.amountBox}>
-                <Text style={refundStyles.label}>￥</Text>
-                <TextInput
-                  testID="refund-amount"
-                  style={styles.amount}
-                  keyboardType="decimal-pad"
-                  placeholder="请填写退款金额"
-                  value={form.amount}
-                  onChangeText={form.typeAmount}
-                />
-              </View>
-            </FormRow>
-            <FormRow>
-              <Text style={refundStyles.label}>是否报损</Text>
-              <RadioGroup
-                name="refund-damage"
-                options={DAMAGE}
-                value={form.damage ? '1' : '0'}
-                onChange={(v) => form.setDamage(v === '1')}
-              />
-            </FormRow>
-            <Pressable
-              accessibilityRole="button"
-              testID="refund-reason-row"
-              onPress={() => form.setReasonSheetOpen(true)}
-            >
-              <FormRow>
-                <Text style={refundStyles.label}>退款原因</Text>
-                <Text style={form.reasonLabel === '请选择' ? styles.placeholder : styles.value}>
-                  {form.reasonLabel}
-                </Text>
-              </FormRow>
-            </Pressable>
-          </View>
-          {form.otherReasonOpen ? (
-            <TextInput
-              testID="refund-reason-text"
-              style={refundStyles.area}
-              multiline
-              maxLength={50}
-              placeholder="请输入退款原因，限50字"
-              value={form.reason.reasonText}
-              onChangeText={form.typeReason}
-            />
-          ) : null}
-        </ScrollView>
-        <BottomButton title="确认退款" loading={form.submitting} onPress={form.confirm} />
-        <Overlay
+    <RefundFormPage
+      form={form}
+      sheet={
+        <BottomSheet
           isVisible={form.reasonSheetOpen}
-          onBackdropPress={() => form.setReasonSheetOpen(false)}
-          overlayStyle={styles.sheet}
+          onClose={() => form.setReasonSheetOpen(false)}
+          title="退款原因"
+          closable={false}
+          style={styles.sheet}
+          titleStyle={styles.sheetTitle}
         >
-          <Text style={styles.sheetTitle}>退款原因</Text>
           <ScrollView style={styles.sheetList}>
             {form.reasons.map((item) => (
               <Pressable
@@ -128,21 +41,86 @@ export function PartRefundScreen({ route }: RefundScreenProps<'PartRefund'>) {
               </Pressable>
             ))}
           </ScrollView>
-        </Overlay>
-        <RefundPasswordDialog
-          isOpen={form.passwordOpen}
-          onSuccess={form.passwordAccepted}
-          onCancel={form.passwordCancelled}
+        </BottomSheet>
+      }
+    >
+      <View style={refundStyles.card}>
+        {lines.map((line) => (
+          <View key={line.id} style={styles.line} testID={`refund-line-${line.id}`}>
+            <View style={styles.lineText}>
+              <View style={styles.nameRow}>
+                {marksNameChanged(line) ? <ChangedTag /> : null}
+                <Text style={refundStyles.label}>{line.spuName ?? ''}</Text>
+              </View>
+              <View style={styles.nameRow}>
+                {marksSpecChanged(line) ? <ChangedTag /> : null}
+                <Text style={refundStyles.grey}>{lineSpecText(line)}</Text>
+              </View>
+              <Text style={refundStyles.grey}>可退数量:{line.refundMaxSkuCount}</Text>
+            </View>
+            <QuantityStepper
+              testID={`refund-units-${line.id}`}
+              quantity={form.quantities[String(line.id)] ?? 0}
+              min={0}
+              max={Number(line.refundMaxSkuCount)}
+              step={1}
+              onChange={(n) => form.setQuantity(line.id, n)}
+            />
+          </View>
+        ))}
+      </View>
+      <View style={refundStyles.card}>
+        <FormRow>
+          <Text style={refundStyles.label}>本次可退金额</Text>
+          <Text style={refundStyles.label} testID="refund-remain">
+            ￥{form.order?.payInfo?.remainRefundAmount ?? 0}
+          </Text>
+        </FormRow>
+        <FormRow>
+          <Text style={refundStyles.label}>
+            <Text style={refundStyles.red}>*</Text>退款金额
+          </Text>
+          <View style={styles.amountBox}>
+            <Text style={refundStyles.label}>￥</Text>
+            <TextInput
+              testID="refund-amount"
+              style={styles.amount}
+              keyboardType="decimal-pad"
+              placeholder="请填写退款金额"
+              value={form.amount}
+              onChangeText={form.typeAmount}
+            />
+          </View>
+        </FormRow>
+        <DamageRow name="refund-damage" damage={form.damage} onChange={form.setDamage} />
+        <Pressable
+          accessibilityRole="button"
+          testID="refund-reason-row"
+          onPress={() => form.setReasonSheetOpen(true)}
+        >
+          <FormRow>
+            <Text style={refundStyles.label}>退款原因</Text>
+            <Text style={form.reasonLabel === '请选择' ? styles.placeholder : styles.value}>
+              {form.reasonLabel}
+            </Text>
+          </FormRow>
+        </Pressable>
+      </View>
+      {form.otherReasonOpen ? (
+        <ReasonText
+          testID="refund-reason-text"
+          placeholder="请输入退款原因，限50字"
+          value={form.reason.reasonText}
+          onChangeText={form.typeReason}
         />
-      </OrderFrame>
-    </Page>
+      ) : null}
+    </RefundFormPage>
   );
 }
 
 export default PartRefundScreen;
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1 },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -164,17 +142,8 @@ const styles = StyleSheet.create({
   amount: { minWidth: 120, textAlign: 'right', fontSize: 15, padding: 0 },
   placeholder: { fontSize: 15, color: '#999' },
   value: { fontSize: 15, color: '#333' },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    paddingBottom: 24,
-  },
-  sheetTitle: { fontSize: 16, fontWeight: '700', textAlign: 'center', padding: 14 },
+  sheet: { paddingBottom: 24 },
+  sheetTitle: { fontWeight: '700', color: '#000', textAlign: 'center', padding: 14 },
   sheetList: { maxHeight: 360 },
   sheetItem: {
     padding: 14,

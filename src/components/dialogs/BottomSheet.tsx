@@ -1,0 +1,112 @@
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text as RNText,
+  View as RNView,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { AntDesign } from '../icons';
+import { Overlay } from './Overlay';
+
+export type BottomSheetProps = {
+  isVisible: boolean;
+  /** A press on the backdrop, the back button and the head's close icon. */
+  onClose: () => void;
+  /** What the sheet is: the sheet's name for assistive technology, and its head unless `head` is 'none'. */
+  title: string;
+  /**
+   * The head: the title centred with the close icon at the end ('center'), the title at the start
+   * and the icon at the end ('start'), or none, for a sheet that draws its own.
+   */
+  head?: 'center' | 'start' | 'none';
+  /** Whether the head has the close icon. */
+  closable?: boolean;
+  /** What the head shows at its end in place of the close icon. */
+  headEnd?: ReactNode;
+  /** The sheet's own padding and height. */
+  style?: StyleProp<ViewStyle>;
+  /** Wraps the head and the children; carries `testID`. */
+  contentStyle?: StyleProp<ViewStyle>;
+  headStyle?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  closeStyle?: StyleProp<ViewStyle>;
+  closeIcon?: { size?: number; color?: string; hitSlop?: number; testID?: string };
+  backdropStyle?: StyleProp<ViewStyle>;
+  animationType?: 'fade' | 'slide';
+  testID?: string;
+  children?: ReactNode;
+};
+
+/** A sheet along the bottom edge, over a dim backdrop; the caller opens and closes it. */
+export function BottomSheet({
+  isVisible,
+  onClose,
+  title,
+  head = 'center',
+  closable = true,
+  headEnd,
+  style,
+  contentStyle,
+  headStyle,
+  titleStyle,
+  closeStyle,
+  closeIcon,
+  backdropStyle,
+  animationType = 'fade',
+  testID,
+  children,
+}: BottomSheetProps) {
+  const close = closable ? (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="关闭"
+      testID={closeIcon?.testID}
+      hitSlop={closeIcon?.hitSlop}
+      style={head === 'center' ? [styles.centerClose, closeStyle] : closeStyle}
+      onPress={onClose}
+    >
+      <AntDesign name="close" size={closeIcon?.size ?? 18} color={closeIcon?.color ?? '#999'} />
+    </Pressable>
+  ) : null;
+  return (
+    <Overlay
+      isVisible={isVisible}
+      onBackdropPress={onClose}
+      overlayStyle={[styles.sheet, style]}
+      backdropStyle={backdropStyle}
+      animationType={animationType}
+    >
+      <RNView testID={testID} accessibilityLabel={title} style={[styles.content, contentStyle]}>
+        {head === 'none' ? null : (
+          <RNView style={[head === 'center' ? styles.centerHead : styles.startHead, headStyle]}>
+            <RNText style={[styles.title, titleStyle]}>{title}</RNText>
+            {headEnd ?? close}
+          </RNView>
+        )}
+        {children}
+      </RNView>
+    </Overlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
+  // Shrinks within the sheet's height, so a list inside scrolls rather than run off the screen.
+  content: { flexShrink: 1 },
+  centerHead: { alignItems: 'center', justifyContent: 'center' },
+  startHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  centerClose: { position: 'absolute', right: 0, top: 0 },
+  title: { fontSize: 16, fontWeight: 'bold', color: '#333' },
+});
