@@ -2,6 +2,8 @@
 // not on the opener (a stack action dispatched by a screen is taken as coming from it).
 import { StackActions, type NavigationAction } from '@react-navigation/native';
 
+import type { AppRouteName, RouteArgs } from '../../foundation/navigation/params';
+
 interface StackNavigation {
   getState(): { key: string; index: number; routes: { key: string }[] } | undefined;
   dispatch(action: NavigationAction): void;
@@ -23,7 +25,10 @@ export function popTop(navigation: StackNavigation, n: number): void {
 }
 
 /** Puts a screen in place of the top one. */
-export function replaceTop(navigation: StackNavigation, name: string, params?: object): void {
+export function replaceTop<R extends AppRouteName>(
+  navigation: StackNavigation,
+  ...[name, params]: RouteArgs<R>
+): void {
   const t = top(navigation);
   if (!t?.source) return;
   navigation.dispatch({
