@@ -1,5 +1,7 @@
 import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
 
+import type { AppRouteName, RouteArgs } from '../../foundation/navigation/params';
+
 type Navigator = { dispatch(action: NavigationAction): void };
 
 let top: Navigator | null = null;
@@ -9,10 +11,10 @@ export const NavigationService = {
   setTopLevelNavigator(navigator: Navigator | null) {
     top = navigator;
   },
-  navigate(name: string, params?: object) {
+  navigate<R extends AppRouteName>(...[name, params]: RouteArgs<R>) {
     top?.dispatch(CommonActions.navigate({ name, params }));
   },
-  replace(name: string, params?: object) {
+  replace<R extends AppRouteName>(...[name, params]: RouteArgs<R>) {
     top?.dispatch(StackActions.replace(name, params));
   },
 };

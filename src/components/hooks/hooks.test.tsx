@@ -46,9 +46,12 @@ describe('hooks', () => {
     expect(() => NavigationService.navigate('Home')).not.toThrow();
     const dispatch = jest.fn();
     NavigationService.setTopLevelNavigator({ dispatch });
-    NavigationService.replace('Login', { a: 1 });
+    NavigationService.replace('Choose', { type: 'login' });
     expect(dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'REPLACE', payload: { name: 'Login', params: { a: 1 } } }),
+      expect.objectContaining({
+        type: 'REPLACE',
+        payload: { name: 'Choose', params: { type: 'login' } },
+      }),
     );
     NavigationService.setTopLevelNavigator(null);
   });
