@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { AntDesign, DashedDivider } from '../../components';
+import { AntDesign, DashedDivider, Pressable } from '../../components';
 import { dial } from './device';
 import type { ContactRow } from './texts';
 import { CARD_TEXT_LINES } from './textLines';

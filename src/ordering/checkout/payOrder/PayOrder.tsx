@@ -3,9 +3,9 @@
 import { NavigationContext, NavigationRouteContext, StackActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { AlertDialog, theme, useSingleFlight } from '../../../components';
+import { AlertDialog, Pressable, theme, useSingleFlight } from '../../../components';
 import { calculationProductsFromAttributes } from '../../../foundation/cart/food';
 import { authHeader } from '../../../foundation/http/authHeader';
 import { errorMessage } from '../../../foundation/http/errors';
