@@ -12,6 +12,11 @@ import {
 } from '../foundation/session/storage';
 import { APP_PERMISSION } from '../foundation/storage/keys';
 import { readJson } from '../foundation/storage/kv';
+import { Toast } from '../components/kit/Toast';
+import { androidPermission } from '../components/permission/androidPermission';
+import { SYSTEM_TYPE } from '../foundation/api/enums';
+import { foundationKeys } from '../foundation/api/keys';
+import { emitter } from '../foundation/emitter';
 import { renderApp, requestsTo, resetApp, signInBySms, startAppBackend } from './testing';
 
 jest.mock('../platform/device', () => require('../platform/device/fake'));
@@ -104,5 +109,44 @@ describe('routing by session', () => {
     screen.unmount();
     renderApp();
     expect(await screen.findByTestId('main-shop-name')).toHaveTextContent('人民广场店');
+  });
+});
+
+describe('what the root mounts', () => {
+  const camera = { permissionType: '相机', permissionDescribe: '扫码', type: 'CAMERA' };
+  const privilegeQueries = () =>
+    getQueryClient()
+      .getQueryCache()
+      .findAll({ queryKey: foundationKeys.permission(1, SYSTEM_TYPE.APP).slice(0, 1) });
+  afterEach(() => androidPermission.closePermission(camera.type));
+
+  it('before sign-in only what the form needs; the first sign-in adds the rest for the run', async () => {
+    renderApp();
+    await screen.findByTestId('sms-mobile');
+    // The form's own kit toast (a refused code request) is drawn by the root's host.
+    act(() => {
+      Toast.show({ description: '短信发送过于频繁' });
+    });
+    expect(screen.getByText('短信发送过于频繁')).toBeTruthy();
+    // No privileges query and no permission overlay before there is a session.
+    expect(privilegeQueries()).toEqual([]);
+    await act(() => androidPermission.showPermission(camera));
+    expect(screen.queryByTestId('android-permission')).toBeNull();
+
+    await signInBySms(t);
+    expect(await screen.findByTestId('android-permission')).toBeTruthy();
+    fireEvent.press(await screen.findByTestId('brand-row-1'));
+    await waitFor(() => expect(privilegeQueries()).not.toEqual([]));
+
+    // Signed out (a 401): the overlay and the toast host stay for the next session.
+    await act(async () => {
+      emitter.emit('app-logout');
+    });
+    await screen.findByTestId('sms-mobile');
+    expect(screen.getByTestId('android-permission')).toBeTruthy();
+    act(() => {
+      Toast.show({ description: '验证码错误' });
+    });
+    expect(screen.getByText('验证码错误')).toBeTruthy();
   });
 });

@@ -117,4 +117,5 @@ export { NavigationService } from './hooks/NavigationService';
 // Phone permission explanations.
 export { androidPermission, AndroidPermission, AndroidPermissionStore } from './permission';
 export type { PermissionRequest } from './permission';
-export { Toast, ToastHost, UIProvider, type ToastOptions } from './kit/Toast';
+export { Toast, ToastHost, type ToastOptions } from './kit/Toast';
+export { UIProvider } from './kit/UIProvider';

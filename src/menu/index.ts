@@ -30,3 +30,4 @@ export { useFoodSelectionState } from './selection/useFoodSelectionState';
 export { useAttrSort } from './selection/useAttrSort';
 export { changeFoodEmitter, countDownEmitter, type ChangeFoodResult } from './emitters';
 export type { GoodsDetailParams } from './detail/types';
+export { ProductCard, type ProductCardProps } from './manage/FoodItem';

@@ -1,7 +1,13 @@
 // The pay bar against the stand-in back end, with faults: every sequence ends with one order
 // and at most one charge per cart.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  NavigationContext,
+  NavigationRouteContext,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -24,7 +30,8 @@ import {
 import { MakeOrderProvider } from '../../src/ordering/checkout/makeOrder/MakeOrderProvider';
 import type { PayBarValue } from '../../src/ordering/checkout/payOrder/PayBarContext';
 import { PayOrder } from '../../src/ordering/checkout/payOrder/PayOrder';
-import { MemberContext, MemberInfoStore } from '../../src/ordering/member/memberInfo';
+import { MemberContext, MemberInfoStore, memberInfo } from '../../src/ordering/member/memberInfo';
+import { MenuScreen } from '../../src/ordering/counter/screens/MenuScreen';
 import { showToast } from '../../src/foundation/utils/toast';
 import { toCents } from '../../src/foundation/utils/money';
 import { makeMemberBalanceOrder, memberBalance } from '../../src/ordering/api/member';
@@ -941,5 +948,116 @@ describe('every end of an attempt renews its key', () => {
     // One read before the cancel (the poll may add its own at most once).
     expect(sent('/app/order/getStatusByOrderId').length - before).toBeLessThanOrEqual(2);
     await expectCounts(1, 0);
+  });
+});
+
+describe('an unknown attempt is never settled on the next customer', () => {
+  const ZHANG = { id: 880001, phone: '13600000001', nickName: '张小满' };
+  const lemonade = () => menu.find((p) => p.productId === 1020)!;
+  const balanceOf = async () =>
+    toCents((await memberBalance({ memberId: ZHANG.id })).result.totalBalance);
+
+  /** The counter menu over Home; the staff go back from it. */
+  async function leaveTheMenu() {
+    const nav = createNavigationContainerRef<Record<string, object | undefined>>();
+    const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
+    const Home = () => <Text>home</Text>;
+    const Session = contractWrapper(storeSession(SHOP));
+    const view = render(
+      <Session>
+        <NavigationContainer ref={nav}>
+          <Stack.Navigator initialRouteName="Home">
+            <Stack.Screen name="Home" component={Home} />
+            <Stack.Screen name="Menu" component={MenuScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Session>,
+    );
+    act(() => nav.navigate('Menu'));
+    await screen.findByTestId('menu-search');
+    act(() => nav.goBack());
+    return { view, nav };
+  }
+
+  afterEach(() => {
+    appCart.clear();
+    memberInfo.clear();
+  });
+
+  it('张小满’s balance sale unknown, the menu left (asked first), then a cash sale: 张小满 is never debited and the cash sale is sent', async () => {
+    await control('balancePayConfig', { brandId: 1, status: 0 });
+    const before = await balanceOf();
+    memberInfo.setInfo(ZHANG);
+    appCart.addItem({ foodItem: lemonade(), quantity: 2 });
+    const first = await mountBar({ cart: appCart, member: memberInfo });
+    t.backend.faults.add('/order/addOrder', { kind: 'http500' }, 2);
+    await pay({ payType: 7, payMethod: 3 });
+    await waitFor(() => expect(toasts().some((x) => x.includes('支付结果未确认'))).toBe(true));
+    first.view.unmount();
+
+    const { view } = await leaveTheMenu();
+    expect(await screen.findByText(/不再查询.*订单列表/)).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(appCart.selectedItems).toHaveLength(0));
+    view.unmount();
+    expect(memberInfo.member).toBeNull();
+
+    toast.mockClear();
+    mockBar.current = null;
+    appCart.addItem({ foodItem: lemonade(), quantity: 3 });
+    const { pre } = await mountBar({ cart: appCart, member: memberInfo });
+    await pay(cash(pre));
+    await succeeded();
+    const bodies = sent('/order/addOrder');
+    expect(bodies.filter((b) => b.payType === 7)).toHaveLength(2);
+    expect(bodies.at(-1)).toMatchObject({ payType: 6 });
+    expect(await balanceOf()).toBe(before);
+    type Made = { charges: { channel: string; cents: number }[]; status: number }[];
+    const orders = (await control('orders', undefined, 'GET')) as Made;
+    expect(orders).toHaveLength(1);
+    expect(orders[0].charges).toEqual([{ channel: 'cash', cents: 1500 }]);
+  });
+});
+
+describe('an owed recharge belongs to its package', () => {
+  const ZHANG = { id: 880001, phone: '13600000001', nickName: '张小满' };
+  const P100 = { id: 7011, amount: 100, rewardDesc: '充100送10元' };
+  const P200 = { id: 7012, amount: 200, rewardDesc: '充200送30元' };
+  const balanceOf = async () =>
+    toCents((await memberBalance({ memberId: ZHANG.id })).result.totalBalance);
+  const params = {
+    member: ZHANG,
+    operator: '店长',
+    dynamicId: '',
+    brandId: 1,
+    shopId: SHOP,
+    shopSource: 1,
+  };
+
+  it('a 100 recharge still on its way, 重新支付, then the 200 package: the 100 one is settled first and told, and 200 is sent only for 200', async () => {
+    const before = await balanceOf();
+    const store = new MemberBalanceStore({
+      makeOrder: makeMemberBalanceOrder,
+      cancelOrder: async () => null,
+      owed: new OwedRecharges(),
+      memberId: ZHANG.id,
+    });
+    store.setPackageList([P100, P200]);
+    t.backend.faults.add('/order/balance/addOrder', { kind: 'delay', ms: 400 }, 1);
+    const first = store.addOrder(params, CASH_PAY);
+    await store.payAgain();
+    store.setSelectPackage(P200);
+    await store.addOrder(params, CASH_PAY);
+    await first;
+    expect(store.paymentStatus).toBe(PaymentStatus.ERROR);
+    expect(store.paymentError?.message).toMatch(/上一笔充值.*100\.00/);
+    await store.payAgain();
+    await store.addOrder(params, CASH_PAY);
+    expect(store.paymentStatus).toBe(PaymentStatus.SUCCESS);
+    const amounts = sent('/order/balance/addOrder').map((b) => b.userPaidAmount);
+    expect(amounts.at(-1)).toBe(200);
+    expect(amounts.filter((a) => a === 200)).toHaveLength(1);
+    // 100 + 10 and 200 + 30, each once.
+    expect((await balanceOf()) - before).toBe(34_000);
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
 import { showAlert } from '../../foundation/utils/alert';
 import { showConfirm } from '../../foundation/utils/toast';
@@ -44,6 +44,21 @@ describe("the kit's alert host", () => {
     unmount();
     showAlert('提示', '密码错误');
     expect(system).toHaveBeenCalledWith('提示', '密码错误');
+    system.mockRestore();
+  });
+
+  it('in the browser, whose own alert does nothing, what is raised before a host waits for it', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const system = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    showAlert('提示', '请先选择门店');
+    showAlert('提示', '网络异常');
+    render(<AlertHost />);
+    expect(system).not.toHaveBeenCalled();
+    expect(screen.getByText('请先选择门店')).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+    expect(screen.getByText('网络异常')).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+    expect(screen.queryByText('网络异常')).toBeNull();
     system.mockRestore();
   });
 });

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
-import { Toast, TOAST_OWN_SCREEN_MS, UIProvider } from './Toast';
+import { Toast, TOAST_OWN_SCREEN_MS } from './Toast';
+import { UIProvider } from './UIProvider';
 
 /** Runs `body` with a mounted host and fake timers, leaving no toast behind. */
 function withHost(body: () => void) {

@@ -1,10 +1,7 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text as RNText, View as RNView } from 'react-native';
+import { useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, Text as RNText, View as RNView } from 'react-native';
 
 import { dismissStaleToasts, showToast } from '../../foundation/utils/toast';
-import { AlertHost } from '../dialogs/AlertHost';
-import { ThemeProvider } from '../theme/ThemeContext';
-import type { Theme } from '../theme/theme';
 
 export type ToastPlacement = 'top' | 'center' | 'bottom';
 
@@ -108,20 +105,6 @@ export function ToastHost() {
         );
       })}
     </>
-  );
-}
-
-/**
- * The UI provider the root mounts: the theme context, the kit's toast host and, in the browser
- * (whose own alert is not the app's), the host that draws the app's alerts.
- */
-export function UIProvider({ theme, children }: { theme?: Theme; children?: ReactNode }) {
-  return (
-    <ThemeProvider theme={theme}>
-      {children}
-      <ToastHost />
-      {Platform.OS === 'web' ? <AlertHost /> : null}
-    </ThemeProvider>
   );
 }
 

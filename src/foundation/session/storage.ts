@@ -10,21 +10,34 @@ import {
 } from '../storage/keys';
 import { readJson, readText, removeKey, writeJson, writeText } from '../storage/kv';
 import { readSecureToken, removeSecureToken, writeSecureToken } from '../storage/secureToken';
+import { isRecord } from '../utils/records';
 import type { BrandRecord, ShopRecord, UserRecord } from './types';
 
 export const getAuthToken = readSecureToken;
 export const setAuthToken = writeSecureToken;
 export const removeAuthToken = removeSecureToken;
 
-export const getCurrentBrand = () => readJson<BrandRecord>(AUTH_BRAND_NAME);
+// A stored brand or store is the session's only when it is a record carrying its id: "101", 101,
+// [] or {} name no store, and headers built from them would ask the back end for none.
+const carriesId = (value: unknown) =>
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && value.trim() !== '');
+
+async function readRecord<T>(key: string, idField?: string): Promise<T | null> {
+  const value = await readJson<unknown>(key);
+  if (!isRecord(value)) return null;
+  return idField === undefined || carriesId(value[idField]) ? (value as T) : null;
+}
+
+export const getCurrentBrand = () => readRecord<BrandRecord>(AUTH_BRAND_NAME, 'brandId');
 export const setCurrentBrand = (brand: BrandRecord) => writeJson(AUTH_BRAND_NAME, brand);
 export const removeBrand = () => removeKey(AUTH_BRAND_NAME);
 
-export const getCurrentShop = () => readJson<ShopRecord>(AUTH_SHOP_NAME);
+export const getCurrentShop = () => readRecord<ShopRecord>(AUTH_SHOP_NAME, 'shopId');
 export const setCurrentShop = (shop: ShopRecord) => writeJson(AUTH_SHOP_NAME, shop);
 export const removeShop = () => removeKey(AUTH_SHOP_NAME);
 
-export const getCurrentUser = () => readJson<UserRecord>(CURRENT_USER);
+export const getCurrentUser = () => readRecord<UserRecord>(CURRENT_USER);
 export const setCurrentUser = (user: UserRecord) => writeJson(CURRENT_USER, user);
 
 export async function getIsThirdPlatform(): Promise<boolean> {

@@ -25,6 +25,7 @@ import {
   setUser as storeUserInList,
 } from './storage';
 import type { AuthAction, AuthState, BrandRecord, ShopRecord, UserRecord } from './types';
+import { startSessionWrites, writeSession } from './writeFailure';
 
 export interface AuthOperations {
   signIn(token: string): void;
@@ -89,18 +90,22 @@ function forgetOtherStore(shopId: ShopRecord['shopId']): void {
   if (current !== undefined && String(current) !== String(shopId)) getQueryClient().clear();
 }
 
-/** The operations, bound once to a dispatch; storage writes are started and not awaited. */
+/**
+ * The operations, bound once to a dispatch; storage writes are started and not awaited, and a
+ * refused one is told to the staff.
+ */
 export function createAuthOperations(dispatch: (a: AuthAction) => void): AuthOperations {
   return {
     signIn(token) {
       authHeader.setToken(token);
-      fireAndForget(setAuthToken(token));
+      startSessionWrites();
+      writeSession(setAuthToken(token));
       dispatch({ type: 'SIGN_IN', token });
     },
     setUser(user) {
       dispatch({ type: 'SET_USER', user });
-      fireAndForget(storeUserInList(user));
-      fireAndForget(writeJson(CURRENT_USER, user));
+      writeSession(storeUserInList(user));
+      writeSession(writeJson(CURRENT_USER, user));
     },
     setCurrentBrand(brand) {
       authHeader.setBrandId(brand.brandId);
@@ -109,30 +114,30 @@ export function createAuthOperations(dispatch: (a: AuthAction) => void): AuthOpe
         type: 'SET_BRAND',
         currentBrand: { brandId, brandName, logoUrl, startTime, endTime },
       });
-      fireAndForget(writeJson(AUTH_BRAND_NAME, brand));
+      writeSession(writeJson(AUTH_BRAND_NAME, brand));
     },
     setCurrentShop(shop) {
       forgetOtherStore(shop.shopId);
       authHeader.setShopId(shop.shopId);
       authHeader.setBrandId(shop.brandId);
       dispatch({ type: 'SET_SHOP', currentShop: shop });
-      fireAndForget(writeJson(AUTH_SHOP_NAME, shop));
+      writeSession(writeJson(AUTH_SHOP_NAME, shop));
     },
     setAuthCurrentBrandAndShop(brand, shop) {
       forgetOtherStore(shop.shopId);
       authHeader.setShopId(shop.shopId);
       authHeader.setBrandId(brand.brandId);
       dispatch({ type: 'SET_BRAND_AND_SHOP', currentShop: shop, currentBrand: brand });
-      fireAndForget(writeJson(AUTH_SHOP_NAME, shop));
-      fireAndForget(writeJson(AUTH_BRAND_NAME, brand));
+      writeSession(writeJson(AUTH_SHOP_NAME, shop));
+      writeSession(writeJson(AUTH_BRAND_NAME, brand));
     },
     setAuthBrandListLen(n) {
       dispatch({ type: 'SET_BRAND_LIST_LEN', currentBrandListLen: n });
-      fireAndForget(writeJson(AUTH_BRAND_LIST_LEN, n));
+      writeSession(writeJson(AUTH_BRAND_LIST_LEN, n));
     },
     setIsThirdPlatform(flag) {
       dispatch({ type: 'SET_IS_THIRD_PLATFORM', isThirdPlatform: flag });
-      fireAndForget(storeIsThirdPlatform(flag));
+      writeSession(storeIsThirdPlatform(flag));
     },
     signOut() {
       for (const key of SIGN_OUT_KEYS) {

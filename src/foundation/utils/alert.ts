@@ -1,6 +1,6 @@
 // The app's one way to raise an alert. The phone draws it with its system alert; where the
 // platform has none worth the name (the browser), the dialog kit registers itself and draws it.
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, Platform, type AlertButton } from 'react-native';
 
 export type { AlertButton };
 
@@ -11,10 +11,16 @@ export type AlertPresenter = (
 ) => void;
 
 let presenter: AlertPresenter | null = null;
+// The browser's own alert does nothing: what is raised there before the dialog host is mounted
+// (it loads with the signed-in screens) waits for it instead of being lost.
+let waiting: Parameters<AlertPresenter>[] = [];
 
-/** Puts `p` in charge of drawing the alerts; the returned function hands them back. */
+/** Puts `p` in charge of drawing the alerts, those waiting first; the returned function hands them back. */
 export function setAlertPresenter(p: AlertPresenter): () => void {
   presenter = p;
+  const raised = waiting;
+  waiting = [];
+  for (const a of raised) p(...a);
   return () => {
     if (presenter === p) presenter = null;
   };
@@ -22,7 +28,9 @@ export function setAlertPresenter(p: AlertPresenter): () => void {
 
 /** A notice (one "确定" unless buttons are given) or a question with its buttons. */
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  if (presenter) presenter(title, message, buttons?.length ? buttons : [{ text: '确定' }]);
+  const shown: AlertButton[] = buttons?.length ? buttons : [{ text: '确定' }];
+  if (presenter) presenter(title, message, shown);
+  else if (Platform.OS === 'web') waiting.push([title, message, shown]);
   else if (buttons) Alert.alert(title, message, buttons);
   else Alert.alert(title, message);
 }

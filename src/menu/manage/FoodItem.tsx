@@ -1,26 +1,37 @@
-// A product card of the management screens: picture with its state veil, name, price, and the
-// "查看原因" and "管理" buttons.
-import { StyleSheet, Text, View } from 'react-native';
+// The product card of the management screens and of the replacement picker: picture with its
+// state veil, name, price, and the "查看原因" and "管理" buttons.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CachedImage, VariantButton } from '../../components';
 import { navigateWithPermission } from '../../foundation/permission/navigation';
 import { getDisplayPrice } from '../../foundation/utils/goods';
+import { formatYuan } from '../../foundation/utils/money';
 import type { MenuProduct } from '../api/types';
 import { cardVeil, reasonRoute } from './saleState';
 
-export interface FoodItemProps {
+export interface ProductCardProps {
   food: MenuProduct;
-  onNavigation?: () => void;
+  /** The text of the dark veil over the picture, or none. */
+  veil: string | null;
+  /** The picker's card: the name and "不满足销售条件" in bold, the price in red. */
+  emphasis?: boolean;
+  /** Makes the whole card one touchable row. */
+  onPress?: () => void;
+  /** A dark veil over the whole card with this text. */
+  cover?: string | null;
   showBtn?: boolean;
+  /** "查看原因", shown with the buttons while the product cannot be sold. */
+  onReason: () => void;
+  onNavigation?: () => void;
+  testID: string;
 }
 
-export function FoodItem({ food, onNavigation, showBtn = true }: FoodItemProps) {
-  const veil = cardVeil(food);
+export function ProductCard({ food, veil, emphasis, onPress, cover, ...rest }: ProductCardProps) {
   const abnormal = food.packageStatus === 'ABNORMAL';
   const hasSkus = (food.skuList ?? []).length > 0;
   const image = food.imageUrl?.[0];
-  return (
-    <View style={styles.card} testID={`food-item-${food.productId}`}>
+  const body = (
+    <>
       <View style={styles.picture}>
         {image ? (
           <CachedImage source={{ uri: image }} width={80} height={80} borderRadius={6} />
@@ -34,38 +45,77 @@ export function FoodItem({ food, onNavigation, showBtn = true }: FoodItemProps) 
         ) : null}
       </View>
       <View style={styles.info}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={[styles.name, emphasis ? styles.bold : null]} numberOfLines={1}>
           {food.name}
         </Text>
-        {abnormal ? <Text style={styles.abnormal}>不满足销售条件</Text> : null}
-        <Text style={styles.price}>
-          ¥{getDisplayPrice(food) ?? ''}
-          {hasSkus ? '起' : ''}
+        {abnormal ? (
+          <Text style={[styles.abnormal, emphasis ? styles.bold : null]}>不满足销售条件</Text>
+        ) : null}
+        <Text style={[styles.price, emphasis ? styles.red : null]}>
+          {`¥${formatYuan(getDisplayPrice(food) ?? 0)}${hasSkus ? '起' : ''}`}
         </Text>
       </View>
-      {showBtn ? (
+      {rest.showBtn ? (
         <View style={styles.buttons}>
           {abnormal ? (
             <VariantButton
               title="查看原因"
               variant="outline"
               size="appMedium"
-              onPress={() =>
-                void navigateWithPermission(reasonRoute(food.productEnum), {
-                  productId: String(food.productId),
-                })
-              }
+              onPress={rest.onReason}
             />
           ) : null}
           <VariantButton
             title="管理"
             variant="outline"
             size="appMedium"
-            onPress={() => onNavigation?.()}
+            onPress={() => rest.onNavigation?.()}
           />
         </View>
       ) : null}
+      {cover ? (
+        <View style={styles.veil} pointerEvents="none">
+          <Text style={styles.veilText}>{cover}</Text>
+        </View>
+      ) : null}
+    </>
+  );
+  return onPress ? (
+    <Pressable
+      accessibilityRole="button"
+      testID={rest.testID}
+      onPress={onPress}
+      style={styles.card}
+    >
+      {body}
+    </Pressable>
+  ) : (
+    <View style={styles.card} testID={rest.testID}>
+      {body}
     </View>
+  );
+}
+
+export interface FoodItemProps {
+  food: MenuProduct;
+  onNavigation?: () => void;
+  showBtn?: boolean;
+}
+
+export function FoodItem({ food, onNavigation, showBtn = true }: FoodItemProps) {
+  return (
+    <ProductCard
+      food={food}
+      veil={cardVeil(food)}
+      showBtn={showBtn}
+      onReason={() =>
+        void navigateWithPermission(reasonRoute(food.productEnum), {
+          productId: String(food.productId),
+        })
+      }
+      onNavigation={onNavigation}
+      testID={`food-item-${food.productId}`}
+    />
   );
 }
 
@@ -93,7 +143,9 @@ const styles = StyleSheet.create({
   veilText: { color: '#fff', fontSize: 14 },
   info: { flex: 1, marginLeft: 12 },
   name: { fontSize: 15, color: '#333' },
+  bold: { fontWeight: 'bold' },
   abnormal: { fontSize: 12, color: '#E64322', marginTop: 4 },
   price: { fontSize: 14, color: '#333', marginTop: 8 },
+  red: { color: '#DC1E37' },
   buttons: { gap: 8, alignItems: 'flex-end' },
 });

@@ -1,16 +1,25 @@
 // The selected-goods sheet of the counter menu: each cart line with its preview price and its
 // stepper, "清空", and the way on to checkout.
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { adaptive, BottomSheet, QuantityStepper, TagBadge, theme } from '../../components';
+import {
+  adaptive,
+  AlertDialog,
+  BottomSheet,
+  QuantityStepper,
+  TagBadge,
+  theme,
+} from '../../components';
 import { findPreOrderItem } from '../../foundation/cart/food';
 import { formatYuan } from '../../foundation/utils/money';
 import type { AppCartStore, CartLine } from '../../menu';
 import type { PreOrder } from '../api/types';
 import { CartBadge } from './CartBadge';
 import { limitOf, stepOf } from './foodRow';
+import { attemptOf } from '../checkout/makeOrder/payingAttempt';
+import { clearCartLines, clearQuestion } from './leave';
 
 export interface CartSheetProps {
   show: boolean;
@@ -70,53 +79,72 @@ export const CartSheet = observer(function CartSheet({
   onCheckout,
 }: CartSheetProps) {
   const quantity = cart.selectedQuantity;
+  // Emptying the cart under a payment of unknown outcome is asked first.
+  const [asking, setAsking] = useState(false);
+  const empty = () => {
+    if (attemptOf(cart).outcomeUnknown) setAsking(true);
+    else clearCartLines(cart);
+  };
   // An empty cart closes the sheet, whoever emptied it.
   useEffect(() => {
     if (show && quantity === 0) onClose();
   }, [show, quantity, onClose]);
   const total = preOrder?.showItemTotalAmount ?? cart.total;
   return (
-    <BottomSheet
-      isVisible={show && quantity > 0}
-      onClose={onClose}
-      title="已选商品"
-      head="start"
-      headEnd={
-        <Pressable accessibilityRole="button" onPress={() => cart.clear()}>
-          <Text style={styles.clear}>清空</Text>
-        </Pressable>
-      }
-      style={styles.sheet}
-      headStyle={styles.head}
-      titleStyle={styles.headTitle}
-      testID="cart-sheet"
-    >
-      <ScrollView style={{ maxHeight: adaptive(700) }}>
-        {cart.selectedItems.map((line) => (
-          <SheetLine key={line.id} line={line} cart={cart} preOrder={preOrder} />
-        ))}
-      </ScrollView>
-      <View style={styles.foot}>
-        <Pressable accessibilityRole="button" accessibilityLabel="收起购物车" onPress={onClose}>
-          <CartBadge quantity={quantity} />
-        </Pressable>
-        <Text style={styles.total} testID="cart-sheet-total">
-          ￥{formatYuan(total)}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: quantity === 0 }}
-          disabled={quantity === 0}
-          style={[styles.go, quantity === 0 ? styles.goDisabled : null]}
-          onPress={() => {
-            onClose();
-            onCheckout();
-          }}
-        >
-          <Text style={styles.goText}>选好了</Text>
-        </Pressable>
-      </View>
-    </BottomSheet>
+    <>
+      <BottomSheet
+        isVisible={show && quantity > 0}
+        onClose={onClose}
+        title="已选商品"
+        head="start"
+        headEnd={
+          <Pressable accessibilityRole="button" onPress={empty}>
+            <Text style={styles.clear}>清空</Text>
+          </Pressable>
+        }
+        style={styles.sheet}
+        headStyle={styles.head}
+        titleStyle={styles.headTitle}
+        testID="cart-sheet"
+      >
+        <ScrollView style={{ maxHeight: adaptive(700) }}>
+          {cart.selectedItems.map((line) => (
+            <SheetLine key={line.id} line={line} cart={cart} preOrder={preOrder} />
+          ))}
+        </ScrollView>
+        <View style={styles.foot}>
+          <Pressable accessibilityRole="button" accessibilityLabel="收起购物车" onPress={onClose}>
+            <CartBadge quantity={quantity} />
+          </Pressable>
+          <Text style={styles.total} testID="cart-sheet-total">
+            ￥{formatYuan(total)}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: quantity === 0 }}
+            disabled={quantity === 0}
+            style={[styles.go, quantity === 0 ? styles.goDisabled : null]}
+            onPress={() => {
+              onClose();
+              onCheckout();
+            }}
+          >
+            <Text style={styles.goText}>选好了</Text>
+          </Pressable>
+        </View>
+      </BottomSheet>
+      <AlertDialog
+        isOpen={asking}
+        title="提示"
+        message={asking ? clearQuestion(cart, '确定清空购物车？') : ''}
+        showCancel
+        onCancel={() => setAsking(false)}
+        onSubmit={() => {
+          setAsking(false);
+          clearCartLines(cart);
+        }}
+      />
+    </>
   );
 });
 

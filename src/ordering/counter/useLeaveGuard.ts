@@ -5,6 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { AppCartStore } from '../../menu';
 import type { MemberInfoStore } from '../member/memberInfo';
+import { attemptOf } from '../checkout/makeOrder/payingAttempt';
 import { clearOrderTaking } from './leave';
 
 export function useLeaveGuard(cart: AppCartStore, member: MemberInfoStore) {
@@ -14,7 +15,8 @@ export function useLeaveGuard(cart: AppCartStore, member: MemberInfoStore) {
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (e) => {
-        if (cart.count === 0) return;
+        // A payment of unknown outcome is asked about even with the cart emptied by hand.
+        if (cart.count === 0 && !attemptOf(cart).outcomeUnknown) return;
         e.preventDefault();
         setHeld(e.data.action);
       }),

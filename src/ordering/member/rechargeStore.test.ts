@@ -7,6 +7,7 @@ import {
   PaymentStatus,
   RECHARGE_UNKNOWN_TEXT,
   SCAN_PAY,
+  owedPaidText,
 } from './rechargeStore';
 
 const member: MemberDetail = { id: 880001, phone: '13600000001', nickName: '张小满' };
@@ -161,7 +162,7 @@ describe('recharge payment', () => {
     expect(calls[2].requestId).toBe('key2');
   });
 
-  it('an unconfirmed recharge is taken over by the next opening and sent again as it was', async () => {
+  it('an unconfirmed recharge is taken over by the next opening: another package settles it first', async () => {
     const owed = new OwedRecharges();
     const first = setup(owed);
     first.store.setSelectPackage(first.store.packages[0]);
@@ -178,8 +179,39 @@ describe('recharge payment', () => {
     void again.store.addOrder(params, CASH_PAY);
     expect(again.calls[0]).toEqual(first.calls[0]);
     await again.settle(0, { status: 60, errorMsg: '', orderId: 'r1' });
-    expect(again.store.paymentStatus).toBe(PaymentStatus.SUCCESS);
+    // It was credited: that is the earlier recharge, told as such; the 200 one waits.
+    expect(again.store.paymentStatus).toBe(PaymentStatus.ERROR);
+    expect(again.store.paymentError?.message).toBe(owedPaidText(100));
+    expect(again.calls).toHaveLength(1);
     expect(owed.get(member.id)).toBeUndefined();
+    again.store.paymentCancel();
+    void again.store.addOrder(params, CASH_PAY);
+    expect(again.calls[1]).toMatchObject({ userPaidAmount: 200, activityId: 32 });
+    expect(again.calls[1].requestId).not.toBe(first.calls[0].requestId);
+  });
+
+  it('the same package again re-sends the owed body; a refused owed one lets another package go', async () => {
+    const owed = new OwedRecharges();
+    const first = setup(owed);
+    void first.store.addOrder(params, CASH_PAY);
+    first.answers[0].reject(new NetworkError());
+    await Promise.resolve();
+    await Promise.resolve();
+    first.store.paymentCancel();
+    void first.store.addOrder(params, CASH_PAY);
+    expect(first.calls[1]).toEqual(first.calls[0]);
+    first.answers[1].reject(new NetworkError());
+    await Promise.resolve();
+    await Promise.resolve();
+    first.store.paymentCancel();
+    first.store.setSelectPackage(first.store.packages[1]);
+    const sending = first.store.addOrder(params, CASH_PAY);
+    await first.settle(2, { status: 20, errorMsg: '付款码已失效' });
+    await Promise.resolve();
+    expect(first.calls[3]).toMatchObject({ userPaidAmount: 200, activityId: 32 });
+    await first.settle(3, { status: 60, errorMsg: '' });
+    await sending;
+    expect(first.store.paymentStatus).toBe(PaymentStatus.SUCCESS);
   });
 
   it('drops a late answer after "重新支付"', async () => {

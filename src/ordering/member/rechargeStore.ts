@@ -13,6 +13,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { requestUid } from '../../foundation/orders/requestId';
 import { isFinalAnswer } from '../../foundation/http/outcome';
 import type { Id } from '../../foundation/session/types';
+import { formatYuan, toCents } from '../../foundation/utils/money';
 import type {
   BalanceOrderRequest,
   BalanceOrderResult,
@@ -32,6 +33,20 @@ export const PAY_FAILED_TEXT = '支付失败';
 export const BAD_STATUS_TEXT = '订单状态异常';
 export const PAY_AGAIN_TEXT = '支付失败，请重新支付';
 export const RECHARGE_UNKNOWN_TEXT = '充值结果未确认，请点击查询结果';
+
+export const OWED_UNKNOWN_TEXT = '上一笔充值结果未确认，请稍后再试';
+export const OWED_PENDING_TEXT = '上一笔充值仍在等待支付，请稍后再试';
+export const owedPaidText = (amount: number) =>
+  `上一笔充值（￥${formatYuan(amount)}）已成功，请核对会员余额后再充值`;
+
+/** The owed body is for this member, package and amount. */
+function sameRecharge(owed: BalanceOrderRequest, memberId: Id, pkg: RechargePackage): boolean {
+  return (
+    String(owed.memberId) === String(memberId) &&
+    String(owed.activityId) === String(pkg.id) &&
+    toCents(owed.userPaidAmount) === toCents(pkg.amount)
+  );
+}
 
 /** Recharge attempts whose outcome is not known, by member: one app-wide holder. */
 export class OwedRecharges {
@@ -224,8 +239,13 @@ export class MemberBalanceStore {
   ): Promise<void> {
     const pkg = this.selectPackage;
     if (this.paymentStatus !== PaymentStatus.NONE || !pkg) return;
-    // An attempt whose outcome is not known is asked again as it was sent, never replaced.
-    if (this.owedBody) return this.send(this.owedBody);
+    const owed = this.owedBody;
+    if (owed) {
+      // An attempt whose outcome is not known is asked again as it was sent, never replaced,
+      // but only for the same member, package and amount; another choice settles it first.
+      if (sameRecharge(owed, params.member.id, pkg)) return this.send(owed);
+      if (!(await this.settleOwed(owed))) return;
+    }
     const { member, ...rest } = params;
     const body: BalanceOrderRequest = {
       ...rest,
@@ -239,6 +259,59 @@ export class MemberBalanceStore {
       activityId: pkg.id,
     };
     return this.send(body);
+  }
+
+  /**
+   * The owed recharge asked under its own key before another one is made: true when it is out of
+   * the way (refused, cancelled), false when it was credited (told, the staff check before
+   * recharging again) or its outcome is still not known.
+   */
+  private async settleOwed(owed: BalanceOrderRequest): Promise<boolean> {
+    this.attempt += 1;
+    const attempt = this.attempt;
+    this.paymentStatus = PaymentStatus.PAYING;
+    this.paymentError = undefined;
+    let answer: BalanceOrderResult;
+    try {
+      answer = await this.deps.makeOrder(owed);
+    } catch (e) {
+      return runInAction(() => {
+        if (attempt !== this.attempt) return false;
+        if (!isFinalAnswer(e)) {
+          this.paymentError = new Error(OWED_UNKNOWN_TEXT);
+          this.paymentStatus = PaymentStatus.ERROR;
+          return false;
+        }
+        this.freshKey();
+        this.paymentStatus = PaymentStatus.NONE;
+        return true;
+      });
+    }
+    const outcome = answer?.errorMsg ? PAY_FAILED_TEXT : statusOutcome(Number(answer?.status));
+    if (outcome === 'pending' && answer.orderId) {
+      try {
+        await this.deps.cancelOrder(answer.orderId);
+      } catch {
+        return runInAction(() => {
+          if (attempt === this.attempt) {
+            this.paymentError = new Error(OWED_PENDING_TEXT);
+            this.paymentStatus = PaymentStatus.ERROR;
+          }
+          return false;
+        });
+      }
+    }
+    return runInAction(() => {
+      if (attempt !== this.attempt) return false;
+      this.freshKey();
+      if (outcome === 'success') {
+        this.paymentError = new Error(owedPaidText(owed.userPaidAmount));
+        this.paymentStatus = PaymentStatus.ERROR;
+        return false;
+      }
+      this.paymentStatus = PaymentStatus.NONE;
+      return true;
+    });
   }
 
   /** "查询结果": the attempt of unknown outcome sent again under its own key. */

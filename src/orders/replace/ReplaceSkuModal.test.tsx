@@ -79,9 +79,9 @@ describe('ReplaceSkuModal', () => {
     render(<ReplaceSkuModal visible onClose={jest.fn()} orderDetail={order} />);
     expect(screen.getByText('果茶(大杯)')).toBeTruthy();
     expect(screen.getByText('奶茶(中杯)')).toBeTruthy();
-    expect(screen.getByText('¥12')).toBeTruthy();
+    expect(screen.getByText('¥12.00')).toBeTruthy();
     expect(screen.getByText('双人套餐')).toBeTruthy();
-    expect(screen.getByText('¥ 0')).toBeTruthy();
+    expect(screen.getByText('¥ 0.00')).toBeTruthy();
     expect(screen.getByText('1×可乐')).toBeTruthy();
     expect(screen.getByText('1×雪碧')).toBeTruthy();
     expect(screen.getAllByText('原')).toHaveLength(2);

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AntDesign, Modal, theme } from '../../components';
+import { formatYuan } from '../../foundation/utils/money';
 import type { OrderDetail, OrderProductLine } from '../api/types';
 import { rowName } from './model';
 import { ReplaceSkuRow } from './ReplaceSkuRow';
@@ -19,7 +20,7 @@ const LineBlock = memo(function LineBlock({ line }: { line: OrderProductLine }) 
         <View style={styles.heading}>
           <Text style={styles.headingName}>{line.spuName}</Text>
           <Text style={styles.headingText}>{`${line.skuCount ?? ''}份`}</Text>
-          <Text style={styles.headingText}>{`¥ ${line.skuPrice ?? 0}`}</Text>
+          <Text style={styles.headingText}>{`¥ ${formatYuan(line.skuPrice ?? 0)}`}</Text>
         </View>
       ) : null}
       {paired.map((former) => {

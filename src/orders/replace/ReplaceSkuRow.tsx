@@ -1,37 +1,48 @@
+// The row of a former product ("原") or its replacement ("换"): the change-order page lists them
+// with their buttons, the card's replacement view shows them read-only.
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AntDesign } from '../../components';
+import { formatYuan } from '../../foundation/utils/money';
 
-export interface ReplaceSkuRowProps {
+export interface SkuRowProps {
   type: 'old' | 'new';
   name: string;
   num?: number | null;
   price?: number | null;
-  onEdit?: () => void;
-  isPackage?: boolean;
+  showPrice?: boolean;
+  showTag?: boolean;
   showBtn?: boolean;
   showDetail?: boolean;
-  showTag?: boolean;
-  showPrice?: boolean;
+  /** A row inside a package: the name reads as the quantity, "×" and the name, in small type. */
+  isPackage?: boolean;
+  /** Covers the row with "该商品不支持替换". */
+  disabled?: boolean;
+  /** The read-only view's tighter rows. */
+  compact?: boolean;
+  onEdit?: () => void;
+  testID?: string;
 }
 
-/** One row of a replacement: the former product ("原") or its replacement ("换"). */
-export const ReplaceSkuRow = memo(function ReplaceSkuRow({
+export const SkuRow = memo(function SkuRow({
   type,
   name,
   num,
   price,
-  onEdit,
-  isPackage,
+  showPrice,
+  showTag,
   showBtn = true,
   showDetail = true,
-  showTag,
-  showPrice,
-}: ReplaceSkuRowProps) {
+  isPackage,
+  disabled,
+  compact,
+  onEdit,
+  testID,
+}: SkuRowProps) {
   const isNew = type === 'new';
   return (
-    <View style={styles.row}>
+    <View style={compact ? styles.compactRow : styles.row} testID={testID}>
       {showTag ? (
         <View style={[styles.tag, isNew ? styles.tagNew : styles.tagOld]}>
           <Text style={styles.tagText}>{isNew ? '换' : '原'}</Text>
@@ -42,8 +53,8 @@ export const ReplaceSkuRow = memo(function ReplaceSkuRow({
       </Text>
       {showDetail ? (
         <View style={styles.detail}>
-          <Text style={styles.count}>{`${num ?? ''}份`}</Text>
-          {showPrice ? <Text style={styles.price}>{`¥${price ?? 0}`}</Text> : null}
+          <Text style={styles.count}>{`${num ?? 0}份`}</Text>
+          <Text style={styles.price}>{showPrice ? `¥${formatYuan(price ?? 0)}` : ''}</Text>
         </View>
       ) : null}
       {showBtn ? (
@@ -57,12 +68,25 @@ export const ReplaceSkuRow = memo(function ReplaceSkuRow({
           <AntDesign name={isNew ? 'delete' : 'edit'} size={18} color="#666" />
         </Pressable>
       ) : null}
+      {disabled ? (
+        <View style={styles.veil} pointerEvents="none">
+          <Text style={styles.veilText}>该商品不支持替换</Text>
+        </View>
+      ) : null}
     </View>
   );
 });
 
+export type ReplaceSkuRowProps = Omit<SkuRowProps, 'disabled' | 'compact' | 'testID'>;
+
+/** One row of the card's replacement view. */
+export const ReplaceSkuRow = memo(function ReplaceSkuRow(props: ReplaceSkuRowProps) {
+  return <SkuRow {...props} compact />;
+});
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, minHeight: 44 },
+  compactRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   tag: { borderRadius: 2, paddingHorizontal: 4, marginRight: 6 },
   tagNew: { backgroundColor: '#DC1E37' },
   tagOld: { backgroundColor: '#999' },
@@ -71,6 +95,17 @@ const styles = StyleSheet.create({
   small: { fontSize: 12, color: '#666' },
   detail: { flexDirection: 'row', alignItems: 'center' },
   count: { fontSize: 14, color: '#333', marginLeft: 8 },
-  price: { fontSize: 14, color: '#333', marginLeft: 12, minWidth: 48, textAlign: 'right' },
-  button: { marginLeft: 12 },
+  price: { fontSize: 14, color: '#333', marginLeft: 12, minWidth: 56, textAlign: 'right' },
+  button: { marginLeft: 12, width: 24, alignItems: 'center' },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  veilText: { color: '#fff', fontSize: 13 },
 });

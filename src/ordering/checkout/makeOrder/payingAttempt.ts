@@ -259,6 +259,19 @@ export class PayingAttempt {
     });
   }
 
+  /** An attempt whose outcome is not known is waiting to be asked about. */
+  get outcomeUnknown(): boolean {
+    return this.unresolved !== null;
+  }
+
+  /**
+   * The cart it paid for is cleared: an attempt of unknown outcome is no longer asked about, and
+   * its body is never sent again (it could make the order now, for a customer who has left).
+   */
+  forget(): void {
+    if (this.unresolved) this.renew();
+  }
+
   /** The open order's status, read in its own session. */
   async status(order: OpenOrder): Promise<'paid' | 'cancelled' | 'pending' | 'failed'> {
     const { session, orderId } = order;

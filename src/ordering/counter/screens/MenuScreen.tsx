@@ -36,7 +36,7 @@ import { CartBadge } from '../CartBadge';
 import { CartSheet } from '../CartSheet';
 import { FoodRow } from '../FoodRow';
 import { InvalidGoodsDialog } from '../InvalidGoodsDialog';
-import { LEAVE_QUESTION } from '../leave';
+import { clearQuestion } from '../leave';
 import { useLeaveGuard } from '../useLeaveGuard';
 import { useMenuPreview } from '../useMenuPreview';
 
@@ -260,7 +260,7 @@ function MenuBody() {
       <CartArea showCart={state.showCart} dispatch={dispatch} hasActivities={hasActivities} />
       <AlertDialog
         isOpen={guard.asking}
-        message={LEAVE_QUESTION}
+        message={guard.asking ? clearQuestion(cart) : ''}
         showCancel
         onCancel={guard.stay}
         onSubmit={guard.leave}

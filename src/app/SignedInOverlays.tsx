@@ -1,0 +1,18 @@
+import { Platform } from 'react-native';
+
+import { AlertHost } from '../components/dialogs/AlertHost';
+import { AndroidPermission } from '../components/permission/AndroidPermission';
+
+/**
+ * What the root draws above every screen from the first sign-in on: the explanation of a phone
+ * permission (only signed-in screens ask for one) and, in the browser, the host of the app's
+ * alerts. Loaded on its own, so the sign-in form starts without them (and without their store).
+ */
+export default function SignedInOverlays() {
+  return (
+    <>
+      <AndroidPermission />
+      {Platform.OS === 'web' ? <AlertHost /> : null}
+    </>
+  );
+}
