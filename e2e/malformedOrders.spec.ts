@@ -47,3 +47,32 @@ test('a malformed order costs its bad gift, or its own card: the other cards, th
   await expect(tabButton(page, '我的')).toBeVisible();
   await expect(page.getByText('网络异常')).toHaveCount(0);
 });
+
+test('a 10,000-character address or remark keeps its card a card high; "复制" copies all of it', async ({
+  page,
+  backend,
+}) => {
+  const address = '滨江路'.repeat(3334).slice(0, 10_000);
+  const id = await addOrder(backend, {
+    platform: 11,
+    orderType: 3,
+    status: 60,
+    base: {
+      remark: '少辣'.repeat(5000),
+      addressDTO: {
+        recipientName: '张'.repeat(500),
+        recipientPhone: '13800000000',
+        recipientAddress: address,
+      },
+    },
+  });
+  await signInTo(page, { shopId: SHOP_ID });
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openTab(page, '订单');
+  const card = page.getByTestId('pending-order-list').getByTestId(`order-card-${id}`);
+  await expect(card).toBeVisible();
+  const box = await card.boundingBox();
+  expect(box!.height).toBeLessThan(900);
+  await card.getByTestId('address-row').getByText('复制', { exact: true }).click();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(address);
+});

@@ -14,12 +14,17 @@ import Octicons from '@expo/vector-icons/Octicons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import Zocial from '@expo/vector-icons/Zocial';
 
+import { hiddenFromAssistive } from './a11y/hidden';
 import { AntDesign, type IconProps } from './icons';
 
 type IconComponent = (props: IconProps) => React.ReactElement | null;
 
+// A glyph is drawing, never text: assistive tools skip it.
 function loose<C>(Font: C): IconComponent {
-  return Font as unknown as IconComponent;
+  const Glyph = Font as unknown as IconComponent;
+  return function HiddenGlyph(props: IconProps) {
+    return <Glyph {...hiddenFromAssistive} {...props} />;
+  };
 }
 
 /** Icon fonts by family name; FontAwesome5Pro is drawn from the free FontAwesome 5 set. */

@@ -5,6 +5,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { hiddenFromAssistive } from './a11y/hidden';
+
 export type IconProps = {
   name: string;
   size?: number;
@@ -59,11 +61,12 @@ export function antGlyph(name: string): { family: 'ant' | 'mci'; name: string } 
   return antLegacy[name] ?? { family: 'ant', name };
 }
 
+/** A glyph is drawing, never text: assistive tools skip it (the control around it is named). */
 export function AntDesign({ name, ...rest }: IconProps) {
   const g = antGlyph(name);
   return g.family === 'mci' ? (
-    <MaterialCommunityIcons name={g.name as MciName} {...rest} />
+    <MaterialCommunityIcons name={g.name as MciName} {...hiddenFromAssistive} {...rest} />
   ) : (
-    <AntDesignFont name={g.name as AntName} {...rest} />
+    <AntDesignFont name={g.name as AntName} {...hiddenFromAssistive} {...rest} />
   );
 }

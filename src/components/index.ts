@@ -42,6 +42,10 @@ export * from './kit';
 export { Modal, type KitModalProps } from './kit/Modal';
 
 export { AntDesign, type IconProps } from './icons';
+
+// What assistive tools skip; the kit's Pressable and the primitives' TouchableOpacity take a
+// finger of MIN_TOUCH across however small they are drawn.
+export { dialogNamed, hiddenFromAssistive, MIN_TOUCH } from './a11y';
 // VIcon (every icon set by name) is imported from './iconFamilies' by the screens that use it.
 
 // Controls: `Button` is the variant button; the label button is `LabelButton`.

@@ -36,6 +36,9 @@ import { showToast } from '../../src/foundation/utils/toast';
 import { toCents } from '../../src/foundation/utils/money';
 import { makeMemberBalanceOrder, memberBalance } from '../../src/ordering/api/member';
 import { WxMiniPayScreen } from '../../src/ordering/payment/screens/WxMiniPayScreen';
+import { leftBehind } from '../../src/ordering/checkout/makeOrder/leftBehind';
+import { LeftBehindNotice } from '../../src/ordering/checkout/makeOrder/LeftBehindNotice';
+import { authHeader } from '../../src/foundation/http/authHeader';
 import {
   LEAVE_WITH_PARTS_TEXT,
   MEMBER_PARTS_DROPPED_TEXT,
@@ -1059,5 +1062,47 @@ describe('an owed recharge belongs to its package', () => {
     expect(amounts.filter((a) => a === 200)).toHaveLength(1);
     // 100 + 10 and 200 + 30, each once.
     expect((await balanceOf()) - before).toBe(34_000);
+  });
+});
+
+describe('the error road says what it dropped', () => {
+  afterEach(() => {
+    leftBehind.take();
+  });
+
+  it('a ¥4 cash part, then a refused scan: the part is dropped and named with its amount', async () => {
+    const { pre } = await mountBar();
+    collectPart({ name: '现金支付', payChannel: 6, amount: 4, paidAmount: 4 }, pre);
+    t.backend.faults.add('/order/addOrder', { kind: 'fail', msg: '付款码已失效', code: 500 }, 1);
+    await pay(scan());
+    await waitFor(() => expect(toasts()).toContain('付款码已失效'));
+    await waitFor(() => expect(toasts().some((x) => /现金支付 ¥4\.00/.test(x))).toBe(true));
+    await waitFor(() => expect(screen.getByText('立即收款 ¥10.00')).toBeTruthy());
+  });
+
+  it('¥5 taken in cash, then the session ends on /order/addOrder: after signing in again the staff are told of the ¥5', async () => {
+    const { pre, view } = await mountBar();
+    collectPart({ name: '现金支付', payChannel: 6, amount: 5, paidAmount: 5 }, pre);
+    t.backend.faults.add('/order/addOrder', { kind: 'http401' }, 1);
+    const token = authHeader.header['user-token'];
+    await pay(scan());
+    // The sign-out takes the screens away at once.
+    view.unmount();
+    authHeader.setToken(token ?? '');
+    render(<LeftBehindNotice />);
+    expect(await screen.findByText(/现金支付 ¥5\.00/)).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(screen.queryByText(/现金支付 ¥5\.00/)).toBeNull());
+  });
+
+  it('the checkout left while the order request is out, and the sale made meanwhile: the later word names store, amount and order', async () => {
+    const { pre, view } = await mountBar();
+    t.backend.faults.add('/order/addOrder', { kind: 'delay', ms: 400 }, 1);
+    const paying = mockBar.current!.payWith(cash(pre));
+    view.unmount();
+    await act(() => paying);
+    const [order] = (await control('orders', undefined, 'GET')) as { orderId: string }[];
+    await waitFor(() => expect(toasts()).toContain(`一号店 订单 ${order.orderId} 已支付 ￥10.00`));
+    expect(toasts()).not.toContain('订单已支付');
   });
 });

@@ -12,6 +12,7 @@ import {
 } from '../navigation/mainRoutes';
 import { ROOT_PAGE_ROUTES } from '../navigation/rootScreens';
 import { MainTabNavigator } from './MainTabNavigator';
+import { LeftBehindNotice } from '../../ordering/checkout/makeOrder/LeftBehindNotice';
 import { MemberHeaderButton } from '../../ordering/member/MemberHeaderButton';
 import { RevenueHeaderButtons } from './RevenueHeaderButtons';
 
@@ -56,45 +57,48 @@ export function MainStackNavigator() {
   }, []);
 
   return (
-    <Stack.Navigator
-      screenOptions={{
-        headerTitleAlign: 'center',
-        headerTitleStyle: { fontSize: 18, fontWeight: 'bold' },
-        headerStyle: { backgroundColor: '#fff' },
-        headerBackButtonDisplayMode: 'minimal',
-        // Read out (and named in the browser) as 返回, never as the previous route's name.
-        headerBackTitle: '返回',
-      }}
-    >
-      <Stack.Screen
-        name="MainStack"
-        component={MainTabNavigator}
-        options={{ headerShown: false }}
-      />
-      {stackRoutes.map(({ name, row, component }) => (
+    <>
+      <Stack.Navigator
+        screenOptions={{
+          headerTitleAlign: 'center',
+          headerTitleStyle: { fontSize: 18, fontWeight: 'bold' },
+          headerStyle: { backgroundColor: '#fff' },
+          headerBackButtonDisplayMode: 'minimal',
+          // Read out (and named in the browser) as 返回, never as the previous route's name.
+          headerBackTitle: '返回',
+        }}
+      >
         <Stack.Screen
-          key={name}
-          name={name}
-          component={component}
-          options={({ navigation, route }) => ({
-            headerShown: row.title !== null,
-            title: row.title ?? '',
-            ...(row.refresh
-              ? { headerRight: refreshButton(navigation as never, name, route.params as object) }
-              : null),
-            ...(row.header === 'revenue' ? { headerRight: RevenueHeaderButtons } : null),
-            ...(row.header === 'member' ? { headerRight: MemberHeaderButton } : null),
-            ...(row.header === 'account'
-              ? {
-                  headerStyle: { backgroundColor: '#c8484c' },
-                  headerTintColor: '#f5f5f5',
-                  headerShadowVisible: false,
-                }
-              : null),
-          })}
+          name="MainStack"
+          component={MainTabNavigator}
+          options={{ headerShown: false }}
         />
-      ))}
-    </Stack.Navigator>
+        {stackRoutes.map(({ name, row, component }) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={({ navigation, route }) => ({
+              headerShown: row.title !== null,
+              title: row.title ?? '',
+              ...(row.refresh
+                ? { headerRight: refreshButton(navigation as never, name, route.params as object) }
+                : null),
+              ...(row.header === 'revenue' ? { headerRight: RevenueHeaderButtons } : null),
+              ...(row.header === 'member' ? { headerRight: MemberHeaderButton } : null),
+              ...(row.header === 'account'
+                ? {
+                    headerStyle: { backgroundColor: '#c8484c' },
+                    headerTintColor: '#f5f5f5',
+                    headerShadowVisible: false,
+                  }
+                : null),
+            })}
+          />
+        ))}
+      </Stack.Navigator>
+      <LeftBehindNotice />
+    </>
   );
 }
 

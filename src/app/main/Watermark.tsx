@@ -1,10 +1,12 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { hiddenFromAssistive } from '../../components';
+
 const TILE_W = 150;
 const TILE_H = 180;
 
-/** Repeats the text in tiles in front of the screens; it never takes a touch. */
+/** Repeats the text in tiles in front of the screens; it never takes a touch nor is read out. */
 function WatermarkTiles({ text }: { text: string }) {
   const { width, height } = useWindowDimensions();
   const tiles = useMemo(() => {
@@ -13,7 +15,7 @@ function WatermarkTiles({ text }: { text: string }) {
     return Array.from({ length: cols * rows }, (_, i) => i);
   }, [width, height]);
   return (
-    <View pointerEvents="none" style={styles.layer} testID="watermark">
+    <View pointerEvents="none" style={styles.layer} testID="watermark" {...hiddenFromAssistive}>
       {tiles.map((i) => (
         <View key={i} style={styles.tile}>
           <Text style={styles.text} numberOfLines={1}>

@@ -10,6 +10,7 @@ import {
 
 import { kitColor } from '../theme/kitTokens';
 import { useTheme } from '../theme/ThemeContext';
+import { hiddenFromAssistive } from '../a11y/hidden';
 
 type GroupValue = {
   value: string[];
@@ -108,6 +109,7 @@ export function CheckBox({
       {isChecked ? (
         <RNView style={styles.mark}>
           <MaterialCommunityIcons
+            {...hiddenFromAssistive}
             name={`${type}-marked` as MciName}
             size={22}
             color={disabled ? kitColor('gray.500') : t.colors.primary}

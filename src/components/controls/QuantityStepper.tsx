@@ -17,6 +17,8 @@ export type QuantityStepperProps = {
   disabled?: boolean;
   /** The value is a text field the user can type into. */
   importability?: boolean;
+  /** What is counted (a product's name): the buttons are read as "加一份 <name>" / "减一份 <name>". */
+  name?: string;
   testID?: string;
 };
 
@@ -51,8 +53,10 @@ export function QuantityStepper({
   hideZero = false,
   disabled = false,
   importability = false,
+  name,
   testID = 'quantity-stepper',
 }: QuantityStepperProps) {
+  const named = (action: string) => (name ? `${action} ${name}` : action);
   const t = useTheme();
   const minusDisabled = disabled || (isNum(min) && min >= quantity);
   const plusDisabled = disabled || (isNum(max) && max <= quantity);
@@ -69,6 +73,7 @@ export function QuantityStepper({
           <TouchableOpacity
             testID={`${testID}-minus`}
             accessibilityRole="button"
+            accessibilityLabel={named('减一份')}
             accessibilityState={{ disabled: minusDisabled }}
             disabled={minusDisabled}
             style={styles.iconButton}
@@ -83,6 +88,7 @@ export function QuantityStepper({
           {importability ? (
             <TextInput
               testID={`${testID}-input`}
+              accessibilityLabel={name ? `${name} 数量` : '数量'}
               style={styles.value}
               keyboardType="phone-pad"
               value={shownText}
@@ -103,6 +109,7 @@ export function QuantityStepper({
       <TouchableOpacity
         testID={`${testID}-plus`}
         accessibilityRole="button"
+        accessibilityLabel={named('加一份')}
         accessibilityState={{ disabled: plusDisabled }}
         // The plus press still reaches onIncrease when grey: that caller checks its own bound.
         disabled={plusDisabled && !onIncrease}

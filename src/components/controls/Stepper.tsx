@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View as RNView } from 'react-native';
 import { addNum } from '../../foundation/utils/numbers';
 import { adaptive, adaptiveOnce } from '../adaptive';
 import { Text } from '../primitives';
+import { hiddenFromAssistive } from '../a11y/hidden';
 
 export type StepperProps = {
   value: number;
@@ -50,7 +51,7 @@ export function Stepper({
         onPress={() => onChange?.(addNum(value, -step))}
         style={[styles.button, circle, { backgroundColor: minusDisabled ? '#ddd' : '#222' }]}
       >
-        <Feather name="minus" size={s.icon} color="#fff" />
+        <Feather {...hiddenFromAssistive} name="minus" size={s.icon} color="#fff" />
       </TouchableOpacity>
       <Text
         testID={`${testID}-value`}
@@ -69,7 +70,7 @@ export function Stepper({
         onPress={() => onChange?.(addNum(value, step))}
         style={[styles.button, circle, { backgroundColor: plusDisabled ? '#ddd' : '#222' }]}
       >
-        <Feather name="plus" size={s.icon} color="#fff" />
+        <Feather {...hiddenFromAssistive} name="plus" size={s.icon} color="#fff" />
       </TouchableOpacity>
     </RNView>
   );

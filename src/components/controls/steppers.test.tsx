@@ -91,3 +91,14 @@ describe('Stepper', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 });
+
+describe('QuantityStepper for a screen reader', () => {
+  it('names its buttons by what they do to the product, never by the glyph they draw', () => {
+    render(<QuantityStepper quantity={1} name="珍珠奶茶" onChange={jest.fn()} />);
+    expect(screen.getByRole('button', { name: '加一份 珍珠奶茶' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '减一份 珍珠奶茶' })).toBeTruthy();
+    // The icons are hidden from assistive tools: only found among hidden elements.
+    expect(screen.UNSAFE_getAllByType(AntDesign)).toHaveLength(2);
+    expect(screen.queryAllByRole('button', { name: /[\uE000-\uF8FF]/ })).toEqual([]);
+  });
+});

@@ -14,6 +14,7 @@ import type { DateData } from 'react-native-calendars';
 
 import { useTheme } from '../theme/ThemeContext';
 import { setChineseDates } from './locale';
+import { hiddenFromAssistive } from '../a11y/hidden';
 
 setChineseDates();
 
@@ -140,7 +141,13 @@ export function DateRange({
           onPress={openCalendar}
           hitSlop={6}
         >
-          <AntDesign name="down" size={12} color="#aaa" style={styles.arrow} />
+          <AntDesign
+            {...hiddenFromAssistive}
+            name="down"
+            size={12}
+            color="#aaa"
+            style={styles.arrow}
+          />
         </TouchableOpacity>
       </TouchableOpacity>
       <RNModal visible={open} transparent animationType="fade" onRequestClose={close}>

@@ -8,6 +8,8 @@ import {
   type DimensionValue,
 } from 'react-native';
 
+import { dialogNamed } from '../a11y/hidden';
+
 import { VariantButton, type ButtonSize } from '../controls/VariantButton';
 import { AntDesign } from '../icons';
 import { Spacer } from '../scaffold/Layout';
@@ -61,6 +63,7 @@ export function ActionDialog({
   const showCancel = !!onCancel && !isClose;
   return (
     <RNModal
+      {...dialogNamed(typeof title === 'string' ? title : undefined)}
       visible={isVisible}
       transparent
       statusBarTranslucent

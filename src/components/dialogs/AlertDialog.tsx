@@ -49,7 +49,7 @@ function AlertDialogView({
     </>
   );
   return (
-    <Modal size="xl" {...modalProps} isOpen={isOpen}>
+    <Modal size="xl" title={title} {...modalProps} isOpen={isOpen}>
       {Platform.OS === 'android' && isOpen ? (
         <FocusAwareStatusBar barStyle="light-content" backgroundColor="rgba(0,0,0,0.3)" />
       ) : null}

@@ -11,6 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { dialogNamed } from '../a11y/hidden';
+
 export type OverlayProps = Omit<ModalProps, 'visible' | 'transparent' | 'children'> & {
   isVisible?: boolean;
   onBackdropPress?: () => void;
@@ -22,6 +24,8 @@ export type OverlayProps = Omit<ModalProps, 'visible' | 'transparent' | 'childre
   onPressOut?: (e: GestureResponderEvent) => void;
   onLongPress?: (e: GestureResponderEvent) => void;
   ModalComponent?: ComponentType<ModalProps>;
+  /** The dialog's name for assistive tools: the title it shows. */
+  title?: string;
   children?: ReactNode;
 };
 
@@ -39,6 +43,7 @@ export function Overlay({
   onPressOut,
   onLongPress,
   ModalComponent = RNModal,
+  title,
   children,
   ...modalProps
 }: OverlayProps) {
@@ -46,6 +51,7 @@ export function Overlay({
     <ModalComponent
       animationType="fade"
       {...modalProps}
+      {...dialogNamed(title)}
       visible={isVisible}
       transparent
       statusBarTranslucent

@@ -13,6 +13,7 @@ import {
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { kitColor, kitModalSizes } from '../theme/kitTokens';
 import { Box, KitText, type BoxProps, type KitTextProps } from './index';
+import { dialogNamed, hiddenFromAssistive } from '../a11y/hidden';
 
 export type KitModalProps = {
   isOpen?: boolean;
@@ -24,6 +25,8 @@ export type KitModalProps = {
   avoidKeyboard?: boolean;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** The dialog's name for assistive tools: the title it shows. */
+  title?: string;
   testID?: string;
 };
 
@@ -36,6 +39,7 @@ export function Modal({
   avoidKeyboard = false,
   children,
   style,
+  title,
   testID,
 }: KitModalProps) {
   const width = typeof size === 'number' ? size : (kitModalSizes[size] ?? size);
@@ -46,6 +50,7 @@ export function Modal({
   );
   return (
     <RNModal
+      {...dialogNamed(title)}
       visible={isOpen}
       transparent
       animationType="fade"
@@ -120,7 +125,7 @@ function CloseButton({ onPress }: { onPress?: () => void }) {
       style={styles.close}
       hitSlop={8}
     >
-      <AntDesign name="close" size={18} color={kitColor('gray.500')} />
+      <AntDesign {...hiddenFromAssistive} name="close" size={18} color={kitColor('gray.500')} />
     </RNPressable>
   );
 }

@@ -10,7 +10,6 @@ import {
 } from 'react';
 import {
   ActivityIndicator,
-  Pressable as RNPressable,
   Text as RNText,
   View as RNView,
   type PressableProps as RNPressableProps,
@@ -18,6 +17,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Pressable as RNPressable } from '../a11y/Pressable';
 import { kitColor } from '../theme/kitTokens';
 import {
   kitScales,

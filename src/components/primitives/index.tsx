@@ -4,11 +4,11 @@ import {
   Image as RNImage,
   ScrollView as RNScrollView,
   Text as RNText,
-  TouchableOpacity as RNTouchableOpacity,
   View as RNView,
   type FlatListProps,
 } from 'react-native';
 
+import { TouchableOpacity as RNTouchableOpacity } from '../a11y/TouchableOpacity';
 import {
   splitStyleProps,
   themeScales,

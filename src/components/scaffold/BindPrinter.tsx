@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text as RNText, View as RNView } from 'react-na
 import { VariantButton } from '../controls/VariantButton';
 import { Actionsheet } from '../kit/Actionsheet';
 import { useTheme } from '../theme/ThemeContext';
+import { hiddenFromAssistive } from '../a11y/hidden';
 
 export type PrinterId = number | string;
 
@@ -56,7 +57,12 @@ export function BindPrinter({
                 <RNView style={styles.row}>
                   <RNText style={styles.name}>{row.name}</RNText>
                   {picked.includes(row.id) ? (
-                    <Feather name="check-circle" size={20} color={t.colors.primary} />
+                    <Feather
+                      {...hiddenFromAssistive}
+                      name="check-circle"
+                      size={20}
+                      color={t.colors.primary}
+                    />
                   ) : (
                     <RNView style={styles.circle} />
                   )}

@@ -20,7 +20,16 @@ export function Spacer({
 
 /** A dashed line across its parent. */
 export function DashedDivider() {
-  return <Box testID="dashed-divider" borderWidth={1} borderStyle="dashed" borderColor="#eee" />;
+  // A line is drawing: a touch on it reaches the control whose touch area it crosses.
+  return (
+    <Box
+      testID="dashed-divider"
+      pointerEvents="none"
+      borderWidth={1}
+      borderStyle="dashed"
+      borderColor="#eee"
+    />
+  );
 }
 
 /** A row of `len` equal cells 1 high with 1 between them. */
@@ -34,7 +43,7 @@ export function DashLine({
   backgroundColor?: string;
 }) {
   return (
-    <RNView testID="dash-line" style={[styles.dashRow, { width }]}>
+    <RNView testID="dash-line" pointerEvents="none" style={[styles.dashRow, { width }]}>
       {Array.from({ length: len }, (_, i) => (
         <RNView key={i} style={[styles.dashCell, { backgroundColor }]} />
       ))}

@@ -16,6 +16,7 @@ import { adaptive } from '../adaptive';
 import { CachedImage } from './CachedImage';
 import { Text, View } from '../primitives';
 import { useTheme } from '../theme/ThemeContext';
+import { hiddenFromAssistive } from '../a11y/hidden';
 
 export type NavBarProps = {
   title?: string;
@@ -47,7 +48,7 @@ export function NavBar({ title, onBack, bg = '#fff', paddingBottom = 2, children
           onPress={onBack}
           hitSlop={8}
         >
-          <Fontisto name="angle-left" size={21} color="#222" />
+          <Fontisto {...hiddenFromAssistive} name="angle-left" size={21} color="#222" />
         </TouchableOpacity>
       ) : null}
       <RNView style={styles.navTitle}>

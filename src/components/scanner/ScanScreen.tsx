@@ -25,6 +25,7 @@ import { androidPermission } from '../permission';
 import { CodeEntry } from './CodeEntry';
 import { prepareReader } from '../../platform/album-qr/prepareReader';
 import { ScanLatch } from './scanLatch';
+import { hiddenFromAssistive } from '../a11y/hidden';
 
 export type ScanRouteParams =
   { callback?: (text: string) => void; checkCoupon?: boolean } | undefined;
@@ -194,7 +195,7 @@ export function ScanScreen({ navigation, route, onCoupon, resetKey, children }: 
           onPress={() => navigation.goBack()}
           style={styles.back}
         >
-          <AntDesign name="left" size={24} color="#fff" />
+          <AntDesign {...hiddenFromAssistive} name="left" size={24} color="#fff" />
         </Pressable>
       </View>
       {children}

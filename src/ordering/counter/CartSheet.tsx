@@ -55,6 +55,7 @@ const SheetLine = observer(function SheetLine({
         </Text>
         <QuantityStepper
           testID={`cart-line-stepper-${line.id}`}
+          name={line.displayName}
           quantity={line.quantity}
           min={0}
           max={limitOf(product.numLimit)}

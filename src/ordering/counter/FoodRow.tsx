@@ -55,6 +55,7 @@ const RowControlView = observer(function RowControlView({ food, cart, showSpec }
       return (
         <QuantityStepper
           testID={`food-stepper-${food.productId}`}
+          name={food.name}
           quantity={inCart}
           min={0}
           max={control.max}

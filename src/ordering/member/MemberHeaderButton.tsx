@@ -3,7 +3,9 @@
 // disables it, so a member and such a discount never stand on one order.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { Pressable } from '../../components';
 
 import { foundationKeys } from '../../foundation/api/keys';
 import { useShopConfig } from '../../foundation/api/shop';

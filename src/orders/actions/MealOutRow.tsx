@@ -1,8 +1,8 @@
 // The meal-out row of a card: where the meal stands, and "确认出餐" while it is being made.
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { AntDesign, DashedDivider, Overlay, useSingleFlight } from '../../components';
+import { AntDesign, DashedDivider, Overlay, useSingleFlight, Pressable } from '../../components';
 import { errorMessage } from '../../foundation/http/errors';
 import { useBrand, useUser } from '../../foundation/session/AuthContext';
 import { showToast } from '../../foundation/utils/toast';
@@ -62,7 +62,12 @@ export const MealOutRow = memo(function MealOutRow({ order }: { order: OrderDeta
         </View>
       </View>
       {view.delayLine ? <Text style={styles.delay}>{view.delayLine}</Text> : null}
-      <Overlay isVisible={help} onBackdropPress={() => setHelp(false)} overlayStyle={styles.sheet}>
+      <Overlay
+        isVisible={help}
+        title="出餐状态"
+        onBackdropPress={() => setHelp(false)}
+        overlayStyle={styles.sheet}
+      >
         <View style={styles.sheetHead}>
           <Text style={styles.sheetTitle}>出餐状态</Text>
           <Pressable

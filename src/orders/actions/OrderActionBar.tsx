@@ -1,6 +1,6 @@
 // The bottom bar of an order card: "更多操作", the pickup call and the quick actions.
 import { memo, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   ActionDialog,
@@ -9,6 +9,7 @@ import {
   TooltipButton,
   TooltipContainer,
   TooltipItem,
+  Pressable,
 } from '../../components';
 import { errorMessage } from '../../foundation/http/errors';
 import { navigateWithPermission } from '../../foundation/permission/navigation';

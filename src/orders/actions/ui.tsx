@@ -1,8 +1,8 @@
 // Buttons of the action bar and the action rows.
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { theme } from '../../components';
+import { theme, Pressable } from '../../components';
 
 export const primary = theme.colors.primary;
 

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { AntDesign, DashedDivider } from '../../components';
+import { AntDesign, DashedDivider, Pressable } from '../../components';
 import { dial } from './device';
 import type { ContactRow } from './texts';
+import { CARD_TEXT_LINES } from './textLines';
 import { CopyButton, colors } from './ui';
 
 /** The customer or recipient: name, phone with its call button, and the address to copy. */
@@ -20,7 +21,9 @@ export const CustomerContactRow = memo(function CustomerContactRow({
       <View style={styles.row}>
         <View style={styles.main}>
           <View style={styles.nameLine}>
-            <Text style={styles.name}>{row.name}</Text>
+            <Text style={styles.name} numberOfLines={CARD_TEXT_LINES.name}>
+              {row.name}
+            </Text>
             {row.thirdMember ? (
               <View style={styles.member}>
                 <Text style={styles.memberText}>企迈会员</Text>
@@ -42,7 +45,9 @@ export const CustomerContactRow = memo(function CustomerContactRow({
       </View>
       {row.address ? (
         <View style={styles.addressLine}>
-          <Text style={styles.address}>{row.address}</Text>
+          <Text style={styles.address} numberOfLines={CARD_TEXT_LINES.address}>
+            {row.address}
+          </Text>
           <CopyButton text={row.address} />
         </View>
       ) : null}
@@ -54,7 +59,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingTop: 8 },
   main: { flex: 1 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 14, fontWeight: 'bold', color: colors.text },
+  name: { flexShrink: 1, fontSize: 14, fontWeight: 'bold', color: colors.text },
   member: {
     marginLeft: 6,
     borderRadius: 3,

@@ -135,7 +135,7 @@ describe('the order card', () => {
     fireEvent.press(screen.getByText('收支明细'));
     expect(screen.getByTestId('income-sheet')).toBeTruthy();
     expect(screen.getByText('￥30')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('活动支出'));
+    fireEvent.press(screen.getByLabelText(/^活动支出 /));
     expect(screen.queryByTestId('income-sheet')).toBeNull();
     await waitFor(() => expect(screen.getByTestId('pay-info-tips')).toBeTruthy());
     expect(JSON.parse(calls[0].body!)).toEqual({ orderId: 'T1' });

@@ -1,6 +1,8 @@
 // The income line, the "换" mark with the replacement view, and the "收支明细" sheet.
 import { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Pressable } from '../../components';
 
 import { orderKeys, useAppOrder } from '../api';
 import type { OrderDetail } from '../api/types';

@@ -5,6 +5,7 @@ import type { OrderDetail } from '../api/types';
 import type { CardFlags } from './flags';
 import { fullTime, infoRows } from './texts';
 import { CardInfoRow, CopyButton, colors } from './ui';
+import { CARD_TEXT_LINES } from './textLines';
 
 export const OrderInfoRows = memo(function OrderInfoRows({
   order,
@@ -32,7 +33,9 @@ export const AuditRefusalNote = memo(function AuditRefusalNote({ order }: { orde
   const base = order.orderBaseInfo ?? {};
   return (
     <View style={styles.note}>
-      <Text style={styles.noteText}>审核不通过说明：{base.auditRemark || '-'}</Text>
+      <Text style={styles.noteText} numberOfLines={CARD_TEXT_LINES.remark}>
+        审核不通过说明：{base.auditRemark || '-'}
+      </Text>
       {base.auditTime ? <Text style={styles.noteTime}>{fullTime(base.auditTime)}</Text> : null}
     </View>
   );

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { CardOrderInfo, OrderDetail, OrderProductLine } from '../api/types';
 import { giftLines, goodsCount, lineOptionTexts, quantityText } from './texts';
+import { CARD_TEXT_LINES } from './textLines';
 import { ExpandToggle, colors } from './ui';
 
 /** One goods or gift line, under the order's benefit card when one was bought. */
@@ -19,7 +20,9 @@ export const ProductLineRow = memo(function ProductLineRow({
       {card ? (
         <View style={styles.row}>
           <View style={styles.name}>
-            <Text style={styles.text}>{card.cardName ?? ''}</Text>
+            <Text style={styles.text} numberOfLines={CARD_TEXT_LINES.name}>
+              {card.cardName ?? ''}
+            </Text>
             <View style={styles.cardTag}>
               <Text style={styles.cardTagText}>权益卡</Text>
             </View>
@@ -33,7 +36,9 @@ export const ProductLineRow = memo(function ProductLineRow({
       ) : null}
       <View style={styles.row}>
         <View style={styles.name}>
-          <Text style={styles.text}>{line.spuName ?? ''}</Text>
+          <Text style={styles.text} numberOfLines={CARD_TEXT_LINES.product}>
+            {line.spuName ?? ''}
+          </Text>
           {line.productEnum === 'GIFT' ? <Text style={styles.gift}>赠品</Text> : null}
         </View>
         <Text style={[styles.count, many ? { color: colors.primary } : null]}>
@@ -42,7 +47,7 @@ export const ProductLineRow = memo(function ProductLineRow({
         <Text style={styles.price}>￥{line.itemTotalPrice ?? ''}</Text>
       </View>
       {lineOptionTexts(line).map((t, i) => (
-        <Text key={i} style={styles.options}>
+        <Text key={i} style={styles.options} numberOfLines={CARD_TEXT_LINES.options}>
           {t}
         </Text>
       ))}
@@ -63,7 +68,11 @@ export const OrderProductsBlock = memo(function OrderProductsBlock({
   const shownLines = expanded ? lines : lines.slice(0, 1);
   return (
     <View style={styles.block}>
-      {remark ? <Text style={styles.remark}>备注：{remark}</Text> : null}
+      {remark ? (
+        <Text style={styles.remark} numberOfLines={CARD_TEXT_LINES.remark}>
+          备注：{remark}
+        </Text>
+      ) : null}
       {shownLines.map((l, i) => (
         <ProductLineRow key={`${l.id ?? 'line'}-${i}`} line={l} card={card} />
       ))}

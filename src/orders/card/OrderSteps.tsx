@@ -1,8 +1,8 @@
 // A timeline row of the card, with the refunded goods of a takeout refund behind "查看详情".
 import { memo, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { DashedDivider } from '../../components';
+import { DashedDivider, Pressable } from '../../components';
 import type { PartRefundDetail } from '../api/types';
 import { shortTime } from './texts';
 import { BottomSheet, colors } from './ui';

@@ -1,9 +1,9 @@
 // The blocks under the card header: the delivery error banner, the refund progress of Douyin
 // takeaway orders, the delivery timeline and their timeline entry.
 import { memo, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { AntDesign } from '../../components';
+import { AntDesign, Pressable } from '../../components';
 import type { OrderDetail } from '../api/types';
 import { shortTime } from './texts';
 import { colors } from './ui';

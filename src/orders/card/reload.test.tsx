@@ -57,11 +57,11 @@ describe('the card asks again after a failed load', () => {
     const fetch = failingOnce();
     renderCard();
     fireEvent.press(screen.getByText('收支明细'));
-    fireEvent.press(screen.getByLabelText('活动支出'));
+    fireEvent.press(screen.getByLabelText(/^活动支出 /));
     await waitFor(() => expect(fetch.calls).toHaveLength(1));
     await waitFor(() => expect(screen.getByText('收支明细')).toBeTruthy());
     fireEvent.press(screen.getByText('收支明细'));
-    fireEvent.press(screen.getByLabelText('活动支出'));
+    fireEvent.press(screen.getByLabelText(/^活动支出 /));
     await waitFor(() => expect(screen.getByTestId('pay-info-tips')).toBeTruthy());
     expect(fetch.calls).toHaveLength(2);
   });

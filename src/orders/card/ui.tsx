@@ -1,8 +1,8 @@
 // Small pieces shared by the card's blocks and sheets.
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { AntDesign, Overlay, theme } from '../../components';
+import { AntDesign, Overlay, theme, Pressable } from '../../components';
 import { copyText } from './device';
 
 export const colors = {
@@ -69,8 +69,11 @@ export const CardInfoRow = memo(function CardInfoRow({
     </View>
   );
   if (!onPress) return body;
+  // Named by what the row shows: its label and its value (an amount).
+  const shown =
+    typeof value === 'string' || typeof value === 'number' ? `${label} ${value}` : label;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+    <Pressable accessibilityRole="button" accessibilityLabel={shown} onPress={onPress}>
       {body}
     </Pressable>
   );
@@ -111,7 +114,12 @@ export function BottomSheet({
   testID?: string;
 }) {
   return (
-    <Overlay isVisible={visible} onBackdropPress={onClose} overlayStyle={styles.sheet}>
+    <Overlay
+      isVisible={visible}
+      title={title}
+      onBackdropPress={onClose}
+      overlayStyle={styles.sheet}
+    >
       <View testID={testID}>
         <View style={styles.sheetHead}>
           <Text style={styles.sheetTitle}>{title}</Text>

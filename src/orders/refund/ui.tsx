@@ -1,9 +1,10 @@
-// Small pieces the refund screens share: radio groups, rows and the page frame.
+// Small pieces the refund screens share: radio groups, rows and the page frames.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Button, ErrorView, Loading, SafeAreaView, theme } from '../../components';
 import { errorMessage } from '../../foundation/http/errors';
+import { RefundPasswordDialog } from './RefundPasswordDialog';
 
 export function RadioGroup<V extends string>({
   options,
@@ -92,6 +93,98 @@ export function Page({ children }: { children: ReactNode }) {
   return <SafeAreaView bg="#F2F5FA">{children}</SafeAreaView>;
 }
 
+export const YES_NO = [
+  { value: '1', label: '是' },
+  { value: '0', label: '否' },
+] as const;
+
+/** "是否报损" with its yes and no. */
+export function DamageRow({
+  name,
+  damage,
+  onChange,
+}: {
+  name: string;
+  damage: boolean;
+  onChange: (damage: boolean) => void;
+}) {
+  return (
+    <FormRow>
+      <Text style={refundStyles.label}>是否报损</Text>
+      <RadioGroup
+        name={name}
+        options={YES_NO}
+        value={damage ? '1' : '0'}
+        onChange={(v) => onChange(v === '1')}
+      />
+    </FormRow>
+  );
+}
+
+/** The typed reason, 50 characters at most. */
+export function ReasonText({
+  testID,
+  placeholder,
+  value,
+  onChangeText,
+}: {
+  testID: string;
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+}) {
+  return (
+    <TextInput
+      testID={testID}
+      style={refundStyles.area}
+      multiline
+      maxLength={50}
+      placeholder={placeholder}
+      value={value}
+      onChangeText={onChangeText}
+    />
+  );
+}
+
+/** What a refund form hands its page: the order's query, the confirm press and the password. */
+export interface RefundFormState {
+  orderQuery: { isPending: boolean; isError: boolean; error: unknown; refetch: () => unknown };
+  submitting: boolean;
+  confirm: () => void;
+  passwordOpen: boolean;
+  passwordAccepted: (password: string) => void;
+  passwordCancelled: () => void;
+}
+
+/** A refund form's page: the order's states, the rows, "确认退款", a sheet and the password. */
+export function RefundFormPage({
+  form,
+  children,
+  sheet,
+}: {
+  form: RefundFormState;
+  children: ReactNode;
+  /** What the form opens over itself, besides the password. */
+  sheet?: ReactNode;
+}) {
+  return (
+    <Page>
+      <OrderFrame query={form.orderQuery}>
+        <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+          {children}
+        </ScrollView>
+        <BottomButton title="确认退款" loading={form.submitting} onPress={form.confirm} />
+        {sheet}
+        <RefundPasswordDialog
+          isOpen={form.passwordOpen}
+          onSuccess={form.passwordAccepted}
+          onCancel={form.passwordCancelled}
+        />
+      </OrderFrame>
+    </Page>
+  );
+}
+
 export const refundStyles = StyleSheet.create({
   label: { fontSize: 15, color: '#333' },
   grey: { fontSize: 13, color: '#999', marginTop: 4 },
@@ -110,6 +203,7 @@ export const refundStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  scroll: { flex: 1 },
   radios: { flexDirection: 'row', alignItems: 'center' },
   radioItem: { flexDirection: 'row', alignItems: 'center', marginLeft: 16 },
   radio: {

@@ -3,7 +3,6 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
 import { useNavigation } from '@react-navigation/native';
-import { useSingleFlight } from '../../components';
 import { errorMessage } from '../../foundation/http/errors';
 import { useUser } from '../../foundation/session/AuthContext';
 import { showToast } from '../../foundation/utils/toast';
@@ -17,7 +16,7 @@ import {
 import type { RefundReasonItem } from '../api/types';
 import { buildCancelOrderRequest, fetchTikTokRefundCauseList, pickReason } from './cancel';
 import { checkReasonAndPassword, OTHER_REASON_ID, type ReasonChoice } from './partRefund';
-import { useRefundSettings, type RefundStep } from './usePartRefundForm';
+import { useRefundForm } from './useRefundForm';
 
 export function useCancelOrderForm(orderId: string, isDyTakeaway: boolean) {
   const navigation = useNavigation();
@@ -25,14 +24,12 @@ export function useCancelOrderForm(orderId: string, isDyTakeaway: boolean) {
   const operator = useUser()?.nickname ?? '';
   const orderQuery = useOrder(orderKeys.order(orderId), { orderId }, { enabled: !!orderId });
   const order = orderQuery.data?.result ?? undefined;
-  const { settings, reloadSettings, reasons: brandReasons } = useRefundSettings();
   const { mutateAsync: cancelOrder, isPending: submitting } = useCancelOrder();
 
   const [reason, setReason] = useState<ReasonChoice>({ reasonId: null, reasonText: '' });
   const [damage, setDamage] = useState(false);
   const [refundType, setRefundType] = useState<'1' | '2'>('1');
   const [consumed, setConsumed] = useState(false);
-  const [passwordOpen, setPasswordOpen] = useState(false);
 
   // A record with other content clears the reason; the radio buttons keep their choice.
   const [seen, setSeen] = useState(order);
@@ -41,11 +38,6 @@ export function useCancelOrderForm(orderId: string, isDyTakeaway: boolean) {
     setReason({ reasonId: null, reasonText: '' });
   }
 
-  const reasons: RefundReasonItem[] = isDyTakeaway
-    ? fetchTikTokRefundCauseList(order?.deliveryConfig?.deliveryStatus)
-    : brandReasons;
-
-  // One request at a time: the confirm's check and the password's answer share one flight.
   const send = async (refundPwd?: string) => {
     if (!order) return;
     const body = buildCancelOrderRequest(
@@ -67,18 +59,14 @@ export function useCancelOrderForm(orderId: string, isDyTakeaway: boolean) {
     }
   };
 
-  const press = useSingleFlight(async (step: RefundStep) => {
-    if (step.kind === 'password') {
-      await send(step.password);
-      return;
-    }
-    const check = checkReasonAndPassword(reason, settings);
-    if (check.kind === 'toast') {
-      showToast(check.text);
-      if (settings.state === 'failed') reloadSettings();
-    } else if (check.kind === 'password') setPasswordOpen(true);
-    else await send();
-  });
+  const { reasons: brandReasons, ...confirm } = useRefundForm(
+    (settings) => checkReasonAndPassword(reason, settings),
+    send,
+  );
+
+  const reasons: RefundReasonItem[] = isDyTakeaway
+    ? fetchTikTokRefundCauseList(order?.deliveryConfig?.deliveryStatus)
+    : brandReasons;
 
   return {
     orderQuery,
@@ -94,13 +82,7 @@ export function useCancelOrderForm(orderId: string, isDyTakeaway: boolean) {
     setRefundType,
     consumed,
     setConsumed,
-    passwordOpen,
-    passwordAccepted: (password: string) => {
-      setPasswordOpen(false);
-      press({ kind: 'password', password });
-    },
-    passwordCancelled: () => setPasswordOpen(false),
     submitting,
-    confirm: () => press({ kind: 'confirm' }),
+    ...confirm,
   };
 }

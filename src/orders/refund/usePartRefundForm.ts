@@ -3,7 +3,6 @@ import { useRef, useState } from 'react';
 
 import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { useSingleFlight } from '../../components';
 import { errorMessage } from '../../foundation/http/errors';
 import { requestUid } from '../../foundation/orders/requestId';
 import { useBrand, useShop, useUser } from '../../foundation/session/AuthContext';
@@ -14,9 +13,7 @@ import {
   reloadOrder,
   reloadRefusedOrder,
   useOrder,
-  useOrderConfig,
   usePartRefund,
-  useRefundReason,
 } from '../api';
 import type { RefundReasonItem } from '../api/types';
 import {
@@ -31,43 +28,12 @@ import {
   OVER_REMAIN_TEXT,
   plainAmount,
   refundAccepted,
-  refundSettings,
   refusedText,
   zeroQuantities,
   type Quantities,
   type ReasonChoice,
 } from './partRefund';
-
-/** A press of the form's confirm, or the refund password's answer to it. */
-export type RefundStep = { kind: 'confirm' } | { kind: 'password'; password: string };
-
-const hasId = (v: unknown) => v !== undefined && v !== null && v !== '';
-
-/** The store's order settings and the brand's reasons, as both refund screens load them. */
-export function useRefundSettings() {
-  const shopId = useShop()?.shopId;
-  const brandId = useBrand()?.brandId;
-  const config = useOrderConfig(
-    orderKeys.orderConfig(shopId, brandId),
-    { shopId },
-    { enabled: hasId(shopId) },
-  );
-  const reasons = useRefundReason(
-    orderKeys.refundReason(shopId, brandId),
-    { brandId, ignoreDelete: true },
-    { enabled: hasId(brandId) },
-  );
-  const settings = refundSettings(
-    config.isPending,
-    config.isError,
-    config.data?.result?.orderConfigDTO,
-  );
-  return {
-    settings,
-    reloadSettings: () => void config.refetch(),
-    reasons: reasons.data?.result ?? [],
-  };
-}
+import { useRefundForm } from './useRefundForm';
 
 export function usePartRefundForm(orderId: string) {
   const navigation = useNavigation();
@@ -77,7 +43,6 @@ export function usePartRefundForm(orderId: string) {
   const operator = useUser()?.nickname ?? '';
   const orderQuery = useOrder(orderKeys.order(orderId), { orderId }, { enabled: !!orderId });
   const order = orderQuery.data?.result ?? undefined;
-  const { settings, reloadSettings, reasons } = useRefundSettings();
   const { mutateAsync: partRefund, isPending: submitting } = usePartRefund();
 
   const [quantities, setQuantities] = useState<Quantities>({});
@@ -87,7 +52,6 @@ export function usePartRefundForm(orderId: string) {
   const [otherReasonOpen, setOtherReasonOpen] = useState(false);
   const [damage, setDamage] = useState(false);
   const [reasonSheetOpen, setReasonSheetOpen] = useState(false);
-  const [passwordOpen, setPasswordOpen] = useState(false);
   const requestId = useRef(requestUid());
 
   // A record with other content (the cache keeps the same object for the same content) starts
@@ -125,8 +89,6 @@ export function usePartRefundForm(orderId: string) {
   const typeReason = (text: string) =>
     setReason({ reasonId: OTHER_REASON_ID, reasonText: text.slice(0, 50) });
 
-  // One request at a time: the confirm's check and the password's answer share one flight, so a
-  // second press while a refund is on its way sends nothing.
   const send = async (refundPwd?: string) => {
     if (!order) return;
     const body = buildPartRefundRequest(
@@ -160,18 +122,10 @@ export function usePartRefundForm(orderId: string) {
     }
   };
 
-  const press = useSingleFlight(async (step: RefundStep) => {
-    if (step.kind === 'password') {
-      await send(step.password);
-      return;
-    }
-    const check = checkPartRefund(amount, order, reason, settings);
-    if (check.kind === 'toast') {
-      showToast(check.text);
-      if (settings.state === 'failed') reloadSettings();
-    } else if (check.kind === 'password') setPasswordOpen(true);
-    else await send();
-  });
+  const { reasons, ...confirm } = useRefundForm(
+    (settings) => checkPartRefund(amount, order, reason, settings),
+    send,
+  );
 
   return {
     orderQuery,
@@ -190,13 +144,7 @@ export function usePartRefundForm(orderId: string) {
     pickReason,
     reasonSheetOpen,
     setReasonSheetOpen,
-    passwordOpen,
-    passwordAccepted: (password: string) => {
-      setPasswordOpen(false);
-      press({ kind: 'password', password });
-    },
-    passwordCancelled: () => setPasswordOpen(false),
     submitting,
-    confirm: () => press({ kind: 'confirm' }),
+    ...confirm,
   };
 }

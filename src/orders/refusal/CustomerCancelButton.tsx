@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { theme } from '../../components';
+import { theme, Pressable } from '../../components';
 
 export type DeviceType = 'app' | 'pad';
 

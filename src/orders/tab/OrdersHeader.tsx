@@ -1,18 +1,18 @@
 // The top of the own-platform Orders tab: the PENDING / MANAGEMENT switch, the search box, the
 // scan button, the status tabs (with the day picker on MANAGEMENT) and the filter sheet.
 import { useEffect, useMemo, useState } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Modal, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AntDesign, adaptive, theme, useScreenFocused, useStatusBar } from '../../components';
+import {
+  AntDesign,
+  MIN_TOUCH,
+  dialogNamed,
+  adaptive,
+  theme,
+  useScreenFocused,
+  useStatusBar,
+  Pressable,
+} from '../../components';
 import { DateRange } from '../../components/date/DateRange';
 import { useFailureToast } from '../../foundation/http/useFailureToast';
 import { useShop } from '../../foundation/session/AuthContext';
@@ -77,8 +77,8 @@ function HeaderRow({
   const { scan } = useNoticeCustomer();
   return (
     <View style={styles.headerRow}>
-      <View style={styles.segment}>
-        {TABS.map((t) => {
+      <View style={styles.segment} accessibilityRole="tablist">
+        {TABS.map((t, i) => {
           const chosen = t.key === tabType;
           return (
             <Pressable
@@ -86,7 +86,11 @@ function HeaderRow({
               accessibilityRole="tab"
               accessibilityState={{ selected: chosen }}
               onPress={() => onTab(t.key)}
-              style={[styles.segmentItem, chosen ? styles.segmentOn : null]}
+              style={[
+                styles.segmentItem,
+                i === 0 ? styles.segmentFirst : styles.segmentLast,
+                chosen ? styles.segmentOn : null,
+              ]}
             >
               <Text style={[styles.segmentText, chosen ? styles.segmentTextOn : null]}>
                 {t.name}
@@ -208,7 +212,13 @@ export function OrdersHeader() {
       {statusBar}
       {top}
       {open ? (
-        <Modal transparent visible onRequestClose={() => setOpen(false)} animationType="fade">
+        <Modal
+          {...dialogNamed('筛选')}
+          transparent
+          visible
+          onRequestClose={() => setOpen(false)}
+          animationType="fade"
+        >
           <Pressable
             testID="filter-backdrop"
             accessibilityLabel="backdrop"
@@ -251,7 +261,8 @@ export function OrdersHeader() {
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: '#fff' },
+  // Above the list, so the touch areas of the header's controls reach over its top edge.
+  header: { backgroundColor: '#fff', zIndex: 1 },
   headerRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -263,9 +274,12 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     borderWidth: 1,
     borderColor: PRIMARY,
-    overflow: 'hidden',
   },
+  // Each item rounds its own outer corners (no clipping by the frame, which would cut off the
+  // touch area that reaches past the drawn item).
   segmentItem: { paddingHorizontal: 10, paddingVertical: 5 },
+  segmentFirst: { borderTopLeftRadius: 3, borderBottomLeftRadius: 3 },
+  segmentLast: { borderTopRightRadius: 3, borderBottomRightRadius: 3 },
   segmentOn: { backgroundColor: PRIMARY },
   segmentText: { fontSize: 13, color: PRIMARY },
   segmentTextOn: { color: '#fff' },
@@ -280,8 +294,25 @@ const styles = StyleSheet.create({
     marginLeft: 'auto',
   },
   // minWidth 0: a text box's own width would push it out of the pill (and focusing it scroll the page).
-  searchInput: { flex: 1, minWidth: 0, fontSize: 12, padding: 0, marginLeft: 4, color: '#333' },
-  scan: { alignItems: 'center', marginLeft: 10 },
+  // The box reaches past the pill to a finger's height; the negative margin keeps the pill's size.
+  searchInput: {
+    flex: 1,
+    minWidth: 0,
+    height: MIN_TOUCH,
+    marginVertical: (30 - MIN_TOUCH) / 2,
+    fontSize: 12,
+    padding: 0,
+    marginLeft: 4,
+    color: '#333',
+  },
+  // Room to a finger's width that stays inside the screen's edge; margins give it back to the row.
+  scan: {
+    alignItems: 'center',
+    paddingLeft: 14,
+    paddingRight: 9,
+    marginLeft: 10 - 14,
+    marginRight: -9,
+  },
   scanImage: { width: adaptive(40), height: adaptive(40) },
   scanText: { fontSize: 10, color: '#333' },
   date: { paddingLeft: 8 },

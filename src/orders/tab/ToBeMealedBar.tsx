@@ -1,17 +1,9 @@
 // The bar under the pending list: how many takeout orders wait for their meal, and, opened,
 // the list of them with "确认出餐".
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  Platform,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { AntDesign, DashedDivider, theme, useSingleFlight } from '../../components';
+import { AntDesign, DashedDivider, theme, useSingleFlight, Pressable } from '../../components';
 import { errorMessage } from '../../foundation/http/errors';
 import { useFailureToast } from '../../foundation/http/useFailureToast';
 import { useBrand, useShop, useUser } from '../../foundation/session/AuthContext';

@@ -26,7 +26,8 @@ export function MineRow({ icon, title, value, renderValue, right, onPress, isLas
   );
   if (!onPress) return body;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress}>
+    // Named by what it shows: the title and its value (the store, the version).
+    <Pressable accessibilityRole="button" onPress={onPress}>
       {body}
     </Pressable>
   );

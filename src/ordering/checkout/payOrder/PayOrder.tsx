@@ -3,10 +3,11 @@
 import { NavigationContext, NavigationRouteContext, StackActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { AlertDialog, theme, useSingleFlight } from '../../../components';
+import { AlertDialog, Pressable, theme, useSingleFlight } from '../../../components';
 import { calculationProductsFromAttributes } from '../../../foundation/cart/food';
+import { authHeader } from '../../../foundation/http/authHeader';
 import { errorMessage } from '../../../foundation/http/errors';
 import { isFinalAnswer } from '../../../foundation/http/outcome';
 import { getGiftInterceptMsg } from '../../../foundation/orders/giftIntercept';
@@ -23,6 +24,7 @@ import type { PreOrder } from '../../api/types';
 import { useMemberInfo } from '../../member/memberInfo';
 import { useRequiredCheckoutState } from '../CheckoutStateProvider';
 import { clearAfterOrder } from '../makeOrder/afterOrder';
+import { droppedPartsText, leftBehind } from '../makeOrder/leftBehind';
 import { useRequiredMakeOrderState } from '../makeOrder/MakeOrderProvider';
 import { payingCartKey } from '../makeOrder/payingAttempt';
 import { useAppAddOrder } from '../makeOrder/useAppAddOrder';
@@ -350,6 +352,13 @@ export const PayOrder = observer(function PayOrder({
     onCancel: cancelOnce,
     onError: (orderId) => {
       makeOrderDispatch({ type: 'PAY_CANCEL' });
+      // The parts go with the failed attempt; the staff hear which, to hand them back.
+      if (state.payments.length) {
+        const dropped = droppedPartsText(state.payments);
+        showToast(dropped, true);
+        // The session ended under it: the staff are told again once signed in.
+        if (!authHeader.header['user-token']) leftBehind.add(dropped);
+      }
       dispatch({ type: 'CLEAR_PAYMENTS' });
       if (orderId) void engine.cancelRefused(orderId);
       popAboveCheckout();

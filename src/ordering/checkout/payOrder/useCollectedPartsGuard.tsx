@@ -10,6 +10,7 @@ import { PayTypes } from '../../../foundation/orders/codes';
 import { showToast } from '../../../foundation/utils/toast';
 import type { MixPayChannel } from '../../api/types';
 import type { CheckoutAction } from '../checkoutState';
+import { droppedPartsText, leftBehind } from '../makeOrder/leftBehind';
 
 export const MEMBER_PARTS_DROPPED_TEXT = '会员已变更，原会员的余额或礼品卡收款已取消，请重新收款';
 export const LEAVE_WITH_PARTS_TEXT = '已收款的金额将被取消，确定返回吗？';
@@ -63,6 +64,17 @@ export function useCollectedPartsGuard({
   }, [memberId]);
 
   const [asked, setAsked] = useState<NavigationAction | null>(null);
+
+  // The checkout gone another way (a sign-out, an expired session, a store switch): the parts
+  // are dropped with it, and the staff are told which once they are back in a store.
+  useEffect(
+    () => () => {
+      const c = current.current;
+      if (!c.allowed && !c.finished && c.payments.length)
+        leftBehind.add(droppedPartsText(c.payments));
+    },
+    [],
+  );
 
   useEffect(() => {
     if (!navigation) return undefined;

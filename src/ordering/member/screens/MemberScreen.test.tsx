@@ -173,7 +173,10 @@ describe('the member screen', () => {
       respondWith(() => ok(MEMBER)),
     );
     const button = await screen.findByTestId('member-scan');
-    const glyph = within(button).getByText(String.fromCodePoint(0xf500));
+    // The glyph is drawing: hidden from assistive tools, found among hidden elements.
+    const glyph = within(button).getByText(String.fromCodePoint(0xf500), {
+      includeHiddenElements: true,
+    });
     expect(glyph).toHaveStyle({ fontFamily: 'anticon' });
     expect(within(button).queryByText('⌗')).toBeNull();
   });

@@ -2,7 +2,6 @@
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
-  Pressable,
   StyleSheet,
   Text,
   type PressableProps,
@@ -11,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { theme } from '../../../components';
+import { theme, Pressable } from '../../../components';
 
 export interface CardButtonProps extends Omit<PressableProps, 'children' | 'style'> {
   children?: ReactNode;

@@ -1,9 +1,9 @@
 // The buttons of an own-platform order's rider block: call, deliver by the store, cancel, tip,
 // stop the automatic call and confirm arrival. Everything shown follows from the order record.
 import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { AlertDialog, CountDown, theme } from '../../../components';
+import { AlertDialog, CountDown, theme, Pressable } from '../../../components';
 import type { OrderDetail } from '../../api/types';
 import { BusyOverlay } from '../components/BusyOverlay';
 import { GhostButton, PrimaryButton } from '../components/buttons';

@@ -1,8 +1,8 @@
 // The rider of a carrier who has the order: name, carrier, phone, and the map and phone buttons.
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { AntDesign, theme } from '../../../components';
+import { AntDesign, theme, Pressable } from '../../../components';
 import { navigateWithPermission } from '../../../foundation/permission/navigation';
 import type { OrderDetail } from '../../api/types';
 import { dial } from '../../card/device';

@@ -1,27 +1,22 @@
 // Cancels an order and refunds it in full; Douyin takeaway orders pick the platform's causes.
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
 import { AntDesign, CheckBox } from '../../../components';
 import { MEITUAN_ONLINE, payMethodText } from '../cancel';
 import { OTHER_REASON_ID } from '../partRefund';
-import { RefundPasswordDialog } from '../RefundPasswordDialog';
 import type { RefundScreenProps } from '../types';
 import {
-  BottomButton,
+  DamageRow,
   FormRow,
-  OrderFrame,
-  Page,
   RadioGroup,
+  ReasonText,
+  RefundFormPage,
   SectionTitle,
+  YES_NO,
   refundStyles,
 } from '../ui';
 import { useCancelOrderForm } from '../useCancelOrderForm';
-
-const YES_NO = [
-  { value: '1', label: '是' },
-  { value: '0', label: '否' },
-] as const;
 
 const REFUND_TYPES = [
   { value: '1', label: '商家原因' },
@@ -36,113 +31,91 @@ export function CancelOrderScreen({ route }: RefundScreenProps<'CancelOrder'>) {
   const pay = order?.payInfo ?? {};
   const meituanOnline = Number(order?.orderBaseInfo?.platform) === MEITUAN_ONLINE;
   return (
-    <Page>
-      <OrderFrame query={form.orderQuery}>
-        <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-          {!isDy && order ? (
-            <View style={refundStyles.card}>
-              {order.orderBaseInfo?.orderExtDto?.cardOrderInfoDTO ? (
-                <View style={styles.note}>
-                  <AntDesign name="exclamation-circle" size={14} color="#999" />
-                  <Text style={styles.noteText}>
-                    该订单所含权益卡暂不支持退款，仅可操作点餐商品退款
-                  </Text>
-                </View>
-              ) : null}
-              <FormRow>
-                <Text style={refundStyles.label}>退款金额</Text>
-                <Text style={[refundStyles.label, refundStyles.red]} testID="cancel-amount">
-                  ￥{pay.userPaidAmount ?? 0}
-                </Text>
-              </FormRow>
-              <FormRow>
-                <Text style={refundStyles.grey}>{payMethodText(order)}</Text>
-                <Text style={refundStyles.grey}>￥{pay.userPaidAmount ?? 0}</Text>
-              </FormRow>
+    <RefundFormPage form={form}>
+      {!isDy && order ? (
+        <View style={refundStyles.card}>
+          {order.orderBaseInfo?.orderExtDto?.cardOrderInfoDTO ? (
+            <View style={styles.note}>
+              <AntDesign name="exclamation-circle" size={14} color="#999" />
+              <Text style={styles.noteText}>
+                该订单所含权益卡暂不支持退款，仅可操作点餐商品退款
+              </Text>
             </View>
           ) : null}
-          <SectionTitle>报损</SectionTitle>
-          {isDy ? <Text style={styles.hint}>当前订单退款是否需要报损？</Text> : null}
-          <View style={refundStyles.card}>
+          <FormRow>
+            <Text style={refundStyles.label}>退款金额</Text>
+            <Text style={[refundStyles.label, refundStyles.red]} testID="cancel-amount">
+              ￥{pay.userPaidAmount ?? 0}
+            </Text>
+          </FormRow>
+          <FormRow>
+            <Text style={refundStyles.grey}>{payMethodText(order)}</Text>
+            <Text style={refundStyles.grey}>￥{pay.userPaidAmount ?? 0}</Text>
+          </FormRow>
+        </View>
+      ) : null}
+      <SectionTitle>报损</SectionTitle>
+      {isDy ? <Text style={styles.hint}>当前订单退款是否需要报损？</Text> : null}
+      <View style={refundStyles.card}>
+        <DamageRow name="cancel-damage" damage={form.damage} onChange={form.setDamage} />
+        {meituanOnline && !isDy ? (
+          <>
             <FormRow>
-              <Text style={refundStyles.label}>是否报损</Text>
+              <Text style={refundStyles.label}>是否取餐</Text>
               <RadioGroup
-                name="cancel-damage"
+                name="cancel-consumed"
                 options={YES_NO}
-                value={form.damage ? '1' : '0'}
-                onChange={(v) => form.setDamage(v === '1')}
+                value={form.consumed ? '1' : '0'}
+                onChange={(v) => form.setConsumed(v === '1')}
               />
             </FormRow>
-            {meituanOnline && !isDy ? (
-              <>
-                <FormRow>
-                  <Text style={refundStyles.label}>是否取餐</Text>
-                  <RadioGroup
-                    name="cancel-consumed"
-                    options={YES_NO}
-                    value={form.consumed ? '1' : '0'}
-                    onChange={(v) => form.setConsumed(v === '1')}
-                  />
-                </FormRow>
-                <FormRow>
-                  <Text style={refundStyles.label}>退款原因类型</Text>
-                  <RadioGroup
-                    name="cancel-refund-type"
-                    options={REFUND_TYPES}
-                    value={form.refundType}
-                    onChange={form.setRefundType}
-                  />
-                </FormRow>
-              </>
-            ) : null}
-          </View>
-          <SectionTitle>退款原因</SectionTitle>
-          {isDy ? <Text style={styles.hint}>请选择退款原因</Text> : null}
-          <View style={refundStyles.card}>
-            {form.reasons.map((item) => (
-              <Pressable
-                key={item.id}
-                accessibilityRole="button"
-                testID={`cancel-reason-${item.id}`}
+            <FormRow>
+              <Text style={refundStyles.label}>退款原因类型</Text>
+              <RadioGroup
+                name="cancel-refund-type"
+                options={REFUND_TYPES}
+                value={form.refundType}
+                onChange={form.setRefundType}
+              />
+            </FormRow>
+          </>
+        ) : null}
+      </View>
+      <SectionTitle>退款原因</SectionTitle>
+      {isDy ? <Text style={styles.hint}>请选择退款原因</Text> : null}
+      <View style={refundStyles.card}>
+        {form.reasons.map((item) => (
+          <Pressable
+            key={item.id}
+            accessibilityRole="button"
+            testID={`cancel-reason-${item.id}`}
+            onPress={() => form.chooseReason(item)}
+          >
+            <FormRow>
+              <Text style={refundStyles.label}>{item.reason}</Text>
+              <CheckBox
+                checked={form.reason.reasonId === item.id}
                 onPress={() => form.chooseReason(item)}
-              >
-                <FormRow>
-                  <Text style={refundStyles.label}>{item.reason}</Text>
-                  <CheckBox
-                    checked={form.reason.reasonId === item.id}
-                    onPress={() => form.chooseReason(item)}
-                  />
-                </FormRow>
-              </Pressable>
-            ))}
-          </View>
-          {form.reason.reasonId === OTHER_REASON_ID ? (
-            <TextInput
-              testID="cancel-reason-text"
-              style={refundStyles.area}
-              multiline
-              maxLength={50}
-              placeholder="其他退货原因"
-              value={form.reason.reasonText}
-              onChangeText={form.typeReason}
-            />
-          ) : null}
-        </ScrollView>
-        <BottomButton title="确认退款" loading={form.submitting} onPress={form.confirm} />
-        <RefundPasswordDialog
-          isOpen={form.passwordOpen}
-          onSuccess={form.passwordAccepted}
-          onCancel={form.passwordCancelled}
+              />
+            </FormRow>
+          </Pressable>
+        ))}
+      </View>
+      {form.reason.reasonId === OTHER_REASON_ID ? (
+        <ReasonText
+          testID="cancel-reason-text"
+          placeholder="其他退货原因"
+          value={form.reason.reasonText}
+          onChangeText={form.typeReason}
         />
-      </OrderFrame>
-    </Page>
+      ) : null}
+    </RefundFormPage>
   );
 }
 
 export default CancelOrderScreen;
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1 },
   note: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   noteText: { marginLeft: 6, fontSize: 13, color: '#999', flex: 1 },
   hint: { fontSize: 13, color: '#999', marginHorizontal: 12, marginBottom: 6 },

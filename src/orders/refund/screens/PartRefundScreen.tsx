@@ -4,15 +4,9 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
 import { BottomSheet, QuantityStepper } from '../../../components';
 import { lineSpecText, marksNameChanged, marksSpecChanged, refundableLines } from '../partRefund';
-import { RefundPasswordDialog } from '../RefundPasswordDialog';
 import type { RefundScreenProps } from '../types';
-import { BottomButton, FormRow, OrderFrame, Page, RadioGroup, refundStyles } from '../ui';
+import { DamageRow, FormRow, ReasonText, RefundFormPage, refundStyles } from '../ui';
 import { usePartRefundForm } from '../usePartRefundForm';
-
-const DAMAGE = [
-  { value: '1', label: '是' },
-  { value: '0', label: '否' },
-] as const;
 
 function ChangedTag() {
   return <Text style={styles.tag}>换</Text>;
@@ -23,92 +17,9 @@ export function PartRefundScreen({ route }: RefundScreenProps<'PartRefund'>) {
   const form = usePartRefundForm(route.params?.orderId ?? '');
   const lines = refundableLines(form.order);
   return (
-    <Page>
-      <OrderFrame query={form.orderQuery}>
-        <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-          <View style={refundStyles.card}>
-            {lines.map((line) => (
-              <View key={line.id} style={styles.line} testID={`refund-line-${line.id}`}>
-                <View style={styles.lineText}>
-                  <View style={styles.nameRow}>
-                    {marksNameChanged(line) ? <ChangedTag /> : null}
-                    <Text style={refundStyles.label}>{line.spuName ?? ''}</Text>
-                  </View>
-                  <View style={styles.nameRow}>
-                    {marksSpecChanged(line) ? <ChangedTag /> : null}
-                    <Text style={refundStyles.grey}>{lineSpecText(line)}</Text>
-                  </View>
-                  <Text style={refundStyles.grey}>可退数量:{line.refundMaxSkuCount}</Text>
-                </View>
-                <QuantityStepper
-                  testID={`refund-units-${line.id}`}
-                  quantity={form.quantities[String(line.id)] ?? 0}
-                  min={0}
-                  max={Number(line.refundMaxSkuCount)}
-                  step={1}
-                  onChange={(n) => form.setQuantity(line.id, n)}
-                />
-              </View>
-            ))}
-          </View>
-          <View style={refundStyles.card}>
-            <FormRow>
-              <Text style={refundStyles.label}>本次可退金额</Text>
-              <Text style={refundStyles.label} testID="refund-remain">
-                ￥{form.order?.payInfo?.remainRefundAmount ?? 0}
-              </Text>
-            </FormRow>
-            <FormRow>
-              <Text style={refundStyles.label}>
-                <Text style={refundStyles.red}>*</Text>退款金额
-              </Text>
-              <View style={styles.amountBox}>
-                <Text style={refundStyles.label}>￥</Text>
-                <TextInput
-                  testID="refund-amount"
-                  style={styles.amount}
-                  keyboardType="decimal-pad"
-                  placeholder="请填写退款金额"
-                  value={form.amount}
-                  onChangeText={form.typeAmount}
-                />
-              </View>
-            </FormRow>
-            <FormRow>
-              <Text style={refundStyles.label}>是否报损</Text>
-              <RadioGroup
-                name="refund-damage"
-                options={DAMAGE}
-                value={form.damage ? '1' : '0'}
-                onChange={(v) => form.setDamage(v === '1')}
-              />
-            </FormRow>
-            <Pressable
-              accessibilityRole="button"
-              testID="refund-reason-row"
-              onPress={() => form.setReasonSheetOpen(true)}
-            >
-              <FormRow>
-                <Text style={refundStyles.label}>退款原因</Text>
-                <Text style={form.reasonLabel === '请选择' ? styles.placeholder : styles.value}>
-                  {form.reasonLabel}
-                </Text>
-              </FormRow>
-            </Pressable>
-          </View>
-          {form.otherReasonOpen ? (
-            <TextInput
-              testID="refund-reason-text"
-              style={refundStyles.area}
-              multiline
-              maxLength={50}
-              placeholder="请输入退款原因，限50字"
-              value={form.reason.reasonText}
-              onChangeText={form.typeReason}
-            />
-          ) : null}
-        </ScrollView>
-        <BottomButton title="确认退款" loading={form.submitting} onPress={form.confirm} />
+    <RefundFormPage
+      form={form}
+      sheet={
         <BottomSheet
           isVisible={form.reasonSheetOpen}
           onClose={() => form.setReasonSheetOpen(false)}
@@ -131,20 +42,85 @@ export function PartRefundScreen({ route }: RefundScreenProps<'PartRefund'>) {
             ))}
           </ScrollView>
         </BottomSheet>
-        <RefundPasswordDialog
-          isOpen={form.passwordOpen}
-          onSuccess={form.passwordAccepted}
-          onCancel={form.passwordCancelled}
+      }
+    >
+      <View style={refundStyles.card}>
+        {lines.map((line) => (
+          <View key={line.id} style={styles.line} testID={`refund-line-${line.id}`}>
+            <View style={styles.lineText}>
+              <View style={styles.nameRow}>
+                {marksNameChanged(line) ? <ChangedTag /> : null}
+                <Text style={refundStyles.label}>{line.spuName ?? ''}</Text>
+              </View>
+              <View style={styles.nameRow}>
+                {marksSpecChanged(line) ? <ChangedTag /> : null}
+                <Text style={refundStyles.grey}>{lineSpecText(line)}</Text>
+              </View>
+              <Text style={refundStyles.grey}>可退数量:{line.refundMaxSkuCount}</Text>
+            </View>
+            <QuantityStepper
+              testID={`refund-units-${line.id}`}
+              quantity={form.quantities[String(line.id)] ?? 0}
+              min={0}
+              max={Number(line.refundMaxSkuCount)}
+              step={1}
+              onChange={(n) => form.setQuantity(line.id, n)}
+            />
+          </View>
+        ))}
+      </View>
+      <View style={refundStyles.card}>
+        <FormRow>
+          <Text style={refundStyles.label}>本次可退金额</Text>
+          <Text style={refundStyles.label} testID="refund-remain">
+            ￥{form.order?.payInfo?.remainRefundAmount ?? 0}
+          </Text>
+        </FormRow>
+        <FormRow>
+          <Text style={refundStyles.label}>
+            <Text style={refundStyles.red}>*</Text>退款金额
+          </Text>
+          <View style={styles.amountBox}>
+            <Text style={refundStyles.label}>￥</Text>
+            <TextInput
+              testID="refund-amount"
+              style={styles.amount}
+              keyboardType="decimal-pad"
+              placeholder="请填写退款金额"
+              value={form.amount}
+              onChangeText={form.typeAmount}
+            />
+          </View>
+        </FormRow>
+        <DamageRow name="refund-damage" damage={form.damage} onChange={form.setDamage} />
+        <Pressable
+          accessibilityRole="button"
+          testID="refund-reason-row"
+          onPress={() => form.setReasonSheetOpen(true)}
+        >
+          <FormRow>
+            <Text style={refundStyles.label}>退款原因</Text>
+            <Text style={form.reasonLabel === '请选择' ? styles.placeholder : styles.value}>
+              {form.reasonLabel}
+            </Text>
+          </FormRow>
+        </Pressable>
+      </View>
+      {form.otherReasonOpen ? (
+        <ReasonText
+          testID="refund-reason-text"
+          placeholder="请输入退款原因，限50字"
+          value={form.reason.reasonText}
+          onChangeText={form.typeReason}
         />
-      </OrderFrame>
-    </Page>
+      ) : null}
+    </RefundFormPage>
   );
 }
 
 export default PartRefundScreen;
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1 },
   line: {
     flexDirection: 'row',
     alignItems: 'center',

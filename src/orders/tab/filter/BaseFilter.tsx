@@ -1,8 +1,8 @@
 // The status tab bar of the Orders tab with the filter button.
 import { memo, type Dispatch, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AntDesign, theme } from '../../../components';
+import { AntDesign, MIN_TOUCH, Pressable, theme } from '../../../components';
 import {
   filterBadgeCount,
   type OrderFilterAction,
@@ -34,7 +34,12 @@ export const OrderStatusTabs = memo(function OrderStatusTabs({
 }: OrderStatusTabsProps) {
   const size = FONT[fontSize] ?? 12;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.tabs}
+      accessibilityRole="tablist"
+    >
       {statusList.map((tab) => {
         const chosen = tab.value === status;
         return (
@@ -120,13 +125,15 @@ export function BaseFilter({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 40 },
-  tabs: { flex: 1 },
-  tab: { paddingHorizontal: 10, justifyContent: 'center', height: 40 },
+  // The tabs are a finger tall; the scroller clips, so it is as tall as they are and gives the
+  // extra back to the 40 high row.
+  tabs: { flex: 1, marginVertical: (40 - MIN_TOUCH) / 2 },
+  tab: { paddingHorizontal: 10, justifyContent: 'center', height: MIN_TOUCH },
   chosen: { fontWeight: '600', color: PRIMARY },
   plain: { color: '#333' },
   underline: {
     position: 'absolute',
-    bottom: 4,
+    bottom: 4 + (MIN_TOUCH - 40) / 2,
     left: 10,
     right: 10,
     height: 2,
@@ -134,7 +141,7 @@ const styles = StyleSheet.create({
   },
   newsDot: {
     position: 'absolute',
-    top: 8,
+    top: 8 + (MIN_TOUCH - 40) / 2,
     right: 4,
     width: 6,
     height: 6,

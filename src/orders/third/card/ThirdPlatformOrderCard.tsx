@@ -8,6 +8,7 @@ import { useBrand, useShop } from '../../../foundation/session/AuthContext';
 import type { OrderDetail } from '../../api/types';
 import { DeliveryErrorBanner, DeliveryProgress } from '../../card/banners';
 import { CardBoundary } from '../../card/CardBoundary';
+import { CARD_TEXT_LINES } from '../../card/textLines';
 import { copyText, dial } from '../../card/device';
 import { ThirdPlatformDeliveryActions } from '../delivery/ThirdPlatformDeliveryActions';
 import { openThirdRiderMap } from '../delivery/openThirdRiderMap';
@@ -102,13 +103,15 @@ function Products({ order }: { order: OrderDetail }) {
   return (
     <View>
       {remark ? (
-        <Text style={styles.remark}>
+        <Text style={styles.remark} numberOfLines={CARD_TEXT_LINES.remark}>
           备注：<Text style={styles.primary}>{remark}</Text>
         </Text>
       ) : null}
       {shown.map((l, i) => (
         <View key={`${l.id ?? i}`} style={styles.product}>
-          <Text style={styles.flex}>{l.spuName ?? ''}</Text>
+          <Text style={styles.flex} numberOfLines={CARD_TEXT_LINES.product}>
+            {l.spuName ?? ''}
+          </Text>
           <Text style={Number(l.skuCount) > 1 ? styles.primary : styles.count}>
             {`${l.skuCount ?? 0}份 `}
           </Text>
@@ -152,7 +155,9 @@ function ThirdPlatformOrderCardView({ order }: { order: OrderDetail; status?: nu
         <View style={styles.recipient} testID="recipient">
           <View style={styles.rowCenter}>
             <View style={styles.flex}>
-              <Text style={styles.bold}>{address.recipientName}</Text>
+              <Text style={styles.bold} numberOfLines={CARD_TEXT_LINES.name}>
+                {address.recipientName}
+              </Text>
               <Text style={styles.small}>{number}</Text>
             </View>
             {number ? (
@@ -161,7 +166,9 @@ function ThirdPlatformOrderCardView({ order }: { order: OrderDetail; status?: nu
           </View>
           {address.recipientAddress ? (
             <View style={styles.rowCenter}>
-              <Text style={[styles.small, styles.flex]}>{address.recipientAddress}</Text>
+              <Text style={[styles.small, styles.flex]} numberOfLines={CARD_TEXT_LINES.address}>
+                {address.recipientAddress}
+              </Text>
               <Copy value={address.recipientAddress} />
             </View>
           ) : null}

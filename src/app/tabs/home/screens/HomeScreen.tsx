@@ -175,9 +175,9 @@ function GroupDinnerAuditBadge() {
 
 function HomeEntryCell({ cell }: { cell: GridCell }) {
   return (
+    // Named by what it shows: the name and, on 大额订单审批, the count waiting.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={cell.name}
       style={styles.cell}
       onPress={() => void navigateWithPermission(cell.route, cell.params)}
     >
