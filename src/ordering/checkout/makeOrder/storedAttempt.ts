@@ -88,7 +88,8 @@ export async function settleStoredAttempt(
       status = 'failed';
     }
     if (status === 'failed') return; // asked again at the next start
-    if (status === 'paid') leftBehind.add(leftTexts.paid(session, order.amountCents, order.orderId));
+    if (status === 'paid')
+      leftBehind.add(leftTexts.paid(session, order.amountCents, order.orderId));
     else if (status !== 'cancelled') {
       try {
         await cancelOrderAs(session.headers, { ...ids, platform: Platforms.AppType });
