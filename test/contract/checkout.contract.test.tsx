@@ -37,6 +37,10 @@ import { toCents } from '../../src/foundation/utils/money';
 import { makeMemberBalanceOrder, memberBalance } from '../../src/ordering/api/member';
 import { WxMiniPayScreen } from '../../src/ordering/payment/screens/WxMiniPayScreen';
 import { leftBehind } from '../../src/ordering/checkout/makeOrder/leftBehind';
+import { PayingAttempt } from '../../src/ordering/checkout/makeOrder/payingAttempt';
+import { settleStoredAttempt } from '../../src/ordering/checkout/makeOrder/storedAttempt';
+import { readJson } from '../../src/foundation/storage/kv';
+import { PAYING_ATTEMPT } from '../../src/foundation/storage/keys';
 import { LeftBehindNotice } from '../../src/ordering/checkout/makeOrder/LeftBehindNotice';
 import { authHeader } from '../../src/foundation/http/authHeader';
 import { emitter } from '../../src/foundation/emitter';
@@ -1222,4 +1226,60 @@ describe('an attempt belongs to its session and its store', () => {
       ['102', 60],
     ]);
   });
+});
+
+describe('an open order outlives the app', () => {
+  type Made = { orderId: string; status: number; charges: unknown[] }[];
+  const lemonade = () => menu.find((p) => p.productId === 1020)!;
+  type Stored = { shopId: number; order?: { orderId: string }; unknown?: { requestId: string } };
+
+  afterEach(() => {
+    leftBehind.take();
+    appCart.clear();
+  });
+
+  it.each([
+    ['still unpaid: it is cancelled', 'pending', 20, null],
+    ['paid meanwhile: the staff are told with its amount', 'paid', 60, /上一笔订单已支付 ￥10\.00/],
+    [
+      'of unknown outcome, its cart gone: told, never sent again',
+      'unknown',
+      null,
+      /支付结果未确认（￥10\.00）/,
+    ],
+  ])(
+    'a payment under way, then the app starts again in the store, %s',
+    async (_name, road, status, told) => {
+      appCart.addItem({ foodItem: lemonade(), quantity: 2 });
+      await mountBar({ cart: appCart, member: memberInfo });
+      if (road === 'unknown') t.backend.faults.add('/order/addOrder', { kind: 'http500' }, 2);
+      else await control('outcomes', { outcomes: [{ mode: 'pending' }] });
+      await pay(scan());
+      if (road === 'unknown')
+        await waitFor(() => expect(toasts().some((x) => x.includes('支付结果未确认'))).toBe(true));
+      else await waiting();
+      // What the app keeps while the attempt is open.
+      await waitFor(async () => {
+        const kept = await readJson<Stored>(PAYING_ATTEMPT);
+        expect(kept?.shopId).toBe(SHOP);
+        if (road === 'unknown') expect(kept?.unknown?.requestId).toBeTruthy();
+        else expect(kept?.order?.orderId).toBe(pendingOrderId());
+      });
+      const orderId = pendingOrderId();
+      if (road === 'paid') await control('status', { orderId, status: 60 });
+      const sends = sent('/order/addOrder').length;
+
+      // The app is killed here; the next run starts in the same store with an empty cart.
+      await settleStoredAttempt(new PayingAttempt(), { shopId: SHOP, userId: 1001 });
+      render(<LeftBehindNotice />);
+      if (told) expect(await screen.findByText(told)).toBeTruthy();
+      else expect(leftBehind.notes).toEqual([]);
+      if (status !== null) {
+        const orders = (await control('orders', undefined, 'GET')) as Made;
+        expect(orders.map((o) => [o.orderId, o.status])).toEqual([[orderId, status]]);
+      }
+      expect(sent('/order/addOrder')).toHaveLength(sends);
+      expect(await readJson(PAYING_ATTEMPT)).toBeNull();
+    },
+  );
 });
