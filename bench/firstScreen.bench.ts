@@ -5,7 +5,7 @@
 // (from the export's source maps). Starts its own stand-in back end and static servers on ports
 // apart from the journeys'. BENCH_REUSE_EXPORT=1 measures the exports of the last run again.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -13,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { byPackage } from '../scripts/bundlePackages';
 import { BUDGET_KIB } from '../scripts/firstScreenBudget';
 import { deferCommonChunkIn } from '../scripts/deferCommonChunk';
+import { precompress } from '../scripts/precompress';
 import { chromiumPath, start, stopAll, waitFor } from './servers';
 import { chromium, type Browser } from 'playwright-core';
 
@@ -30,7 +31,7 @@ const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-function exportWeb(projectRoot: string, out: string): void {
+async function exportWeb(projectRoot: string, out: string): Promise<void> {
   const env = {
     ...process.env,
     CI: '1',
@@ -50,6 +51,7 @@ function exportWeb(projectRoot: string, out: string): void {
     throw new Error(`web export of ${projectRoot} failed`);
   }
   deferCommonChunkIn(out);
+  await precompress(out);
 }
 
 // Marks, from inside the page, the first frame that shows an element matching the selector: an
@@ -113,8 +115,8 @@ async function main() {
   // The reader's wasm as the app serves it, put in place the way every web build does.
   spawnSync('bash', ['scripts/copy-wasm.sh'], { cwd: ROOT, stdio: 'ignore' });
   if (!process.env.BENCH_REUSE_EXPORT) {
-    exportWeb(ROOT, APP_OUT);
-    exportWeb(join(ROOT, 'bench/blank'), BLANK_OUT);
+    await exportWeb(ROOT, APP_OUT);
+    await exportWeb(join(ROOT, 'bench/blank'), BLANK_OUT);
   }
 
   start(['tsx', 'dev-backend/src/main.ts'], { DEV_BACKEND_PORT: String(BACKEND_PORT) });
@@ -174,13 +176,16 @@ async function main() {
     const files = scripts.map((p) => join(APP_OUT, p));
     let raw = 0;
     let gzip = 0;
+    // What the server sends a browser that accepts brotli (its precompressed copies).
+    let served = 0;
     for (const f of files) {
       const buf = readFileSync(f);
       raw += buf.length;
       gzip += gzipSync(buf, { level: 9 }).length;
+      served += existsSync(`${f}.br`) ? statSync(`${f}.br`).size : buf.length;
     }
     console.log(
-      `JS fetched before the first screen (${files.length} files): raw ${kib(raw)}, gzip ${kib(gzip)} (target ≤ ${BUDGET_KIB} KiB: ${gzip / 1024 <= BUDGET_KIB ? 'met' : 'MISSED'})`,
+      `JS fetched before the first screen (${files.length} files): raw ${kib(raw)}, gzip ${kib(gzip)} (target ≤ ${BUDGET_KIB} KiB: ${gzip / 1024 <= BUDGET_KIB ? 'met' : 'MISSED'}); sent as brotli ${kib(served)}`,
     );
     console.log('that JS by package (raw):');
     const sizes = [...byPackage(files)].sort((a, b) => b[1] - a[1]);

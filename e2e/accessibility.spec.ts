@@ -2,7 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { openDialog, onScreen } from './scope';
-import { signInTo, tabButton } from './session';
+import { openCounterMenu } from './counter';
+import { openTab, signInTo, tabButton } from './session';
 
 const MIN_TOUCH = 44;
 // Icon fonts draw their glyphs from the private use areas.
@@ -51,6 +52,20 @@ function controlsOf(root: Locator): Promise<Control[]> {
         up = Math.min(up, b.top);
         down = Math.max(down, b.bottom);
       });
+      // What an ancestor clips off is out of a finger's reach; a control partly scrolled out of
+      // its list is left out.
+      let cut = false;
+      for (let a = c.parentElement; a && a !== document.body; a = a.parentElement) {
+        if (getComputedStyle(a).overflow === 'visible') continue;
+        const b = a.getBoundingClientRect();
+        if (r.top < b.top || r.bottom > b.bottom || r.left < b.left || r.right > b.right)
+          cut = true;
+        left = Math.max(left, b.left);
+        right = Math.min(right, b.right);
+        up = Math.max(up, b.top);
+        down = Math.min(down, b.bottom);
+      }
+      if (cut) return;
       out.push({
         role: c.getAttribute('role') ?? c.tagName.toLowerCase(),
         name: c.getAttribute('aria-label') ?? shownText(c),
@@ -129,4 +144,51 @@ test('the Orders tab: its controls are named by what they show and each takes a 
   // A sheet is a dialog named by its title.
   await screen.getByRole('button', { name: '收支明细', exact: true }).first().click();
   await expect(openDialog(page)).toHaveAccessibleName('收支明细');
+});
+
+test("the counter menu names its + by the product and the checkout's small links take a finger of 44 px", async ({
+  page,
+  backend,
+}) => {
+  void backend;
+  await signInTo(page);
+  await openCounterMenu(page);
+  await page.getByTestId('menu-search').fill('香辣薯条');
+  await onScreen(page)
+    .getByRole('button', { name: '加一份 香辣薯条', exact: true })
+    .first()
+    .click();
+  await expect(
+    onScreen(page).getByRole('button', { name: '减一份 香辣薯条', exact: true }).first(),
+  ).toBeVisible();
+  await page.getByRole('button', { name: '选好了' }).click();
+  await expect(page.getByText('订单确认').first()).toBeVisible();
+  await expect(page.getByTestId('collect-payment')).toBeVisible();
+
+  const controls = await controlsOf(onScreen(page));
+  const named = (name: RegExp) => controls.filter((c) => name.test(c.name));
+  for (const name of [/^识别会员$/, /^门店活动$/, /^(打折|大额订单折扣)$/]) {
+    const [link] = named(name);
+    expect(link, String(name)).toBeDefined();
+    expect(link.drawn.height).toBeLessThan(MIN_TOUCH);
+    expect(Math.min(link.touch.width, link.touch.height), String(name)).toBeGreaterThanOrEqual(
+      MIN_TOUCH,
+    );
+  }
+  // A press just past the drawn link opens it: the store activities cover the checkout.
+  await pressPast(page, onScreen(page).getByRole('button', { name: '门店活动', exact: true }), 8);
+  await expect(page.getByTestId('collect-payment')).toBeHidden();
+});
+
+test('Home and Mine name their entries with the value they show', async ({ page, backend }) => {
+  void backend;
+  await signInTo(page);
+  await expect(
+    onScreen(page).getByRole('button', { name: /^\d+\s*大额订单审批$|^大额订单审批\s*\d+$/ }),
+  ).toBeVisible();
+  await openTab(page, '我的');
+  const mine = onScreen(page);
+  await expect(mine.getByRole('button', { name: /^当前门店\s*人民广场店$/ })).toBeVisible();
+  await expect(mine.getByRole('button', { name: /^门店信息\s*\S+/ })).toBeVisible();
+  await expect(mine.getByRole('button', { name: /^检查更新\s*\S+/ })).toBeVisible();
 });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { FRIES_24, toCheckout } from './counter';
 import { expect, test, type BackendControl } from './fixtures';
-import { signInTo } from './session';
+import { chooseStore, signInBySms, signInTo } from './session';
 
 interface MadeOrder {
   orderId: string;
@@ -86,4 +86,78 @@ test('a sale paid on the 小程序支付 screen ends its attempt: the next custo
   expect(orders.map((o) => o.status)).toEqual([60, 60]);
   expect(orders[1].charges).toEqual([{ channel: 'cash', cents: 1200 }]);
   expect(new Set(await keysSent(backend)).size).toBe(2);
+});
+
+test('a reload while the customer is asked to pay: on the next start the open order is cancelled, and the next sale is its own', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(120_000);
+  await backend.post('/__test/ordering/outcomes', { outcomes: [{ mode: 'pending' }] });
+  await signInTo(page);
+  await toCheckout(page, FRIES_24, '24.00');
+  await payByScan(page);
+  await expect(page.getByText('等待用户支付')).toBeVisible();
+  const [open] = await made(page, backend);
+  expect(open.status).toBe(10);
+
+  await page.reload();
+  // The browser build comes back on the counter menu, with an empty cart.
+  await expect(page.getByTestId('menu-search')).toBeVisible();
+  await expect(page.getByTestId('menu-total')).toHaveText('￥0.00');
+  await expect
+    .poll(async () => (await made(page, backend))[0].status, { timeout: 15_000 })
+    .toBe(20);
+  expect(await backend.requests('/app/order/cancelOrder')).toHaveLength(1);
+  // The customer can no longer pay it.
+  const late = await page.request.post(`${backend.url}__test/ordering/settle`, {
+    data: { orderId: open.orderId, status: 60 },
+  });
+  expect(late.ok()).toBe(false);
+
+  await page.getByTestId('menu-search').fill('香辣薯条');
+  await page.getByTestId('food-stepper-1007-plus').first().click();
+  await page.getByTestId('food-stepper-1007-plus').first().click();
+  await page.getByRole('button', { name: '选好了' }).click();
+  await expect(page.getByTestId('collect-payment')).toHaveText('立即收款 ¥24.00');
+  await payByCash(page);
+  await expect(toast(page, '支付成功')).toBeVisible();
+  const orders = await made(page, backend);
+  expect(orders.map((o) => o.status)).toEqual([20, 60]);
+  expect(orders[1].charges).toEqual([{ channel: 'cash', cents: 2400 }]);
+});
+
+test('a pay code waiting, then the session ends on a status poll: the order is cancelled in that session, and after signing in again the cart is empty and the next sale is its own', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(120_000);
+  await backend.post('/__test/ordering/outcomes', { outcomes: [{ mode: 'pending' }] });
+  await signInTo(page);
+  await toCheckout(page, FRIES_24, '24.00');
+  await payByScan(page);
+  await expect(page.getByText('等待用户支付')).toBeVisible();
+  await backend.fault('/app/order/getStatusByOrderId', { kind: 'http401' }, 1);
+  await expect(page.getByTestId('sms-mobile')).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(async () => (await made(page, backend))[0].status, { timeout: 10_000 })
+    .toBe(20);
+  const cancels = await backend.requests('/app/order/cancelOrder');
+  expect(cancels).toHaveLength(1);
+  expect(cancels[0].headers['user-token']).toBeTruthy();
+
+  await signInBySms(page);
+  await chooseStore(page, 1, 101);
+  await expect(page.getByTestId('main-shop-name')).toBeVisible();
+  await page.getByRole('button', { name: '代客点单', exact: true }).click();
+  await expect(page.getByTestId('menu-total')).toHaveText('￥0.00');
+  await page.getByTestId('menu-search').fill('香辣薯条');
+  await page.getByTestId('food-stepper-1007-plus').first().click();
+  await page.getByRole('button', { name: '选好了' }).click();
+  await expect(page.getByTestId('collect-payment')).toHaveText('立即收款 ¥12.00');
+  await payByCash(page);
+  await expect(toast(page, '支付成功')).toBeVisible();
+  const orders = await made(page, backend);
+  expect(orders.map((o) => o.status)).toEqual([20, 60]);
+  expect(orders[1].charges).toEqual([{ channel: 'cash', cents: 1200 }]);
 });

@@ -24,4 +24,6 @@ npx expo export --platform web ${ORVILA_SOURCE_MAPS:+--source-maps} --output-dir
 }
 rm -f "$log"
 npx tsx scripts/deferCommonChunk.ts "$out"
+# Compressed copies beside the files, which the static server sends to browsers that accept them.
+npx tsx scripts/precompress.ts "$out"
 echo "web build written to $out/ (API_BASE_URL=$API_BASE_URL)"

@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 
 import { byPackage } from './bundlePackages';
 
-export const BUDGET_KIB = 450;
+export const BUDGET_KIB = 300;
 
 export interface BudgetResult {
   files: string[];

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { findOrder, ordersState, shopOrders } from '../src/state/orders';
+import { memberState } from '../src/state/members';
 import { findCreated, paymentState } from '../src/state/payments';
 import type { StoredOrder } from '../src/records/order';
 import { startStandIn, type StandIn } from './standIn';
@@ -72,6 +73,26 @@ describe('test controls refuse a body they cannot use', () => {
     expect(res.body.error).toMatch(/JSON object/);
     expect(shopOrders(db(), 101).orders).toHaveLength(before);
     expect(paymentState(db()).outcomes).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a balance-pay setting that is neither 0 nor 1',
+      'ordering/balancePayConfig',
+      { brandId: 1, status: 'yes' },
+    ],
+    ['a take-meal mode of none of 1, 2, 3', 'orders/config', { shopId: 101, takeMeal: 9 }],
+  ])('%s: 400, the setting unchanged', async (_name, control, body) => {
+    const before = JSON.stringify([
+      memberState(db()).balancePayConfig,
+      shopOrders(db(), 101).config,
+    ]);
+    const res = await s.control<{ error: string }>(control, body);
+    expect(res.status).toBe(400);
+    expect(res.body.error).toEqual(expect.any(String));
+    expect(JSON.stringify([memberState(db()).balancePayConfig, shopOrders(db(), 101).config])).toBe(
+      before,
+    );
   });
 
   it('an order for a store that does not exist is refused and no store is made', async () => {

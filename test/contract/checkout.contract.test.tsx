@@ -37,8 +37,14 @@ import { toCents } from '../../src/foundation/utils/money';
 import { makeMemberBalanceOrder, memberBalance } from '../../src/ordering/api/member';
 import { WxMiniPayScreen } from '../../src/ordering/payment/screens/WxMiniPayScreen';
 import { leftBehind } from '../../src/ordering/checkout/makeOrder/leftBehind';
+import { PayingAttempt } from '../../src/ordering/checkout/makeOrder/payingAttempt';
+import { settleStoredAttempt } from '../../src/ordering/checkout/makeOrder/storedAttempt';
+import { readJson } from '../../src/foundation/storage/kv';
+import { PAYING_ATTEMPT } from '../../src/foundation/storage/keys';
 import { LeftBehindNotice } from '../../src/ordering/checkout/makeOrder/LeftBehindNotice';
 import { authHeader } from '../../src/foundation/http/authHeader';
+import { emitter } from '../../src/foundation/emitter';
+import { createAuthOperations } from '../../src/foundation/session/useInitApp';
 import {
   LEAVE_WITH_PARTS_TEXT,
   MEMBER_PARTS_DROPPED_TEXT,
@@ -1105,4 +1111,175 @@ describe('the error road says what it dropped', () => {
     await waitFor(() => expect(toasts()).toContain(`一号店 订单 ${order.orderId} 已支付 ￥10.00`));
     expect(toasts()).not.toContain('订单已支付');
   });
+});
+
+describe('an attempt belongs to its session and its store', () => {
+  type Made = { orderId: string; charges: { channel: string; cents: number }[]; status: number }[];
+  const lemonade = () => menu.find((p) => p.productId === 1020)!;
+  const session = createAuthOperations(() => undefined);
+  const requests = (path: string) => t.backend.db.requests.filter((r) => r.path === path);
+
+  afterEach(() => {
+    leftBehind.take();
+    appCart.clear();
+    memberInfo.clear();
+  });
+
+  it.each([
+    ['the staff sign out (我的 → 退出登录)', 'signout'],
+    ['a 401 on the status poll ends the session', 'http401'],
+  ])(
+    'a pay code waiting, then %s: the cancel goes with that session’s token, the cart and member are cleared, and the next sale is its own',
+    async (_name, how) => {
+      memberInfo.setInfo({ id: 880001, phone: '13600000001', nickName: '张小满' });
+      appCart.addItem({ foodItem: lemonade(), quantity: 2 });
+      const { view } = await mountBar({ cart: appCart, member: memberInfo });
+      await control('outcomes', { outcomes: [{ mode: 'pending' }] });
+      await pay(scan());
+      await waiting();
+      await waitFor(() => expect(pendingOrderId()).not.toBe(''));
+      const orderId = pendingOrderId();
+      const onLogout = () => session.signOut();
+      emitter.on('app-logout', onLogout);
+      try {
+        if (how === 'signout') session.signOut();
+        else {
+          t.backend.faults.add('/app/order/getStatusByOrderId', { kind: 'http401' }, 1);
+          await waitFor(() => expect(authHeader.header['user-token']).toBeUndefined(), {
+            timeout: 4000,
+          });
+        }
+      } finally {
+        emitter.off('app-logout', onLogout);
+      }
+      // The root resets to Login: the checkout goes.
+      view.unmount();
+      await waitFor(() => expect(requests('/app/order/cancelOrder')).toHaveLength(1));
+      // The stand-in keeps the token out of its log: that it was sent, and took, is what shows.
+      expect(requests('/app/order/cancelOrder')[0].headers['user-token']).toBeTruthy();
+      await waitFor(async () => {
+        const [order] = (await control('orders', undefined, 'GET')) as Made;
+        expect(order).toMatchObject({ orderId, status: 20 });
+      });
+      expect(appCart.selectedItems).toHaveLength(0);
+      expect(memberInfo.member).toBeNull();
+
+      // Signed in again: the next customer pays cash.
+      await t.signIn({ brandId: 1, shopId: SHOP });
+      toast.mockClear();
+      mockBar.current = null;
+      appCart.addItem({ foodItem: lemonade(), quantity: 3 });
+      const next = await mountBar({ cart: appCart, member: memberInfo });
+      await pay(cash(next.pre));
+      await succeeded();
+      const orders = (await control('orders', undefined, 'GET')) as Made;
+      expect(orders.map((o) => o.status)).toEqual([20, 60]);
+      expect(orders[1].charges).toEqual([{ channel: 'cash', cents: 1500 }]);
+      expect(new Set(sent('/order/addOrder').map((b) => b.requestId)).size).toBe(2);
+    },
+  );
+
+  it('a sale of unknown outcome in 101, then a switch to 102: it is settled in 101 first, 102 is told, and 102’s sale is 102’s own', async () => {
+    appCart.addItem({ foodItem: lemonade(), quantity: 2 });
+    const { view } = await mountBar({ cart: appCart, member: memberInfo });
+    t.backend.faults.add('/order/addOrder', { kind: 'http500' }, 2);
+    await pay(
+      cash(
+        (
+          await previewOrder({
+            shopId: SHOP,
+            orderType: 2,
+            detail: appCart.checkoutDetail,
+            platform: 11,
+            discounts: [],
+          })
+        ).result,
+      ),
+    );
+    await waitFor(() => expect(toasts().some((x) => x.includes('支付结果未确认'))).toBe(true));
+    view.unmount();
+    session.setCurrentShop({ shopId: 102, shopName: '二号店', brandId: 1 });
+    await waitFor(() =>
+      expect(leftBehind.notes.join()).toMatch(/一号店：上一笔订单已支付 ￥10\.00/),
+    );
+    const asked = requests('/order/addOrder');
+    expect(asked).toHaveLength(3);
+    expect(asked[2].headers['shop-id']).toBe(String(SHOP));
+    expect(appCart.selectedItems).toHaveLength(0);
+
+    toast.mockClear();
+    mockBar.current = null;
+    const menu102 = (await queryProducts({ shopId: 102, platform: 11 })).result;
+    appCart.addItem({ foodItem: menu102.find((p) => p.productId === 1020)!, quantity: 3 });
+    const next = await mountBar({ cart: appCart, member: memberInfo, shop: 102 });
+    await pay(cash(next.pre));
+    await succeeded();
+    const last = requests('/order/addOrder').at(-1)!;
+    expect(last.headers['shop-id']).toBe('102');
+    expect(last.body).toMatchObject({ shopId: 102 });
+    expect(requests('/order/addOrder')).toHaveLength(4);
+    const orders = (await control('orders', undefined, 'GET')) as (Made[number] & {
+      shopId: string;
+    })[];
+    expect(orders.map((o) => [o.shopId, o.status])).toEqual([
+      ['101', 60],
+      ['102', 60],
+    ]);
+  });
+});
+
+describe('an open order outlives the app', () => {
+  type Made = { orderId: string; status: number; charges: unknown[] }[];
+  const lemonade = () => menu.find((p) => p.productId === 1020)!;
+  type Stored = { shopId: number; order?: { orderId: string }; unknown?: { requestId: string } };
+
+  afterEach(() => {
+    leftBehind.take();
+    appCart.clear();
+  });
+
+  it.each([
+    ['still unpaid: it is cancelled', 'pending', 20, null],
+    ['paid meanwhile: the staff are told with its amount', 'paid', 60, /上一笔订单已支付 ￥10\.00/],
+    [
+      'of unknown outcome, its cart gone: told, never sent again',
+      'unknown',
+      null,
+      /支付结果未确认（￥10\.00）/,
+    ],
+  ])(
+    'a payment under way, then the app starts again in the store, %s',
+    async (_name, road, status, told) => {
+      appCart.addItem({ foodItem: lemonade(), quantity: 2 });
+      await mountBar({ cart: appCart, member: memberInfo });
+      if (road === 'unknown') t.backend.faults.add('/order/addOrder', { kind: 'http500' }, 2);
+      else await control('outcomes', { outcomes: [{ mode: 'pending' }] });
+      await pay(scan());
+      if (road === 'unknown')
+        await waitFor(() => expect(toasts().some((x) => x.includes('支付结果未确认'))).toBe(true));
+      else await waiting();
+      // What the app keeps while the attempt is open.
+      await waitFor(async () => {
+        const kept = await readJson<Stored>(PAYING_ATTEMPT);
+        expect(kept?.shopId).toBe(SHOP);
+        if (road === 'unknown') expect(kept?.unknown?.requestId).toBeTruthy();
+        else expect(kept?.order?.orderId).toBe(pendingOrderId());
+      });
+      const orderId = pendingOrderId();
+      if (road === 'paid') await control('status', { orderId, status: 60 });
+      const sends = sent('/order/addOrder').length;
+
+      // The app is killed here; the next run starts in the same store with an empty cart.
+      await settleStoredAttempt(new PayingAttempt(), { shopId: SHOP, userId: 1001 });
+      render(<LeftBehindNotice />);
+      if (told) expect(await screen.findByText(told)).toBeTruthy();
+      else expect(leftBehind.notes).toEqual([]);
+      if (status !== null) {
+        const orders = (await control('orders', undefined, 'GET')) as Made;
+        expect(orders.map((o) => [o.orderId, o.status])).toEqual([[orderId, status]]);
+      }
+      expect(sent('/order/addOrder')).toHaveLength(sends);
+      expect(await readJson(PAYING_ATTEMPT)).toBeNull();
+    },
+  );
 });

@@ -469,8 +469,9 @@ describe('device presence and login reporting', () => {
   it('the login log carries the device description', async () => {
     await t.signIn({ mobile: DEMO, brandId: 1, shopId: 101 });
     const { result } = hook(() => useDeviceInfo());
-    await waitFor(() => expect(result.current.loading).toBe(false));
+    // The device is read by the send itself, not on mount.
     await act(() => result.current.uploadLoginLog(DEMO));
+    expect(result.current.loading).toBe(false);
     expect(shellState().loginLogs).toEqual([
       expect.objectContaining({
         userMobile: DEMO,

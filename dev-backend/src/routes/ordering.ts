@@ -17,7 +17,7 @@ import { BackendError, type Ctx, type Router } from '../router';
 import type { DevBackend } from '../server';
 import * as orderStore from '../state/orders';
 import { shopSettingsText } from '../state/shell';
-import { sendJson, testControl } from '../http';
+import { BadControl, sendJson, testControl } from '../http';
 import { centsToYuan, toCents } from '../money';
 import { markCodesUsed, voucherFor } from '../state/groupbuy';
 import {
@@ -903,7 +903,10 @@ export async function raw(
     return sendJson(res, 200, { ok: true });
   }
   if (what === 'balancePayConfig') {
-    memberState(db).balancePayConfig[String(body.brandId ?? 1)] = Number(body.status);
+    const status = Number(body.status);
+    if (status !== 0 && status !== 1)
+      throw new BadControl('status must be 1 (the pay password is asked) or 0 (it is not)');
+    memberState(db).balancePayConfig[String(body.brandId ?? 1)] = status;
     return sendJson(res, 200, { ok: true });
   }
   return false;

@@ -684,7 +684,11 @@ export async function raw(
       const config: Partial<ShopOrderConfig> = {};
       if (body.refundReason !== undefined) config.refundReason = !!body.refundReason;
       if (body.refundConfirm !== undefined) config.refundConfirm = !!body.refundConfirm;
-      if (body.takeMeal !== undefined) config.takeMeal = Number(body.takeMeal);
+      if (body.takeMeal !== undefined) {
+        config.takeMeal = Number(body.takeMeal);
+        if (![1, 2, 3].includes(config.takeMeal))
+          throw new BadControl('takeMeal must be 1 (day number), 2 (plate) or 3 (desk)');
+      }
       setOrderConfig(backend.db, shopId, config);
       sendJson(res, 200, { ok: true });
       return true;

@@ -131,15 +131,19 @@ describe('the SMS form', () => {
 
 describe('the password form', () => {
   it('sends the SHA-256 hex of the password, opens Choose and clears the fields', async () => {
+    // What travels is read as it leaves: the stand-in's request log keeps the hash masked.
+    const sent = jest.spyOn(global, 'fetch');
     render(<Harness brandEdition={false} tabs={[{ key: 'password', title: '密码登录' }]} />);
     fireEvent.changeText(await screen.findByTestId('password-username'), 'demo');
     fireEvent.changeText(screen.getByTestId('password-password'), 'orvila-demo');
     await act(async () => fireEvent.press(screen.getByTestId('password-submit')));
     expect(await screen.findByText('signed in')).toBeTruthy();
-    const [req] = requestsTo(t, '/userLogin/login');
-    const body = req.body as Record<string, unknown>;
+    const login = sent.mock.calls.find(([url]) => String(url).endsWith('/api/userLogin/login'));
+    sent.mockRestore();
+    const body = JSON.parse(String(login![1]!.body)) as Record<string, unknown>;
     expect(body.password).toBe(createHash('sha256').update('orvila-demo').digest('hex'));
     expect(body).toMatchObject({ username: 'demo', loginChannel: 1, loginOs: expect.any(Number) });
+    expect(requestsTo(t, '/userLogin/login')[0].body).toEqual({ ...body, password: '[redacted]' });
     expect(
       screen.getByTestId('password-password', { includeHiddenElements: true }).props.value,
     ).toBe('');

@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { ErrorView, Loading } from '../../components';
+import { ErrorView, Loading } from '../../components/scaffold/Frames';
 import type { ScreenLoader } from './mainRoutes';
 
 type Lazy = ComponentType<object>;

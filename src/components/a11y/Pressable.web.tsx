@@ -14,7 +14,7 @@ export const Pressable = forwardRef<ComponentRef<typeof RNPressable>, PressableP
       <RNPressable ref={ref} {...ariaOfState(rest.accessibilityState)} {...rest}>
         {(state: PressableStateCallbackType): ReactNode => (
           <>
-            <TouchLayer slop={hitSlop} testID={rest.testID} />
+            <TouchLayer slop={hitSlop} />
             {typeof children === 'function' ? children(state) : children}
           </>
         )}

@@ -23,14 +23,9 @@ function layerStyle(asked: Slop): ViewStyle {
   } as unknown as ViewStyle;
 }
 
-export function TouchLayer({ slop, testID }: { slop: Slop; testID?: string }) {
-  return (
-    <View
-      {...hiddenFromAssistive}
-      style={layerStyle(slop)}
-      testID={testID ? `${testID}-touch` : undefined}
-    />
-  );
+// No test id of its own: lists are found by their rows' id prefix, which a layer would double.
+export function TouchLayer({ slop }: { slop: Slop }) {
+  return <View {...hiddenFromAssistive} style={layerStyle(slop)} />;
 }
 
 /**

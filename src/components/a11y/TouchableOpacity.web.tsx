@@ -10,7 +10,7 @@ export const TouchableOpacity = forwardRef<
 >(function TouchableOpacity({ hitSlop, children, ...rest }, ref) {
   return (
     <RNTouchableOpacity ref={ref} {...ariaOfState(rest.accessibilityState)} {...rest}>
-      <TouchLayer slop={hitSlop} testID={rest.testID} />
+      <TouchLayer slop={hitSlop} />
       {children}
     </RNTouchableOpacity>
   );

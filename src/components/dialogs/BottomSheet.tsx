@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  Pressable,
   StyleSheet,
   Text as RNText,
   View as RNView,
@@ -9,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { hiddenFromAssistive, Pressable } from '../a11y';
 import { AntDesign } from '../icons';
 import { Overlay } from './Overlay';
 
@@ -16,7 +16,7 @@ export type BottomSheetProps = {
   isVisible: boolean;
   /** A press on the backdrop, the back button and the head's close icon. */
   onClose: () => void;
-  /** What the sheet is: the sheet's name for assistive technology, and its head unless `head` is 'none'. */
+  /** What the sheet is: the dialog's name for assistive tools, and its head unless `head` is 'none'. */
   title: string;
   /**
    * The head: the title centred with the close icon at the end ('center'), the title at the start
@@ -69,18 +69,24 @@ export function BottomSheet({
       style={head === 'center' ? [styles.centerClose, closeStyle] : closeStyle}
       onPress={onClose}
     >
-      <AntDesign name="close" size={closeIcon?.size ?? 18} color={closeIcon?.color ?? '#999'} />
+      <AntDesign
+        {...hiddenFromAssistive}
+        name="close"
+        size={closeIcon?.size ?? 18}
+        color={closeIcon?.color ?? '#999'}
+      />
     </Pressable>
   ) : null;
   return (
     <Overlay
       isVisible={isVisible}
+      title={title}
       onBackdropPress={onClose}
       overlayStyle={[styles.sheet, style]}
       backdropStyle={backdropStyle}
       animationType={animationType}
     >
-      <RNView testID={testID} accessibilityLabel={title} style={[styles.content, contentStyle]}>
+      <RNView testID={testID} style={[styles.content, contentStyle]}>
         {head === 'none' ? null : (
           <RNView style={[head === 'center' ? styles.centerHead : styles.startHead, headStyle]}>
             <RNText style={[styles.title, titleStyle]}>{title}</RNText>

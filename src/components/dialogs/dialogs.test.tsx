@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 
 import { setDesignWidth } from '../adaptive';
 import { ActionDialog } from './ActionDialog';
@@ -107,7 +107,8 @@ describe('BottomSheet', () => {
         </BottomSheet>,
       );
       expect(screen.getByText('rows')).toBeTruthy();
-      expect(screen.getByLabelText('退款原因')).toBeTruthy();
+      // Named by its title whether or not the head shows it.
+      expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('退款原因');
       expect(screen.queryByText('退款原因') !== null).toBe(titleShown);
       expect(screen.queryByLabelText('关闭') !== null).toBe(closeShown);
       if (end) expect(screen.getByText(end)).toBeTruthy();

@@ -20,7 +20,7 @@ import { FocusAwareStatusBar } from '../scaffold/StatusBars';
 import { useScreenFocused } from '../scaffold/useFocus';
 import { addressWithGrayOnly, addressWithStartData, buildStartData } from './address';
 import { PageView } from './PageView';
-import { isTrustedUrl } from './trust';
+import { isOpenablePage, isTrustedUrl } from './trust';
 import type { PageViewHandle, WebViewHandle, WebViewProps } from './types';
 
 function isBackCommand(text: string): boolean {
@@ -33,10 +33,13 @@ function isBackCommand(text: string): boolean {
 }
 
 export const LOAD_FAILED_TEXT = '网络异常，请检查网络后重试';
+/** In place of a page at an address the host does not open. */
+export const REFUSED_PAGE_TEXT = '无法打开该页面';
 
 /**
  * The one way the app shows a web page. Pages of the brand's own origins get the signed-in
- * store's start data and are listened to; any other page opens as in ignore mode and is not.
+ * store's start data and are listened to; any other web page opens as in ignore mode and is not;
+ * an address that is not a web page's (data:, file:, ...) is not opened at all.
  */
 export const WebView = forwardRef<WebViewHandle | null, WebViewProps>(function WebView(props, ref) {
   const { state } = useAuth();
@@ -151,6 +154,13 @@ export const WebView = forwardRef<WebViewHandle | null, WebViewProps>(function W
     [onMessage, ownsBackCommand, navigation],
   );
 
+  if (!isOpenablePage(props.url)) {
+    return (
+      <View style={styles.center} testID="page-refused">
+        <Text>{REFUSED_PAGE_TEXT}</Text>
+      </View>
+    );
+  }
   if (!ready) return <Loading />;
   return (
     <View style={styles.fill}>

@@ -81,6 +81,22 @@ export function isTrustedOrigin(
   return !!o && trustedOrigins(rules).includes(o);
 }
 
+/**
+ * Whether the host may open a page at this address at all, trusted or not: https pages, and plain
+ * http ones on this machine outside production (the stand-in). Every other address (data:, blob:,
+ * file:, javascript:, intent:, about:, a relative path) is refused: its content would come from
+ * the address itself or from this device, not from a web server.
+ */
+export function isOpenablePage(
+  url: string | null | undefined,
+  rules: TrustRules = defaultTrustRules(),
+): boolean {
+  if (typeof url !== 'string' || !url) return false;
+  if (/^[a-z]+:\/\/[^/?#]*@/i.test(url.trim())) return false;
+  const origin = normalOrigin(originOf(url));
+  return !!origin && allowedScheme(origin, rules);
+}
+
 /** Whether a page at this address may get the start data and be listened to. */
 export function isTrustedUrl(
   url: string | null | undefined,

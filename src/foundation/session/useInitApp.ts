@@ -12,6 +12,7 @@ import {
 } from '../storage/keys';
 import { fireAndForget, removeKey, writeJson } from '../storage/kv';
 import { authReducer, initialAuthState } from './reducer';
+import { sessionMoving } from './sessionEvents';
 import {
   getAuthBrandListLen,
   getAuthToken,
@@ -87,7 +88,10 @@ export async function restoreSession(dispatch: (a: AuthAction) => void): Promise
  */
 function forgetOtherStore(shopId: ShopRecord['shopId']): void {
   const current = authHeader.header['shop-id'];
-  if (current !== undefined && String(current) !== String(shopId)) getQueryClient().clear();
+  if (current !== undefined && String(current) !== String(shopId)) {
+    sessionMoving({ fromShopId: current, toShopId: shopId });
+    getQueryClient().clear();
+  }
 }
 
 /**
@@ -140,6 +144,7 @@ export function createAuthOperations(dispatch: (a: AuthAction) => void): AuthOpe
       writeSession(storeIsThirdPlatform(flag));
     },
     signOut() {
+      sessionMoving({ fromShopId: authHeader.header['shop-id'] });
       for (const key of SIGN_OUT_KEYS) {
         fireAndForget(key === AUTH_TOKEN_NAME ? removeAuthToken() : removeKey(key));
       }

@@ -21,6 +21,9 @@ export const NEW_ORDER = 'NEW_ORDER';
 export const PRINTER_ERROR = 'PRINTER_ERROR';
 export const NOTICE_CUSTOMER = 'NOTICE_CUSTOMER';
 export const PRINTER_ERROR_MESSAGE = 'PRINTER_ERROR_MESSAGE';
+// JSON: the counter's paying attempt not known to have ended (its open order, or the key and
+// amount of a payment whose outcome is unknown), with its store; kept across sign-outs.
+export const PAYING_ATTEMPT = 'PAYING_ATTEMPT';
 
 /** What a sign-out removes, and nothing more. */
 export const SIGN_OUT_KEYS = [

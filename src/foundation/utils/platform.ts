@@ -38,8 +38,14 @@ export function fixMiUiText(os: string = Platform.OS): void {
   if (os !== 'android' || fixed) return;
   fixed = true;
   // The module object itself: an import would hand back a copy whose Text is not the one drawn.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const rn = require('react-native') as { Text: TextComponent };
+  // The browser build never runs this, and the bundler settles the check, so that build does not
+  // take the library's whole index for it.
+  const rn =
+    Platform.OS === 'web'
+      ? null
+      : // eslint-disable-next-line @typescript-eslint/no-require-imports
+        (require('react-native') as { Text: TextComponent });
+  if (!rn) return;
   const Original = rn.Text;
   function AppText({ style, ...rest }: TextProps & { ref?: Ref<unknown> }) {
     return React.createElement(Original, { ...rest, style: [ANDROID_TEXT_BASE, style] });

@@ -2,7 +2,7 @@
 // state veil, name, price, and the "查看原因" and "管理" buttons.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CachedImage, VariantButton } from '../../components';
+import { CachedImage, VariantButton, Veil } from '../../components';
 import { navigateWithPermission } from '../../foundation/permission/navigation';
 import { getDisplayPrice } from '../../foundation/utils/goods';
 import { formatYuan } from '../../foundation/utils/money';
@@ -38,11 +38,7 @@ export function ProductCard({ food, veil, emphasis, onPress, cover, ...rest }: P
         ) : (
           <View style={styles.blank} />
         )}
-        {veil ? (
-          <View style={styles.veil}>
-            <Text style={styles.veilText}>{veil}</Text>
-          </View>
-        ) : null}
+        {veil ? <Veil text={veil} shade={0.6} fontSize={14} /> : null}
       </View>
       <View style={styles.info}>
         <Text style={[styles.name, emphasis ? styles.bold : null]} numberOfLines={1}>
@@ -73,11 +69,7 @@ export function ProductCard({ food, veil, emphasis, onPress, cover, ...rest }: P
           />
         </View>
       ) : null}
-      {cover ? (
-        <View style={styles.veil} pointerEvents="none">
-          <Text style={styles.veilText}>{cover}</Text>
-        </View>
-      ) : null}
+      {cover ? <Veil text={cover} /> : null}
     </>
   );
   return onPress ? (
@@ -130,17 +122,6 @@ const styles = StyleSheet.create({
   },
   picture: { width: 80, height: 80, borderRadius: 6, overflow: 'hidden' },
   blank: { width: 80, height: 80, backgroundColor: '#eee' },
-  veil: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  veilText: { color: '#fff', fontSize: 14 },
   info: { flex: 1, marginLeft: 12 },
   name: { fontSize: 15, color: '#333' },
   bold: { fontWeight: 'bold' },

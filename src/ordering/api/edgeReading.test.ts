@@ -1,4 +1,5 @@
 import { mockFetch } from '../../../test/fetchMock';
+import { giftsCardRecords, giftsCards } from './giftCards';
 import { queryGroups, prepareCoupon } from './groupbuy';
 import { memberCoupons, memberPointFlows } from './member';
 
@@ -26,5 +27,14 @@ describe('member and voucher records read at the edge', () => {
     answering({ activityId: 2, couponCode: 'C', productIds: [null, '4'] });
     const coupon = await prepareCoupon({ brandId: 1, shopId: 101, couponCode: 'C', platform: 0 });
     expect(coupon.result).toEqual({ activityId: 2, couponCode: 'C', productIds: ['4'] });
+  });
+
+  it("a member's gift cards and a card's records drop entries that are not records", async () => {
+    answering({ availableCount: 1, result: [null, { cardNum: 'G1' }, 3] });
+    const cards = await giftsCards({ status: [1], memberId: 1, brandId: 1 });
+    expect(cards.result).toEqual({ availableCount: 1, result: [{ cardNum: 'G1' }] });
+    answering({ cardRelDetail: { cardNum: 'G1' }, result: [[], { amount: 5 }] });
+    const records = await giftsCardRecords({ cardNum: 'G1', memberId: 1 });
+    expect(records.result.result).toEqual([{ amount: 5 }]);
   });
 });

@@ -3,6 +3,7 @@ import type { QueryKey } from '@tanstack/react-query';
 
 import { get, post, type ApiResponse } from '../../foundation/http/client';
 import type { Id } from '../../foundation/session/types';
+import { isRecord, listOf, readFields, readResult } from '../../foundation/utils/records';
 import type {
   GiftCard,
   GiftCardRecordsPage,
@@ -14,10 +15,20 @@ import { useKeyedQuery, type QueryOptions } from '../../foundation/api/query';
 // The lists are asked whole: the paging fields always replace what a caller gives.
 const WHOLE = { pageSize: 99999, pageNum: 1 } as const;
 
+// A member's cards and a card's records drop entries that are not records.
+const readList = <T extends object>(raw: unknown): T =>
+  readFields<T>(isRecord(raw) ? raw : {}, { result: listOf() });
+
 export const giftsCards = (params: GiftCardsParams) =>
-  post<MemberGiftCardsPage>('/app/market/giftCard/member/list', { ...params, ...WHOLE });
+  readResult(
+    post('/app/market/giftCard/member/list', { ...params, ...WHOLE }),
+    readList<MemberGiftCardsPage>,
+  );
 export const giftsCardRecords = (params: { cardNum: string; memberId: Id }) =>
-  post<GiftCardRecordsPage>('/market/giftCard/flow/list', { ...params, ...WHOLE });
+  readResult(
+    post('/market/giftCard/flow/list', { ...params, ...WHOLE }),
+    readList<GiftCardRecordsPage>,
+  );
 export const giftsCardDetail = (params: { cardNum: string }) =>
   get<GiftCard>('/market/giftCard/member/detaill', { cardNum: params.cardNum });
 export const cityToShops = (params: { cardId: Id; brandId: Id }) =>

@@ -1,8 +1,12 @@
 // What leaving the counter menu clears: the cart's lines and order-level choices, then the
 // member of the order. Order type, order id, chosen activities and the over-limit flag stay.
 import type { AppCartStore } from '../../menu';
+import { watchAttemptSession } from '../checkout/makeOrder/attemptSession';
 import { attemptOf } from '../checkout/makeOrder/payingAttempt';
 import type { MemberInfoStore } from '../member/memberInfo';
+
+// The order taken here goes with the session or the store it was taken in.
+watchAttemptSession();
 
 export const LEAVE_QUESTION = '确定退出并清空当前信息？';
 export const UNKNOWN_ATTEMPT_NOTE =

@@ -1,6 +1,7 @@
-// One box per digit of an SMS code. The value is the boxes' characters joined in order, so a
-// gap closes up; backspace in an empty box takes the digit before it.
-import { useEffect, useRef } from 'react';
+// One box per digit of an SMS code. Each box keeps its place: a box is corrected by typing over
+// it, a pasted code fills the boxes from the one it lands in (a whole code fills them all), and
+// backspace in an empty box takes the digit before it. The value is the boxes' digits in order.
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View, type DimensionValue } from 'react-native';
 
 export interface SmsCodeInputProps {
@@ -13,35 +14,60 @@ export interface SmsCodeInputProps {
 
 const FOCUS_DELAY_MS = 50;
 
+const spread = (value: string, length: number) => Array.from({ length }, (_, i) => value[i] ?? '');
+
+/** The digits a change of one box brings: its text without the digit it already held. */
+function freshDigits(text: string, held: string): string {
+  const digits = text.replace(/\D/g, '');
+  if (!held || digits.length < 2) return digits;
+  if (digits.startsWith(held)) return digits.slice(1);
+  if (digits.endsWith(held)) return digits.slice(0, -1);
+  return digits;
+}
+
 export function SmsCodeInput({ width, maxLength = 6, value, setValue }: SmsCodeInputProps) {
   const boxes = useRef<(TextInput | null)[]>([]);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
+  // The boxes as typed, gaps in place; a value set from outside (a cleared code) replaces them.
+  const [typed, setTyped] = useState(() => spread(value, maxLength));
+  const chars = typed.join('') === value ? typed : spread(value, maxLength);
 
+  const focus = (i: number) => boxes.current[Math.max(0, Math.min(i, maxLength - 1))]?.focus();
   const focusLater = (i: number) => {
     if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => boxes.current[i]?.focus(), FOCUS_DELAY_MS);
+    timer.current = setTimeout(() => focus(i), FOCUS_DELAY_MS);
   };
 
-  const chars = Array.from({ length: maxLength }, (_, i) => value[i] ?? '');
+  const commit = (next: string[]) => {
+    setTyped(next);
+    setValue(next.join(''));
+  };
 
-  const put = (i: number, t: string) => {
+  const change = (i: number, text: string) => {
+    const fresh = freshDigits(text, chars[i]);
     const next = [...chars];
-    next[i] = t.slice(-1);
-    setValue(next.join('').slice(0, maxLength));
-    if (t && i < maxLength - 1) boxes.current[i + 1]?.focus();
+    if (fresh === '') {
+      next[i] = '';
+      commit(next);
+      return;
+    }
+    // A whole code, wherever it lands, is the code; a shorter run fills on from this box.
+    const from = fresh.length >= maxLength ? 0 : i;
+    const run = fresh.slice(0, maxLength - from);
+    for (let k = 0; k < run.length; k++) next[from + k] = run[k];
+    commit(next);
+    focus(from + run.length);
   };
 
   const backspace = (i: number) => {
-    if (i === 0) return;
     const next = [...chars];
     if (chars[i]) {
       next[i] = '';
-      setValue(next.join(''));
-      focusLater(i);
-    } else {
+      commit(next);
+    } else if (i > 0) {
       next[i - 1] = '';
-      setValue(next.join(''));
+      commit(next);
       focusLater(i - 1);
     }
   };
@@ -55,14 +81,13 @@ export function SmsCodeInput({ width, maxLength = 6, value, setValue }: SmsCodeI
             boxes.current[i] = r;
           }}
           testID={`sms-box-${i}`}
-          style={[styles.box, { width, borderColor: value.length > i ? '#333' : '#ddd' }]}
+          style={[styles.box, { width, borderColor: c ? '#333' : '#ddd' }]}
           value={c}
           keyboardType="number-pad"
-          maxLength={i === maxLength - 1 ? 1 : 2}
-          editable={c === '' || i === maxLength - 1}
-          onChangeText={(t) => put(i, t.replace(/\D/g, ''))}
+          selectTextOnFocus
+          onChangeText={(t) => change(i, t)}
           onKeyPress={(e) => {
-            if (e.nativeEvent.key === 'Backspace' && i > 0) backspace(i);
+            if (e.nativeEvent.key === 'Backspace') backspace(i);
           }}
         />
       ))}

@@ -1,5 +1,5 @@
 // The bottom sheet of the ways to collect the amount due, and its tile.
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Modal,
   Pressable,
@@ -80,8 +80,22 @@ export function PayMethodSheet({
   onClose,
 }: PayMethodSheetProps) {
   const tiles = sheetTiles(hideMethods, customPayItems);
+  // A pick closes the sheet at once rather than sliding out: while it slides, the browser's
+  // modal keeps the focus inside it and takes it back from the screen the pick opened, so that
+  // screen's first tap (实收金额 on the cash screen) would be lost.
+  const [picked, setPicked] = useState(false);
+  const [shown, setShown] = useState(show);
+  if (show !== shown) {
+    setShown(show);
+    if (show) setPicked(false);
+  }
   return (
-    <Modal transparent visible={show} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={show}
+      animationType={picked ? 'none' : 'slide'}
+      onRequestClose={onClose}
+    >
       <View style={styles.root}>
         <Pressable style={styles.backdrop} accessibilityLabel="关闭付款方式" onPress={onClose} />
         <View style={styles.sheet} testID="pay-method-sheet">
@@ -102,7 +116,10 @@ export function PayMethodSheet({
                 icon={t.icon}
                 name={t.name}
                 testID={`pay-method-${t.payType}`}
-                onPress={() => onSelected(t.payType)}
+                onPress={() => {
+                  setPicked(true);
+                  onSelected(t.payType);
+                }}
               />
             ))}
           </View>

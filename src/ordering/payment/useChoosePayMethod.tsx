@@ -240,6 +240,11 @@ export function useChoosePayMethod(input: ChoosePayMethodInput) {
             callback: (code: string) => settle(scanResult(code, step.askedCents, payments), false),
           });
           break;
+        default: {
+          // A new kind of step must be handled above: the compiler says so here.
+          const unhandled: never = step;
+          throw new Error(`unhandled pay step ${JSON.stringify(unhandled)}`);
+        }
       }
       hide();
     },

@@ -2,7 +2,13 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AntDesign, DashedDivider, Overlay, useSingleFlight, Pressable } from '../../components';
+import {
+  AntDesign,
+  BottomSheet,
+  DashedDivider,
+  useSingleFlight,
+  Pressable,
+} from '../../components';
 import { errorMessage } from '../../foundation/http/errors';
 import { useBrand, useUser } from '../../foundation/session/AuthContext';
 import { showToast } from '../../foundation/utils/toast';
@@ -62,25 +68,18 @@ export const MealOutRow = memo(function MealOutRow({ order }: { order: OrderDeta
         </View>
       </View>
       {view.delayLine ? <Text style={styles.delay}>{view.delayLine}</Text> : null}
-      <Overlay
+      <BottomSheet
         isVisible={help}
+        onClose={() => setHelp(false)}
         title="出餐状态"
-        onBackdropPress={() => setHelp(false)}
-        overlayStyle={styles.sheet}
+        head="start"
+        style={styles.sheet}
+        headStyle={styles.sheetHead}
+        titleStyle={styles.sheetTitle}
+        closeIcon={{ color: '#666', hitSlop: 8 }}
       >
-        <View style={styles.sheetHead}>
-          <Text style={styles.sheetTitle}>出餐状态</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            hitSlop={8}
-            onPress={() => setHelp(false)}
-          >
-            <AntDesign name="close" size={18} color="#666" />
-          </Pressable>
-        </View>
         <Text style={styles.sheetText}>{HELP_TEXT}</Text>
-      </Overlay>
+      </BottomSheet>
     </View>
   );
 });
@@ -98,22 +97,8 @@ const styles = StyleSheet.create({
   red: { color: primary, fontSize: 13, marginRight: 6 },
   note: { color: primary, fontSize: 12, marginRight: 6 },
   delay: { color: '#999', fontSize: 12, marginBottom: 6 },
-  sheet: {
-    position: 'absolute',
-    bottom: 0,
-    left: 0,
-    right: 0,
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    padding: 16,
-  },
-  sheetHead: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginBottom: 12,
-  },
-  sheetTitle: { fontSize: 16, fontWeight: '600', color: '#333' },
+  sheet: { padding: 16 },
+  sheetHead: { marginBottom: 12 },
+  sheetTitle: { fontWeight: '600' },
   sheetText: { fontSize: 14, color: '#666', lineHeight: 22, paddingBottom: 16 },
 });

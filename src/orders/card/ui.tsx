@@ -2,7 +2,7 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AntDesign, Overlay, theme, Pressable } from '../../components';
+import { AntDesign, BottomSheet as Sheet, theme, Pressable } from '../../components';
 import { copyText } from './device';
 
 export const colors = {
@@ -114,29 +114,18 @@ export function BottomSheet({
   testID?: string;
 }) {
   return (
-    <Overlay
+    <Sheet
       isVisible={visible}
+      onClose={onClose}
       title={title}
-      onBackdropPress={onClose}
-      overlayStyle={styles.sheet}
+      style={styles.sheet}
+      headStyle={styles.sheetHead}
+      closeIcon={{ color: colors.text, hitSlop: 8 }}
+      testID={testID}
     >
-      <View testID={testID}>
-        <View style={styles.sheetHead}>
-          <Text style={styles.sheetTitle}>{title}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            onPress={onClose}
-            style={styles.close}
-            hitSlop={8}
-          >
-            <AntDesign name="close" size={18} color={colors.text} />
-          </Pressable>
-        </View>
-        <View style={styles.sheetLine} />
-        {children}
-      </View>
-    </Overlay>
+      <View style={styles.sheetLine} />
+      {children}
+    </Sheet>
   );
 }
 
@@ -160,10 +149,6 @@ export const styles = StyleSheet.create({
   toggleText: { fontSize: 12, color: colors.grey, marginRight: 2 },
   chevronText: { fontSize: 12, color: colors.text, marginRight: 2 },
   sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     width: '100%',
     maxHeight: '80%',
     borderTopLeftRadius: 12,
@@ -171,8 +156,6 @@ export const styles = StyleSheet.create({
     borderRadius: 0,
     padding: 16,
   },
-  sheetHead: { alignItems: 'center', justifyContent: 'center', paddingBottom: 10 },
-  sheetTitle: { fontSize: 16, fontWeight: 'bold', color: colors.text },
-  close: { position: 'absolute', right: 0, top: 0 },
+  sheetHead: { paddingBottom: 10 },
   sheetLine: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginBottom: 8 },
 });

@@ -1,11 +1,11 @@
 // The list requests the Orders tab sends for a filter state.
+import { Platforms } from '../../foundation/orders/codes';
 import type { Id } from '../../foundation/session/types';
 import type { OrderPageQuery } from '../api/types';
 import type { FilterDay, OrderFilterState } from './state';
 import { FirstQueryTypes } from './tables';
 
 const PAGE_SIZE = 10;
-const APP_PLATFORM = 11;
 
 function toDate(day: FilterDay | undefined, fallback: Date): Date {
   if (day === undefined) return fallback;
@@ -21,25 +21,29 @@ const startOfDay = (d: Date) =>
 const lastSecondOfDay = (d: Date) =>
   new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59, 0).getTime();
 
-function filterFields(state: OrderFilterState) {
+/** The sheet's order sources and pay method, as both Orders tabs' lists send them. */
+export function filterFields(state: OrderFilterState) {
   const out: Pick<OrderPageQuery, 'platforms' | 'payType'> = {};
   if (state.platforms && state.platforms.length > 0) out.platforms = state.platforms;
   if (state.payTypes && state.payTypes.length > 0) out.payType = state.payTypes[0];
   return out;
 }
 
-/** The PENDING list's request (the store travels in the session header). */
+/** The fields the PENDING lists of both Orders tabs send. */
+export type PendingListQuery = Omit<OrderPageQuery, 'orderQueryParams'>;
+
+/** The PENDING list's request, of both Orders tabs (the store travels in the session header). */
 export function pendingListRequest(
   state: OrderFilterState,
   brandId: Id | undefined,
-): OrderPageQuery {
+): PendingListQuery {
   return {
     firstQueryType: state.orderType,
     secondQueryType: state.orderStatus,
     brandId,
     pageNum: 1,
     pageSize: PAGE_SIZE,
-    platform: APP_PLATFORM,
+    platform: Platforms.AppType,
     ...filterFields(state),
   };
 }

@@ -55,100 +55,112 @@ export function dayRange(day: Date): [Date, Date] {
   return [start, end];
 }
 
-const common = {
-  platforms: null,
-  payTypes: undefined,
-  pickUpSiteIds: null,
-  total: 0,
-  searchKeyword: '',
-};
+/** The order type, status and status tabs a fresh tab starts with. */
+export interface FreshTab {
+  orderType: number;
+  orderStatus: number;
+  statusList: readonly StatusTab[];
+}
+
+/** What tells one Orders tab's filter state from the other's. */
+export interface FilterTables {
+  fresh: Record<OrderTabType, FreshTab>;
+  /** The status tabs after the sheet changes the order type: MANAGEMENT's, or by order type. */
+  managementStatus: readonly StatusTab[];
+  statusByType: Readonly<Record<number, readonly StatusTab[]>>;
+  /** Whether the sheet's pickup sites are part of the filter. */
+  pickUpSites: boolean;
+  /** Whether a tab change also leaves the search list's state. */
+  tabLeavesSearch: boolean;
+}
+
+/** The fresh state and the reducer of one Orders tab's filter, from its tables. */
+export function filterStateOf(tables: FilterTables) {
+  function initial(tab: OrderTabType, startDay: Date): OrderFilterState {
+    return {
+      platforms: null,
+      payTypes: undefined,
+      pickUpSiteIds: null,
+      total: 0,
+      searchKeyword: '',
+      tabType: tab,
+      ...tables.fresh[tab],
+      dateRange: tab === 'MANAGEMENT' ? dayRange(startDay) : [],
+      searchKey: tab === 'SEARCH' ? 'daySn' : '',
+    };
+  }
+
+  /** The reducer, bound to the day on which the app started (the MANAGEMENT start range). */
+  function reducer(startDay: Date) {
+    return function orderFilterReducer(
+      state: OrderFilterState,
+      action: OrderFilterAction,
+    ): OrderFilterState {
+      if (action.type === 'TAB_CHANGE' && (tables.tabLeavesSearch || state.tabType !== 'SEARCH'))
+        return action.payload === state.tabType ? state : initial(action.payload, startDay);
+      if (state.tabType === 'SEARCH')
+        return action.type === 'ORDER_SEARCH_CHANGE' ? { ...state, ...action.payload } : state;
+      switch (action.type) {
+        case 'ORDER_FILTER_CHANGE': {
+          const { orderType, platforms, payTypes, pickUpSiteIds } = action.payload;
+          const next: OrderFilterState = {
+            ...state,
+            orderType,
+            platforms: platforms ?? null,
+            payTypes: payTypes && payTypes.length > 0 ? payTypes : undefined,
+            total: 0,
+          };
+          if (tables.pickUpSites) next.pickUpSiteIds = pickUpSiteIds ?? null;
+          if (orderType !== state.orderType) {
+            next.statusList =
+              state.tabType === 'MANAGEMENT'
+                ? tables.managementStatus
+                : (tables.statusByType[orderType] ?? []);
+            next.orderStatus = next.statusList[0]?.value;
+          }
+          return next;
+        }
+        case 'ORDER_STATUS_CHANGE':
+          return { ...state, orderStatus: action.payload };
+        case 'RESET_QUERY':
+          return initial(state.tabType, startDay);
+        case 'DATA_RANGE_CHANGE': {
+          const [from, to] = action.payload;
+          if (from === null || from === undefined || to === null || to === undefined) return state;
+          return { ...state, dateRange: [from, to] };
+        }
+        case 'ORDER_COUNT_CHANGE':
+          return { ...state, total: action.payload };
+        default:
+          return state;
+      }
+    };
+  }
+
+  return { initial, reducer };
+}
+
+const ownFilter = filterStateOf({
+  fresh: {
+    PENDING: { orderType: FirstQueryTypes.ALL, orderStatus: 1, statusList: OrderALLStatus },
+    MANAGEMENT: {
+      orderType: FirstQueryTypes.ALL,
+      orderStatus: 1,
+      statusList: OrderManagementStatus,
+    },
+    SEARCH: { orderType: FirstQueryTypes.PARAMS_CONDITION, orderStatus: 0, statusList: [] },
+  },
+  managementStatus: OrderManagementStatus,
+  statusByType: OrderStatusMap,
+  pickUpSites: true,
+  tabLeavesSearch: false,
+});
 
 /** The fresh state of a tab; MANAGEMENT's range is the given start day of the app. */
-export function initialFilterState(tab: OrderTabType, startDay: Date): OrderFilterState {
-  switch (tab) {
-    case 'MANAGEMENT':
-      return {
-        ...common,
-        tabType: 'MANAGEMENT',
-        orderType: FirstQueryTypes.ALL,
-        orderStatus: 1,
-        statusList: OrderManagementStatus,
-        dateRange: dayRange(startDay),
-        searchKey: '',
-      };
-    case 'SEARCH':
-      return {
-        ...common,
-        tabType: 'SEARCH',
-        orderType: FirstQueryTypes.PARAMS_CONDITION,
-        orderStatus: 0,
-        statusList: [],
-        dateRange: [],
-        searchKey: 'daySn',
-      };
-    default:
-      return {
-        ...common,
-        tabType: 'PENDING',
-        orderType: FirstQueryTypes.ALL,
-        orderStatus: 1,
-        statusList: OrderALLStatus,
-        dateRange: [],
-        searchKey: '',
-      };
-  }
-}
-
-function statusListFor(tab: OrderTabType, orderType: number): readonly StatusTab[] {
-  return tab === 'MANAGEMENT' ? OrderManagementStatus : (OrderStatusMap[orderType] ?? []);
-}
+export const initialFilterState = ownFilter.initial;
 
 /** The reducer, bound to the day on which the app started (the MANAGEMENT start range). */
-export function createOrderFilterReducer(startDay: Date) {
-  return function orderFilterReducer(
-    state: OrderFilterState,
-    action: OrderFilterAction,
-  ): OrderFilterState {
-    if (state.tabType === 'SEARCH') {
-      return action.type === 'ORDER_SEARCH_CHANGE' ? { ...state, ...action.payload } : state;
-    }
-    switch (action.type) {
-      case 'TAB_CHANGE':
-        return action.payload === state.tabType
-          ? state
-          : initialFilterState(action.payload, startDay);
-      case 'ORDER_FILTER_CHANGE': {
-        const { orderType, platforms, payTypes, pickUpSiteIds } = action.payload;
-        const next: OrderFilterState = {
-          ...state,
-          orderType,
-          platforms: platforms ?? null,
-          pickUpSiteIds: pickUpSiteIds ?? null,
-          payTypes: payTypes && payTypes.length > 0 ? payTypes : undefined,
-          total: 0,
-        };
-        if (orderType !== state.orderType) {
-          next.statusList = statusListFor(state.tabType, orderType);
-          next.orderStatus = next.statusList[0]?.value;
-        }
-        return next;
-      }
-      case 'ORDER_STATUS_CHANGE':
-        return { ...state, orderStatus: action.payload };
-      case 'RESET_QUERY':
-        return initialFilterState(state.tabType === 'PENDING' ? 'PENDING' : 'MANAGEMENT', startDay);
-      case 'DATA_RANGE_CHANGE': {
-        const [from, to] = action.payload;
-        if (from === null || from === undefined || to === null || to === undefined) return state;
-        return { ...state, dateRange: [from, to] };
-      }
-      case 'ORDER_COUNT_CHANGE':
-        return { ...state, total: action.payload };
-      default:
-        return state;
-    }
-  };
-}
+export const createOrderFilterReducer = ownFilter.reducer;
 
 /** Chosen order sources plus chosen pay methods: the count on the filter button. */
 export function filterBadgeCount(state: Pick<OrderFilterState, 'platforms' | 'payTypes'>): number {

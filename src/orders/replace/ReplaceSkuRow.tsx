@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AntDesign } from '../../components';
+import { AntDesign, Veil } from '../../components';
 import { formatYuan } from '../../foundation/utils/money';
 
 export interface SkuRowProps {
@@ -68,11 +68,7 @@ export const SkuRow = memo(function SkuRow({
           <AntDesign name={isNew ? 'delete' : 'edit'} size={18} color="#666" />
         </Pressable>
       ) : null}
-      {disabled ? (
-        <View style={styles.veil} pointerEvents="none">
-          <Text style={styles.veilText}>该商品不支持替换</Text>
-        </View>
-      ) : null}
+      {disabled ? <Veil text="该商品不支持替换" /> : null}
     </View>
   );
 });
@@ -97,15 +93,4 @@ const styles = StyleSheet.create({
   count: { fontSize: 14, color: '#333', marginLeft: 8 },
   price: { fontSize: 14, color: '#333', marginLeft: 12, minWidth: 56, textAlign: 'right' },
   button: { marginLeft: 12, width: 24, alignItems: 'center' },
-  veil: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.55)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  veilText: { color: '#fff', fontSize: 13 },
 });

@@ -1,11 +1,9 @@
 // The top of the own-platform Orders tab: the PENDING / MANAGEMENT switch, the search box, the
 // scan button, the status tabs (with the day picker on MANAGEMENT) and the filter sheet.
-import { useEffect, useMemo, useState } from 'react';
-import { Image, Modal, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
-  AntDesign,
-  MIN_TOUCH,
   dialogNamed,
   adaptive,
   theme,
@@ -13,7 +11,6 @@ import {
   useStatusBar,
   Pressable,
 } from '../../components';
-import { DateRange } from '../../components/date/DateRange';
 import { useFailureToast } from '../../foundation/http/useFailureToast';
 import { useShop } from '../../foundation/session/AuthContext';
 import { orderKeys, useFetchDinnerOrderAuditChange, useReadDinnerOrderAuditChange } from '../api';
@@ -26,15 +23,10 @@ import {
 import { BaseFilter } from './filter/BaseFilter';
 import { OrderFilter } from './filter/OrderFilter';
 import { useNoticeCustomer } from '../noticeCustomer';
+import { ManagementDay, OrdersHeaderBar, usePendingState } from './OrdersHeaderBar';
 import { useOrdersTabNav } from './TabNavigation';
 
-const TABS: { key: OrderTabType; name: string }[] = [
-  { key: 'PENDING', name: '待处理' },
-  { key: 'MANAGEMENT', name: '订单管理' },
-];
-
 const PRIMARY = theme.colors.primary;
-const WAIT_MEAL_TAB = 6;
 const GROUP_DINNER_TAB = 5;
 
 function sheetValuesOf(state: OrderFilterState): OrderFilterValue {
@@ -73,57 +65,23 @@ function HeaderRow({
   tabType: OrderTabType;
   onTab: (t: OrderTabType) => void;
 }) {
-  const nav = useOrdersTabNav();
   const { scan } = useNoticeCustomer();
   return (
-    <View style={styles.headerRow}>
-      <View style={styles.segment} accessibilityRole="tablist">
-        {TABS.map((t, i) => {
-          const chosen = t.key === tabType;
-          return (
-            <Pressable
-              key={t.key}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: chosen }}
-              onPress={() => onTab(t.key)}
-              style={[
-                styles.segmentItem,
-                i === 0 ? styles.segmentFirst : styles.segmentLast,
-                chosen ? styles.segmentOn : null,
-              ]}
-            >
-              <Text style={[styles.segmentText, chosen ? styles.segmentTextOn : null]}>
-                {t.name}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
-      <View style={styles.search}>
-        <AntDesign name="search" size={14} color="#999" />
-        <TextInput
-          style={styles.searchInput}
-          placeholder="搜索订单"
-          placeholderTextColor="#999"
-          showSoftInputOnFocus={false}
-          caretHidden
-          value=""
-          onFocus={(e) => {
-            e?.currentTarget?.blur?.();
-            nav.push('OrderSearch');
-          }}
-        />
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="扫码"
-        onPress={scan}
-        style={styles.scan}
-      >
-        <Image source={require('../../images/scan.png')} style={styles.scanImage} />
-        <Text style={styles.scanText}>扫码</Text>
-      </Pressable>
-    </View>
+    <OrdersHeaderBar
+      tabType={tabType}
+      onTab={onTab}
+      end={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="扫码"
+          onPress={scan}
+          style={styles.scan}
+        >
+          <Image source={require('../../images/scan.png')} style={styles.scanImage} />
+          <Text style={styles.scanText}>扫码</Text>
+        </Pressable>
+      }
+    />
   );
 }
 
@@ -137,10 +95,7 @@ function StatusRow({
   isFetchDinner: unknown;
 }) {
   const [, dispatch] = useOrderFilter();
-  const pendingState = useMemo(
-    () => ({ ...state, statusList: state.statusList.filter((s) => s.value !== WAIT_MEAL_TAB) }),
-    [state],
-  );
+  const pendingState = usePendingState(state);
   if (state.tabType === 'PENDING') {
     return (
       <BaseFilter
@@ -152,24 +107,12 @@ function StatusRow({
     );
   }
   if (state.tabType === 'MANAGEMENT') {
-    const [from, to] = state.dateRange;
     return (
       <BaseFilter
         state={state}
         dispatch={dispatch}
         onFilter={onFilter}
-        beforeNode={
-          <View style={styles.date}>
-            <DateRange
-              single
-              fromDate={from as Date | string | undefined}
-              toDate={to as Date | string | undefined}
-              onDateChange={({ startDate, endDate }) =>
-                dispatch({ type: 'DATA_RANGE_CHANGE', payload: [startDate, endDate ?? startDate] })
-              }
-            />
-          </View>
-        }
+        beforeNode={<ManagementDay dateRange={state.dateRange} dispatch={dispatch} />}
       />
     );
   }
@@ -263,48 +206,6 @@ export function OrdersHeader() {
 const styles = StyleSheet.create({
   // Above the list, so the touch areas of the header's controls reach over its top edge.
   header: { backgroundColor: '#fff', zIndex: 1 },
-  headerRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-  },
-  segment: {
-    flexDirection: 'row',
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: PRIMARY,
-  },
-  // Each item rounds its own outer corners (no clipping by the frame, which would cut off the
-  // touch area that reaches past the drawn item).
-  segmentItem: { paddingHorizontal: 10, paddingVertical: 5 },
-  segmentFirst: { borderTopLeftRadius: 3, borderBottomLeftRadius: 3 },
-  segmentLast: { borderTopRightRadius: 3, borderBottomRightRadius: 3 },
-  segmentOn: { backgroundColor: PRIMARY },
-  segmentText: { fontSize: 13, color: PRIMARY },
-  segmentTextOn: { color: '#fff' },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    width: 100,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: '#f5f5f5',
-    paddingHorizontal: 8,
-    marginLeft: 'auto',
-  },
-  // minWidth 0: a text box's own width would push it out of the pill (and focusing it scroll the page).
-  // The box reaches past the pill to a finger's height; the negative margin keeps the pill's size.
-  searchInput: {
-    flex: 1,
-    minWidth: 0,
-    height: MIN_TOUCH,
-    marginVertical: (30 - MIN_TOUCH) / 2,
-    fontSize: 12,
-    padding: 0,
-    marginLeft: 4,
-    color: '#333',
-  },
   // Room to a finger's width that stays inside the screen's edge; margins give it back to the row.
   scan: {
     alignItems: 'center',
@@ -315,7 +216,6 @@ const styles = StyleSheet.create({
   },
   scanImage: { width: adaptive(40), height: adaptive(40) },
   scanText: { fontSize: 10, color: '#333' },
-  date: { paddingLeft: 8 },
   backdrop: {
     position: 'absolute',
     top: 0,

@@ -39,12 +39,11 @@ async function uniqueId(): Promise<string> {
   }
 }
 
-// expo-device parses the user agent as it loads; that waits until a brand or model is asked for,
-// so the first screen is not held back by it.
-let expoDevice: typeof ExpoDevice | undefined;
-function loadedDevice(): typeof ExpoDevice {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
-  expoDevice ??= require('expo-device') as typeof ExpoDevice;
+// expo-device parses the user agent as it loads; it is fetched (a file of its own) and run only
+// when a brand or model is asked for, so the first screen neither carries nor waits for it.
+let expoDevice: Promise<typeof ExpoDevice> | undefined;
+function loadedDevice(): Promise<typeof ExpoDevice> {
+  expoDevice ??= import('expo-device');
   return expoDevice;
 }
 
@@ -52,9 +51,9 @@ export const device: DeviceInfoSource = {
   os: 'web',
   getUniqueId: uniqueId,
   getDeviceName: async () => '',
-  getBrand: async () => simulatedBrand() ?? loadedDevice().manufacturer ?? 'Browser',
+  getBrand: async () => simulatedBrand() ?? (await loadedDevice()).manufacturer ?? 'Browser',
   getModel: async () => {
-    const d = loadedDevice();
+    const d = await loadedDevice();
     return d.modelName ?? d.osName ?? 'Web';
   },
   getAppVersion: () => Constants.expoConfig?.version ?? '',

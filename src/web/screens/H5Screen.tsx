@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { H5Params, MainStackParamList } from '../../foundation/navigation/params';
-import { WebView, type WebViewHandle } from '../../components/webview';
+import { isOpenablePage, WebView, type WebViewHandle } from '../../components/webview';
 import { getBaseAndSearch } from '../../foundation/utils/address';
 import { nativeManage } from '../bridge';
 import { runPageCommand, type CommandTarget } from '../bridge/commands';
@@ -32,9 +32,11 @@ export function H5Screen({ navigation, route }: Props) {
   const webviewRef = useRef<WebViewHandle | null>(null);
   const { setCustomerServiceParams } = useCustomerService(navigation);
 
+  // A refused address shows no page, and no title of its choosing either.
+  const refused = !!url && !isOpenablePage(url);
   useEffect(() => {
-    if (title) navigation.setOptions({ title });
-  }, [navigation, title]);
+    if (title && !refused) navigation.setOptions({ title });
+  }, [navigation, title, refused]);
 
   usePreventRemove(interceptBack, () => {
     webviewRef.current?.postMessage(JSON.stringify({ type: 'back' }));

@@ -1,7 +1,8 @@
 import { forwardRef, type ComponentProps, type ComponentRef } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { adaptive, useTheme } from '../../../components';
+import { adaptive } from '../../../components/adaptive';
+import { useTheme } from '../../../components/theme/ThemeContext';
 
 /** A sign-in field: one line over a thin rule. */
 export const LoginInput = forwardRef<

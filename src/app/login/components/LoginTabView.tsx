@@ -2,7 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { Row, Text, TouchableOpacity, View, useTheme } from '../../../components';
+import { Row, Text, TouchableOpacity, View } from '../../../components/primitives';
+import { useTheme } from '../../../components/theme/ThemeContext';
 import type { LoginTab } from '../loginTabs';
 
 type Route = { key: string; title: string };

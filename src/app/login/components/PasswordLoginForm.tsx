@@ -3,15 +3,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import {
-  adaptive,
-  LabelButton,
-  Row,
-  Text,
-  TouchableOpacity,
-  View,
-  useSingleFlight,
-} from '../../../components';
+import { adaptive } from '../../../components/adaptive';
+import { LabelButton } from '../../../components/controls/LabelButton';
+import { useSingleFlight } from '../../../components/hooks';
+import { Row, Text, TouchableOpacity, View } from '../../../components/primitives';
 import { useLogin } from '../../../foundation/api/account';
 import { errorMessage } from '../../../foundation/http/errors';
 import { createAppTrackingParams } from '../../../foundation/presence/tracking';

@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { CheckBox, Row, Text } from '../../../components';
+import { CheckBox } from '../../../components/controls/CheckBox';
+import { Row, Text } from '../../../components/primitives';
 import { openRootRoute } from '../../navigation/openRootRoute';
 
 export type PrivacyConsentCheckboxProps = {

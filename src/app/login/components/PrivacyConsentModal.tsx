@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { AlertDialog, Row, Text, TouchableOpacity, useTheme } from '../../../components';
+import { AlertDialog } from '../../../components/dialogs/AlertDialog';
+import { Row, Text, TouchableOpacity } from '../../../components/primitives';
+import { useTheme } from '../../../components/theme/ThemeContext';
 
 export type PrivacyConsentModalProps = {
   isOpen: boolean;

@@ -1,6 +1,9 @@
 import { useState } from 'react';
 
-import { CountDown, Text, Toast, TouchableOpacity, useSingleFlight } from '../../../components';
+import { CountDown } from '../../../components/dialogs/CountDown';
+import { useSingleFlight } from '../../../components/hooks';
+import { Toast } from '../../../components/kit/Toast';
+import { Text, TouchableOpacity } from '../../../components/primitives';
 import { useSendSms } from '../../../foundation/api/account';
 import { MOBILE_PATTERN } from '../../../foundation/constants';
 import { errorMessage } from '../../../foundation/http/errors';

@@ -1,7 +1,10 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { adaptive, LabelButton, Row, Text, View, useSingleFlight } from '../../../components';
+import { adaptive } from '../../../components/adaptive';
+import { LabelButton } from '../../../components/controls/LabelButton';
+import { useSingleFlight } from '../../../components/hooks';
+import { Row, Text, View } from '../../../components/primitives';
 import { useCodeLogin } from '../../../foundation/api/account';
 import { errorMessage } from '../../../foundation/http/errors';
 import { createAppTrackingParams } from '../../../foundation/presence/tracking';

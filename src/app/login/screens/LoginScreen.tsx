@@ -1,9 +1,13 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
-import { setDesignWidth, SafeAreaView, DESIGN_WIDTH, Text } from '../../../components';
+// The sign-in screen, the first one drawn, takes its components module by module: the
+// components' index would bring every part (and their icon fonts) into the first file.
+import { setDesignWidth, DESIGN_WIDTH } from '../../../components/adaptive';
+import { Text } from '../../../components/primitives';
+import { SafeAreaView } from '../../../components/scaffold/Frames';
 import { settings } from '../../../foundation/config';
 import { isQuarnel } from '../../../foundation/constants';
 import { onSignOutNotice, takeSignOutNotice } from '../../../foundation/session/signOutNotice';
@@ -12,10 +16,18 @@ import { openRootRoute } from '../../navigation/openRootRoute';
 import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
 import { LoginTabView } from '../components/LoginTabView';
 import { PasswordLoginForm } from '../components/PasswordLoginForm';
-import { PrivacyConsentCheckbox } from '../components/PrivacyConsentCheckbox';
-import { PrivacyConsentModal } from '../components/PrivacyConsentModal';
 import { SmsLoginForm } from '../components/SmsLoginForm';
 import { loginTabs, type LoginTab } from '../loginTabs';
+
+// Only the brand edition asks for consent; its checkbox and notice load with it alone.
+const PrivacyConsentCheckbox = lazy(() =>
+  import('../components/PrivacyConsentCheckbox').then((m) => ({
+    default: m.PrivacyConsentCheckbox,
+  })),
+);
+const PrivacyConsentModal = lazy(() =>
+  import('../components/PrivacyConsentModal').then((m) => ({ default: m.PrivacyConsentModal })),
+);
 
 // Sizes computed while modules load (button presets, the sign-in fields) are for this design.
 setDesignWidth(DESIGN_WIDTH);
@@ -79,22 +91,26 @@ export function LoginView({ brandEdition, tabs }: LoginViewProps) {
           <LoginTabView tabs={tabs} renderScene={renderScene} />
         </ScrollView>
         {brandEdition ? (
-          <PrivacyConsentCheckbox isChecked={agreed} setIsChecked={setAgreed} />
+          <Suspense fallback={null}>
+            <PrivacyConsentCheckbox isChecked={agreed} setIsChecked={setAgreed} />
+          </Suspense>
         ) : null}
       </KeyboardAvoidingView>
       {brandEdition ? (
-        <PrivacyConsentModal
-          isOpen={noticeOpen}
-          onAgree={() => {
-            setAgreed(true);
-            setNoticeOpen(false);
-          }}
-          onClose={() => BackHandler.exitApp()}
-          onOpenPolicy={() => {
-            setNoticeOpen(false);
-            openRootRoute(navigation, 'PrivacyClause');
-          }}
-        />
+        <Suspense fallback={null}>
+          <PrivacyConsentModal
+            isOpen={noticeOpen}
+            onAgree={() => {
+              setAgreed(true);
+              setNoticeOpen(false);
+            }}
+            onClose={() => BackHandler.exitApp()}
+            onOpenPolicy={() => {
+              setNoticeOpen(false);
+              openRootRoute(navigation, 'PrivacyClause');
+            }}
+          />
+        </Suspense>
       ) : null}
     </SafeAreaView>
   );

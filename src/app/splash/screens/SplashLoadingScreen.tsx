@@ -1,6 +1,7 @@
 import { ActivityIndicator } from 'react-native';
 
-import { Container, useTheme } from '../../../components';
+import { Container } from '../../../components/scaffold/Frames';
+import { useTheme } from '../../../components/theme/ThemeContext';
 
 /** Shown while the stored session is read at start. */
 export function SplashLoadingScreen() {

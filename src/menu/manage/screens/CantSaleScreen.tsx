@@ -2,7 +2,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AntDesign, theme, useSingleFlight } from '../../../components';
+import { AntDesign, useSingleFlight } from '../../../components';
 import { useBrand, useShop } from '../../../foundation/session/AuthContext';
 import { showToast } from '../../../foundation/utils/toast';
 import { openRoute } from '../../../foundation/navigation/openRoute';
@@ -10,6 +10,7 @@ import { productKeys } from '../../api/keys';
 import { useFoodDetail, useProductEdit } from '../../api/products';
 import type { PackageGroupSku } from '../../api/types';
 import { SaleDialogs } from '../SaleDialogs';
+import { SaleToggles } from '../SaleToggles';
 import {
   groupCaption,
   itemStateLabel,
@@ -31,15 +32,6 @@ const ON_TOAST: Record<Operation, string> = {
   SaleInAndOut: '已取消沽清',
   ShelvesOffAndOn: '已上架',
 };
-
-function Toggle({ text, onTouch, testID }: { text: string; onTouch: () => void; testID: string }) {
-  // Acts when a finger touches it, so a scroll that starts here counts as a touch.
-  return (
-    <Pressable accessibilityRole="button" testID={testID} style={styles.toggle} onPressIn={onTouch}>
-      <Text style={styles.toggleText}>{text}</Text>
-    </Pressable>
-  );
-}
 
 export function CantSaleScreen() {
   const { productId } = useRoute<RouteProp<Params, 'CantSale'>>().params;
@@ -131,27 +123,26 @@ export function CantSaleScreen() {
                     ) : null}
                   </View>
                   {label ? <Text style={styles.label}>{label}</Text> : null}
-                  {flags.ShelvesOffAndOn ? (
-                    <Toggle
-                      testID={`item-shelf-${item.skuId}`}
-                      text={item.onSale === 'ON_SALE' ? '下架' : '上架'}
-                      onTouch={() => t.toggle(item, 'ShelvesOffAndOn', shelfStep(item), target)}
-                    />
-                  ) : null}
-                  {flags.SaleInAndOut ? (
-                    <Toggle
-                      testID={`item-sale-${item.skuId}`}
-                      text={item.saleStatus === 'SALE_OUT' ? '取消沽清' : '沽清'}
-                      onTouch={() =>
-                        t.toggle(
-                          item,
-                          'SaleInAndOut',
-                          saleStep(item, item.productEnum, false),
-                          target,
-                        )
-                      }
-                    />
-                  ) : null}
+                  <SaleToggles
+                    flags={flags}
+                    onShelf={item.onSale === 'ON_SALE'}
+                    saleOut={item.saleStatus === 'SALE_OUT'}
+                    testIDs={{
+                      ShelvesOffAndOn: `item-shelf-${item.skuId}`,
+                      SaleInAndOut: `item-sale-${item.skuId}`,
+                    }}
+                    onToggle={(op) =>
+                      t.toggle(
+                        item,
+                        op,
+                        op === 'ShelvesOffAndOn'
+                          ? shelfStep(item)
+                          : saleStep(item, item.productEnum, false),
+                        target,
+                      )
+                    }
+                    atTouch
+                  />
                 </View>
               );
             })}
@@ -194,12 +185,4 @@ const styles = StyleSheet.create({
   reason: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
   reasonText: { fontSize: 12, color: '#E64322' },
   label: { fontSize: 12, color: '#999' },
-  toggle: {
-    borderWidth: 1,
-    borderColor: theme.colors.primary,
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-  },
-  toggleText: { fontSize: 12, color: theme.colors.primary },
 });

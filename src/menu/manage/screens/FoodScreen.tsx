@@ -1,26 +1,19 @@
 // The sale state of one product: one row per specification with its shelf and sale toggles.
 import { useNavigation, type RouteProp, useRoute } from '@react-navigation/native';
-import { StyleSheet, Text, View, FlatList, Pressable } from 'react-native';
+import { StyleSheet, Text, View, FlatList } from 'react-native';
 
 import { CachedImage, FocusAwareStatusBar, theme } from '../../../components';
 import type { Id } from '../../../foundation/session/types';
 import { openRoute } from '../../../foundation/navigation/openRoute';
 import type { MenuProduct } from '../../api/types';
 import { SaleDialogs } from '../SaleDialogs';
+import { SaleToggles } from '../SaleToggles';
 import { permissionKeys, rowPriceText, saleStep, shelfStep, type SkuSaleRow } from '../saleState';
 import { useFoodSkuList } from '../useFoodSkuList';
 import { useSalePermissions } from '../useSalePermissions';
 import { useSaleToggle } from '../useSaleToggle';
 
 type Params = { Food: { food: MenuProduct; shopId: Id } };
-
-function Toggle({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable accessibilityRole="button" testID={testID} style={styles.toggle} onPress={onPress}>
-      <Text style={styles.toggleText}>{text}</Text>
-    </Pressable>
-  );
-}
 
 export function FoodScreen() {
   const { food, shopId } = useRoute<RouteProp<Params, 'Food'>>().params;
@@ -60,22 +53,23 @@ export function FoodScreen() {
             <Text style={styles.label}>{food.productEnum === 'SPU' ? row.name : '价格'}</Text>
             <Text style={styles.price}>{rowPriceText(row)}</Text>
             <View style={styles.toggles}>
-              {flags.ShelvesOffAndOn ? (
-                <Toggle
-                  testID={`shelf-toggle-${row.skuId}`}
-                  text={row.onSale === 'ON_SALE' ? '下架' : '上架'}
-                  onPress={() => t.toggle(row, 'ShelvesOffAndOn', shelfStep(row), target)}
-                />
-              ) : null}
-              {flags.SaleInAndOut ? (
-                <Toggle
-                  testID={`sale-toggle-${row.skuId}`}
-                  text={row.saleStatus === 'SALE_IN' ? '沽清' : '取消沽清'}
-                  onPress={() =>
-                    t.toggle(row, 'SaleInAndOut', saleStep(row, food.productEnum), target)
-                  }
-                />
-              ) : null}
+              <SaleToggles
+                flags={flags}
+                onShelf={row.onSale === 'ON_SALE'}
+                saleOut={row.saleStatus !== 'SALE_IN'}
+                testIDs={{
+                  ShelvesOffAndOn: `shelf-toggle-${row.skuId}`,
+                  SaleInAndOut: `sale-toggle-${row.skuId}`,
+                }}
+                onToggle={(op) =>
+                  t.toggle(
+                    row,
+                    op,
+                    op === 'ShelvesOffAndOn' ? shelfStep(row) : saleStep(row, food.productEnum),
+                    target,
+                  )
+                }
+              />
             </View>
           </View>
         )}
@@ -115,12 +109,4 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, color: '#333', minWidth: 60 },
   price: { flex: 1, fontSize: 14, color: theme.colors.primary, marginLeft: 8 },
   toggles: { flexDirection: 'row', gap: 8 },
-  toggle: {
-    borderWidth: 1,
-    borderColor: theme.colors.primary,
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-  },
-  toggleText: { fontSize: 12, color: theme.colors.primary },
 });

@@ -8,12 +8,12 @@
 // next sale can never be answered with this one's stored answer.
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import type { HeaderMap } from '../../../foundation/http/authHeader';
+import { authHeader, type HeaderMap } from '../../../foundation/http/authHeader';
 import { errorMessage } from '../../../foundation/http/errors';
 import { Platforms } from '../../../foundation/orders/codes';
 import { newOrderRequestId } from '../../../foundation/orders/requestId';
 import type { Id } from '../../../foundation/session/types';
-import { toCents } from '../../../foundation/utils/money';
+import { formatCents, toCents } from '../../../foundation/utils/money';
 import { addOrderAs, cancelOrderAs, getStatusByOrderIdAs } from '../../api/ordering';
 import type { AddOrderRequest, AddOrderResult, CheckoutDetailLine } from '../../api/types';
 import {
@@ -25,6 +25,7 @@ import {
   OUTCOME_UNKNOWN_TEXT,
   type AddOrderArgs,
 } from './addOrderRequest';
+import { leftBehind } from './leftBehind';
 
 /** How long an order request may take before its outcome counts as unknown. */
 export const ADD_ORDER_TIMEOUT_MS = 30_000;
@@ -114,6 +115,28 @@ const wire: AttemptNet = {
 
 const amountOf = (body: AddOrderRequest) => toCents(body.userPaidAmount as number | undefined);
 
+/** The session an attempt was made in is still the one signed in, in the same store. */
+export function isCurrentSession(session: AttemptSession): boolean {
+  const now = authHeader.header;
+  return (
+    !!now['user-token'] &&
+    now['user-token'] === session.headers['user-token'] &&
+    String(now['shop-id'] ?? '') === String(session.headers['shop-id'] ?? '')
+  );
+}
+
+const storeOf = (session: AttemptSession) => (session.shopName ? `${session.shopName}：` : '');
+
+/** What the staff are told of an earlier sale, by what became of it. */
+export const leftTexts = {
+  paid: (s: AttemptSession, cents: number, orderId: string | null) =>
+    `${storeOf(s)}上一笔订单已支付 ￥${formatCents(cents)}${orderId ? `（订单 ${orderId}）` : ''}`,
+  unknown: (s: AttemptSession, cents: number) =>
+    `${storeOf(s)}上一笔订单支付结果未确认（￥${formatCents(cents)}），请在订单列表中核对`,
+  open: (s: AttemptSession, cents: number, orderId: string) =>
+    `${storeOf(s)}上一笔订单 ${orderId}（￥${formatCents(cents)}）未能取消，请在订单列表中核对`,
+};
+
 export class PayingAttempt {
   requestId: string;
   unresolved: SentAttempt | null = null;
@@ -122,16 +145,19 @@ export class PayingAttempt {
   sending = false;
   /** Orders already ended as paid, so none is finished twice. */
   private readonly finished = new Set<string>();
+  /** Cancels on their way, by order: a second caller waits for the same one. */
+  private readonly cancelling = new Map<string, Promise<CancelOutcome>>();
 
   constructor(
     private readonly newId: () => string = newOrderRequestId,
     private readonly net: AttemptNet = wire,
   ) {
     this.requestId = newId();
-    makeAutoObservable<PayingAttempt, 'finished' | 'newId' | 'net'>(this, {
+    makeAutoObservable<PayingAttempt, 'finished' | 'cancelling' | 'newId' | 'net'>(this, {
       unresolved: observableRef,
       open: observableRef,
       finished: false,
+      cancelling: false,
       newId: false,
       net: false,
     });
@@ -215,7 +241,7 @@ export class PayingAttempt {
     return runInAction((): SendOutcome => {
       if ('failure' in posted) {
         if (mayHaveReachedServer(posted.failure)) {
-          this.unresolved = sent;
+          this.owe(sent);
           return { kind: 'unknown', message: unknownOutcomeText(posted.failure) };
         }
         // Refused outright: nothing was created under this key.
@@ -253,10 +279,23 @@ export class PayingAttempt {
           };
           return reading;
         case 'unknown':
-          this.unresolved = sent;
+          this.owe(sent);
           return { kind: 'unknown', message: OUTCOME_UNKNOWN_TEXT };
       }
     });
+  }
+
+  /**
+   * The sent body's outcome is unknown: it is asked again later, unless its session or store has
+   * gone meanwhile, when the staff are told instead and it is never sent again.
+   */
+  private owe(sent: SentAttempt): void {
+    if (isCurrentSession(sent.session)) {
+      this.unresolved = sent;
+      return;
+    }
+    this.renew();
+    leftBehind.add(leftTexts.unknown(sent.session, amountOf(sent.body)));
   }
 
   /** An attempt whose outcome is not known is waiting to be asked about. */
@@ -295,9 +334,18 @@ export class PayingAttempt {
    * Cancels the open order unless it is paid: a paid order is never sent a cancel. A cancelled
    * order ends the attempt; a paid one ends it as paid (`finished` when that had happened before).
    */
-  async cancel(orderId: string): Promise<CancelOutcome> {
+  cancel(orderId: string): Promise<CancelOutcome> {
     const order = this.open?.orderId === orderId ? this.open : null;
-    if (!order) return this.finished.has(orderId) ? 'finished' : 'cancelled';
+    const running = this.cancelling.get(orderId);
+    if (running) return running;
+    if (!order) return Promise.resolve(this.finished.has(orderId) ? 'finished' : 'cancelled');
+    const run = this.cancelOrder(order).finally(() => this.cancelling.delete(orderId));
+    this.cancelling.set(orderId, run);
+    return run;
+  }
+
+  private async cancelOrder(order: OpenOrder): Promise<CancelOutcome> {
+    const { orderId } = order;
     let r = await this.status(order);
     if (r === 'pending' || r === 'failed') {
       try {
@@ -333,6 +381,43 @@ export class PayingAttempt {
       if (r.kind === 'paid') return { kind: 'paid', amountCents: r.amountCents };
     }
     return this.settleOpen();
+  }
+
+  /**
+   * The session or the store the attempt was made in is going (a sign-out, an expired session,
+   * a store switch). An open order is settled in its own session; at a switch an attempt of
+   * unknown outcome is asked once more in its own store, at a sign-out it is not (its cart goes
+   * with the session). Nothing of it is sent again afterwards; what the staff must know is
+   * handed back.
+   */
+  async settleAway(askUnknown: boolean): Promise<string[]> {
+    const notes: string[] = [];
+    const u = this.unresolved;
+    if (u && askUnknown) {
+      const r = await this.askAgain();
+      if (r?.kind === 'paid') notes.push(leftTexts.paid(u.session, r.amountCents, r.orderId));
+      else if (!r || r.kind === 'unknown')
+        notes.push(leftTexts.unknown(u.session, amountOf(u.body)));
+    } else if (u) {
+      notes.push(leftTexts.unknown(u.session, amountOf(u.body)));
+    }
+    runInAction(() => {
+      // Whatever it found, the body is never sent again.
+      if (this.unresolved === u && u) this.renew();
+    });
+    const open = this.open;
+    if (open) {
+      const r = await this.cancel(open.orderId);
+      if (r === 'paid') notes.push(leftTexts.paid(open.session, open.amountCents, open.orderId));
+      else if (r === 'pending' || r === 'failed') {
+        notes.push(leftTexts.open(open.session, open.amountCents, open.orderId));
+        runInAction(() => {
+          if (this.open === open) this.open = null;
+          this.renew();
+        });
+      }
+    }
+    return notes;
   }
 
   /** The open order of an earlier attempt: cancelled, or found paid. */

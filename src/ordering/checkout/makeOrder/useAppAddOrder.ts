@@ -29,9 +29,13 @@ import {
   type AddOrderArgs,
 } from './addOrderRequest';
 import { clearAfterOrder } from './afterOrder';
+import { watchAttemptSession } from './attemptSession';
+import { leftBehind } from './leftBehind';
 import { useRequiredMakeOrderState } from './MakeOrderProvider';
 import {
   attemptOf,
+  isCurrentSession,
+  leftTexts,
   payingCartKey,
   type AttemptSession,
   type CancelOutcome,
@@ -39,6 +43,8 @@ import {
 } from './payingAttempt';
 
 export const POLL_INTERVAL_MS = 1000;
+
+watchAttemptSession();
 
 export type { CancelOutcome };
 
@@ -106,22 +112,30 @@ export function useAppAddOrder() {
   };
 
   /** This checkout's sale is paid (the attempt has already ended): its success road. */
-  const succeed = async (orderId: string | null, amountCents: number, shopName?: string) => {
+  const succeed = async (
+    orderId: string | null,
+    amountCents: number,
+    sentIn: AttemptSession | undefined,
+  ) => {
     await reportIfLarge(orderId);
-    if (mounted.current) dispatch({ type: 'PAY_SUCCESS' });
-    else {
-      // The checkout was left while the order was on its way: the paid lines still go, and the
-      // word names the sale, since the staff may be elsewhere by now.
-      clearAfterOrder(cart, member);
-      showToast(latePaidText(shopName, amountCents, orderId ?? ''), true);
+    if (mounted.current) {
+      dispatch({ type: 'PAY_SUCCESS' });
+      return;
     }
+    // The checkout was left while the order was on its way: the paid lines still go, and the
+    // word names the sale, since the staff may be elsewhere by now; after the session or the
+    // store went, they are told once back in a store.
+    clearAfterOrder(cart, member);
+    if (sentIn && !isCurrentSession(sentIn))
+      leftBehind.add(leftTexts.paid(sentIn, amountCents, orderId));
+    else showToast(latePaidText(sentIn?.shopName, amountCents, orderId ?? ''), true);
   };
 
   /** The open order of this checkout, when the staff leave it: cancelled, or finished when paid. */
   const abandon = async (orderId: string) => {
     const open = paying.open;
     const r = await paying.cancel(orderId);
-    if (r === 'paid') await succeed(orderId, open?.amountCents ?? 0, open?.session.shopName);
+    if (r === 'paid') await succeed(orderId, open?.amountCents ?? 0, open?.session);
   };
 
   const take = async (r: SendOutcome | null, args: AddOrderArgs | null, sentIn: AttemptSession) => {
@@ -135,7 +149,7 @@ export function useAppAddOrder() {
         dispatch({ type: 'SET_ERROR', error: r.message });
         return;
       case 'paid':
-        await succeed(r.orderId, r.amountCents, sentIn.shopName);
+        await succeed(r.orderId, r.amountCents, sentIn);
         return;
       case 'cancelled':
         if (mounted.current) dispatch({ type: 'SET_ERROR', error: ORDER_CANCELLED_TEXT });
@@ -238,7 +252,7 @@ export function useAppAddOrder() {
       showToast('订单取消成功');
       dispatch({ type: 'PAY_CANCEL' });
     } else if (r === 'paid') {
-      await succeed(orderId, open?.amountCents ?? 0, open?.session.shopName);
+      await succeed(orderId, open?.amountCents ?? 0, open?.session);
     } else if (r !== 'finished') {
       // Still payable: keep waiting for it rather than leave it behind.
       showToast('订单取消失败');
@@ -252,7 +266,7 @@ export function useAppAddOrder() {
     if (r === 'cancelled') showToast('订单取消成功');
     else if (r === 'paid') {
       dispatch({ type: 'START_PAY', payType: lastArgs.current?.payType ?? null });
-      await succeed(orderId, open?.amountCents ?? 0, open?.session.shopName);
+      await succeed(orderId, open?.amountCents ?? 0, open?.session);
     } else if (r !== 'finished') showToast('订单取消失败');
   };
 
@@ -282,7 +296,7 @@ export function useAppAddOrder() {
     const open = paying.open;
     if (s === 'paid') {
       if (paying.paid(payingOrderId))
-        void succeed(payingOrderId, open?.amountCents ?? 0, open?.session.shopName);
+        void succeed(payingOrderId, open?.amountCents ?? 0, open?.session);
     } else if (s === 'cancelled') {
       paying.cancelled(payingOrderId);
       dispatch({ type: 'SET_ERROR', error: ORDER_CANCELLED_TEXT });
@@ -307,7 +321,7 @@ export function useAppAddOrder() {
       const open = paying.open;
       const r = await paying.cancel(orderId);
       if (r === 'cancelled') dispatch({ type: 'PAY_CANCEL' });
-      else if (r === 'paid') await succeed(orderId, open?.amountCents ?? 0, open?.session.shopName);
+      else if (r === 'paid') await succeed(orderId, open?.amountCents ?? 0, open?.session);
       else if (r !== 'finished') showToast('订单取消失败');
     })();
     // eslint-disable-next-line react-hooks/exhaustive-deps

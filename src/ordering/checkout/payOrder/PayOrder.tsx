@@ -2,24 +2,18 @@
 // the last checks of the order, the discount application, the free order and the pay step.
 import { NavigationContext, NavigationRouteContext, StackActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AlertDialog, Pressable, theme, useSingleFlight } from '../../../components';
-import { calculationProductsFromAttributes } from '../../../foundation/cart/food';
 import { authHeader } from '../../../foundation/http/authHeader';
-import { errorMessage } from '../../../foundation/http/errors';
-import { isFinalAnswer } from '../../../foundation/http/outcome';
 import { getGiftInterceptMsg } from '../../../foundation/orders/giftIntercept';
-import { newOrderRequestId } from '../../../foundation/orders/requestId';
 import { DiscountTypes, PayTypes } from '../../../foundation/orders/codes';
 import { navigateWithPermission } from '../../../foundation/permission/navigation';
-import { useShop, useUser } from '../../../foundation/session/AuthContext';
+import { useShop } from '../../../foundation/session/AuthContext';
 import { formatCents, toCents } from '../../../foundation/utils/money';
 import { showToast } from '../../../foundation/utils/toast';
 import { useCart } from '../../../menu';
-import { device } from '../../../platform/device';
-import { groupAddOrder } from '../../api';
 import type { PreOrder } from '../../api/types';
 import { useMemberInfo } from '../../member/memberInfo';
 import { useRequiredCheckoutState } from '../CheckoutStateProvider';
@@ -29,14 +23,13 @@ import { useRequiredMakeOrderState } from '../makeOrder/MakeOrderProvider';
 import { payingCartKey } from '../makeOrder/payingAttempt';
 import { useAppAddOrder } from '../makeOrder/useAppAddOrder';
 import { useMakeOrderResult } from '../makeOrder/useMakeOrderResult';
-import { ordersStatusSubmitted } from '../subjects';
 import { useOrderSettingState } from '../useOrderSettingState';
 import { PayBarContext, type PayBarValue, type PayWithArgs } from './PayBarContext';
 import { PayMethodSlot } from './PayMethodSlot';
 import { useCollectedPartsGuard } from './useCollectedPartsGuard';
+import { useDiscountApplication } from './useDiscountApplication';
 import {
   balanceOnlyFoods as findBalanceOnlyFoods,
-  buildGroupAddOrderRequest,
   hasManualDiscount as anyManualDiscount,
   mixAmounts,
   orderDiscounts,
@@ -65,7 +58,6 @@ interface Ask {
 }
 
 export const MUTEX_TEXT = '团购活动与其它活动互斥';
-export const APPLICATION_UNKNOWN_TEXT = '申请结果未确认，请再次提交';
 
 export const PayOrder = observer(function PayOrder({
   preOrder,
@@ -80,15 +72,12 @@ export const PayOrder = observer(function PayOrder({
   const cart = useCart();
   const member = useMemberInfo();
   const shop = useShop();
-  const user = useUser();
   const navigation = useContext(NavigationContext);
   const route = useContext(NavigationRouteContext);
   const params = (route?.params ?? {}) as { offline?: boolean; couponCode?: string };
   const offline = !!params.offline;
 
   const [ask, setAsk] = useState<Ask | null>(null);
-  const applicationId = useRef(newOrderRequestId());
-  const applying = useRef(false);
 
   const discounts = orderDiscounts(state, cart.coupon, {
     couponCode: params.couponCode,
@@ -142,73 +131,14 @@ export const PayOrder = observer(function PayOrder({
     });
   };
 
-  const applyDiscount = async () => {
-    if (applying.current || !preOrder) return;
-    if (!shop) {
-      console.error('App: applyDiscount error, shop is null');
-      return;
-    }
-    applying.current = true;
-    let final = true;
-    try {
-      let deviceUniqueId = '';
-      try {
-        deviceUniqueId = await device.getUniqueId();
-      } catch {
-        deviceUniqueId = '';
-      }
-      const m = member.member;
-      const body = buildGroupAddOrderRequest({
-        preOrder,
-        discounts,
-        operator: user?.nickname,
-        shopId: shop.shopId,
-        shopName: shop.shopName,
-        cart,
-        detail: orderLines(cart, preOrder, false),
-        memberId: m?.id,
-        thirdMember: m?.thirdMemberId
-          ? {
-              thirdMemberSource: m.thirdMemberSource,
-              thirdMemberId: m.thirdMemberId,
-              thirdMemberPhone: m.phone,
-              thirdMemberName: m.nickName,
-            }
-          : undefined,
-        requestId: applicationId.current,
-        remark: state.remark,
-        deviceUniqueId,
-        takeMeal: takeMealField(state),
-        cancelBalanceActivity,
-        products: calculationProductsFromAttributes(cart.selectedItems),
-      });
-      try {
-        await groupAddOrder(body);
-        guard.allowLeave();
-        ordersStatusSubmitted.notify(5);
-        showToast('提交申请成功', true);
-        clearAfterOrder(cart, member);
-        // The tabs lie under the order-taking screens: back to them, then to the Orders tab.
-        navigation?.dispatch(StackActions.popToTop());
-        void navigateWithPermission('Orders', { isGroupDinner: true });
-      } catch (e) {
-        final = isFinalAnswer(e);
-        if (!final) {
-          // It may have been filed: the staff submit again under the same key.
-          showToast(`${errorMessage(e, '提交申请失败')}，${APPLICATION_UNKNOWN_TEXT}`, true);
-          return;
-        }
-        cart.clearDinerDetails();
-        cart.clearGroupMealDiscount();
-        showToast(errorMessage(e, '提交申请失败'), true);
-        guard.allowLeave();
-        navigation?.goBack();
-      }
-    } finally {
-      if (final) applicationId.current = newOrderRequestId();
-      applying.current = false;
-    }
-  };
+  const applyDiscount = useDiscountApplication({
+    preOrder,
+    discounts,
+    cancelBalanceActivity,
+    state,
+    navigation,
+    allowLeave: guard.allowLeave,
+  });
 
   const submitCheckout = () => {
     if (!preOrder) return;

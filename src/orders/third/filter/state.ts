@@ -1,12 +1,11 @@
 // The filter state of the third-platform Orders tab: the same shape as the own tab's, with its
 // own query types and delivery status tabs.
-import { Platforms } from '../../../foundation/orders/codes';
 import { type Id } from '../../../foundation/session/types';
 import {
-  dayRange,
-  type OrderFilterAction,
+  filterFields,
+  filterStateOf,
+  pendingListRequest,
   type OrderFilterState,
-  type OrderTabType,
 } from '../../filters';
 import type { ThirdOrderPageQuery } from '../api/hooks';
 import { dayBounds } from './dayBounds';
@@ -18,120 +17,38 @@ import {
   PendingDeliveryStatus,
 } from './tables';
 
-const common = {
-  platforms: null,
-  payTypes: undefined,
-  pickUpSiteIds: null,
-  total: 0,
-  searchKeyword: '',
-};
+const thirdFilter = filterStateOf({
+  fresh: {
+    PENDING: {
+      orderType: FirstQueryTypes.PENDING,
+      orderStatus: 100,
+      statusList: PendingDeliveryStatus,
+    },
+    MANAGEMENT: {
+      orderType: FirstQueryTypes.MANAGEMENT,
+      orderStatus: 700,
+      statusList: ManagementStatus,
+    },
+    SEARCH: { orderType: FirstQueryTypes.SEARCH, orderStatus: 0, statusList: [] },
+  },
+  managementStatus: OrderManagementStatus,
+  statusByType: OrderStatusMap,
+  pickUpSites: false,
+  tabLeavesSearch: true,
+});
 
-export function initialThirdFilterState(tab: OrderTabType, startDay: Date): OrderFilterState {
-  switch (tab) {
-    case 'MANAGEMENT':
-      return {
-        ...common,
-        tabType: 'MANAGEMENT',
-        orderType: FirstQueryTypes.MANAGEMENT,
-        orderStatus: 700,
-        statusList: ManagementStatus,
-        dateRange: dayRange(startDay),
-        searchKey: '',
-      };
-    case 'SEARCH':
-      return {
-        ...common,
-        tabType: 'SEARCH',
-        orderType: FirstQueryTypes.SEARCH,
-        orderStatus: 0,
-        statusList: [],
-        dateRange: [],
-        searchKey: 'daySn',
-      };
-    default:
-      return {
-        ...common,
-        tabType: 'PENDING',
-        orderType: FirstQueryTypes.PENDING,
-        orderStatus: 100,
-        statusList: PendingDeliveryStatus,
-        dateRange: [],
-        searchKey: '',
-      };
-  }
-}
+export const initialThirdFilterState = thirdFilter.initial;
 
 /** The reducer, bound to the day the app loaded (the MANAGEMENT start range). */
-export function createThirdFilterReducer(startDay: Date) {
-  return function thirdFilterReducer(
-    state: OrderFilterState,
-    action: OrderFilterAction,
-  ): OrderFilterState {
-    if (action.type === 'TAB_CHANGE')
-      return action.payload === state.tabType
-        ? state
-        : initialThirdFilterState(action.payload, startDay);
-    if (state.tabType === 'SEARCH')
-      return action.type === 'ORDER_SEARCH_CHANGE' ? { ...state, ...action.payload } : state;
-    switch (action.type) {
-      case 'ORDER_FILTER_CHANGE': {
-        const { orderType, platforms, payTypes } = action.payload;
-        const next: OrderFilterState = {
-          ...state,
-          orderType,
-          platforms: platforms ?? null,
-          payTypes: payTypes && payTypes.length > 0 ? payTypes : undefined,
-          total: 0,
-        };
-        if (orderType !== state.orderType) {
-          next.statusList =
-            state.tabType === 'MANAGEMENT'
-              ? OrderManagementStatus
-              : (OrderStatusMap[orderType] ?? []);
-          next.orderStatus = next.statusList[0]?.value;
-        }
-        return next;
-      }
-      case 'ORDER_STATUS_CHANGE':
-        return { ...state, orderStatus: action.payload };
-      case 'RESET_QUERY':
-        return initialThirdFilterState(state.tabType, startDay);
-      case 'DATA_RANGE_CHANGE': {
-        const [from, to] = action.payload;
-        if (from === null || from === undefined || to === null || to === undefined) return state;
-        return { ...state, dateRange: [from, to] };
-      }
-      case 'ORDER_COUNT_CHANGE':
-        return { ...state, total: action.payload };
-      default:
-        return state;
-    }
-  };
-}
+export const createThirdFilterReducer = thirdFilter.reducer;
 
 const PAGE_SIZE = 10;
 
-function filterFields(state: OrderFilterState) {
-  const out: Pick<ThirdOrderPageQuery, 'platforms' | 'payType'> = {};
-  if (state.platforms && state.platforms.length > 0) out.platforms = state.platforms;
-  if (state.payTypes && state.payTypes.length > 0) out.payType = state.payTypes[0];
-  return out;
-}
-
-export function thirdPendingRequest(
+/** The PENDING list's request: the own tab's, with the third-platform query types. */
+export const thirdPendingRequest: (
   state: OrderFilterState,
   brandId: Id | undefined,
-): ThirdOrderPageQuery {
-  return {
-    firstQueryType: state.orderType,
-    secondQueryType: state.orderStatus,
-    brandId,
-    pageNum: 1,
-    pageSize: PAGE_SIZE,
-    platform: Platforms.AppType,
-    ...filterFields(state),
-  };
-}
+) => ThirdOrderPageQuery = pendingListRequest;
 
 export function thirdManagementRequest(
   state: OrderFilterState,
