@@ -64,7 +64,7 @@ function PermissionMirror() {
 }
 
 /** What the root does for the whole app while it is mounted. */
-export function RootEffects({ navigationReady }: { navigationReady: boolean }) {
+function RootEffects({ navigationReady }: { navigationReady: boolean }) {
   const { state, signOut } = useAuth();
 
   // A 401 anywhere: the client has dropped token, brand and store; the session ends here.
@@ -156,4 +156,3 @@ function App() {
 
 /** The root component. */
 export const AppRoot = App;
-export default AppRoot;

@@ -11,10 +11,6 @@ export function setDesignWidth(w: number): void {
   designWidth = w;
 }
 
-export function getDesignWidth(): number {
-  return designWidth;
-}
-
 /** A size in design pixels as whole layout units of this window; halves round up. */
 export function adaptive(v = 0): number {
   return Math.round((v * windowWidth) / designWidth);

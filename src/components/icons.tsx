@@ -55,7 +55,7 @@ type AntName = ComponentProps<typeof AntDesignFont>['name'];
 type MciName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** Current name of an AntDesign glyph and the family that draws it. */
-export function antGlyph(name: string): { family: 'ant' | 'mci'; name: string } {
+function antGlyph(name: string): { family: 'ant' | 'mci'; name: string } {
   const glyphs = (AntDesignFont as unknown as { glyphMap?: Record<string, number> }).glyphMap;
   if (glyphs && name in glyphs) return { family: 'ant', name };
   return antLegacy[name] ?? { family: 'ant', name };

@@ -12,13 +12,7 @@ export {
   type TextStyleProps,
   type ViewStyleProps,
 } from './theme/styleProps';
-export {
-  default as adaptive,
-  adaptivePx,
-  setDesignWidth,
-  getDesignWidth,
-  DESIGN_WIDTH,
-} from './adaptive';
+export { default as adaptive, adaptivePx, setDesignWidth, DESIGN_WIDTH } from './adaptive';
 
 // Styled primitives (the plain image is `PlainImage` here; `Image` is the cached image).
 export {
@@ -49,7 +43,7 @@ export { dialogNamed, hiddenFromAssistive, MIN_TOUCH } from './a11y';
 // VIcon (every icon set by name) is imported from './iconFamilies' by the screens that use it.
 
 // Controls: `Button` is the variant button; the label button is `LabelButton`.
-export { VariantButton as Button, VariantButton, buttonSizes } from './controls/VariantButton';
+export { VariantButton as Button, VariantButton } from './controls/VariantButton';
 export type { VariantButtonProps, ButtonSize } from './controls/VariantButton';
 export { LabelButton, type LabelButtonProps } from './controls/LabelButton';
 
@@ -90,7 +84,7 @@ export { CachedImage, CachedImage as Image, type CachedImageProps } from './scaf
 export { NavBar, BaseCard, Empty, SwitchEnvButton } from './scaffold/Small';
 export { Veil } from './scaffold/Veil';
 export type { NavBarProps, BaseCardProps } from './scaffold/Small';
-export { BindPrinter, LOCAL_PRINTER_ID, type BindPrinterProps } from './scaffold/BindPrinter';
+export { BindPrinter, type BindPrinterProps } from './scaffold/BindPrinter';
 export { Actionsheet, type ActionsheetProps } from './kit/Actionsheet';
 export {
   MenuContainer,

@@ -26,7 +26,6 @@ export {
   usePackageFoodSelector,
   type PackageFoodSelector,
 } from './selection/usePackageFoodSelector';
-export { useFoodSelectionState } from './selection/useFoodSelectionState';
 export { useAttrSort } from './selection/useAttrSort';
 export { changeFoodEmitter, countDownEmitter, type ChangeFoodResult } from './emitters';
 export type { GoodsDetailParams } from './detail/types';

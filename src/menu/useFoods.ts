@@ -30,7 +30,7 @@ const NO_PRODUCTS: MenuProduct[] = [];
 const NO_GIFTS: BuyXGetYActivityProduct[] = [];
 
 /** The product query's body for a status: "ALL" and none send neither filter. */
-export function productQueryBody(
+function productQueryBody(
   shopId: Id,
   { status, platform, orderType, filterGroupBuyProduct, filterName, productIds }: UseFoodsOptions,
 ): ProductQueryBody {

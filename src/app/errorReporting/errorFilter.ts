@@ -2,7 +2,7 @@
 // errors are noise there: the user already saw a message, and nothing in the app is broken.
 
 /** Texts whose presence in an error's text form keeps its event from being sent. */
-export const DROPPED_ERROR_MARKS = [
+const DROPPED_ERROR_MARKS = [
   'ServerError',
   'UnauthorizedError',
   'NetworkError',

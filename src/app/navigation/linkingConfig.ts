@@ -11,7 +11,7 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 type Route = AnyState['routes'][number];
 type Config = { screens: Record<string, unknown> };
 
-export const TAB_PATHS = { Home: '', Orders: 'orders', Entries: 'entries', Mine: 'mine' } as const;
+const TAB_PATHS = { Home: '', Orders: 'orders', Entries: 'entries', Mine: 'mine' } as const;
 
 /** Every screen of the app has an address in the browser build; stack screens go by route name. */
 export function linkingConfig(): Config {
@@ -55,7 +55,7 @@ function plainParams(params: object | undefined): Record<string, string | number
  * (a product record, a callback) is written as the screen under it, so a reload lands on a screen
  * that can be drawn again instead of one that lost its data.
  */
-export function addressableState(state: AnyState): AnyState {
+function addressableState(state: AnyState): AnyState {
   const index = state.index ?? state.routes.length - 1;
   const focused: Route | undefined = state.routes[index];
   if (!focused) return state;

@@ -27,7 +27,7 @@ const isNum = (v: unknown): v is number => typeof v === 'number' && !Number.isNa
 const WHOLE = /^(0|[1-9]\d*)$/;
 
 /** Reads typed text as a number, an empty text as 0, clamped to a non-zero `max`. */
-export function readTyped(text: string, max?: number): number {
+function readTyped(text: string, max?: number): number {
   let n = text === '' ? 0 : Number(text);
   if (isNum(max) && max !== 0 && n > max) n = max;
   return n;

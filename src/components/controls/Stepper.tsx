@@ -22,7 +22,7 @@ const sizes = adaptiveOnce(() => ({ button: adaptive(27), icon: adaptive(24), ga
 const isNum = (v: unknown): v is number => typeof v === 'number' && !Number.isNaN(v);
 
 /** Whether a plus press may go ahead: another full step must still fit at or below `max`. */
-export function canIncrease(value: number, step: number, max?: number): boolean {
+function canIncrease(value: number, step: number, max?: number): boolean {
   if (!isNum(max)) return true;
   return addNum(value, step) <= max;
 }

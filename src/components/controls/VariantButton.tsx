@@ -17,7 +17,7 @@ export type ButtonSize = 'small' | 'medium' | 'large' | 'appSmall' | 'appMedium'
 type Preset = { radius: number; fontSize: number; py: number; px: number };
 
 // The design-pixel presets are computed once, on first draw, for the design width set at start.
-export const buttonSizes = adaptiveOnce((): Record<ButtonSize, Preset> => ({
+const buttonSizes = adaptiveOnce((): Record<ButtonSize, Preset> => ({
   small: { radius: adaptive(6), fontSize: adaptive(18), py: adaptive(8), px: adaptive(12) },
   medium: { radius: adaptive(6), fontSize: adaptive(22), py: adaptive(12), px: adaptive(14) },
   large: { radius: adaptive(10), fontSize: adaptive(26), py: adaptive(16), px: adaptive(18) },

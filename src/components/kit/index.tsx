@@ -9,7 +9,6 @@ import {
   type ReactNode,
 } from 'react';
 import {
-  ActivityIndicator,
   Text as RNText,
   View as RNView,
   type PressableProps as RNPressableProps,
@@ -18,7 +17,6 @@ import {
 } from 'react-native';
 
 import { Pressable as RNPressable } from '../a11y/Pressable';
-import { kitColor } from '../theme/kitTokens';
 import {
   kitScales,
   splitStyleProps,
@@ -94,13 +92,6 @@ export const Box = forwardRef<ComponentRef<typeof RNView>, BoxProps>(function Bo
   return <RNView ref={ref} {...rest} style={style} />;
 });
 
-export const Center = forwardRef<ComponentRef<typeof RNView>, BoxProps>(
-  function Center(props, ref) {
-    const { style, rest } = useKitSplit(props, false);
-    return <RNView ref={ref} {...rest} style={[styles.center, style]} />;
-  },
-);
-
 export type StackProps = BoxProps & {
   /** Kit spacing step between children. */
   space?: Value;
@@ -146,7 +137,6 @@ function makeStack(direction: 'row' | 'column', name: string) {
 }
 
 export const HStack = makeStack('row', 'HStack');
-export const VStack = makeStack('column', 'VStack');
 
 export type KitTextProps = Omit<ComponentProps<typeof RNText>, keyof TextStyleProps> &
   TextStyleProps &
@@ -159,15 +149,6 @@ export const KitText = forwardRef<ComponentRef<typeof RNText>, KitTextProps>(fun
 ) {
   const { style, rest } = useKitSplit(props, true);
   return <RNText ref={ref} {...rest} style={[styles.text, bold ? styles.bold : null, style]} />;
-});
-
-export const Heading = forwardRef<ComponentRef<typeof RNText>, KitTextProps>(function Heading(
-  { bold, ...props },
-  ref,
-) {
-  void bold;
-  const { style, rest } = useKitSplit({ fontSize: 'xl', ...props }, true);
-  return <RNText ref={ref} {...rest} style={[styles.heading, style]} />;
 });
 
 export type KitPressableProps = Omit<RNPressableProps, 'style' | keyof ViewStyleProps> &
@@ -199,34 +180,12 @@ export type DividerProps = BoxProps & {
   thickness?: number;
 };
 
-export function Divider({ orientation = 'horizontal', thickness = 1, ...props }: DividerProps) {
-  const { style, rest } = useKitSplit(props, false);
-  const base: ViewStyle =
-    orientation === 'vertical'
-      ? { width: thickness, alignSelf: 'stretch' }
-      : { height: thickness, width: '100%' };
-  return (
-    <RNView
-      accessibilityRole="none"
-      {...rest}
-      style={[base, { backgroundColor: kitColor('gray.200') }, style]}
-    />
-  );
-}
-
 export type SpinnerProps = {
   size?: 'sm' | 'lg' | 'small' | 'large' | number;
   color?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
-
-export function Spinner({ size = 'small', color, style, testID }: SpinnerProps) {
-  const t = useTheme();
-  const s = size === 'sm' ? 'small' : size === 'lg' ? 'large' : size;
-  const c = color ? (themeColor(t, color) ?? color) : t.colors.primary;
-  return <ActivityIndicator size={s} color={c} style={style} testID={testID} />;
-}
 
 const styles = {
   center: { alignItems: 'center', justifyContent: 'center' } as ViewStyle,

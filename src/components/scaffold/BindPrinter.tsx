@@ -20,7 +20,7 @@ export type BindPrinterProps = {
   onSubmit?: (ids: PrinterId[]) => void;
 };
 
-export const LOCAL_PRINTER_ID = -1;
+const LOCAL_PRINTER_ID = -1;
 
 /** A bottom sheet to pick printers; the ids come back in the order they were picked. */
 export function BindPrinter({

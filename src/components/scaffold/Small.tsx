@@ -112,7 +112,7 @@ export function BaseCard({
   );
 }
 
-export const EMPTY_PICTURE_PATH = '/norvixtest//1676288597817/%E7%BC%96%E7%BB%84%2015.png';
+const EMPTY_PICTURE_PATH = '/norvixtest//1676288597817/%E7%BC%96%E7%BB%84%2015.png';
 
 /** An empty-state block: a picture and the children, or "空". */
 export function Empty({ children }: { children?: ReactNode }) {
@@ -130,7 +130,7 @@ export function Empty({ children }: { children?: ReactNode }) {
   );
 }
 
-export const SWITCH_ENV_ROUTE = 'SwitchEnv';
+const SWITCH_ENV_ROUTE = 'SwitchEnv';
 
 type Navigate = { navigate(name: string): void };
 

@@ -8,7 +8,7 @@ export type ScanDecision =
   | { kind: 'coupon'; code: string; originCode: string }
   | { kind: 'callback'; text: string };
 
-export const SCREEN_PAIRING_PREFIX = 'TV-C-';
+const SCREEN_PAIRING_PREFIX = 'TV-C-';
 
 /**
  * Decides what one read does. The camera reports reads in quick bursts; the first accepted read

@@ -8,7 +8,7 @@ type Shades = Record<
   string
 >;
 
-export const kitPalette: Record<string, Shades> = {
+const kitPalette: Record<string, Shades> = {
   gray: {
     '50': '#fafafa',
     '100': '#f4f4f5',

@@ -43,7 +43,7 @@ function present<T extends Record<string, unknown>>(record: T): T {
   return out as T;
 }
 
-export function isSunmiBrand(deviceBrand: string | null | undefined): boolean {
+function isSunmiBrand(deviceBrand: string | null | undefined): boolean {
   return !!deviceBrand && deviceBrand.toLowerCase().includes('sunmi');
 }
 

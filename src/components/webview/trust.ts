@@ -23,7 +23,7 @@ export function listedOrigins(setting: string | null | undefined): string[] {
     .filter(Boolean);
 }
 
-export function defaultTrustRules(): TrustRules {
+function defaultTrustRules(): TrustRules {
   return {
     addresses: [
       settings.API_BASE_URL,

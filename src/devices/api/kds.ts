@@ -11,7 +11,7 @@ import {
 import { post, type ApiResponse } from '../../foundation/http/client';
 import type { KdsDeviceInfo, KdsListBody, KdsListResult, KdsRequest, KdsSite } from './types';
 
-export const KDS_PAGE_SIZE = 100;
+const KDS_PAGE_SIZE = 100;
 
 export const kdsBindList = '/intelligence/online/d/list';
 export const kdsSiteList = '/site/config/selectByBrandId';
@@ -21,7 +21,7 @@ export const kdsBindInfo = '/intelligence/online/d/selectByNum';
 
 type Page = ApiResponse<KdsListResult>;
 
-export const fetchKdsPage = (body: KdsListBody) => post<KdsListResult>(kdsBindList, { ...body });
+const fetchKdsPage = (body: KdsListBody) => post<KdsListResult>(kdsBindList, { ...body });
 
 /** The store's KDS screens, page by page (100 a page). */
 export function useKdsManager(

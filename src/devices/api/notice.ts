@@ -6,13 +6,13 @@ import type { NoticeBase, NoticeJumpConfig, NoticeSettings } from './types';
 
 export type SaveNoticeBody = NoticeBase & NoticeSettings;
 
-export const fetchNotice = (body: NoticeBase) =>
+const fetchNotice = (body: NoticeBase) =>
   post<NoticeSettings | null>('/intelligence/msg/notice/getConfig', { ...body });
 
-export const saveNotice = (body: SaveNoticeBody) =>
+const saveNotice = (body: SaveNoticeBody) =>
   post<unknown>('/intelligence/msg/notice/saveConfig', { ...body });
 
-export const fetchNoticeJumpConfig = () =>
+const fetchNoticeJumpConfig = () =>
   get<NoticeJumpConfig[]>('/intelligence/msg/notice/jumpConfigList');
 
 /** This phone's notice record at the store. */

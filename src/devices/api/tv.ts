@@ -19,12 +19,11 @@ import type {
   TvSaveBody,
 } from './types';
 
-export const TV_PAGE_SIZE = 10;
+const TV_PAGE_SIZE = 10;
 
 type Page = ApiResponse<TvListResult>;
 
-export const fetchTvPage = (body: TvListBody) =>
-  post<TvListResult>('/msg/hik/devices/get', { ...body });
+const fetchTvPage = (body: TvListBody) => post<TvListResult>('/msg/hik/devices/get', { ...body });
 
 /** The store's TV devices, page by page (10 a page). */
 export function useTvManager(
@@ -41,7 +40,7 @@ export function useTvManager(
   );
 }
 
-export const fetchTvInfo = (body: { id: number | string; brandId: number }) =>
+const fetchTvInfo = (body: { id: number | string; brandId: number }) =>
   post<TvDeviceInfo>('/msg/hik/devices/get/app', { ...body });
 
 /** One TV device, for its edit form. */
@@ -53,11 +52,11 @@ export function useQueryTvInfo(
   return useKeyedQuery(key, () => fetchTvInfo(body), options);
 }
 
-export const saveTv = (body: TvSaveBody) => post<unknown>('/msg/hik/devices/save', { ...body });
+const saveTv = (body: TvSaveBody) => post<unknown>('/msg/hik/devices/save', { ...body });
 export const activateTv = (body: TvActivateBody) =>
   post<unknown>('/msg/hik/devices/activate', { ...body });
-export const editTv = (body: TvEditBody) => post<unknown>('/msg/hik/devices/edit', { ...body });
-export const deleteTv = (body: TvDeleteBody) => post<unknown>('/msg/hik/devices/del', { ...body });
+const editTv = (body: TvEditBody) => post<unknown>('/msg/hik/devices/edit', { ...body });
+const deleteTv = (body: TvDeleteBody) => post<unknown>('/msg/hik/devices/del', { ...body });
 
 /** Binds a signage box (or a player app typed in by hand). */
 export function useAddedTvBind(options?: MutationOptions<TvSaveBody>) {

@@ -83,7 +83,7 @@ export function whetherCanAddCanUseDevice(list: readonly ScannedDevice[], device
  * The channels a scanner box or scale speaks on: the serial service of the common Bluetooth
  * serial modules and its notifying characteristic. Nothing else on a device is listened to.
  */
-export const KNOWN_CHANNELS: readonly { service: string; characteristic: string }[] = [
+const KNOWN_CHANNELS: readonly { service: string; characteristic: string }[] = [
   { service: 'ffe0', characteristic: 'ffe1' },
   { service: 'fff0', characteristic: 'fff1' },
 ];

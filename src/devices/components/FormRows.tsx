@@ -16,7 +16,7 @@ export interface SelectOption {
 }
 
 /** A rule's verdict on a typed text: absent without a rule; an empty text shows no message. */
-export function checkRule(text: string, rule?: RegExpConfig): boolean | undefined {
+function checkRule(text: string, rule?: RegExpConfig): boolean | undefined {
   return rule ? rule.regExpRule.test(text) : undefined;
 }
 

@@ -21,7 +21,7 @@ export const MAC_MESSAGE = '设备MAC只能输入字母和数字和冒号';
 export const INCOMPLETE_TEXT = '请补充设备完整信息';
 export const SITE_COUNT_TEXT = '请确认屏幕与站点数量，主屏绑定单个站点，副屏可多个站点';
 /** The device number of a new screen is its MAC text behind this prefix. */
-export const KDS_NUM_PREFIX = 'kds';
+const KDS_NUM_PREFIX = 'kds';
 
 export function hasMainScreen(rows: readonly KdsDeviceRow[]): boolean {
   return rows.some((r) => !!r.mainScreen);

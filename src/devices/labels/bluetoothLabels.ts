@@ -10,7 +10,7 @@ export interface LabelPrintRequest {
 }
 
 /** More copies than this in one message are taken as a mistake of the page. */
-export const MAX_COPIES = 20;
+const MAX_COPIES = 20;
 
 /** printNum as whole copies from 1 to 20: absent, not a number or below 2 is one copy. */
 export function copiesOf(printNum: unknown): number {

@@ -43,7 +43,7 @@ export const TNoticeClientType = { 商家后台: 0, POS: 1, APP: 2 } as const;
 /** The kind of phone a notice record belongs to. */
 export const TNoticeDeviceType = { Android: 1, IOS: 2 } as const;
 
-export const NOT_SET_TEXT = '未设置';
+const NOT_SET_TEXT = '未设置';
 /** The name under which the popup-interval row opens the choice screen. */
 export const PRINT_FAIL_ALERT = 'printFailAlert';
 
@@ -104,7 +104,7 @@ export function noticeRowValue(record: NoticeSettings, field: NoticeRow['field']
  * The device type of the notice record, the same on read and on save so that a saved record
  * reads back: 1 on Android, 2 elsewhere.
  */
-export function noticeDeviceType(os: string): 1 | 2 {
+function noticeDeviceType(os: string): 1 | 2 {
   return os === 'android' ? TNoticeDeviceType.Android : TNoticeDeviceType.IOS;
 }
 

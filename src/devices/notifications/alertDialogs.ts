@@ -34,7 +34,7 @@ export interface AlertDialogActions {
 }
 
 /** Platforms whose customer cancellations and refund requests raise a dialog. */
-export const ALERT_PLATFORMS: readonly number[] = [17, 4, 1, 18, 19];
+const ALERT_PLATFORMS: readonly number[] = [17, 4, 1, 18, 19];
 
 const t = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
@@ -47,12 +47,12 @@ export function getOrderTypeText(platform: unknown, orderType: unknown): string 
 }
 
 /** Only web addresses open in the in-app page; anything else is not opened at all. */
-export function isWebAddress(url: unknown): url is string {
+function isWebAddress(url: unknown): url is string {
   return typeof url === 'string' && /^https?:\/\/[^\s]+$/i.test(url.trim());
 }
 
 /** The content of a print failure: the unread count when "jump" is set, else the message. */
-export function printFailContent(event: StandardEvent): string {
+function printFailContent(event: StandardEvent): string {
   let jump: unknown = event.body.jump;
   if (typeof jump === 'string') {
     try {

@@ -196,7 +196,7 @@ export class UniqArray {
 export const recentMessageIds = new UniqArray(50);
 
 /** The store a pushed body names: its own shopId, else its first item's; undefined when none. */
-export function eventShopId(event: StandardEvent): Id | undefined {
+function eventShopId(event: StandardEvent): Id | undefined {
   const named = (v: unknown): v is Id =>
     (typeof v === 'string' && v !== '') || typeof v === 'number';
   if (named(event.body.shopId)) return event.body.shopId;

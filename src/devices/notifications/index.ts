@@ -17,7 +17,6 @@ export {
   ALERT_MSG_TYPES,
   ALL_MSG_TYPES,
   ANEMsgType,
-  eventShopId,
   getEventName,
   isForOtherShop,
   recentMessageIds,

@@ -2,7 +2,7 @@ import type { LocalPrintMessage } from '../receipts/types';
 import { isForOtherShop, UniqArray, type StandardEvent } from './events';
 
 /** Print ids already printed in this run; a repeat is not printed again. */
-export const printedIds = new UniqArray(50);
+const printedIds = new UniqArray(50);
 
 /**
  * The checkout bills a LOCAL_PRINT event asks this device to print, in list order: only the

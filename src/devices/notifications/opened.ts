@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import type { PushOpenedEvent } from '../../platform/push/types';
 
-export const BILL_TITLE = '账单详情';
+const BILL_TITLE = '账单详情';
 
 /**
  * The bill detail page of a month and a bill number: the month as milliseconds since the epoch,

@@ -12,5 +12,5 @@ export {
 } from './kitchenTickets';
 export { orderOps, printerOrder } from './order';
 export { printReceipt } from './print';
-export { DIVIDER_TEXT, MAX_COPIES } from './ticket';
+export { DIVIDER_TEXT } from './ticket';
 export * from './types';

@@ -116,7 +116,7 @@ export function usablePart<T extends object>(part: T | RefRecord | null | undefi
 }
 
 /** The most copies one message may ask for: a bad value must not run a roll of paper out. */
-export const MAX_COPIES = 5;
+const MAX_COPIES = 5;
 
 /** Copies to print: a whole number; absent, zero or negative prints none; at most five. */
 export function copies(printNum: unknown): number {

@@ -18,16 +18,6 @@ export const PrintTypeEnum = {
 } as const;
 export type PrintType = (typeof PrintTypeEnum)[keyof typeof PrintTypeEnum];
 
-/** The names staff see for the kinds they can choose; the refund kinds have none. */
-export const PrintTypeNames: Readonly<Partial<Record<PrintType, string>>> = Object.freeze({
-  PAY: '店内消费清单（商家联）',
-  JZD: '店内消费清单（顾客联）',
-  PAY_WM: '外卖消费清单',
-  KITCHEN_PAY: '后厨点单',
-  LABEL: '标签',
-  INVOICE: '发票打印',
-});
-
 export interface PrintAttr {
   attrDTO?: { attributeName?: string } | null;
   num?: Code;

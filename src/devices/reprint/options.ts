@@ -19,7 +19,7 @@ export const inStorePrintOptions: readonly PrintOption[] = [
 ];
 
 /** The refund tickets of a refunded order; without this option they could never be reprinted. */
-export const refundPrintOption: PrintOption = { name: '退款单', value: 'REFUND' };
+const refundPrintOption: PrintOption = { name: '退款单', value: 'REFUND' };
 
 /**
  * The kinds offered: delivery orders get the takeout list; outside the app no label, an invoice;

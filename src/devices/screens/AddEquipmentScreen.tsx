@@ -98,5 +98,3 @@ export function AddEquipmentScreen({ navigation, route }: DeviceScreenProps<'Add
     />
   );
 }
-
-export default AddEquipmentScreen;

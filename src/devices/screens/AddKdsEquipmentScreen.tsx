@@ -93,5 +93,3 @@ export function AddKdsEquipmentScreen({ navigation, route }: DeviceScreenProps<'
     />
   );
 }
-
-export default AddKdsEquipmentScreen;

@@ -68,8 +68,6 @@ export function BindScreen({ navigation, route }: DeviceScreenProps<'BindScreen'
   );
 }
 
-export default BindScreen;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   content: { padding: 20 },

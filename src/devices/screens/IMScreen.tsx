@@ -19,5 +19,3 @@ export function IMScreen() {
   if (!url) return <View style={{ flex: 1, backgroundColor: '#fff' }} testID="im-empty" />;
   return <WebView url={url} ignore />;
 }
-
-export default IMScreen;

@@ -12,7 +12,7 @@ import { DevicePicture } from '../components/DevicePicture';
 import { hasMainScreen, kdsStatusBadge } from '../kds/form';
 import type { DeviceScreenProps } from '../types';
 
-export const KDS_POLL_MS = 10_000;
+const KDS_POLL_MS = 10_000;
 
 export function KdsDeviceRow({ device, onPress }: { device: KdsRow; onPress: () => void }) {
   return (
@@ -67,8 +67,6 @@ export function KdsManagerScreen({ navigation }: DeviceScreenProps<'KdsManager'>
     />
   );
 }
-
-export default KdsManagerScreen;
 
 const styles = StyleSheet.create({
   empty: { alignItems: 'center' },

@@ -49,8 +49,6 @@ export function MessageSettingScreen({ navigation }: DeviceScreenProps<'MessageS
   );
 }
 
-export default MessageSettingScreen;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   note: { color: '#999', fontSize: 12, textAlign: 'center', marginVertical: 16 },

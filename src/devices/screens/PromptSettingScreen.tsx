@@ -76,6 +76,4 @@ export function PromptSettingScreen({ navigation, route }: DeviceScreenProps<'Pr
   );
 }
 
-export default PromptSettingScreen;
-
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#f5f5f5' } });

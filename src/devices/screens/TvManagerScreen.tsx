@@ -59,8 +59,6 @@ export function TvManagerScreen({ navigation }: DeviceScreenProps<'TvManager'>) 
   );
 }
 
-export default TvManagerScreen;
-
 const styles = StyleSheet.create({
   empty: { textAlign: 'center', color: '#999', fontSize: 14, marginTop: 40, paddingHorizontal: 24 },
 });

@@ -1,4 +1,4 @@
-export const SMART_SCREEN_PREFIX = 'TV-C-';
+const SMART_SCREEN_PREFIX = 'TV-C-';
 
 /** The device number of a smart screen's code: the code without its leading "TV-C-". */
 export function smartScreenNumber(code: string): string {

@@ -85,7 +85,7 @@ function filled(v: unknown): boolean {
   return typeof v === 'string' && v.trim() !== '';
 }
 
-export function isTvFormComplete(form: TvForm): boolean {
+function isTvFormComplete(form: TvForm): boolean {
   return Object.entries(form)
     .filter(([k]) => k !== 'isScanApk')
     .every(([, v]) => filled(v));

@@ -53,7 +53,7 @@ export interface JudgeBody {
 type Body = Record<string, unknown>;
 
 export const login = (body: LoginBody) => post<LoginResult>('/userLogin/login', { ...body });
-export const codeLogin = (body: CodeLoginBody) =>
+const codeLogin = (body: CodeLoginBody) =>
   post<LoginResult>('/userLogin/loginByMobile', { ...body });
 export const sendSms = (body: SendSmsBody) => post<null>('/userLogin/sendSms', { ...body });
 export const addUserLog = (body: LoginLogBody) => post<null>('/userLogin/addUserLog', { ...body });

@@ -28,11 +28,11 @@ export interface HeartbeatBody {
   deviceType: number;
 }
 
-export const statusReport = (body: StatusReportBody) =>
+const statusReport = (body: StatusReportBody) =>
   post<null>('/intelligence/shop/device/save', { ...body });
-export const logoutReport = (body: LogoutReportBody) =>
+const logoutReport = (body: LogoutReportBody) =>
   post<null>('/intelligence/shop/device/logout', { ...body });
-export const heartbeat = (body: HeartbeatBody) =>
+const heartbeat = (body: HeartbeatBody) =>
   post<null>('/intelligence/shop/device/heartbeat', { ...body });
 
 export function useStatusReport() {

@@ -47,7 +47,7 @@ export interface ShopInfo {
   [field: string]: unknown;
 }
 
-export const SHOP_LIST_PAGE_SIZE = 20;
+const SHOP_LIST_PAGE_SIZE = 20;
 
 export function useGetBrand(key: Key, options?: QueryOptions<ApiResponse<BrandListResult>>) {
   return useKeyedQuery(
@@ -133,7 +133,7 @@ export function useAccountShops(
   );
 }
 
-export const shopInfo = (params: ShopInfoParams) =>
+const shopInfo = (params: ShopInfoParams) =>
   post<ShopInfo>('/intelligence/shop/app/shopInfo', { ...params });
 
 /** The store's state: {result: realStatus}; 2 is open. */

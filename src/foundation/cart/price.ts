@@ -17,7 +17,7 @@ function entryCents(attr: CartAttr): number {
 }
 
 /** The unit price of a line in cents: its specification's price, else basePrice, plus surcharges. */
-export function foodUnitCents({
+function foodUnitCents({
   basePrice,
   sku,
   attributes,

@@ -14,7 +14,7 @@ export class ApiResponseError extends Error {
   }
 }
 
-export const UNREADABLE_ANSWER_TEXT = '服务异常，请稍后再试';
+const UNREADABLE_ANSWER_TEXT = '服务异常，请稍后再试';
 
 /**
  * An answer whose body is not JSON (a proxy's error page, a cut-off body). It is not the back

@@ -1,5 +1,5 @@
-export const GIFT_SOLD_OUT_MSG = '限量周边已售罄，请确认是否继续下单购买该商品';
-export const GIFT_PART_SOLD_OUT_MSG = '限量周边已部分售罄，请确认是否继续下单购买该商品';
+const GIFT_SOLD_OUT_MSG = '限量周边已售罄，请确认是否继续下单购买该商品';
+const GIFT_PART_SOLD_OUT_MSG = '限量周边已部分售罄，请确认是否继续下单购买该商品';
 
 /** The warning before an order is placed when its limited gifts have run out. */
 export function getGiftInterceptMsg(

@@ -36,7 +36,7 @@ function textOf(args: unknown[]): string {
     .join(' ');
 }
 
-export const consoleTransport: LogTransport = ({ level, text }) => {
+const consoleTransport: LogTransport = ({ level, text }) => {
   const colour = COLOURS[level];
   const line = colour ? `${colour}${level.toUpperCase()}${RESET} ${text}` : `DEBUG ${text}`;
   if (level === 'error') console.error(line);

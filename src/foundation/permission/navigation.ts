@@ -73,10 +73,10 @@ export async function navigateWithPermission<R extends AppRouteName>(
 
 // The point-of-sale edition's gate. Its reference is held by no container in this app, so an
 // allowed navigation does nothing; only its refusal can show.
-export const posNavigationRef = createNavigationContainerRef<ParamListBase>();
+const posNavigationRef = createNavigationContainerRef<ParamListBase>();
 
 /** The keys the point-of-sale edition controls, where they differ from this app's table. */
-export const posPermissionList: readonly string[] = ['Setting', 'DataAuth', 'validityManager'];
+const posPermissionList: readonly string[] = ['Setting', 'DataAuth', 'validityManager'];
 
 export async function navigatePosWithPermission(route: string, params?: object): Promise<void> {
   const record = await readStoredPermission();

@@ -5,7 +5,7 @@ import { useShop } from '../session/AuthContext';
 /** Member-source codes of outside member services. */
 export const thirdMemberSourceMap = { Qimai: 1 } as const;
 
-export const QI_MAI_STALE_MS = 180_000;
+const QI_MAI_STALE_MS = 180_000;
 
 /** Whether the current store's brand uses the Qimai member service. */
 export function useBrandIdentity() {

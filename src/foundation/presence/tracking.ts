@@ -25,7 +25,7 @@ export interface LoginTrackingParams {
 }
 
 /** loginOs: iOS is 1, every other system counts as Android. */
-export function loginOsOf(os: string): LoginOs {
+function loginOsOf(os: string): LoginOs {
   return os === 'ios' ? LoginOs.IOS : LoginOs.Android;
 }
 

@@ -16,7 +16,7 @@ export interface DeviceDescription {
   phoneName: string;
 }
 
-export function describeDevice(
+function describeDevice(
   deviceName: string,
   brand: string,
   model: string,

@@ -1,6 +1,6 @@
 // Why the last session ended, when the app ended it on its own (the back end refused the
 // token): Login tells the staff once, instead of a silent return to sign-in.
-export const SESSION_EXPIRED_TEXT = '登录已失效，请重新登录';
+const SESSION_EXPIRED_TEXT = '登录已失效，请重新登录';
 
 let pending: string | null = null;
 

@@ -52,7 +52,7 @@ async function safe<T>(read: () => Promise<T>, absent: T): Promise<T> {
 }
 
 /** Reads the stored session; only a stored brand and store together restore it. */
-export async function restoreSession(dispatch: (a: AuthAction) => void): Promise<void> {
+async function restoreSession(dispatch: (a: AuthAction) => void): Promise<void> {
   // The reads are independent: taken together, the first screen waits for the slowest only.
   const [token, brand, shop, user, isThirdPlatform, brandListLen] = await Promise.all([
     safe(getAuthToken, null),

@@ -18,8 +18,7 @@ export interface BrandInfoBody {
 
 export const brandConfigKey = (brandId: Id | undefined) => ['BrandConfig', brandId] as const;
 
-export const queryBrandInfo = (body: BrandInfoBody) =>
-  post<BrandInfo>('/base/info/detail', { ...body });
+const queryBrandInfo = (body: BrandInfoBody) => post<BrandInfo>('/base/info/detail', { ...body });
 
 /** The brand's configuration; the answer envelope. */
 export function useBrandInfo(

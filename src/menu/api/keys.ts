@@ -3,10 +3,10 @@
 import type { Id } from '../../foundation/session/types';
 import type { ProductStatus } from './types';
 
-export const PRODUCTS = 'products';
-export const SEARCH_PRODUCTS = 'searchProducts';
-export const FREE_GIFT = 'freeGift';
-export const FOOD_DETAIL = 'food-detail';
+const PRODUCTS = 'products';
+const SEARCH_PRODUCTS = 'searchProducts';
+const FREE_GIFT = 'freeGift';
+const FOOD_DETAIL = 'food-detail';
 
 export const productKeys = {
   /** Every cached product list (the prefix that a sale-state edit invalidates). */

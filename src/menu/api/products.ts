@@ -25,24 +25,24 @@ export type ProductCheckResult = MenuProduct[] | BlockingChild[];
 
 export const queryProducts = (body: ProductQueryBody) =>
   readResult(post('/store/product/query', compact(body)), readProducts);
-export const queryFreeGift = (body: FreeGiftBody) =>
+const queryFreeGift = (body: FreeGiftBody) =>
   readResult(post('/c/buyX/getY/product/getActivity', { ...body }), readFreeGifts);
 export const queryFoodDetail = (body: FoodDetailBody) =>
   readResult(
     post('/c/store/product/detail', { ...body, productId: Number(body.productId) }),
     readOneProduct as (raw: unknown) => MenuProduct,
   );
-export const checkIngredients = (body: BatchCheckBody) =>
+const checkIngredients = (body: BatchCheckBody) =>
   readResult(post('/store/ingredient/status/edit/check/batch', { ...body }), readProducts);
-export const checkPractices = (body: BatchCheckBody) =>
+const checkPractices = (body: BatchCheckBody) =>
   readResult(post('/store/practice/status/edit/check/batch', { ...body }), readProducts);
-export const queryProductList = (body: Record<string, unknown>) =>
+const queryProductList = (body: Record<string, unknown>) =>
   readResult(post('/store/product/edit/check', { ...body }), readProducts);
-export const checkProduct = (body: ProductCheckBody) =>
+const checkProduct = (body: ProductCheckBody) =>
   readResult<ProductCheckResult>(post('/store/product/edit/check/v2', { ...body }), (raw) =>
     records(raw, readProduct),
   );
-export const editProducts = (body: ProductEditBody) =>
+const editProducts = (body: ProductEditBody) =>
   post<unknown>('/store/product/edit/batch/v2', { ...body });
 
 /** The store's product list. */

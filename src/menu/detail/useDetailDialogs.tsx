@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { AlertDialog } from '../../components';
 import type { GiftItem } from '../api/types';
 
-export const GIFT_SOLD_OUT_TEXT = '限量周边已售罄，请确认是否继续下单购买该商品';
+const GIFT_SOLD_OUT_TEXT = '限量周边已售罄，请确认是否继续下单购买该商品';
 
 /** Every gift of the product is gone: the staff are asked before it is added. */
 export function giftsAllGone(gifts: GiftItem[] | null | undefined): boolean {

@@ -142,9 +142,7 @@ export interface ShortGroup {
 type OptionHolder = Pick<MenuProduct, 'attributeGroups' | 'ingredientGroups' | 'practiceGroups'>;
 
 /** The option groups of a product by kind, in the order the required check walks them. */
-export function groupsByKind(
-  product: OptionHolder | null | undefined,
-): [AttributeGroup[], AttrType][] {
+function groupsByKind(product: OptionHolder | null | undefined): [AttributeGroup[], AttrType][] {
   return [
     [product?.attributeGroups ?? [], AttrTypeEnum.attribute],
     [product?.ingredientGroups ?? [], AttrTypeEnum.ingredient],

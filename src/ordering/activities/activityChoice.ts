@@ -11,7 +11,7 @@ import type {
 } from '../api/types';
 
 /** A product that takes no activity. */
-export const NO_ACTIVITY = -1;
+const NO_ACTIVITY = -1;
 
 export interface ActivitySelection {
   selectedIds: Id[];

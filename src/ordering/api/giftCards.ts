@@ -29,9 +29,9 @@ export const giftsCardRecords = (params: { cardNum: string; memberId: Id }) =>
     post('/market/giftCard/flow/list', { ...params, ...WHOLE }),
     readList<GiftCardRecordsPage>,
   );
-export const giftsCardDetail = (params: { cardNum: string }) =>
+const giftsCardDetail = (params: { cardNum: string }) =>
   get<GiftCard>('/market/giftCard/member/detaill', { cardNum: params.cardNum });
-export const cityToShops = (params: { cardId: Id; brandId: Id }) =>
+const cityToShops = (params: { cardId: Id; brandId: Id }) =>
   post<Record<string, string[]>>('/app/market/giftCard/member/applicable/shopList', {
     ...params,
   });

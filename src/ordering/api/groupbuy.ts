@@ -34,7 +34,7 @@ export const prepareCoupon = (body: PrepareCouponRequest) =>
   readResult(post('/c/tuangou/coupon/prepare', compact(body)), (raw) =>
     readFields<PreparedCoupon>(isRecord(raw) ? raw : {}, { productIds: valuesOf }),
   );
-export const grouponActivityList = (body: GrouponActivityListRequest) =>
+const grouponActivityList = (body: GrouponActivityListRequest) =>
   readResult(post('/c/tuangou/activity/list', { ...body }), readActivities);
 export const queryGroups = (body: { brandId: Id; shopId: Id; platform?: number }) =>
   readResult(post('/c/tuangou/activity/list/v2', compact(body)), readActivities);

@@ -38,18 +38,18 @@ import {
   type QueryOptions,
 } from '../../foundation/api/query';
 
-export const memberByPhone = (params: MemberByPhoneParams) =>
+const memberByPhone = (params: MemberByPhoneParams) =>
   post<MemberDetail>('/intelligence/member/getMemberInfoByPhone', { ...params });
 export const memberByCode = (params: MemberByCodeParams) =>
   post<MemberDetail>('/intelligence/member/getMemberInfoByCode', { ...params });
-export const memberSendSms = (body: { mobile: string }) =>
+const memberSendSms = (body: { mobile: string }) =>
   post<unknown>('/intelligence/member/sendSms', { ...body });
-export const manualCreateMember = (body: Record<string, unknown>) =>
+const manualCreateMember = (body: Record<string, unknown>) =>
   post<unknown>('/intelligence/member/manualCreate', { ...body });
 export const memberBalance = (params: MemberIdParams) =>
   get<BalanceAccount>('/intelligence/payment/account/detail', { ...params });
 // Lists of member records are read at the edge: an entry that is not a record is dropped.
-export const memberBalanceFlows = (params: BalancesParams) =>
+const memberBalanceFlows = (params: BalancesParams) =>
   readResult<BalancesPage>(post('/market/prePaid/account/flow', { ...params }), (raw) =>
     readFields(isRecord(raw) ? raw : {}, { list: recordOf(readPageOf()) }),
   );
@@ -75,11 +75,11 @@ export async function makeMemberBalanceOrder(
   return (await post<BalanceOrderResult>('/order/balance/addOrder', { ...body })).result;
 }
 
-export const rechargeActivities = (body: { brandId: Id; memberId: Id; shopId: Id }) =>
+const rechargeActivities = (body: { brandId: Id; memberId: Id; shopId: Id }) =>
   readResult<RechargeActivity[]>(post('/c/market/channelPaid/selectPosList', { ...body }), (raw) =>
     records(raw),
   );
-export const rechargePackages = (body: { brandId: Id; memberId: Id; activityId: Id; shopId: Id }) =>
+const rechargePackages = (body: { brandId: Id; memberId: Id; activityId: Id; shopId: Id }) =>
   readResult<{ list?: RechargePackage[] | null }>(
     post('/c/market/channelPaid/selectPrePaidActivity', body),
     (raw) => readFields(isRecord(raw) ? raw : {}, { list: listOf() }),

@@ -56,7 +56,7 @@ export const getStatusByOrderIdAs = (session: HeaderMap, body: OrderStatusQuery)
   postAs<{ orderStatus: number }>(session, '/app/order/getStatusByOrderId', { ...body });
 export const cancelOrderAs = (session: HeaderMap, body: CancelOrderRequest) =>
   postAs<unknown>(session, '/app/order/cancelOrder', { ...body });
-export const cancelWaitPay = (body: Record<string, unknown>) =>
+const cancelWaitPay = (body: Record<string, unknown>) =>
   post<unknown>('/app/order/cancelWaitPay', { ...body });
 export const checkoutCoupons = (body: CheckoutCouponsRequest) =>
   post<CheckoutCouponsResult>('/coupon/memberCouponsV2', {
@@ -64,23 +64,20 @@ export const checkoutCoupons = (body: CheckoutCouponsRequest) =>
     filterDelivery: false,
     version: 1,
   });
-export const canUseCoupons = (body: Record<string, unknown>) =>
-  post<unknown>('/coupon/newCanUseList', { ...body });
-export const couponUseShops = (body: { couponTemplateId: Id }) =>
+const couponUseShops = (body: { couponTemplateId: Id }) =>
   post<Record<string, string[]>>('/coupon/getCouponUseShop', { ...body });
-export const getChooseActivity = (body: ChooseActivityRequest) =>
+const getChooseActivity = (body: ChooseActivityRequest) =>
   post<ChooseActivityResult>('/activity/timeLimitedDiscount/chooseActivity', { ...body });
-export const chooseActivity = (body: ChooseActivityClick) =>
+const chooseActivity = (body: ChooseActivityClick) =>
   post<ActivityChoiceState>('/activity/timeLimitedDiscount/choose', { ...body });
-export const shopDesks = (body: BrandShopParams) =>
-  post<ShopDesk[]>('/app/shop/desk/list', { ...body });
-export const remarkList = (body: BrandShopParams) =>
+const shopDesks = (body: BrandShopParams) => post<ShopDesk[]>('/app/shop/desk/list', { ...body });
+const remarkList = (body: BrandShopParams) =>
   post<ShopRemarkPage>('/shop/remarks/pageShopRemarks', { ...body });
-export const wxMiniCode = (body: BrandShopParams & { platform: number }) =>
+const wxMiniCode = (body: BrandShopParams & { platform: number }) =>
   get<{ wxMiniCode: string }>('/intelligence/shop/getConfig', { ...body });
-export const memberGiftCards = (body: { memberId: Id; shopId: Id; brandId: Id }) =>
+const memberGiftCards = (body: { memberId: Id; shopId: Id; brandId: Id }) =>
   post<GiftCardList>('/market/giftCard/member/userGiftCardListRes', { ...body });
-export const checkShop = (body: BrandShopParams) =>
+const checkShop = (body: BrandShopParams) =>
   get<unknown>('/intelligence/payment/account/config/checkShop', { ...body });
 
 // ---- hooks ----
@@ -165,15 +162,6 @@ export function useCheckoutCoupons(
   options?: QueryOptions<ApiResponse<CheckoutCouponsResult>>,
 ) {
   return useKeyedQuery(key, () => checkoutCoupons(body), options);
-}
-
-/** The member coupons usable for an order (the voucher store is `useCoupon` of the foundation). */
-export function useCanUseCoupons(
-  key: QueryKey,
-  body: Record<string, unknown>,
-  options?: QueryOptions<ApiResponse<unknown>>,
-) {
-  return useKeyedQuery(key, () => canUseCoupons(body), options);
 }
 
 /** The stores that take a coupon, by city. */

@@ -14,7 +14,7 @@ export interface CustomPayChannel {
 
 export const customPayList = (body: BrandShopParams) =>
   post<CustomPayChannel[]>('/manage/customPay/selectAllChannels', { ...body });
-export const allBrandCustomPayList = (body: Record<string, unknown>) =>
+const allBrandCustomPayList = (body: Record<string, unknown>) =>
   post<CustomPayChannel[]>('/manage/customPay/selectEnumChannelAndCustom', { ...body });
 
 /** The store's custom pay channels; the whole answer, whose result is the list. */

@@ -3,7 +3,7 @@
 // an error report: the error reporting's breadcrumbs and traces take request addresses.
 
 /** Paths whose query string holds a secret. */
-export const SENSITIVE_PATHS = [
+const SENSITIVE_PATHS = [
   '/intelligence/member/getMemberInfoByPhone',
   '/intelligence/member/getMemberInfoByCode',
 ] as const;

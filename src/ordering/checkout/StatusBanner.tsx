@@ -10,7 +10,7 @@ export function StatusBannerStyle({ text }: { text: string }) {
 }
 
 /** The banner text for the preview's gift stock, or null when there is nothing to say. */
-export function giftStockBannerText(
+function giftStockBannerText(
   giftInfo: { hasStock?: number | null } | null | undefined,
 ): string | null {
   if (giftInfo?.hasStock === -1) return '赠品已' + '售罄，请确认是否继续购买';

@@ -15,12 +15,12 @@ function isSet(v: unknown): boolean {
 }
 
 /** The lines to report: those marked invalid. */
-export function invalidLines<L extends { invalidType?: unknown }>(items: readonly L[]): L[] {
+function invalidLines<L extends { invalidType?: unknown }>(items: readonly L[]): L[] {
   return items.filter((l) => isSet(l.invalidType));
 }
 
 /** "name-options" of a reported line, or the name alone. */
-export function invalidLineText(line: InvalidLine): string {
+function invalidLineText(line: InvalidLine): string {
   const attrs = getFoodAttrString(line);
   return attrs ? `${line.spuName}-${attrs}` : line.spuName;
 }

@@ -47,7 +47,7 @@ function nonEmpty(list: readonly unknown[] | null | undefined): boolean {
 }
 
 /** Whether the product must be chosen on the goods detail: specifications, options or a package. */
-export function needsDetail(p: MenuProduct): boolean {
+function needsDetail(p: MenuProduct): boolean {
   return (
     nonEmpty(p.skuList) ||
     nonEmpty(p.attributeGroups) ||

@@ -8,8 +8,8 @@ import type { MemberInfoStore } from '../member/memberInfo';
 // The order taken here goes with the session or the store it was taken in.
 watchAttemptSession();
 
-export const LEAVE_QUESTION = '确定退出并清空当前信息？';
-export const UNKNOWN_ATTEMPT_NOTE =
+const LEAVE_QUESTION = '确定退出并清空当前信息？';
+const UNKNOWN_ATTEMPT_NOTE =
   '上一笔订单支付结果未确认，清空后将不再查询该笔支付，可在订单列表中核对';
 
 /** The question before the order is cleared; it names a payment whose outcome is unknown. */

@@ -3,7 +3,7 @@ import { DiscountTypes } from '../../foundation/orders/codes';
 import { toCents } from '../../foundation/utils/money';
 import type { GroupMealDiscount } from '../../menu';
 
-export const GROUP_MEAL_STORAGE_KEY = 'GROUP_MEAL_DISCOUNT';
+const GROUP_MEAL_STORAGE_KEY = 'GROUP_MEAL_DISCOUNT';
 export const GROUP_MEAL_PAGE_PATH = '/#/h5/groupDinner/pos/index';
 
 /** The text stored for the page: the discount's JSON, or "undefined" without one. */

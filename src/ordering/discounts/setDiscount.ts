@@ -34,7 +34,7 @@ export type SetDiscountAction =
   | { type: 'TOGGLE_DISCOUNT_TYPE'; discountType: ManualDiscountType }
   | { type: 'SET_AMOUNT'; amount: number | string | undefined };
 
-export function isManualType(t: unknown): t is ManualDiscountType {
+function isManualType(t: unknown): t is ManualDiscountType {
   return t === DiscountTypes.DICOUNT || t === DiscountTypes.PRICE || t === DiscountTypes.REDUCE;
 }
 
@@ -58,7 +58,7 @@ export function setDiscountReducer(
 }
 
 /** The amount as a number; NaN when it is no number (also an empty text). */
-export function amountNumber(amount: number | string | undefined): number {
+function amountNumber(amount: number | string | undefined): number {
   if (typeof amount === 'number') return amount;
   if (typeof amount !== 'string' || amount.trim() === '') return NaN;
   const n = Number(amount.trim());

@@ -2,7 +2,7 @@
 // turns keystrokes into the number used for the lookup.
 import type { CheckoutCoupon } from '../api/types';
 
-export const MYSTERY_MEMBER = '神秘会员';
+const MYSTERY_MEMBER = '神秘会员';
 export const FROZEN_MEMBER_TEXT = '会员账号异常，请联系总部售后！';
 export const NOT_FOUND_TEXT = '未查询到对应会员';
 /** The back end's message for a phone without a member. */

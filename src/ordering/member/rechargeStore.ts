@@ -29,13 +29,13 @@ export enum PaymentStatus {
   ERROR = 3,
 }
 
-export const PAY_FAILED_TEXT = '支付失败';
-export const BAD_STATUS_TEXT = '订单状态异常';
+const PAY_FAILED_TEXT = '支付失败';
+const BAD_STATUS_TEXT = '订单状态异常';
 export const PAY_AGAIN_TEXT = '支付失败，请重新支付';
 export const RECHARGE_UNKNOWN_TEXT = '充值结果未确认，请点击查询结果';
 
-export const OWED_UNKNOWN_TEXT = '上一笔充值结果未确认，请稍后再试';
-export const OWED_PENDING_TEXT = '上一笔充值仍在等待支付，请稍后再试';
+const OWED_UNKNOWN_TEXT = '上一笔充值结果未确认，请稍后再试';
+const OWED_PENDING_TEXT = '上一笔充值仍在等待支付，请稍后再试';
 export const owedPaidText = (amount: number) =>
   `上一笔充值（￥${formatYuan(amount)}）已成功，请核对会员余额后再充值`;
 
@@ -90,7 +90,7 @@ export interface RechargeDeps {
 }
 
 /** What a settled order status means for the recharge: success, an error text, or still pending. */
-export function statusOutcome(status: number): 'success' | 'pending' | string {
+function statusOutcome(status: number): 'success' | 'pending' | string {
   if (status === 60 || status === 80) return 'success';
   if (status === 10) return 'pending';
   if (status === 20) return PAY_FAILED_TEXT;

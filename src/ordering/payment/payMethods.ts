@@ -6,7 +6,7 @@ import { centsToYuan, toCents } from '../../foundation/utils/money';
 import type { CustomPayChannel } from '../api/payment';
 import type { MixPayChannel } from '../api/types';
 
-export const PAY_NAMES = {
+const PAY_NAMES = {
   scan: PaySheetNames[PayTypes.mix],
   cash: PaySheetNames[PayTypes.cash],
   mini: PaySheetNames[PayTypes.wxMinmiPay],
@@ -250,7 +250,7 @@ export type ConfirmPayStep =
   | { kind: 'refuse'; text: string }
   | { kind: 'scan'; payType: number };
 
-export const CHOOSE_CASH_TEXT = '请选择现金支付';
+const CHOOSE_CASH_TEXT = '请选择现金支付';
 
 export function planConfirmPay(payType: number, dueCents: number): ConfirmPayStep {
   if (payType === PayTypes.cash)

@@ -12,8 +12,8 @@ import {
 } from '../../orders';
 import { useMemberInfo } from '../member/memberInfo';
 
-export const NO_PASSWORD_TITLE = '用户未设置支付密码';
-export const NO_PASSWORD_TEXT = '请引导用户在小程序端-我的->【余额支付设置】中设置';
+const NO_PASSWORD_TITLE = '用户未设置支付密码';
+const NO_PASSWORD_TEXT = '请引导用户在小程序端-我的->【余额支付设置】中设置';
 
 export function usePayPasswordVerification() {
   const brand = useBrand();

@@ -29,8 +29,8 @@ import type { PosOrderRequest } from './posOrder';
 import { memberInfo } from '../member/memberInfo';
 
 /** Most units one line may hold. */
-export const POS_LINE_MAX = 9999;
-export const POS_LINE_MAX_TEXT = '已超过最大值9999';
+const POS_LINE_MAX = 9999;
+const POS_LINE_MAX_TEXT = '已超过最大值9999';
 
 /** The take-meal modes of the store's order configuration. */
 export const PosTakeMeal = { DayNumber: 1, PlateNumber: 2, TableNumber: 3 } as const;
@@ -576,7 +576,7 @@ export const posCart = new PosCartStore();
 
 export const PosCartContext = createContext<PosCartStore>(posCart);
 
-export function PosCartProvider({ children }: { children: ReactNode }) {
+function PosCartProvider({ children }: { children: ReactNode }) {
   return <PosCartContext.Provider value={posCart}>{children}</PosCartContext.Provider>;
 }
 

@@ -121,7 +121,7 @@ export interface PosOrderRequest extends Omit<AddOrderRequest, 'detail'> {
 }
 
 /** Order lines with ext holding the preview's activity tag and the line's remarks, when any. */
-export function posOrderLines(cart: PosCartStore, preOrder: PreOrder | undefined) {
+function posOrderLines(cart: PosCartStore, preOrder: PreOrder | undefined) {
   const lines = cart.selectedItems;
   return cart.checkoutDetail.map((detail, i): PosCheckoutLine => {
     const { ext, ...rest } = detail;

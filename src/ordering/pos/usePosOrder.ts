@@ -47,9 +47,9 @@ import {
 export type PosStatus = 'loading' | 'success' | 'error';
 
 export const OA_FAILED_TEXT = '系统发起oa失败，可联系Tarvik前往飞书发起大额订单oa进行报备';
-export const GIFTS_DROPPED_TEXT = '当前订单不满足赠品活动，已为您取消～';
+const GIFTS_DROPPED_TEXT = '当前订单不满足赠品活动，已为您取消～';
 /** An answer that is neither pending, paid nor refused with a reason. */
-export const UNKNOWN_STATUS_TEXT = '订单状态异常';
+const UNKNOWN_STATUS_TEXT = '订单状态异常';
 
 const MINI = PayTypes.wxMinmiPay;
 const isPaid = (status: unknown) => Number(status) >= OrderStatus.PAID;

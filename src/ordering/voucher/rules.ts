@@ -65,8 +65,8 @@ export function searchVouchers<T extends { name?: string | null }>(
   return list.filter((v) => (v.name ?? '').toLowerCase().includes(q));
 }
 
-export const CROSS_PLATFORM_TEXT = '不支持跨平台核销团购券~';
-export const MIXED_TYPE_TEXT = '不支持不同类型团购券一起使用';
+const CROSS_PLATFORM_TEXT = '不支持跨平台核销团购券~';
+const MIXED_TYPE_TEXT = '不支持不同类型团购券一起使用';
 
 /**
  * Why a voucher cannot join the vouchers already applied to the order, or null. The applied
@@ -187,7 +187,7 @@ export function checkGroupCouponCount(
  * The goods a voucher pays for, from the store's list in its order: the product itself when the
  * voucher names it, then a copy narrowed to each named specification.
  */
-export function voucherCandidates(
+function voucherCandidates(
   products: readonly MenuProduct[],
   productIds: readonly Id[] | null | undefined,
 ): MenuProduct[] {

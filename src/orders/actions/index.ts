@@ -4,5 +4,5 @@ export { RefundReviewRow, CancelConfirmButton, ChangeOrderButton, GroupDinnerBlo
 export { RefundReasonDialog, type RefundReasonDialogProps } from './RefundReasonDialog';
 export { useOrderActions, type QuickAction } from './useOrderActions';
 export * from './rules';
-export { mealOutView, autoMeal, type MealOutView } from './mealOut';
-export { printStep, INVITEE_PRINT_TEXT } from './print';
+export { mealOutView, type MealOutView } from './mealOut';
+export { printStep } from './print';

@@ -20,7 +20,7 @@ export interface MealOutView {
 }
 
 /** Meal-out is confirmed by the system for Meituan and Ele.me when the store lists them. */
-export function autoMeal(
+function autoMeal(
   order: OrderDetail,
   config: ShopPlatformConfigResult | null | undefined,
 ): boolean {

@@ -3,7 +3,7 @@ import { showToast } from '../../foundation/utils/toast';
 import type { OrderDetail } from '../api/types';
 import type { OrderPrinter } from './reprint';
 
-export const INVITEE_PRINT_TEXT = '爆品团子订单请通过主订单打印';
+const INVITEE_PRINT_TEXT = '爆品团子订单请通过主订单打印';
 
 function reportFailure(result: unknown): void {
   if (result instanceof Promise) result.catch((e: unknown) => showToast(errorMessage(e), true));

@@ -19,7 +19,7 @@ const MIXED_PAY = 90;
 const DEFAULT_BLOCKED_BRAND = '105717';
 
 /** A "YYYY-MM-DD HH:mm:ss" text as local epoch milliseconds; NaN when it reads as no time. */
-export function parseTimeText(text: string | null | undefined): number {
+function parseTimeText(text: string | null | undefined): number {
   const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/.exec(text ?? '');
   if (!m) return NaN;
   const [y, mo, d, h, mi, s] = m.slice(1).map((v) => Number(v ?? 0));
@@ -32,7 +32,7 @@ export function hasDaySn(daySn: Code): boolean {
 }
 
 /** The brand whose cards offer no part refund. */
-export function partRefundBlockedBrandId(): string {
+function partRefundBlockedBrandId(): string {
   return settings.PART_REFUND_BLOCKED_BRAND_ID || DEFAULT_BLOCKED_BRAND;
 }
 

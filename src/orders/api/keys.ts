@@ -9,9 +9,9 @@ import type { OrderQueryParams } from './types';
 
 type DateLike = Date | string | number;
 
-export const PENDING_ORDERS = 'pendingOrders';
-export const MANAGEMENT_ORDERS = 'managementOrders';
-export const SEARCH_ORDERS = 'AppOrders';
+const PENDING_ORDERS = 'pendingOrders';
+const MANAGEMENT_ORDERS = 'managementOrders';
+const SEARCH_ORDERS = 'AppOrders';
 const THIRD_PENDING_ORDERS = 'orders';
 const THIRD_ORDERS_COUNT = 'thirdplatform-orders-count';
 

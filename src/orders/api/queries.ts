@@ -43,7 +43,7 @@ export async function fetchAppOrderPage(request: OrderPageQuery): Promise<Envelo
 }
 
 /** POST /pos/order/page/v3: rows with the pickup-number rule. */
-export async function fetchPosOrderPage(request: OrderPageQuery): Promise<Envelope<OrderPage>> {
+async function fetchPosOrderPage(request: OrderPageQuery): Promise<Envelope<OrderPage>> {
   const body = { ...request, orderQueryParams: toWireQueryParams(request.orderQueryParams) };
   if (body.orderQueryParams === undefined) delete body.orderQueryParams;
   const res = await post<unknown>('/pos/order/page/v3', { ...body });
@@ -74,7 +74,7 @@ function detailOf(raw: unknown, fix: (o: OrderDetail) => OrderDetail): OrderDeta
   return (order ? fix(order) : null) as OrderDetail;
 }
 
-export function fetchDinnerOrderAuditChange(shopId: Id): Promise<Envelope<boolean>> {
+function fetchDinnerOrderAuditChange(shopId: Id): Promise<Envelope<boolean>> {
   return get<boolean>(`/groupDinnerOrder/getDinnerOrderAuditChange/${encodeURIComponent(shopId)}`);
 }
 

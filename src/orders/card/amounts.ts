@@ -26,7 +26,7 @@ export function trimmedCents(cents: number): string {
 }
 
 /** true: split and combined rows; null: split only; false: combined only; absent: neither. */
-export function feeRowKinds(pay: OrderPayInfo | null | undefined): {
+function feeRowKinds(pay: OrderPayInfo | null | undefined): {
   split: boolean;
   combined: boolean;
 } {
@@ -42,7 +42,7 @@ export function incomeText(order: OrderDetail): string {
   return formatCents(toCents(base.incomeAndTuanGouAmount ?? 0) + toCents(card.userPaidAmount ?? 0));
 }
 
-export function userPaidText(order: OrderDetail): string {
+function userPaidText(order: OrderDetail): string {
   const card = order.orderBaseInfo?.orderExtDto?.cardOrderInfoDTO;
   const paid = order.payInfo?.userPaidAmount;
   if (!card) return shown(paid);
@@ -131,7 +131,7 @@ export function cashReceivedText(pay: OrderPayInfo): string {
 }
 
 /** The change given back: tendered minus receivable. */
-export function cashChangeText(pay: OrderPayInfo): string {
+function cashChangeText(pay: OrderPayInfo): string {
   return `￥${trimmedCents(toCents(pay.paidAmount) - toCents(pay.userPaidAmount))}`;
 }
 

@@ -26,7 +26,7 @@ export function fetchIsSelfDelivery(platform: Code, allowCallDelivery: unknown):
 
 export const TAKE_OUT = 3;
 /** The status tab "大额订单折扣". */
-export const GROUP_DINNER_TAB = 5;
+const GROUP_DINNER_TAB = 5;
 const ALL_ORDER_TYPES = 1;
 
 export interface CardFlags {

@@ -223,21 +223,21 @@ export interface InfoRow {
   copy?: string;
 }
 
-export const GROUP_ORDERS_CUT = 22;
+const GROUP_ORDERS_CUT = 22;
 
 /** Long joined order lists are cut to their first 22 characters. */
 export function cutText(v: string, max = GROUP_ORDERS_CUT): string {
   return v.length > max ? `${v.slice(0, max)}...` : v;
 }
 
-export function dinerGroupText(dcdx: unknown): string {
+function dinerGroupText(dcdx: unknown): string {
   const v = text(dcdx);
   if (!v) return '-';
   return v === '0' ? '小学生/幼儿园' : '其他群体';
 }
 
 /** The meal-out time: the earlier of mealTime and completedTime (mealTime on a tie). */
-export function mealOutTime(base: OrderBaseInfo): string {
+function mealOutTime(base: OrderBaseInfo): string {
   const meal = base.mealTime;
   const done = base.completedTime;
   if (meal && done) {

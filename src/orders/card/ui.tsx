@@ -129,7 +129,7 @@ export function BottomSheet({
   );
 }
 
-export const styles = StyleSheet.create({
+const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   copy: {
     marginLeft: 6,

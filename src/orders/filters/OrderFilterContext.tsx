@@ -10,7 +10,7 @@ import {
 /** The day the app started: the MANAGEMENT list's start range, computed once. */
 export const APP_START_DAY = new Date();
 
-export const orderFilterReducer = createOrderFilterReducer(APP_START_DAY);
+const orderFilterReducer = createOrderFilterReducer(APP_START_DAY);
 
 export type OrderFilterContextValue = [OrderFilterState, Dispatch<OrderFilterAction>];
 

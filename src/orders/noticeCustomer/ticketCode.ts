@@ -9,7 +9,7 @@ export function acceptsPickupInput(text: string): boolean {
 }
 
 /** "YYYY-MM-DD" of a strict "YYYYMMDD" that names a real day; null otherwise. */
-export function strictDay(text: string): string | null {
+function strictDay(text: string): string | null {
   const m = /^(\d{4})(\d{2})(\d{2})$/.exec(text);
   if (!m) return null;
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];

@@ -16,7 +16,7 @@ export const voicePlayer = { playing: false, preloaded: 0 };
 let started = false;
 
 /** Sets the sound category and loads the first voices once, so that they play without delay. */
-export function startVoicePlayer(): void {
+function startVoicePlayer(): void {
   if (started) return;
   started = true;
   soundPlayback.setPlaybackCategory().catch(() => undefined);

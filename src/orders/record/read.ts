@@ -20,13 +20,13 @@ import type {
   PartRefundDetail,
 } from '../api/types';
 
-export function readProductAttr(raw: WireRecord): OrderProductAttr {
+function readProductAttr(raw: WireRecord): OrderProductAttr {
   return readFields(raw, {
     attrDTO: record((dto: WireRecord) => readFields(dto, { packageAttr: list(readProductAttr) })),
   });
 }
 
-export function readProductLine(raw: WireRecord): OrderProductLine {
+function readProductLine(raw: WireRecord): OrderProductLine {
   return readFields(raw, {
     attrs: list(readProductAttr),
     originalOrderDetail: record(readProductLine),

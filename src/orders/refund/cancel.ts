@@ -3,7 +3,7 @@
 import type { CancelOrderRequest, OrderDetail, RefundReasonItem } from '../api/types';
 import { OTHER_REASON_ID, type ReasonChoice } from './partRefund';
 
-export const DOUYIN_TAKEAWAY = 17;
+const DOUYIN_TAKEAWAY = 17;
 export const MEITUAN_ONLINE = 24;
 const POS_PLATFORM = 12;
 

@@ -32,7 +32,7 @@ export function refundSettings(
 }
 
 /** Refund and cancel wait for the store's settings: a missing answer never waives a reason or the password. */
-export function settingsBlock(settings: RefundSettings): string | null {
+function settingsBlock(settings: RefundSettings): string | null {
   if (settings.state === 'loading') return '门店退款设置加载中，请稍候';
   if (settings.state === 'failed') return '门店退款设置加载失败，请稍后重试';
   return null;
@@ -83,7 +83,7 @@ export function chosenAmountCents(order: OrderDetail | undefined, quantities: Qu
   return Math.min(sum, remainCents(order));
 }
 
-export function remainCents(order: OrderDetail | undefined): number {
+function remainCents(order: OrderDetail | undefined): number {
   return toCents(order?.payInfo?.remainRefundAmount);
 }
 

@@ -16,7 +16,7 @@ export interface RefusalChoice {
 
 export const firstChoice = (mealOut = false): RefusalChoice => ({ mealOut, reason: 0, text: '' });
 
-export function reasonText(choice: RefusalChoice): string {
+function reasonText(choice: RefusalChoice): string {
   const reason = refuseCustomRefundReason[choice.reason] ?? refuseCustomRefundReason[0];
   return reason === OTHER_REASON ? choice.text : reason;
 }

@@ -7,7 +7,7 @@ import {
 } from './types';
 
 /** The path of the stand-in back end's push channel. */
-export const PUSH_SOCKET_PATH = '/__push';
+const PUSH_SOCKET_PATH = '/__push';
 
 /**
  * The push channel's address: the explicit setting when given, else the back end's origin

@@ -6,9 +6,6 @@
 
 /** Alignment codes of the printer service. */
 export type ReceiptAlign = 0 | 1 | 2;
-export const ALIGN_LEFT: ReceiptAlign = 0;
-export const ALIGN_CENTER: ReceiptAlign = 1;
-export const ALIGN_RIGHT: ReceiptAlign = 2;
 
 export type ReceiptOp =
   /** Start collecting output; `clear` drops anything collected before. */

@@ -7,7 +7,7 @@ import { showToast } from '../../foundation/utils/toast';
 // refused like a link the system cannot open.
 const ALLOWED = /^(https:\/\/[^/?#\s]+|tel:[+\d][\d\-\s]*$|alipays:\/\/)/i;
 
-export function isAllowedLink(url: unknown): url is string {
+function isAllowedLink(url: unknown): url is string {
   return typeof url === 'string' && ALLOWED.test(url.trim());
 }
 

@@ -14,7 +14,7 @@ export type PrivacyConsentModalProps = {
   onOpenPolicy: () => void;
 };
 
-export const PRIVACY_NOTICE =
+const PRIVACY_NOTICE =
   '欢迎使用Orvila，为更好地保障您的合法权益，使用前请您认真阅读《隐私政策》，如果对协议没有问题请点击“同意”并继续使用现有Orvila。如有问题可以在《隐私政策》-联系我们的方式进行反馈。感谢配合！';
 
 /** The agreement notice of the brand edition; it can only be answered, not dismissed. */

@@ -16,7 +16,7 @@ export type SendCodeProps = {
   agreePrivacyClauseToast: () => boolean;
 };
 
-export const SEND_CODE_SECONDS = 60;
+const SEND_CODE_SECONDS = 60;
 
 /** Asks for an SMS code, then counts down before another may be asked for. */
 export function SendCode({ mobile, agreePrivacyClauseToast }: SendCodeProps) {

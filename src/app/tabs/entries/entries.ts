@@ -24,7 +24,7 @@ export function groupUserEntries(list: WorkspaceEntry[] | null | undefined): Wor
     .filter((s) => s.children.length > 0);
 }
 
-export const MAX_COMMON = 7;
+const MAX_COMMON = 7;
 
 export type CommonChange = { ok: true; row: WorkspaceEntry[] } | { ok: false; toast?: string };
 

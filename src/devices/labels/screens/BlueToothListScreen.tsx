@@ -82,8 +82,6 @@ export function BlueToothListScreen() {
   );
 }
 
-export default BlueToothListScreen;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   bar: { flexDirection: 'row', justifyContent: 'flex-end', padding: 10 },

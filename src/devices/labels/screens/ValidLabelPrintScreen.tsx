@@ -12,7 +12,7 @@ import { fireAndForget, writeText } from '../../../foundation/storage/kv';
 import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
 import { useLabelPageMessages, usePrinterEvents } from '../hooks';
 
-export const validLabelPageUrl = () => `${getDomain()}/#/h5/printer/period`;
+const validLabelPageUrl = () => `${getDomain()}/#/h5/printer/period`;
 
 export function ValidLabelPrintScreen() {
   usePageLoadTrace('效期打印');
@@ -52,8 +52,6 @@ export function ValidLabelPrintScreen() {
     </View>
   );
 }
-
-export default ValidLabelPrintScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },

@@ -49,8 +49,6 @@ export function GoodsDetailScreen({ route }: { route: { params?: GoodsDetailPara
   );
 }
 
-export default GoodsDetailScreen;
-
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   emptyText: { color: '#999' },

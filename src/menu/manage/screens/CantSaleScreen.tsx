@@ -165,8 +165,6 @@ export function CantSaleScreen() {
   );
 }
 
-export default CantSaleScreen;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f6f6f6' },
   group: { backgroundColor: '#fff', marginBottom: 8 },

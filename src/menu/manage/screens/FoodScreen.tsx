@@ -90,8 +90,6 @@ export function FoodScreen() {
   );
 }
 
-export default FoodScreen;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   head: { flexDirection: 'row', alignItems: 'center', padding: 16 },

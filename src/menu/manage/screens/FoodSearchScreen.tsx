@@ -83,8 +83,6 @@ export function FoodSearchScreen() {
   );
 }
 
-export default FoodSearchScreen;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f6f6f6' },
   bar: {

@@ -11,10 +11,10 @@ import { openRoute } from '../../../foundation/navigation/openRoute';
 import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
 import { asksFoodsClose, foodGroupRequest } from '../pageMessages';
 
-export const FOODS_PAGE = '/#/h5/commodity/app/shop?tab=all';
-export const INGREDIENTS_PAGE = '/#/h5/shopMaterial';
-export const PRACTICES_PAGE = '/#/h5/shopPractice';
-export const CANT_SALE_PAGE = '/#/h5/cantSaleReasonIngredients';
+const FOODS_PAGE = '/#/h5/commodity/app/shop?tab=all';
+const INGREDIENTS_PAGE = '/#/h5/shopMaterial';
+const PRACTICES_PAGE = '/#/h5/shopPractice';
+const CANT_SALE_PAGE = '/#/h5/cantSaleReasonIngredients';
 
 function Trace({ name }: { name: string }) {
   usePageLoadTrace(name);

@@ -91,8 +91,6 @@ export const ChooseActivityScreen = observer(function ChooseActivityScreen({
   );
 });
 
-export default ChooseActivityScreen;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F5FA' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F2F5FA' },

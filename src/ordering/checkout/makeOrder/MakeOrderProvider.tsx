@@ -38,11 +38,6 @@ export const MakeOrderProvider = observer(function MakeOrderProvider({
   return <MakeOrderContext.Provider value={value}>{children}</MakeOrderContext.Provider>;
 });
 
-/** [state, dispatch] of the nearest provider; null outside one. */
-export function useMakeOrderState(): MakeOrderValue | null {
-  return useContext(MakeOrderContext);
-}
-
 export function useRequiredMakeOrderState(): MakeOrderValue {
   const value = useContext(MakeOrderContext);
   if (!value) throw new Error('useRequiredMakeOrderState outside MakeOrderProvider');

@@ -52,7 +52,7 @@ export interface AddOrderContext {
 }
 
 /** The pay method follows the pay type alone: balance 3, gift card 4, anything else scan (2). */
-export function payMethodOf(payType: number | undefined): number | undefined {
+function payMethodOf(payType: number | undefined): number | undefined {
   if (payType === undefined || payType === null) return undefined;
   if (payType === PayTypes.balance) return PayMethods.balance;
   if (payType === PayTypes.giftCardPay) return PayMethods.giftCard;

@@ -7,7 +7,7 @@ import { makeAutoObservable } from 'mobx';
 import { formatYuan } from '../../../foundation/utils/money';
 import type { MixPayChannel } from '../../api/types';
 
-export class LeftBehind {
+class LeftBehind {
   notes: string[] = [];
 
   constructor() {

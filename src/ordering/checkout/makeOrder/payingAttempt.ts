@@ -28,7 +28,7 @@ import {
 import { leftBehind } from './leftBehind';
 
 /** How long an order request may take before its outcome counts as unknown. */
-export const ADD_ORDER_TIMEOUT_MS = 30_000;
+const ADD_ORDER_TIMEOUT_MS = 30_000;
 
 /** The session an attempt was made in: its headers (token, brand, store) and its ids. */
 export interface AttemptSession {

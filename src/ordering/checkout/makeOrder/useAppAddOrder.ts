@@ -42,20 +42,20 @@ import {
   type SendOutcome,
 } from './payingAttempt';
 
-export const POLL_INTERVAL_MS = 1000;
+const POLL_INTERVAL_MS = 1000;
 
 watchAttemptSession();
 
 export type { CancelOutcome };
 
 /** The word for an earlier sale found paid: it is that sale, never the one being rung up. */
-export const earlierPaidText = (amountCents: number) =>
+const earlierPaidText = (amountCents: number) =>
   `上一笔订单已支付（￥${formatCents(amountCents)}），请核对购物车后再收款`;
-export const EARLIER_UNKNOWN_TEXT = '上一笔订单支付结果未确认，请稍后再试';
-export const EARLIER_PENDING_TEXT = '上一笔订单仍在等待支付，请稍后再试';
+const EARLIER_UNKNOWN_TEXT = '上一笔订单支付结果未确认，请稍后再试';
+const EARLIER_PENDING_TEXT = '上一笔订单仍在等待支付，请稍后再试';
 
 /** The word, after the checkout was left, for a sale that was paid meanwhile. */
-export const latePaidText = (shopName: string | undefined, amountCents: number, orderId: string) =>
+const latePaidText = (shopName: string | undefined, amountCents: number, orderId: string) =>
   `${shopName ? `${shopName} ` : ''}订单 ${orderId} 已支付 ￥${formatCents(amountCents)}`;
 
 export function useAppAddOrder() {

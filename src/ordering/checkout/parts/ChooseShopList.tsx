@@ -28,7 +28,7 @@ import {
 import { Cell } from './Cell';
 import { RenderGood } from './RenderGood';
 
-export const MUTUALLY_EXCLUSIVE_TEXT = '团购活动与其它活动互斥';
+const MUTUALLY_EXCLUSIVE_TEXT = '团购活动与其它活动互斥';
 
 /** Opens the coupon choice, unless a voucher is the single discount. */
 export function openCouponChoice(args: {

@@ -57,7 +57,7 @@ interface Ask {
   onCancel?(): void;
 }
 
-export const MUTEX_TEXT = '团购活动与其它活动互斥';
+const MUTEX_TEXT = '团购活动与其它活动互斥';
 
 export const PayOrder = observer(function PayOrder({
   preOrder,

@@ -16,7 +16,7 @@ export const MEMBER_PARTS_DROPPED_TEXT = '会员已变更，原会员的余额�
 export const LEAVE_WITH_PARTS_TEXT = '已收款的金额将被取消，确定返回吗？';
 
 /** Parts taken from a member's own money. */
-export const isMemberPart = (p: MixPayChannel) =>
+const isMemberPart = (p: MixPayChannel) =>
   p.payChannel === PayTypes.balance || p.payChannel === PayTypes.giftCardPay;
 
 /** The screen's navigation as far as the guard uses it. */

@@ -21,7 +21,7 @@ import { clearAfterOrder } from '../makeOrder/afterOrder';
 import { ordersStatusSubmitted } from '../subjects';
 import { buildGroupAddOrderRequest, orderLines, takeMealField } from './payOrderLogic';
 
-export const APPLICATION_UNKNOWN_TEXT = '申请结果未确认，请再次提交';
+const APPLICATION_UNKNOWN_TEXT = '申请结果未确认，请再次提交';
 
 /** Returns the submit of the application; a second press while one is out does nothing. */
 export function useDiscountApplication({

@@ -62,8 +62,6 @@ export function CheckoutScreen(props: CheckoutScreenProps<'Checkout'>) {
   );
 }
 
-export default CheckoutScreen;
-
 const CheckoutContent = observer(function CheckoutContent({
   navigation,
   route,

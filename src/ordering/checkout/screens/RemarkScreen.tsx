@@ -63,8 +63,6 @@ export function RemarkScreen({ navigation, route }: CheckoutScreenProps<'Remark'
   );
 }
 
-export default RemarkScreen;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F5FA' },
   body: { padding: 12 },

@@ -7,7 +7,7 @@ import { eatInTypeNames, type EatInType } from '../../../foundation/orders/codes
 import type { CheckoutScreenProps } from '../routes';
 import { orderTypeSubmitted } from '../subjects';
 
-export const TAKE_MEAL_MODES: readonly { key: EatInType; name: string; description: string }[] = [
+const TAKE_MEAL_MODES: readonly { key: EatInType; name: string; description: string }[] = [
   { key: 'DAY_SN', name: eatInTypeNames.DAY_SN, description: '小票：展示系统自动生成的取餐号' },
   { key: 'DECCA', name: eatInTypeNames.DECCA, description: '小票：展示输入的号牌' },
   { key: 'DESK', name: eatInTypeNames.DESK, description: '小票：展示选择的桌号' },
@@ -61,8 +61,6 @@ export function SetOrderTypeScreen({ navigation, route }: CheckoutScreenProps<'S
     </View>
   );
 }
-
-export default SetOrderTypeScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F5FA' },

@@ -99,8 +99,6 @@ export function ChooseCouponScreen({ navigation, route }: CheckoutScreenProps<'C
   );
 }
 
-export default ChooseCouponScreen;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F5FA' },
   tabs: { flexDirection: 'row', backgroundColor: '#fff' },

@@ -49,5 +49,3 @@ export const GroupMealDiscountScreen = observer(function GroupMealDiscountScreen
 
   return <WebView url={PAGE_URL} injectedJavaScript={script} onMessage={onMessage} />;
 });
-
-export default GroupMealDiscountScreen;

@@ -157,8 +157,6 @@ export function SetDiscountScreen({ navigation, route }: CheckoutScreenProps<'Se
   );
 }
 
-export default SetDiscountScreen;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F5FA' },
   body: { padding: 12 },

@@ -54,8 +54,6 @@ export function BalancePasswordScreen() {
   );
 }
 
-export default BalancePasswordScreen;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff', padding: 24 },
   lead: { fontSize: 13, color: '#999', marginBottom: 24 },

@@ -112,8 +112,6 @@ export function BalanceScreen() {
   );
 }
 
-export default BalanceScreen;
-
 const styles = StyleSheet.create({
   hint: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12 },
   hintText: { fontSize: 13, color: '#666', marginLeft: 4 },

@@ -24,7 +24,7 @@ declare module '../../../foundation/navigation/params' {
   }
 }
 
-export const CASH_SHORT_TEXT = '实收金额不能少于应收金额';
+const CASH_SHORT_TEXT = '实收金额不能少于应收金额';
 const LOCK_MS = 1000;
 
 export function CashScreen() {
@@ -92,5 +92,3 @@ export function CashScreen() {
     </View>
   );
 }
-
-export default CashScreen;

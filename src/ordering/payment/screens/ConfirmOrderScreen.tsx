@@ -129,8 +129,6 @@ export function ConfirmOrderScreen() {
   );
 }
 
-export default ConfirmOrderScreen;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   content: { paddingBottom: 16 },

@@ -178,8 +178,6 @@ export function CustomPayScreen() {
   );
 }
 
-export default CustomPayScreen;
-
 const styles = StyleSheet.create({
   sheetRoot: { flex: 1 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },

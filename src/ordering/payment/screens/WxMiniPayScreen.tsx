@@ -99,8 +99,6 @@ export function WxMiniPayScreen() {
   );
 }
 
-export default WxMiniPayScreen;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff', alignItems: 'center', paddingTop: 48 },
   center: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },

@@ -146,8 +146,6 @@ export function ActivityDetailScreen() {
   );
 }
 
-export default ActivityDetailScreen;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff', padding: 16 },
   field: {

@@ -382,8 +382,6 @@ export function ActivityScreen() {
   );
 }
 
-export default ActivityScreen;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f6f6f6' },
   headerRight: { fontSize: 14, color: '#333' },

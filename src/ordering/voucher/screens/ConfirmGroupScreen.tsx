@@ -220,8 +220,6 @@ export const ConfirmGroupScreen = observer(function ConfirmGroupScreen() {
   );
 });
 
-export default ConfirmGroupScreen;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f6f6f6', padding: 16 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },

@@ -124,8 +124,6 @@ export function GroupScanScreen({ navigation, route }: Props) {
   );
 }
 
-export default GroupScanScreen;
-
 const styles = StyleSheet.create({
   actions: {
     position: 'absolute',

@@ -190,8 +190,6 @@ export function ChangeOrderScreen({ route }: { route: { params?: { orderId?: str
   );
 }
 
-export default ChangeOrderScreen;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F5FA' },
   scroll: { flex: 1 },

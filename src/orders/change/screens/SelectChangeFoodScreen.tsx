@@ -87,8 +87,6 @@ export function SelectChangeFoodScreen({
   );
 }
 
-export default SelectChangeFoodScreen;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F5FA' },
   searchBar: { backgroundColor: '#fff', padding: 12 },

@@ -56,7 +56,7 @@ export interface ConfigDetailRequest {
 
 type Envelope<T> = ApiResponse<T>;
 
-export function fetchShopDeliveryConfig(
+function fetchShopDeliveryConfig(
   body: ConfigDetailRequest,
 ): Promise<Envelope<ShopDeliveryConfig | null>> {
   return post<ShopDeliveryConfig | null>('/delivery/new/shop/config/detail', { ...body });

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Actionsheet, theme } from '../../../components';
 
-export const TIP_AMOUNTS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] as const;
+const TIP_AMOUNTS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] as const;
 
 export interface TipAmountSheetProps {
   show: boolean;

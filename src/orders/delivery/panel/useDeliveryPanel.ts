@@ -25,11 +25,11 @@ import { merchantRows } from './rules';
 import { useAfterSuccess } from './useAfterSuccess';
 import { useDeliveryTip } from './useDeliveryTip';
 
-export { TIP_LOCK_MS, TIP_LOCKED_TEXT } from './useDeliveryTip';
+export { TIP_LOCKED_TEXT } from './useDeliveryTip';
 /** A call needs a channel: without a configuration nothing is sent. */
 export const NO_DELIVERY_CONFIG_TEXT = '门店未配置配送渠道，请先完成配送设置';
 /** After a rider call the card's list reloads this much later. */
-export const RIDER_RELOAD_MS = 1500;
+const RIDER_RELOAD_MS = 1500;
 
 /** Keeps a press taken until the card has had time to reload. */
 export const holdFor = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

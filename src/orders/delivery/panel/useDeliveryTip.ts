@@ -5,7 +5,7 @@ import { useSingleFlight } from '../../../components';
 import { errorMessage } from '../../../foundation/http/errors';
 import { showToast } from '../../../foundation/utils/toast';
 
-export const TIP_LOCK_MS = 5000;
+const TIP_LOCK_MS = 5000;
 export const TIP_LOCKED_TEXT = '您刚加过小费，请5秒后再试';
 
 /**

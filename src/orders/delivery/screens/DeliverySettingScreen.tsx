@@ -7,7 +7,7 @@ import { getDomain } from '../../../foundation/constants';
 import { joinAddress } from '../../../foundation/utils/address';
 import { openByName } from '../../actions/navigate';
 
-export const deliverySettingUrl = () => joinAddress(getDomain(), '/#/h5/delivery');
+const deliverySettingUrl = () => joinAddress(getDomain(), '/#/h5/delivery');
 
 /** The page's one message the app answers: {action: "ToOvertimeSetting"}. */
 export function isOvertimeRequest(text: string): boolean {

@@ -8,7 +8,7 @@ export interface DeliveryOption {
   status: 'OPENED';
 }
 
-export const merchantKey = (id: number | string, type: number | string) => `${id}_${type}`;
+const merchantKey = (id: number | string, type: number | string) => `${id}_${type}`;
 
 /** Every opened merchant, in the server's order. */
 export function openedOptions(merchants: readonly DeliveryMerchant[] | null | undefined) {

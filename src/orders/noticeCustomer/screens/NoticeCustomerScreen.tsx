@@ -54,8 +54,6 @@ export function NoticeCustomerScreen() {
   );
 }
 
-export default NoticeCustomerScreen;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff', padding: 16 },
   inputRow: {

@@ -113,8 +113,6 @@ export function CancelOrderScreen({ route }: RefundScreenProps<'CancelOrder'>) {
   );
 }
 
-export default CancelOrderScreen;
-
 const styles = StyleSheet.create({
   note: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   noteText: { marginLeft: 6, fontSize: 13, color: '#999', flex: 1 },

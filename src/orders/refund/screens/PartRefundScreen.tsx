@@ -118,8 +118,6 @@ export function PartRefundScreen({ route }: RefundScreenProps<'PartRefund'>) {
   );
 }
 
-export default PartRefundScreen;
-
 const styles = StyleSheet.create({
   line: {
     flexDirection: 'row',

@@ -84,8 +84,6 @@ export function RefundDetailScreen({ route }: RefundScreenProps<'RefundDetail'>)
   );
 }
 
-export default RefundDetailScreen;
-
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   head: {

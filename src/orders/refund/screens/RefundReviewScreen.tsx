@@ -39,8 +39,6 @@ export function RefundReviewScreen({ route }: RefundScreenProps<'RefundReview'>)
   );
 }
 
-export default RefundReviewScreen;
-
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   reasonBox: {

@@ -41,7 +41,7 @@ export interface StatusCount {
 }
 
 /** POST /principal/app/order/page: rows read at the edge, otherwise as the server sends them. */
-export async function fetchThirdOrderPage(body: ThirdOrderPageQuery): Promise<Envelope<OrderPage>> {
+async function fetchThirdOrderPage(body: ThirdOrderPageQuery): Promise<Envelope<OrderPage>> {
   const res = await post<unknown>('/principal/app/order/page', { ...body });
   return { ...res, result: readOrderPage(res.result) };
 }

@@ -3,9 +3,9 @@ import { createContext, useContext, useReducer, type ReactNode } from 'react';
 import { APP_START_DAY, type OrderFilterContextValue } from '../../filters';
 import { createThirdFilterReducer, initialThirdFilterState } from './state';
 
-export const thirdFilterReducer = createThirdFilterReducer(APP_START_DAY);
+const thirdFilterReducer = createThirdFilterReducer(APP_START_DAY);
 
-export const ThirdOrderFilterContext = createContext<OrderFilterContextValue>([
+const ThirdOrderFilterContext = createContext<OrderFilterContextValue>([
   initialThirdFilterState('PENDING', APP_START_DAY),
   () => undefined,
 ]);

@@ -84,7 +84,7 @@ const third: Variant = {
 };
 
 /** Every change of the text searches it a quiet second later, in the field chosen when typed. */
-export function useSearchDebounce(initial: Params | undefined, ms = SEARCH_DEBOUNCE_MS) {
+function useSearchDebounce(initial: Params | undefined, ms = SEARCH_DEBOUNCE_MS) {
   const [params, setParams] = useState<Params | undefined>(initial);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
