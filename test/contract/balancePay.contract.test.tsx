@@ -9,19 +9,13 @@ import type { AddOrderRequest } from '../../src/ordering/api/types';
 import { memberInfo } from '../../src/ordering/member/memberInfo';
 import { balanceResult, cashResult, type PayResult } from '../../src/ordering/payment/payMethods';
 import { useBalancePasswordCheck } from '../../src/ordering/payment/useBalancePasswordCheck';
-import { startTestBackend, type TestBackend } from '../backend';
+import { contractBackend } from '../backend';
 import { contractWrapper, storeSession } from './queryWrapper';
 
-let t: TestBackend;
+const t = contractBackend({ brandId: 1, shopId: 7 });
 let menu: MenuProduct[];
-beforeAll(async () => {
-  t = await startTestBackend();
-});
-afterAll(() => t.close());
 beforeEach(async () => {
-  t.reset();
   memberInfo.clear();
-  await t.signIn({ brandId: 1, shopId: 7 });
   menu = (await queryProducts({ shopId: 7, platform: 11 })).result;
 });
 

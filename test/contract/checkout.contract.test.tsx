@@ -57,7 +57,7 @@ import {
   RECHARGE_UNKNOWN_TEXT,
 } from '../../src/ordering/member/rechargeStore';
 import { cashResult } from '../../src/ordering/payment/payMethods';
-import { startTestBackend, type TestBackend } from '../backend';
+import { contractBackend } from '../backend';
 import { contractWrapper, storeSession } from './queryWrapper';
 
 // The pay-method sheet in the bar's slot: the test chooses the method through the pay step.
@@ -88,18 +88,12 @@ const toast = showToast as jest.Mock;
 const toasts = () => toast.mock.calls.map((c) => c[0] as string);
 
 const SHOP = 101;
-let t: TestBackend;
+const t = contractBackend({ brandId: 1, shopId: SHOP });
 let menu: MenuProduct[];
-beforeAll(async () => {
-  t = await startTestBackend();
-});
-afterAll(() => t.close());
 beforeEach(async () => {
-  t.reset();
   toast.mockClear();
   mockBar.current = null;
   mockBar.show = false;
-  await t.signIn({ brandId: 1, shopId: SHOP });
   menu = (await queryProducts({ shopId: SHOP, platform: 11 })).result;
 });
 

@@ -14,24 +14,18 @@ import {
 } from '../../src/ordering/checkout/subjects';
 import { ChooseCouponScreen } from '../../src/ordering/coupons/screens/ChooseCouponScreen';
 import { memberInfo } from '../../src/ordering/member/memberInfo';
-import { startTestBackend, type TestBackend } from '../backend';
+import { contractBackend } from '../backend';
 import { contractWrapper, storeSession } from './queryWrapper';
 
 const SHOP = 101;
 const MEMBER = { id: 880001, phone: '13600000001', nickName: '张小满' } as unknown as MemberDetail;
-let t: TestBackend;
+const t = contractBackend({ brandId: 1, shopId: SHOP });
 let menu: MenuProduct[];
-beforeAll(async () => {
-  t = await startTestBackend();
-});
-afterAll(() => t.close());
 beforeEach(async () => {
-  t.reset();
   appCart.clear();
   appCart.clearOrderType();
   appCart.clearProductActivityMap();
   memberInfo.setInfo(MEMBER);
-  await t.signIn({ brandId: 1, shopId: SHOP });
   menu = (await queryProducts({ shopId: SHOP, platform: 11 })).result;
 });
 

@@ -20,7 +20,7 @@ import type { MemberDetail } from '../../src/ordering/api/memberTypes';
 import type { PayBarValue } from '../../src/ordering/checkout/payOrder/PayBarContext';
 import { showToast } from '../../src/foundation/utils/toast';
 import { post } from '../../src/foundation/http/client';
-import { startTestBackend, type TestBackend } from '../backend';
+import { contractBackend } from '../backend';
 import { contractWrapper, storeSession } from './queryWrapper';
 
 // The pay-method sheet in the bar's slot: the test chooses the method through the pay step.
@@ -41,19 +41,13 @@ jest.mock('../../src/foundation/utils/toast', () => ({
 
 // A store without the custom-discount right.
 const SHOP = 103;
-let t: TestBackend;
+const t = contractBackend({ brandId: 1, shopId: SHOP });
 let menu: MenuProduct[];
-beforeAll(async () => {
-  t = await startTestBackend();
-});
-afterAll(() => t.close());
 beforeEach(async () => {
-  t.reset();
   appCart.clear();
   appCart.clearCoupon();
   appCart.clearOrderType();
   memberInfo.clear();
-  await t.signIn({ brandId: 1, shopId: SHOP });
   menu = (await queryProducts({ shopId: SHOP, platform: 11 })).result;
 });
 

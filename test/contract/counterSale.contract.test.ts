@@ -5,7 +5,7 @@ import type { OrderDetail } from '../../src/orders/api/types';
 import { addOrder } from '../../src/ordering/api/ordering';
 import type { AddOrderRequest, CheckoutDetailLine } from '../../src/ordering/api/types';
 import { refundPassword } from '../../dev-backend/src/state/orders';
-import { startTestBackend, type TestBackend } from '../backend';
+import { contractBackend } from '../backend';
 
 // A counter sale as the store's order list shows it: the sale's own lines, prices and discounts,
 // and once paid what was paid, how, the change and what may still be refunded. Every figure is
@@ -13,15 +13,7 @@ import { startTestBackend, type TestBackend } from '../backend';
 
 const SHOP = 101;
 
-let t: TestBackend;
-beforeAll(async () => {
-  t = await startTestBackend();
-});
-afterAll(() => t.close());
-beforeEach(async () => {
-  t.reset();
-  await t.signIn({ brandId: 1, shopId: SHOP });
-});
+const t = contractBackend({ brandId: 1, shopId: SHOP });
 
 let seq = 0;
 const requestId = () => `20250101${String(seq++).padStart(11, '0')}`;

@@ -4,17 +4,9 @@ import type { AuthState } from '../../src/foundation/session/types';
 import { brandConfigKey, useBrandInfo } from '../../src/menu/api/brand';
 import { useAttrSort } from '../../src/menu/selection/useAttrSort';
 import { contractWrapper } from './queryWrapper';
-import { startTestBackend, type TestBackend } from '../backend';
+import { contractBackend } from '../backend';
 
-let t: TestBackend;
-beforeAll(async () => {
-  t = await startTestBackend();
-});
-afterAll(() => t.close());
-beforeEach(async () => {
-  t.reset();
-  await t.signIn({ brandId: 1, shopId: 7 });
-});
+const t = contractBackend({ brandId: 1, shopId: 7 });
 
 const session = (brandId: number) => (): Partial<AuthState> => ({
   currentBrand: { brandId, brandName: '品牌' },

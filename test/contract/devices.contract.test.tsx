@@ -22,20 +22,12 @@ import {
 import { planTvSubmit, readTvCode } from '../../src/devices/tv/form';
 import { REDACTED } from '../../dev-backend/src/redact';
 import seed from '../../dev-backend/fixtures/devices.json';
-import { startTestBackend, type TestBackend } from '../backend';
+import { contractBackend } from '../backend';
 import { contractWrapper, storeSession } from './queryWrapper';
 
 jest.mock('../../src/platform/device', () => require('../../src/platform/device/fake'));
 
-let t: TestBackend;
-beforeAll(async () => {
-  t = await startTestBackend();
-});
-afterAll(() => t.close());
-beforeEach(async () => {
-  t.reset();
-  await t.signIn({ shopId: 101 });
-});
+const t = contractBackend({ shopId: 101 });
 
 const session = storeSession(101);
 const logged = (path: string) => t.backend.db.requests.filter((r) => r.path === path);

@@ -2,16 +2,9 @@ import { emitter } from '../../src/foundation/emitter';
 import { authHeader } from '../../src/foundation/http/authHeader';
 import { get, post } from '../../src/foundation/http/client';
 import { ApiResponseError, UnauthorizedError } from '../../src/foundation/http/errors';
-import { startTestBackend, type TestBackend } from '../backend';
+import { contractBackend } from '../backend';
 
-let t: TestBackend;
-beforeAll(async () => {
-  t = await startTestBackend();
-});
-afterAll(() => t.close());
-beforeEach(() => {
-  t.reset();
-});
+const t = contractBackend();
 
 describe('the client against the stand-in back end', () => {
   it('signs in by SMS code and then carries the session and channel headers', async () => {

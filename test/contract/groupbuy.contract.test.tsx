@@ -8,7 +8,7 @@ import type { AddOrderRequest, CheckoutDetailLine } from '../../src/ordering/api
 import type { GrouponActivity } from '../../src/ordering/api/groupbuyTypes';
 import { useCheckCoupon, type CheckCouponInput } from '../../src/ordering/api/useCheckCoupon';
 import { menuStore } from '../../src/menu/stores/MenuStore';
-import { startTestBackend, type TestBackend } from '../backend';
+import { contractBackend } from '../backend';
 import { contractWrapper, storeSession } from './queryWrapper';
 
 const mockDispatch = jest.fn();
@@ -23,16 +23,10 @@ jest.mock('@react-navigation/native', () => {
   };
 });
 
-let t: TestBackend;
-beforeAll(async () => {
-  t = await startTestBackend();
-});
-afterAll(() => t.close());
-beforeEach(async () => {
-  t.backend.db.reset();
+const t = contractBackend({ brandId: 1, shopId: 7 });
+beforeEach(() => {
   mockDispatch.mockReset();
   menuStore.setProducts([]);
-  await t.signIn({ brandId: 1, shopId: 7 });
 });
 
 const prepares = () =>

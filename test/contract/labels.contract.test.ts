@@ -1,4 +1,3 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { labelRequests } from '../../dev-backend/src/routes/labels';
@@ -7,26 +6,15 @@ import {
   useLabelRePrintList,
   useLabelTemplatePrintList,
 } from '../../src/devices/labels';
-import { contractClient, contractWrapper } from './queryWrapper';
-import { startTestBackend, type TestBackend } from '../backend';
+import { contractWrapper, contractClientEach } from './queryWrapper';
+import { contractBackend } from '../backend';
 
 const SHOP = 101;
-let t: TestBackend;
-let client: QueryClient;
-
-beforeAll(async () => {
-  t = await startTestBackend();
-});
-afterAll(() => t.close());
-beforeEach(async () => {
-  t.reset();
-  await t.signIn({ brandId: 1, shopId: SHOP });
-  client = contractClient();
-});
-afterEach(() => client.clear());
+const t = contractBackend({ brandId: 1, shopId: SHOP });
+const client = contractClientEach();
 
 const render = <T>(hook: () => T) =>
-  renderHook(hook, { wrapper: contractWrapper(() => ({}), client) }).result;
+  renderHook(hook, { wrapper: contractWrapper(() => ({}), client()) }).result;
 type Label = { bomName: string; rePrintFlag: boolean; batch: number };
 const names = (list: unknown) => (list as Label[]).map((l) => `${l.bomName}#${l.batch}`);
 

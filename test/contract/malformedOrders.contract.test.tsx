@@ -4,20 +4,11 @@ import { render, screen } from '@testing-library/react-native';
 import { addOrder } from '../../dev-backend/src/state/orders';
 import { fetchAppOrder, fetchAppOrderPage } from '../../src/orders/api/queries';
 import { OrderCard } from '../../src/orders/card/OrderCard';
-import { startTestBackend, type TestBackend } from '../backend';
+import { contractBackend } from '../backend';
 import { contractClient } from './queryWrapper';
 
 const SHOP = 101;
-let t: TestBackend;
-
-beforeAll(async () => {
-  t = await startTestBackend();
-});
-afterAll(() => t.close());
-beforeEach(async () => {
-  t.reset();
-  await t.signIn({ brandId: 1, shopId: SHOP });
-});
+const t = contractBackend({ brandId: 1, shopId: SHOP });
 
 describe('an order the stand-in sends with a null gift', () => {
   it('arrives in the store list without the null, and its card draws', async () => {

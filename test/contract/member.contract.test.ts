@@ -10,18 +10,10 @@ import {
   useMemberInfoByPhone,
   useMemberPoints,
 } from '../../src/ordering/api/member';
-import { startTestBackend, type TestBackend } from '../backend';
+import { contractBackend } from '../backend';
 import { contractWrapper, storeSession } from './queryWrapper';
 
-let t: TestBackend;
-beforeAll(async () => {
-  t = await startTestBackend();
-});
-afterAll(() => t.close());
-beforeEach(async () => {
-  t.reset();
-  await t.signIn({ brandId: 1, shopId: 7 });
-});
+const t = contractBackend({ brandId: 1, shopId: 7 });
 
 const wrapper = () => contractWrapper(storeSession());
 const logged = (path: string) => t.backend.db.requests.filter((r) => r.path === path);

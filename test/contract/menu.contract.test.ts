@@ -12,17 +12,9 @@ import {
 import type { BlockingChild, MenuProduct } from '../../src/menu/api/types';
 import { useFoods } from '../../src/menu/useFoods';
 import { contractWrapper } from './queryWrapper';
-import { startTestBackend, type TestBackend } from '../backend';
+import { contractBackend } from '../backend';
 
-let t: TestBackend;
-beforeAll(async () => {
-  t = await startTestBackend();
-});
-afterAll(() => t.close());
-beforeEach(async () => {
-  t.reset();
-  await t.signIn({ brandId: 1, shopId: 7 });
-});
+const t = contractBackend({ brandId: 1, shopId: 7 });
 
 const session = (shopId: number | null = 7): (() => Partial<AuthState>) => {
   return () => ({

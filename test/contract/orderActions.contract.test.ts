@@ -1,7 +1,5 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 
-import { authHeader } from '../../src/foundation/http/authHeader';
 import { getDate } from '../../src/foundation/utils/dates';
 import {
   fetchRefuseCustomCancelOrder,
@@ -10,31 +8,22 @@ import {
   useCancelOrder,
   useReSubmitOA,
 } from '../../src/orders/api';
-import { startTestBackend, type TestBackend } from '../backend';
+import { contractBackend } from '../backend';
 import { getRaw as getLoopbackRaw } from '../nodeFetch';
-import { contractClient, contractWrapper } from './queryWrapper';
+import { contractWrapper, contractClientEach } from './queryWrapper';
 import { addOrder, findOrder, setOrderConfig } from '../../dev-backend/src/state/orders';
 
 const SHOP = 101;
-let t: TestBackend;
-let client: QueryClient;
+const t = contractBackend({ brandId: 1, shopId: SHOP });
+const client = contractClientEach();
 
-beforeAll(async () => {
-  t = await startTestBackend();
-});
-afterAll(() => t.close());
-beforeEach(async () => {
-  t.backend.db.reset();
-  authHeader.clear();
-  await t.signIn({ brandId: 1, shopId: SHOP });
+beforeEach(() => {
   // The demo store asks for its refund password; most cases here are about other things.
   setOrderConfig(db(), SHOP, { refundConfirm: false });
-  client = contractClient();
 });
-afterEach(() => client.clear());
 
 const render = <T>(hook: () => T) =>
-  renderHook(hook, { wrapper: contractWrapper(() => ({}), client) }).result;
+  renderHook(hook, { wrapper: contractWrapper(() => ({}), client()) }).result;
 const db = () => t.backend.db;
 const stored = (orderId: string) => findOrder(db(), SHOP, orderId)!.orderBaseInfo!;
 

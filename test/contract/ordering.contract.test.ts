@@ -15,18 +15,12 @@ import {
 } from '../../src/ordering/api/ordering';
 import type { AddOrderRequest, CheckoutDetailLine } from '../../src/ordering/api/types';
 import { post } from '../../src/foundation/http/client';
-import { startTestBackend, type TestBackend } from '../backend';
+import { contractBackend } from '../backend';
 import { contractWrapper, storeSession } from './queryWrapper';
 
-let t: TestBackend;
+const t = contractBackend({ brandId: 1, shopId: 7 });
 let menu: MenuProduct[];
-beforeAll(async () => {
-  t = await startTestBackend();
-});
-afterAll(() => t.close());
 beforeEach(async () => {
-  t.reset();
-  await t.signIn({ brandId: 1, shopId: 7 });
   menu = (await queryProducts({ shopId: 7, platform: 11 })).result;
 });
 

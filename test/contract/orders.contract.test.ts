@@ -1,4 +1,3 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { authHeader } from '../../src/foundation/http/authHeader';
@@ -37,27 +36,16 @@ import {
 } from '../../src/orders/delivery/api';
 import { pendingListRequest } from '../../src/orders/filters/requests';
 import { initialFilterState } from '../../src/orders/filters/state';
-import { startTestBackend, type TestBackend } from '../backend';
-import { contractClient, contractWrapper } from './queryWrapper';
+import { contractBackend } from '../backend';
+import { contractWrapper, contractClientEach } from './queryWrapper';
 import { addOrder, findOrder, refundPassword } from '../../dev-backend/src/state/orders';
 
 const SHOP = 101;
-let t: TestBackend;
-let client: QueryClient;
-
-beforeAll(async () => {
-  t = await startTestBackend();
-});
-afterAll(() => t.close());
-beforeEach(async () => {
-  t.reset();
-  await t.signIn({ brandId: 1, shopId: SHOP });
-  client = contractClient();
-});
-afterEach(() => client.clear());
+const t = contractBackend({ brandId: 1, shopId: SHOP });
+const client = contractClientEach();
 
 const render = <T>(hook: () => T) =>
-  renderHook(hook, { wrapper: contractWrapper(() => ({}), client) });
+  renderHook(hook, { wrapper: contractWrapper(() => ({}), client()) });
 const db = () => t.backend.db;
 const sent = (path: string) =>
   db()
@@ -173,7 +161,7 @@ describe('order actions', () => {
     const complete = render(() => useAppComplete());
     await act(async () => {
       await complete.result.current.mutateAsync({ orderId, platform: 11 });
-      await invalidateOrderLists(client);
+      await invalidateOrderLists(client());
     });
     await waitFor(() =>
       expect(list.result.current.data!.pages[0].result.total).toBe(before.total - 1),
@@ -312,7 +300,7 @@ describe('detail, meal-out and large-order news', () => {
     expect(app.result.current.data?.result.payInfo?.balanceInfo).toBeUndefined();
     expect(pos.result.current.data?.result.payInfo?.balanceInfo).toEqual({ slaFee: 1.2 });
     type Cached = { result: OrderDetail } | undefined;
-    const cached = (key: readonly unknown[]) => client.getQueryData<Cached>(key)?.result.payInfo;
+    const cached = (key: readonly unknown[]) => client().getQueryData<Cached>(key)?.result.payInfo;
     expect(cached(['order', orderId])).not.toHaveProperty('balanceInfo');
     expect(cached(['appOrder', orderId])?.balanceInfo).toEqual({ slaFee: 1.2 });
   });

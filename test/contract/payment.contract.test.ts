@@ -1,17 +1,9 @@
 import { getStatusByOrderId, rePay } from '../../src/ordering/api/ordering';
 import { customPayList } from '../../src/ordering/api/payment';
-import { startTestBackend, type TestBackend } from '../backend';
+import { contractBackend } from '../backend';
 import { shopOrders } from '../../dev-backend/src/state/orders';
 
-let t: TestBackend;
-beforeAll(async () => {
-  t = await startTestBackend();
-});
-afterAll(() => t.close());
-beforeEach(async () => {
-  t.reset();
-  await t.signIn({ brandId: 1, shopId: 7 });
-});
+const t = contractBackend({ brandId: 1, shopId: 7 });
 
 async function control(path: string, body?: unknown) {
   const res = await fetch(`${t.backend.url}__test/ordering/${path}`, {

@@ -13,7 +13,7 @@ import {
   useRePay,
   type PosStatus,
 } from '../../src/ordering/pos/usePosOrder';
-import { startTestBackend, type TestBackend } from '../backend';
+import { contractBackend } from '../backend';
 import { contractWrapper, storeSession } from './queryWrapper';
 
 jest.mock('../../src/foundation/utils/toast', () => ({
@@ -21,18 +21,12 @@ jest.mock('../../src/foundation/utils/toast', () => ({
   showConfirm: jest.fn(),
 }));
 
-let t: TestBackend;
+const t = contractBackend({ brandId: 1, shopId: 7 });
 let menu: MenuProduct[];
-beforeAll(async () => {
-  t = await startTestBackend();
-});
-afterAll(() => t.close());
 beforeEach(async () => {
-  t.reset();
   memberInfo.clear();
   jest.mocked(showToast).mockClear();
   jest.mocked(showConfirm).mockClear();
-  await t.signIn({ brandId: 1, shopId: 7 });
   menu = (await queryProducts({ shopId: 7, platform: 11 })).result;
 });
 

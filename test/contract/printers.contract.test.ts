@@ -1,4 +1,3 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { REDACTED } from '../../dev-backend/src/redact';
@@ -19,28 +18,17 @@ import {
   useEditStall,
   useStallList,
 } from '../../src/devices/stalls/api';
-import { startTestBackend, type TestBackend } from '../backend';
-import { contractClient, contractWrapper } from './queryWrapper';
+import { contractBackend } from '../backend';
+import { contractWrapper, contractClientEach } from './queryWrapper';
 import { addOrder, shopOrders } from '../../dev-backend/src/state/orders';
 import { printerState } from '../../dev-backend/src/state/printers';
 
 const SHOP = 101;
-let t: TestBackend;
-let client: QueryClient;
-
-beforeAll(async () => {
-  t = await startTestBackend();
-});
-afterAll(() => t.close());
-beforeEach(async () => {
-  t.reset();
-  await t.signIn({ brandId: 1, shopId: SHOP });
-  client = contractClient();
-});
-afterEach(() => client.clear());
+const t = contractBackend({ brandId: 1, shopId: SHOP });
+const client = contractClientEach();
 
 const render = <T>(hook: () => T) =>
-  renderHook(hook, { wrapper: contractWrapper(() => ({}), client) }).result;
+  renderHook(hook, { wrapper: contractWrapper(() => ({}), client()) }).result;
 
 describe('cloud printers against the stand-in', () => {
   it('a printer added with its KEY is listed without it; the log keeps no KEY either', async () => {

@@ -16,7 +16,7 @@ import { OWNER } from '../../src/foundation/storage/keys';
 import { createSocketPush, type SocketLike } from '../../src/platform/push/socketPush';
 import type { PushService } from '../../src/platform/push/types';
 import { contractWrapper } from './queryWrapper';
-import { startTestBackend, type TestBackend } from '../backend';
+import { contractBackend } from '../backend';
 import {
   boundDevices,
   newOrderPush,
@@ -54,15 +54,10 @@ const brand1 = { brandId: 1, brandName: '鲜橙茶饮' };
 const shop101 = { shopId: 101, shopName: '人民广场店', brandId: 1 };
 const shop102 = { shopId: 102, shopName: '南京西路店', brandId: 1 };
 
-let t: TestBackend;
+const t = contractBackend();
 let socketPush: ReturnType<typeof createSocketPush> | null = null;
 
-beforeAll(async () => {
-  t = await startTestBackend();
-});
-afterAll(() => t.close());
 beforeEach(async () => {
-  t.reset();
   await AsyncStorage.clear();
 });
 afterEach(() => {

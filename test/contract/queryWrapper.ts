@@ -19,6 +19,16 @@ export function contractClient(): QueryClient {
   });
 }
 
+/** A fresh cache for each test of the suite, cleared after it: the result gives the current one. */
+export function contractClientEach(): () => QueryClient {
+  let client = contractClient();
+  beforeEach(() => {
+    client = contractClient();
+  });
+  afterEach(() => client.clear());
+  return () => client;
+}
+
 /**
  * The given session over a cache (a fresh one unless the suite keeps its own to look into);
  * without a session, hooks see the signed-out default.

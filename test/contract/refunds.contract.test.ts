@@ -1,4 +1,3 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { requestUid } from '../../src/foundation/orders/requestId';
@@ -10,8 +9,8 @@ import {
   useRefundReview,
 } from '../../src/orders/api';
 import type { OrderDetail, PartRefundRequest } from '../../src/orders/api/types';
-import { startTestBackend, type TestBackend } from '../backend';
-import { contractClient, contractWrapper } from './queryWrapper';
+import { contractBackend } from '../backend';
+import { contractWrapper, contractClientEach } from './queryWrapper';
 import {
   addOrder,
   findOrder,
@@ -20,24 +19,16 @@ import {
 } from '../../dev-backend/src/state/orders';
 
 const SHOP = 101;
-let t: TestBackend;
-let client: QueryClient;
+const t = contractBackend({ brandId: 1, shopId: SHOP });
+const client = contractClientEach();
 
-beforeAll(async () => {
-  t = await startTestBackend();
-});
-afterAll(() => t.close());
-beforeEach(async () => {
-  t.reset();
-  await t.signIn({ brandId: 1, shopId: SHOP });
+beforeEach(() => {
   // The demo store asks for its refund password; these cases are about the refund itself.
   setOrderConfig(db(), SHOP, { refundConfirm: false });
-  client = contractClient();
 });
-afterEach(() => client.clear());
 
 const render = <T>(hook: () => T) =>
-  renderHook(hook, { wrapper: contractWrapper(() => ({}), client) }).result;
+  renderHook(hook, { wrapper: contractWrapper(() => ({}), client()) }).result;
 const db = () => t.backend.db;
 
 function paidOrder(): OrderDetail {

@@ -48,7 +48,7 @@ import { useLoginOut } from '../../src/foundation/presence/useLoginOut';
 import { useBindLocalPrinter } from '../../src/foundation/api/device';
 import type { AuthState } from '../../src/foundation/session/types';
 import { contractWrapper } from './queryWrapper';
-import { startTestBackend, type TestBackend } from '../backend';
+import { contractBackend } from '../backend';
 import { getRaw } from '../nodeFetch';
 
 jest.mock('../../src/platform/device', () => require('../../src/platform/device/fake'));
@@ -59,13 +59,8 @@ const brand1 = { brandId: 1, brandName: '鲜橙茶饮' };
 const shop101 = { shopId: 101, shopName: '人民广场店', principalShopId: 'XC0101', brandId: 1 };
 const demoUser = { userId: 1001, mobile: DEMO };
 
-let t: TestBackend;
-beforeAll(async () => {
-  t = await startTestBackend();
-});
-afterAll(() => t.close());
+const t = contractBackend();
 beforeEach(() => {
-  t.reset();
   setPushDeviceIdSource(null);
 });
 
