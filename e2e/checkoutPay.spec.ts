@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type BackendControl } from './fixtures';
 import { signInTo } from './session';
 import { dialogButton } from './scope';
+import { openCash, payCash } from './counter';
 
 interface MadeOrder {
   orderId: string;
@@ -113,10 +114,7 @@ test('a mixed payment: cash 20.00 as a part, then a custom channel for the rest 
 }) => {
   test.setTimeout(90_000);
   await checkoutOf86_50(page);
-  await page.getByTestId('collect-payment').click();
-  await sheet(page).getByText('现金支付').click();
-  await page.getByTestId('cash-received').click();
-  await page.getByTestId('cash-received-input').fill('20');
+  await openCash(page, '20');
   await expect(page.getByText('还需收款', { exact: true })).toBeVisible();
   await expect(page.getByTestId('cash-change')).toHaveText('￥66.50');
   await page.getByTestId('cash-confirm').click();
@@ -213,11 +211,7 @@ test('cash 20.00 as a part, the member balance for the rest after the pay passwo
 }) => {
   test.setTimeout(120_000);
   await checkoutOf86_50(page);
-  await page.getByTestId('collect-payment').click();
-  await sheet(page).getByText('现金支付').click();
-  await page.getByTestId('cash-received').click();
-  await page.getByTestId('cash-received-input').fill('20');
-  await page.getByTestId('cash-confirm').click();
+  await payCash(page, '20');
   await expect(page.getByTestId('collect-payment')).toHaveText('立即收款 ¥66.50');
 
   // No member yet: the balance tile asks for one first.

@@ -28,3 +28,18 @@ export const FRIES_24: [string, number][] = [
   ['香辣薯条', 1007],
   ['香辣薯条', 1007],
 ];
+
+/** On the checkout, "立即收款" by cash: `received` typed in when given, else the amount due. */
+export async function openCash(page: Page, received?: string) {
+  await page.getByTestId('collect-payment').click();
+  await page.getByTestId('pay-method-sheet').getByText('现金支付').click();
+  if (received === undefined) return;
+  await page.getByTestId('cash-received').click();
+  await page.getByTestId('cash-received-input').fill(received);
+}
+
+/** Cash from the checkout, confirmed: the whole amount due, or `received` as a part. */
+export async function payCash(page: Page, received?: string) {
+  await openCash(page, received);
+  await page.getByTestId('cash-confirm').click();
+}

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type BackendControl } from './fixtures';
 import { signInTo, tabButton } from './session';
+import { openCash } from './counter';
 
 interface MadeOrder {
   orderId: string;
@@ -45,10 +46,7 @@ test('a cash sale at the counter prints its bill on the handheld and is listed a
   await page.getByTestId('food-stepper-1009-plus').first().click();
   await page.getByRole('button', { name: '选好了' }).click();
   await expect(page.getByTestId('collect-payment')).toHaveText('立即收款 ¥18.90');
-  await page.getByTestId('collect-payment').click();
-  await page.getByTestId('pay-method-sheet').getByText('现金支付').click();
-  await page.getByTestId('cash-received').click();
-  await page.getByTestId('cash-received-input').fill('32.05');
+  await openCash(page, '32.05');
   await expect(page.getByTestId('cash-change')).toHaveText('￥13.15');
   await page.getByTestId('cash-confirm').click();
   await expect(page.getByRole('alert').filter({ hasText: '支付成功' })).toBeVisible();

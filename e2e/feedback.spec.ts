@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type BackendControl } from './fixtures';
 import { signInByPasswordTo, signInTo, tabButton } from './session';
+import { openCash } from './counter';
 
 // What the staff are told: network failures, repeated warnings, and results that follow an action.
 
@@ -86,10 +87,7 @@ async function cashReady(page: Page) {
   await page.getByTestId('menu-search').fill('米饭');
   await page.getByTestId('food-stepper-1009-plus').first().click();
   await page.getByRole('button', { name: '选好了' }).click();
-  await page.getByTestId('collect-payment').click();
-  await page.getByTestId('pay-method-sheet').getByText('现金支付').click();
-  await page.getByTestId('cash-received').click();
-  await page.getByTestId('cash-received-input').fill('100');
+  await openCash(page, '100');
 }
 
 for (const cut of ['offline', 'stand-in unreachable'] as const) {

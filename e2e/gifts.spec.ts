@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { addToCart, openCounterMenu, toCheckout } from './counter';
+import { addToCart, openCounterMenu, payCash, toCheckout } from './counter';
 import { signInTo } from './session';
 
 const sheet = (page: Page) => page.getByTestId('pay-method-sheet');
@@ -14,11 +14,7 @@ test('a paid sale takes its gift with it: the next sale without a gift asks noth
   await signInTo(page);
   const collect = await toCheckout(page, [['香辣薯条', 1007]], '12.00');
   await expect(page.getByText('小熊贴纸', { exact: true })).toBeVisible();
-  await collect.click();
-  await sheet(page).getByText('现金支付').click();
-  await page.getByTestId('cash-received').click();
-  await page.getByTestId('cash-received-input').fill('12');
-  await page.getByTestId('cash-confirm').click();
+  await payCash(page, '12');
   await expect(page.getByRole('alert').filter({ hasText: '支付成功' })).toBeVisible();
   await expect(page.getByTestId('menu-search')).toBeVisible();
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { FRIES_24, toCheckout } from './counter';
+import { FRIES_24, payCash, toCheckout } from './counter';
 import { expect, test, type BackendControl } from './fixtures';
 import { chooseStore, signInBySms, signInTo } from './session';
 
@@ -27,12 +27,6 @@ async function payByScan(page: Page, code = '134567890123456789') {
   await page.getByTestId('scan-code-submit').click();
 }
 
-async function payByCash(page: Page) {
-  await page.getByTestId('collect-payment').click();
-  await sheet(page).getByText('现金支付').click();
-  await page.getByTestId('cash-confirm').click();
-}
-
 test('a refused pay code reads the back end’s words alone; the next 立即收款 offers the methods and cash is charged as cash', async ({
   page,
   backend,
@@ -46,7 +40,7 @@ test('a refused pay code reads the back end’s words alone; the next 立即收�
   await expect(toast(page, REFUSAL)).toHaveText(REFUSAL);
   await expect(page.getByText(/支付结果未确认/)).toHaveCount(0);
   await backend.clearFaults();
-  await payByCash(page);
+  await payCash(page);
   await expect(toast(page, '支付成功')).toBeVisible();
   await expect(page.getByTestId('menu-search')).toBeVisible();
 
@@ -78,7 +72,7 @@ test('a sale paid on the 小程序支付 screen ends its attempt: the next custo
   await page.getByTestId('food-stepper-1007-plus').first().click();
   await page.getByRole('button', { name: '选好了' }).click();
   await expect(page.getByTestId('collect-payment')).toHaveText('立即收款 ¥12.00');
-  await payByCash(page);
+  await payCash(page);
   await expect(toast(page, '支付成功')).toBeVisible();
   await expect(page.getByText('等待用户支付')).toHaveCount(0);
 
@@ -120,7 +114,7 @@ test('a reload while the customer is asked to pay: on the next start the open or
   await page.getByTestId('food-stepper-1007-plus').first().click();
   await page.getByRole('button', { name: '选好了' }).click();
   await expect(page.getByTestId('collect-payment')).toHaveText('立即收款 ¥24.00');
-  await payByCash(page);
+  await payCash(page);
   await expect(toast(page, '支付成功')).toBeVisible();
   const orders = await made(page, backend);
   expect(orders.map((o) => o.status)).toEqual([20, 60]);
@@ -155,7 +149,7 @@ test('a pay code waiting, then the session ends on a status poll: the order is c
   await page.getByTestId('food-stepper-1007-plus').first().click();
   await page.getByRole('button', { name: '选好了' }).click();
   await expect(page.getByTestId('collect-payment')).toHaveText('立即收款 ¥12.00');
-  await payByCash(page);
+  await payCash(page);
   await expect(toast(page, '支付成功')).toBeVisible();
   const orders = await made(page, backend);
   expect(orders.map((o) => o.status)).toEqual([20, 60]);
