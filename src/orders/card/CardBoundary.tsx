@@ -4,7 +4,7 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { OrderDetail } from '../api/types';
-import { CopyButton, colors } from './ui';
+import { CopyButton, cardBox, colors } from './ui';
 
 export const CARD_FAILED_TEXT = '该订单暂无法显示，请稍后刷新';
 
@@ -30,7 +30,7 @@ export class CardBoundary extends Component<Props, { failed: boolean }> {
     const raw = this.props.order?.orderBaseInfo?.orderId;
     const orderId = typeof raw === 'string' || typeof raw === 'number' ? String(raw) : '';
     return (
-      <View style={styles.card} testID={`order-card-${orderId}`}>
+      <View style={cardBox} testID={`order-card-${orderId}`}>
         {orderId ? (
           <View style={styles.row}>
             <Text style={styles.label} numberOfLines={1}>
@@ -46,13 +46,6 @@ export class CardBoundary extends Component<Props, { failed: boolean }> {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#fff',
-    borderRadius: 8,
-    marginHorizontal: 10,
-    marginTop: 10,
-    padding: 12,
-  },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   label: { flexShrink: 1, fontSize: 13, color: colors.text },
   note: { fontSize: 13, color: colors.grey },

@@ -1,6 +1,6 @@
 // The card of one own-platform order in the order lists.
 import { memo, useContext, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { DashedDivider } from '../../components';
 import type { OrderDetail } from '../api/types';
@@ -25,6 +25,7 @@ import {
   TikTokRefundActions,
 } from './slots';
 import { addressRow, customerRow } from './texts';
+import { cardBox } from './ui';
 
 const TIKTOK_TAKEAWAY = 17;
 
@@ -44,7 +45,7 @@ function OrderCardView({ order, status, refetch }: OrderCardProps) {
   const customer = customerRow(order, flags);
   const address = addressRow(order);
   return (
-    <View style={styles.card} testID={`order-card-${base.orderId ?? ''}`}>
+    <View style={cardBox} testID={`order-card-${base.orderId ?? ''}`}>
       <OrderCardHeader order={order} flags={flags} />
       <DeliveryErrorBanner order={order} />
       {platform === TIKTOK_TAKEAWAY ? <RefundProgress order={order} /> : null}
@@ -94,13 +95,3 @@ function GuardedOrderCard(props: OrderCardProps) {
  */
 export const OrderCard = memo(GuardedOrderCard);
 export default OrderCard;
-
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#fff',
-    borderRadius: 8,
-    marginHorizontal: 10,
-    marginTop: 10,
-    padding: 12,
-  },
-});

@@ -12,6 +12,17 @@ export const colors = {
   border: theme.colors.borderGray,
 };
 
+/** The box of one order card, drawn alike by both cards and by a card that cannot draw. */
+export const cardBox = StyleSheet.create({
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    marginHorizontal: 10,
+    marginTop: 10,
+    padding: 12,
+  },
+}).card;
+
 export const CopyButton = memo(function CopyButton({ text }: { text: string }) {
   return (
     <Pressable

@@ -10,6 +10,7 @@ import { DeliveryErrorBanner, DeliveryProgress } from '../../card/banners';
 import { CardBoundary } from '../../card/CardBoundary';
 import { CARD_TEXT_LINES } from '../../card/textLines';
 import { copyText, dial } from '../../card/device';
+import { cardBox } from '../../card/ui';
 import { ThirdPlatformDeliveryActions } from '../delivery/ThirdPlatformDeliveryActions';
 import { openThirdRiderMap } from '../delivery/openThirdRiderMap';
 import {
@@ -141,7 +142,7 @@ function ThirdPlatformOrderCardView({ order }: { order: OrderDetail; status?: nu
   const number = recipientNumber(order);
   const distance = distanceText(b.distance);
   return (
-    <View style={styles.card} testID={`order-card-${b.orderId ?? ''}`}>
+    <View style={cardBox} testID={`order-card-${b.orderId ?? ''}`}>
       <View style={styles.header}>
         <Text style={styles.tag}>外卖</Text>
         <Text style={[styles.bold, styles.flex]}>{`取餐号：${pickupText(b.daySn)}`}</Text>
@@ -201,13 +202,6 @@ function GuardedCard(props: { order: OrderDetail; status?: number }) {
 export const ThirdPlatformOrderCard = memo(GuardedCard);
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#fff',
-    borderRadius: 8,
-    marginHorizontal: 10,
-    marginTop: 10,
-    padding: 12,
-  },
   header: { flexDirection: 'row', alignItems: 'center', paddingBottom: 8 },
   tag: {
     backgroundColor: '#222',
