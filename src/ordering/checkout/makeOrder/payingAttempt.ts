@@ -233,8 +233,7 @@ export class PayingAttempt {
   /** The attempt whose outcome is unknown, sent again as it was; null when there is none. */
   async askAgain(): Promise<SendOutcome | null> {
     const u = this.unresolved;
-    if (!u) return null;
-    return this.read(await this.postTwice(u.body, u.session), u);
+    return u ? this.send(u) : null;
   }
 
   private read(posted: Posted, sent: SentAttempt): SendOutcome {
@@ -257,12 +256,7 @@ export class PayingAttempt {
         case 'refused':
           this.renew();
           // A refused order that carries an id is cancelled on the error road.
-          if (reading.orderId)
-            this.open = {
-              orderId: reading.orderId,
-              session: sent.session,
-              amountCents: amountOf(sent.body),
-            };
+          if (reading.orderId) this.hold(reading.orderId, sent);
           return reading;
         case 'paid':
           this.paid(reading.orderId);
@@ -272,17 +266,18 @@ export class PayingAttempt {
           return { kind: 'cancelled' };
         case 'pending':
           this.unresolved = null;
-          this.open = {
-            orderId: reading.orderId,
-            session: sent.session,
-            amountCents: amountOf(sent.body),
-          };
+          this.hold(reading.orderId, sent);
           return reading;
         case 'unknown':
           this.owe(sent);
           return { kind: 'unknown', message: OUTCOME_UNKNOWN_TEXT };
       }
     });
+  }
+
+  /** The order the sent body made is open until it is paid or cancelled. */
+  private hold(orderId: string, sent: SentAttempt): void {
+    this.open = { orderId, session: sent.session, amountCents: amountOf(sent.body) };
   }
 
   /**
