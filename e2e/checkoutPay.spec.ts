@@ -3,28 +3,13 @@ import type { Page } from '@playwright/test';
 import { expect, test, type BackendControl } from './fixtures';
 import { signInTo } from './session';
 import { dialogButton } from './scope';
-import { openCash, payCash } from './counter';
-
-interface MadeOrder {
-  orderId: string;
-  status: number;
-  charges: { channel: string; cents: number }[];
-}
-
-const made = async (page: Page, backend: BackendControl) =>
-  (await (await page.request.get(`${backend.url}__test/ordering/orders`)).json()) as MadeOrder[];
+import { madeOrders as made, openCash, payCash, toCheckout } from './counter';
 
 /** From the menu to the checkout with 5 mango smoothies on special and a rice: 86.50 due. */
 async function checkoutOf86_50(page: Page) {
   await signInTo(page);
-  await page.getByRole('button', { name: '代客点单', exact: true }).click();
-  await expect(page.getByTestId('menu-search')).toBeVisible();
-  await page.getByTestId('menu-search').fill('芒果冰沙');
-  for (let i = 0; i < 5; i++) await page.getByTestId('food-stepper-1016-plus').first().click();
-  await page.getByTestId('menu-search').fill('米饭');
-  await page.getByTestId('food-stepper-1009-plus').first().click();
-  await page.getByRole('button', { name: '选好了' }).click();
-  await expect(page.getByTestId('collect-payment')).toHaveText('立即收款 ¥86.50');
+  const mango: [string, number] = ['芒果冰沙', 1016];
+  await toCheckout(page, [mango, mango, mango, mango, mango, ['米饭', 1009]], '86.50');
 }
 
 const sheet = (page: Page) => page.getByTestId('pay-method-sheet');

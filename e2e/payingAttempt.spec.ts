@@ -1,17 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { FRIES_24, payCash, toCheckout } from './counter';
+import { checkoutWith, FRIES_24, madeOrders as made, payCash, toCheckout } from './counter';
 import { expect, test, type BackendControl } from './fixtures';
 import { chooseStore, signInBySms, signInTo } from './session';
 
-interface MadeOrder {
-  orderId: string;
-  status: number;
-  charges: { channel: string; cents: number }[];
-}
-
-const made = async (page: Page, backend: BackendControl) =>
-  (await (await page.request.get(`${backend.url}__test/ordering/orders`)).json()) as MadeOrder[];
 const keysSent = async (backend: BackendControl) =>
   (await backend.requests('/order/addOrder')).map(
     (r) => (r.body as { requestId: string }).requestId,
@@ -68,10 +60,7 @@ test('a sale paid on the 小程序支付 screen ends its attempt: the next custo
   await expect(page.getByTestId('menu-total')).toHaveText('￥0.00');
 
   // The next customer, on the same menu.
-  await page.getByTestId('menu-search').fill('香辣薯条');
-  await page.getByTestId('food-stepper-1007-plus').first().click();
-  await page.getByRole('button', { name: '选好了' }).click();
-  await expect(page.getByTestId('collect-payment')).toHaveText('立即收款 ¥12.00');
+  await checkoutWith(page, [['香辣薯条', 1007]], '12.00');
   await payCash(page);
   await expect(toast(page, '支付成功')).toBeVisible();
   await expect(page.getByText('等待用户支付')).toHaveCount(0);
@@ -109,11 +98,7 @@ test('a reload while the customer is asked to pay: on the next start the open or
   });
   expect(late.ok()).toBe(false);
 
-  await page.getByTestId('menu-search').fill('香辣薯条');
-  await page.getByTestId('food-stepper-1007-plus').first().click();
-  await page.getByTestId('food-stepper-1007-plus').first().click();
-  await page.getByRole('button', { name: '选好了' }).click();
-  await expect(page.getByTestId('collect-payment')).toHaveText('立即收款 ¥24.00');
+  await checkoutWith(page, FRIES_24, '24.00');
   await payCash(page);
   await expect(toast(page, '支付成功')).toBeVisible();
   const orders = await made(page, backend);
@@ -145,10 +130,7 @@ test('a pay code waiting, then the session ends on a status poll: the order is c
   await expect(page.getByTestId('main-shop-name')).toBeVisible();
   await page.getByRole('button', { name: '代客点单', exact: true }).click();
   await expect(page.getByTestId('menu-total')).toHaveText('￥0.00');
-  await page.getByTestId('menu-search').fill('香辣薯条');
-  await page.getByTestId('food-stepper-1007-plus').first().click();
-  await page.getByRole('button', { name: '选好了' }).click();
-  await expect(page.getByTestId('collect-payment')).toHaveText('立即收款 ¥12.00');
+  await checkoutWith(page, [['香辣薯条', 1007]], '12.00');
   await payCash(page);
   await expect(toast(page, '支付成功')).toBeVisible();
   const orders = await made(page, backend);

@@ -49,6 +49,9 @@ export function useTouchSlop(asked: Slop, onLayout?: ((e: LayoutChangeEvent) => 
       onLayout?.(e);
       const { width, height } = e.nativeEvent.layout;
       const next = touchSlop(width, height, asked);
+      // Most controls are MIN_TOUCH across already: they keep the caller's slop, with no
+      // further render after their first layout.
+      if (slop === null && same(slopEdges(asked), next)) return;
       setSlop((prev) => (same(prev, next) ? prev : next));
     },
   };

@@ -6,6 +6,7 @@ import {
   listOf as list,
   readFields,
   recordOf as record,
+  records,
   valuesOf,
   type WireRecord,
 } from '../../foundation/utils/records';
@@ -58,9 +59,7 @@ function readRefund(raw: WireRecord): PartRefundDetail {
   return readFields(raw, { details: list(readProductLine) });
 }
 
-/** One order of the order endpoints; null when the entry is not a record at all. */
-export function readOrder(raw: unknown): OrderDetail | null {
-  if (!isRecord(raw)) return null;
+function readOrderRecord(raw: WireRecord): OrderDetail {
   return readFields(raw, {
     orderBaseInfo: record(readBaseInfo),
     payInfo: record(readPayInfo),
@@ -75,13 +74,17 @@ export function readOrder(raw: unknown): OrderDetail | null {
   });
 }
 
+/** One order of the order endpoints; null when the entry is not a record at all. */
+export function readOrder(raw: unknown): OrderDetail | null {
+  return isRecord(raw) ? readOrderRecord(raw) : null;
+}
+
 /** A page of orders: its rows read one by one, those that are not orders dropped. */
 export function readOrderPage(raw: unknown): OrderPage {
   const page = isRecord(raw) ? raw : {};
-  const rows = Array.isArray(page.result) ? page.result : [];
   return {
     ...page,
     total: Number(page.total ?? 0) || 0,
-    result: rows.map(readOrder).filter((o): o is OrderDetail => o !== null),
+    result: records(page.result, readOrderRecord),
   };
 }
