@@ -3,7 +3,7 @@
  */
 import { findOrder, refundPassword, shopOrders } from '../src/state/orders';
 import { memberPayPassword, memberSmsCode } from '../src/state/members';
-import { startStandIn, type StandIn } from './standIn';
+import { startStandIn, type Envelope, type StandIn } from './standIn';
 
 // The request log keeps no secret in the clear, and only the app's own pages (and callers with no
 // page at all: scripts, tests) may read it or drive the stand-in.
@@ -99,6 +99,97 @@ describe('the request log', () => {
     expect(text).not.toContain(token);
     expect(text).not.toContain('13600000002');
     expect(text).toContain('136****0002');
+  });
+});
+
+describe('after one sale of each kind, the log holds no secret in the clear', () => {
+  const MEMBER = 880001;
+  const PHONE = '13600000001';
+  const PAY_CODE = '134567890123456789';
+  const CARDS = ['GC880001001', 'GC880001003'];
+  let seq = 0;
+  const requestId = () => `20250101${(0x10000000000 + seq++).toString(16).slice(-11)}`;
+  const rice = { index: 1, skuId: 1009, spuName: '米饭', skuCount: 1, skuPrice: 2, basePrice: 2 };
+  const sale = (pay: Record<string, unknown>) =>
+    s.api<{ status: number; errorMsg: string }>('/order/addOrder', {
+      requestId: requestId(),
+      shopId: 101,
+      brandId: 1,
+      orderType: 2,
+      platform: 11,
+      detail: [{ ...rice, itemTotalPrice: 2 }],
+      ...pay,
+    });
+
+  it('cash, balance, gift card, mixed, recharge and pay code, with the member found and checked', async () => {
+    const token = await s.signIn();
+    await s.api('/intelligence/member/sendSms', { mobile: PHONE });
+    await s.api('/intelligence/member/getMemberInfoByPhone', {
+      phone: PHONE,
+      code: memberSmsCode(),
+    });
+    await s.api('/intelligence/member/validBalancePayPassword', {
+      memberId: MEMBER,
+      password: memberPayPassword(),
+    });
+    const card = await s.call<Envelope>(`/api/market/giftCard/member/detaill?cardNum=${CARDS[0]}`, {
+      headers: { 'user-token': token, 'brand-id': '1', 'shop-id': '101' },
+    });
+    expect(card.body.code).toBe(200);
+    await s.api('/market/giftCard/flow/list', { memberId: MEMBER, cardNum: CARDS[0] });
+    const sales = [
+      await sale({ payType: 6, paidAmount: 5 }),
+      await sale({ payType: 7, payMethod: 3, memberId: MEMBER }),
+      await sale({ payType: 8, payMethod: 4, memberId: MEMBER, cardNumbers: [CARDS[0]] }),
+      await sale({
+        payType: 90,
+        memberId: MEMBER,
+        cardNumbers: [CARDS[1]],
+        mixPayChannelList: [
+          { payChannel: 8, amount: 1, cardNumbers: [CARDS[1]] },
+          { payChannel: 3, amount: 1, dynamicId: PAY_CODE },
+        ],
+      }),
+      await sale({ payType: 3, dynamicId: PAY_CODE }),
+    ];
+    for (const r of sales) expect(r.result).toMatchObject({ status: 60, errorMsg: '' });
+    const recharge = await s.api<{ status: number }>('/order/balance/addOrder', {
+      requestId: requestId(),
+      shopId: 101,
+      brandId: 1,
+      platform: 12,
+      memberId: MEMBER,
+      memberName: '张小满',
+      memberPhone: PHONE,
+      payType: 3,
+      dynamicId: PAY_CODE,
+      userPaidAmount: 100,
+      activityId: 7011,
+    });
+    expect(recharge.code).toBe(200);
+
+    const { body } = await s.control<unknown[]>('requests');
+    const log = JSON.stringify(body);
+    // Each secret, and what the log shows in its place.
+    const table = [
+      ['user-token', token, '[redacted]'],
+      ['the member’s phone (sendSms, lookup, recharge memberPhone)', PHONE, '136****0001'],
+      ['the member SMS code', memberSmsCode(), '[redacted]'],
+      ['the member’s pay password', memberPayPassword(), '[redacted]'],
+      ['the pay code (dynamicId)', PAY_CODE, '[redacted]'],
+      ['gift card cardNumbers and mixPayChannelList[].cardNumbers', CARDS[1], '****1003'],
+      ['gift card cardNum (query and body) and cardNumbers', CARDS[0], '****1001'],
+    ];
+    expect(table.filter(([, secret]) => log.includes(`"${secret}"`)).map(([f]) => f)).toEqual([]);
+    expect(table.filter(([, , shown]) => !log.includes(shown)).map(([f]) => f)).toEqual([]);
+    const recharged = body.find(
+      (r) => (r as { path: string }).path === '/order/balance/addOrder',
+    ) as { body: Record<string, unknown> };
+    expect(recharged.body).toMatchObject({ memberPhone: '136****0001', dynamicId: '[redacted]' });
+    const detail = body.find(
+      (r) => (r as { path: string }).path === '/market/giftCard/member/detaill',
+    ) as { query: Record<string, string> };
+    expect(detail.query.cardNum).toBe('****1001');
   });
 });
 
