@@ -3,6 +3,7 @@
  */
 import { findOrder, refundPassword, shopOrders } from '../src/state/orders';
 import { memberPayPassword, memberSmsCode } from '../src/state/members';
+import { paymentState } from '../src/state/payments';
 import { startStandIn, type Envelope, type StandIn } from './standIn';
 
 // The request log keeps no secret in the clear, and only the app's own pages (and callers with no
@@ -243,6 +244,93 @@ describe('test controls answer the app’s own pages and callers without a page'
     expect(s.backend.faults.take('/app/order/detail')).toEqual([]);
     const first = shopOrders(s.backend.db, 101).orders[0].orderBaseInfo!.orderId;
     expect((await s.api('/app/order/detail', { orderId: first })).code).toBe(200);
+  });
+
+  // Every control there is: those that change the stand-in, and those that only read it.
+  const CHANGING = [
+    'reset',
+    'faults',
+    'orders/add',
+    'orders/config',
+    'orders/auditChange',
+    'orders/delivery',
+    'ordering/outcomes',
+    'ordering/settle',
+    'ordering/status',
+    'ordering/shopConfig',
+    'ordering/balancePayConfig',
+    'members/rechargeStatus',
+    'push/shop',
+    'push/device',
+    'groupbuy/code',
+    'menu/large',
+    'version',
+    'shell/message',
+  ];
+  const READING = [
+    'requests',
+    'push/state',
+    'ordering/orders',
+    'ordering/counts',
+    'members/balance?memberId=880001',
+    'shell/state',
+    'orderActions/voices',
+  ];
+
+  /** Marks of the stand-in's state that a control which changed anything would move. */
+  const marks = () =>
+    JSON.stringify([
+      shopOrders(s.backend.db, 101).orders.length,
+      s.backend.db.requests.length,
+      paymentState(s.backend.db).outcomes.length,
+    ]);
+
+  it('a control that changes anything takes POST or DELETE only: GET and HEAD change nothing', async () => {
+    await s.signIn();
+    await s.control('orders/add', { shopId: 101, order: { platform: 11, status: 60 } });
+    await s.control('ordering/outcomes', { outcomes: [{ mode: 'pending' }] });
+    await s.control('faults', { path: '/x', fault: { kind: 'http500' } });
+    const before = marks();
+    const answered: string[] = [];
+    for (const control of CHANGING)
+      for (const method of ['GET', 'HEAD']) {
+        const res = await s.call(`/__test/${control}?shopId=101&orderId=1`, { method });
+        answered.push(`${method} ${control} ${res.status} ${res.headers.allow}`);
+      }
+    expect(answered).toEqual(
+      CHANGING.flatMap((c) => [`GET ${c} 405 POST, DELETE`, `HEAD ${c} 405 POST, DELETE`]),
+    );
+    expect(marks()).toBe(before);
+    expect(s.backend.faults.take('/x')).toEqual([{ kind: 'http500' }]);
+    for (const control of READING)
+      expect([control, (await s.call(`/__test/${control}`)).status]).toEqual([control, 200]);
+  });
+
+  it('another origin is answered 403 by every control that changes anything, whatever its method', async () => {
+    const before = marks();
+    const answered: string[] = [];
+    for (const control of CHANGING)
+      for (const method of ['GET', 'HEAD', 'POST', 'DELETE', 'OPTIONS']) {
+        const res = await s.call(`/__test/${control}`, { method, headers: { origin: EVIL } });
+        answered.push(
+          `${method} ${control} ${res.status} ${res.headers['access-control-allow-origin']}`,
+        );
+      }
+    expect(answered).toEqual(
+      CHANGING.flatMap((c) =>
+        ['GET', 'HEAD', 'POST', 'DELETE', 'OPTIONS'].map((m) => `${m} ${c} 403 undefined`),
+      ),
+    );
+    expect(marks()).toBe(before);
+    // What only reads is answered, but a page of another origin may not read the answer.
+    for (const control of READING) {
+      const res = await s.call(`/__test/${control}`, { headers: { origin: EVIL } });
+      expect([control, res.status, res.headers['access-control-allow-origin']]).toEqual([
+        control,
+        200,
+        undefined,
+      ]);
+    }
   });
 
   it('a caller without an origin (a script, a test) drives them as before', async () => {
