@@ -51,8 +51,8 @@ function Host() {
 let session: Partial<AuthState>;
 let bus: NotificationEventBus;
 
-function mount() {
-  bus = new NotificationEventBus();
+function mount(early?: NotificationEventBus) {
+  bus = early ?? new NotificationEventBus();
   const Wrapper = makeWrapper(() => session, newTestQueryClient());
   const tree = (inner: ReactNode) => (
     <Wrapper>
@@ -101,6 +101,26 @@ beforeEach(() => {
     currentShop: { shopId: 101, shopName: '人民广场店' },
     currentBrand: { brandId: 1, brandName: '品牌' },
   } as Partial<AuthState>;
+});
+
+describe('events that came before the handler', () => {
+  it('a burst pushed before Main mounts is handled once it does: sounds in order, the first alert shown', async () => {
+    bus = new NotificationEventBus();
+    emit(ANEMsgType.NEW_ORDER, [{ orderId: 'a' }]);
+    emit(ANEMsgType.CUSTOMER_CANCEL, [{ platform: Platforms.AppType, pickUpNo: '5' }]);
+    emit(ANEMsgType.REFOUND, [{ platform: 4 }]);
+    emit(ANEMsgType.RESERVE_ORDER, [{}]);
+    fakeSound.state.autoFinish = true;
+    mount(bus);
+    await settle();
+    await settle();
+    expect(screen.getByText('堂食自提5已取消，请勿备餐')).toBeTruthy();
+    expect(fakeSound.state.plays).toEqual([
+      soundOf('new_order.mp3'),
+      soundOf('mt_refound.mp3'),
+      soundOf('reserver_order.mp3'),
+    ]);
+  });
 });
 
 describe('alert sounds', () => {
