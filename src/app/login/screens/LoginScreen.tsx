@@ -1,12 +1,12 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 // The sign-in screen, the first one drawn, takes its components module by module: the
 // components' index would bring every part (and their icon fonts) into the first file.
 import { setDesignWidth, DESIGN_WIDTH } from '../../../components/adaptive';
-import { Text } from '../../../components/primitives';
+import { Row, Text, TouchableOpacity } from '../../../components/primitives';
 import { SafeAreaView } from '../../../components/scaffold/Frames';
 import { settings } from '../../../foundation/config';
 import { isQuarnel } from '../../../foundation/constants';
@@ -18,15 +18,18 @@ import { LoginTabView } from '../components/LoginTabView';
 import { PasswordLoginForm } from '../components/PasswordLoginForm';
 import { SmsLoginForm } from '../components/SmsLoginForm';
 import { loginTabs, type LoginTab } from '../loginTabs';
+import { CONSENT_UNAVAILABLE, type ConsentState } from '../consent';
+import { moduleLoader, useModule } from '../../lazyModule';
 
 // Only the brand edition asks for consent; its checkbox and notice load with it alone.
-const PrivacyConsentCheckbox = lazy(() =>
-  import('../components/PrivacyConsentCheckbox').then((m) => ({
-    default: m.PrivacyConsentCheckbox,
+const consentParts = moduleLoader(() =>
+  Promise.all([
+    import('../components/PrivacyConsentCheckbox'),
+    import('../components/PrivacyConsentModal'),
+  ]).then(([box, notice]) => ({
+    Checkbox: box.PrivacyConsentCheckbox,
+    Notice: notice.PrivacyConsentModal,
   })),
-);
-const PrivacyConsentModal = lazy(() =>
-  import('../components/PrivacyConsentModal').then((m) => ({ default: m.PrivacyConsentModal })),
 );
 
 // Sizes computed while modules load (button presets, the sign-in fields) are for this design.
@@ -62,14 +65,24 @@ export function LoginView({ brandEdition, tabs }: LoginViewProps) {
     }, [brandEdition]),
   );
 
+  // Until its parts are there, the form never asks for a consent it cannot show.
+  const parts = useModule(brandEdition ? consentParts : null);
+  const Consent = parts.module;
+  const consent: ConsentState = agreed
+    ? 'given'
+    : !Consent
+      ? parts.failed
+        ? 'unavailable'
+        : 'coming'
+      : 'asked';
   const renderScene = useCallback(
     (tab: LoginTab) =>
       tab.key === 'message' ? (
-        <SmsLoginForm agreed={agreed} />
+        <SmsLoginForm consent={consent} />
       ) : (
-        <PasswordLoginForm agreed={agreed} />
+        <PasswordLoginForm consent={consent} />
       ),
-    [agreed],
+    [consent],
   );
 
   return (
@@ -90,27 +103,33 @@ export function LoginView({ brandEdition, tabs }: LoginViewProps) {
           ) : null}
           <LoginTabView tabs={tabs} renderScene={renderScene} />
         </ScrollView>
-        {brandEdition ? (
-          <Suspense fallback={null}>
-            <PrivacyConsentCheckbox isChecked={agreed} setIsChecked={setAgreed} />
-          </Suspense>
+        {Consent ? <Consent.Checkbox isChecked={agreed} setIsChecked={setAgreed} /> : null}
+        {parts.failed ? (
+          <Row alignItems="center" justifyContent="center" py={3} testID="privacy-consent-missing">
+            <Text color="textGray" fontSize={13}>
+              {CONSENT_UNAVAILABLE}
+            </Text>
+            <TouchableOpacity accessibilityRole="button" onPress={parts.retry}>
+              <Text color="primary" fontSize={13} ml={8}>
+                点击重试
+              </Text>
+            </TouchableOpacity>
+          </Row>
         ) : null}
       </KeyboardAvoidingView>
-      {brandEdition ? (
-        <Suspense fallback={null}>
-          <PrivacyConsentModal
-            isOpen={noticeOpen}
-            onAgree={() => {
-              setAgreed(true);
-              setNoticeOpen(false);
-            }}
-            onClose={() => BackHandler.exitApp()}
-            onOpenPolicy={() => {
-              setNoticeOpen(false);
-              openRootRoute(navigation, 'PrivacyClause');
-            }}
-          />
-        </Suspense>
+      {Consent ? (
+        <Consent.Notice
+          isOpen={noticeOpen}
+          onAgree={() => {
+            setAgreed(true);
+            setNoticeOpen(false);
+          }}
+          onClose={() => BackHandler.exitApp()}
+          onOpenPolicy={() => {
+            setNoticeOpen(false);
+            openRootRoute(navigation, 'PrivacyClause');
+          }}
+        />
       ) : null}
     </SafeAreaView>
   );
