@@ -65,3 +65,16 @@ export function useModule<T>(loader: ModuleLoader<T> | null, retryKey?: unknown)
   const module = loader?.current();
   return { module, failed: module === undefined && failed, retry };
 }
+
+/**
+ * Runs `task` once the main thread has nothing else to do (or after a short while where the
+ * platform cannot tell); the returned function cancels it.
+ */
+export function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 200);
+  return () => clearTimeout(id);
+}

@@ -139,8 +139,22 @@ describe('alert sounds', () => {
     }
     expect(fakeSound.running).toBe(1);
     expect(new Set(fakeSound.state.plays)).toEqual(new Set([soundOf('new_order.mp3')]));
-    // 17 players, loaded once; playing creates none.
-    expect(fakeSound.state.loads).toHaveLength(17);
+    // One player, made at the first play and reused: no file is fetched before it plays.
+    expect(fakeSound.state.loads).toEqual([soundOf('new_order.mp3')]);
+  });
+
+  it('mounting fetches no sound; a file that failed to load is fetched again at its next play', async () => {
+    mount();
+    await settle();
+    expect(fakeSound.state.loads).toEqual([]);
+    fakeSound.state.failing.add(soundOf('new_order.mp3'));
+    emit(ANEMsgType.NEW_ORDER, [{}]);
+    await settle();
+    fakeSound.state.failing.clear();
+    emit(ANEMsgType.NEW_ORDER, [{}]);
+    await settle();
+    expect(fakeSound.state.loads).toEqual([soundOf('new_order.mp3'), soundOf('new_order.mp3')]);
+    expect(fakeSound.state.plays).toEqual([soundOf('new_order.mp3')]);
   });
 
   it('a failed play frees the queue for the next sound', async () => {
@@ -205,7 +219,7 @@ describe('alert sounds', () => {
     fakeSound.finish();
     await settle();
     expect(fakeSound.state.plays).toHaveLength(1);
-    expect(fakeSound.state.released).toHaveLength(17);
+    expect(fakeSound.state.released).toEqual([soundOf('new_order.mp3')]);
   });
 });
 

@@ -19,7 +19,9 @@ import { PasswordLoginForm } from '../components/PasswordLoginForm';
 import { SmsLoginForm } from '../components/SmsLoginForm';
 import { loginTabs, type LoginTab } from '../loginTabs';
 import { CONSENT_UNAVAILABLE, type ConsentState } from '../consent';
-import { moduleLoader, useModule } from '../../lazyModule';
+import { moduleLoader, useModule, whenIdle } from '../../lazyModule';
+import { prefetchScreen } from '../../navigation/lazyScreen';
+import { loadChooseScreen } from '../../navigation/signedInScreens';
 
 // Only the brand edition asks for consent; its checkbox and notice load with it alone.
 const consentParts = moduleLoader(() =>
@@ -57,6 +59,9 @@ export function LoginView({ brandEdition, tabs }: LoginViewProps) {
   useEffect(() => {
     agreedRef.current = agreed;
   }, [agreed]);
+
+  // The brand and store choice comes next: its code is fetched while the form waits for input.
+  useEffect(() => whenIdle(() => prefetchScreen(loadChooseScreen)), []);
 
   // Back on this screen without consent (from the policy page, say): ask again.
   useFocusEffect(
