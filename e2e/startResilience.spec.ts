@@ -227,3 +227,49 @@ test.describe('pushes that come before the alert handler', () => {
     await expect(dialog.getByText('美团031号单顾客已取消，请勿备餐')).toBeVisible();
   });
 });
+
+test('the web server: a lost script is a 404 the retry can tell, the icon is there, the page revalidated', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const lost = await page.request.get(
+    '/_expo/static/js/web/Gone-0123456789abcdef0123456789abcdef.js',
+  );
+  expect(lost.status()).toBe(404);
+  expect(await lost.text()).not.toContain('<html');
+  const icon = await page.request.get('/favicon.ico');
+  expect(icon.status()).toBe(200);
+  expect(icon.headers()['content-type']).toBe('image/x-icon');
+  const start = await page.request.get('/');
+  expect(start.headers()['cache-control']).toBe('no-cache');
+  const script = /src="([^"]+\/index-[0-9a-f]+\.js)"/.exec(await start.text())![1];
+  expect((await page.request.get(script)).headers()['cache-control']).toBe(
+    'public, max-age=31536000, immutable',
+  );
+});
+
+test('sign-in fetches no alert sound; a new order fetches its own sound once', async ({
+  page,
+  backend,
+}) => {
+  test.skip(BRAND_EDITION);
+  const sounds: string[] = [];
+  page.on('request', (r) => {
+    if (/\.mp3(\?|$)/.test(r.url())) sounds.push(new URL(r.url()).pathname);
+  });
+  await signInTo(page, { shopId: 103 });
+  const deviceId = await boundDevice(backend, 103);
+  await page.waitForTimeout(1000);
+  expect(sounds).toEqual([]);
+  for (const daySn of ['201', '202']) {
+    await backend.post('/__test/push/device', {
+      deviceId,
+      shopId: 103,
+      kind: 'newOrder',
+      order: { daySn },
+    });
+  }
+  await expect.poll(() => sounds.length).toBeGreaterThan(0);
+  await page.waitForTimeout(1500);
+  expect(new Set(sounds).size).toBe(1);
+});
