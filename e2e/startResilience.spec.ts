@@ -59,16 +59,23 @@ test.describe('a part whose code fails to load costs that part only', () => {
     expect(consoleErrors.filter((e) => /uncaught|unmounted/i.test(e))).toEqual([]);
   });
 
-  test('the shared chunk failing once at sign-in: Choose offers "点击重试", which opens it', async ({
+  test('the shared chunk failing on the way to Choose: never white, "点击重试" opens it', async ({
     page,
   }) => {
-    await failChunk(page, '__common');
+    // Twice: the early fetch while the form idles, then the open itself.
+    const common = await failChunk(page, '__common', 2);
     await openFresh(page);
     await signInBySms(page);
-    await expect(page.getByText('点击重试')).toBeVisible();
-    await page.getByText('点击重试').click();
+    const brands = page.getByTestId('brand-row-1');
+    const retry = page.getByText('点击重试');
+    for (let i = 0; i < 3 && !(await brands.isVisible()); i += 1) {
+      await expect(brands.or(retry)).toBeVisible();
+      await expectSomethingToPress(page);
+      if (await retry.isVisible()) await retry.click();
+    }
     await chooseStore(page, 1, 103);
     await expect(page.getByTestId('main-shop-name')).toHaveText('静安寺店');
+    expect(common.asked()).toBeGreaterThanOrEqual(3);
   });
 
   for (const name of ['SignedInOverlays', '__common']) {
@@ -271,5 +278,5 @@ test('sign-in fetches no alert sound; a new order fetches its own sound once', a
   }
   await expect.poll(() => sounds.length).toBeGreaterThan(0);
   await page.waitForTimeout(1500);
-  expect(new Set(sounds).size).toBe(1);
+  expect(sounds).toHaveLength(1);
 });
