@@ -106,9 +106,10 @@ test.describe('the brand edition', () => {
     await page.getByTestId('sms-mobile').fill(DEMO_MOBILE);
     await page.getByTestId('sms-code').fill('123456');
     await page.getByTestId('sms-submit').click();
-    // Never a consent it cannot show.
+    // Never a consent it cannot show: the toast says what is missing.
+    await expect(page.getByText('《隐私条款》未能加载，请点击重试')).toBeVisible();
     await expect(page.getByText('请同意《隐私条款》, 再进行操作')).toHaveCount(0);
-    await page.getByText('点击重试').click();
+    await page.getByRole('button', { name: '点击重试' }).click();
     await expect(page.getByTestId('privacy-agree')).toBeVisible();
     await page.getByTestId('privacy-agree').click();
     await expect(page.getByTestId('privacy-consent')).toBeVisible();
