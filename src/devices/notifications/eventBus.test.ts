@@ -16,11 +16,12 @@ describe('events that come before anyone listens', () => {
     bus.addListener('x', (v) => seen.push(`alert ${String(v)}`));
     await flush();
     expect(seen).toEqual(['sound A', 'alert A', 'sound B', 'sound C', 'alert C']);
-    // Delivered once: a later listener of x gets nothing of before; z still waits for its own.
+    // Delivered once: a later listener of x gets nothing of before, and D, which none of the
+    // handlers took, went with the rest.
     bus.addListener('x', (v) => seen.push(`late ${String(v)}`));
     bus.addListener('z', (v) => seen.push(`z ${String(v)}`));
     await flush();
-    expect(seen.slice(5)).toEqual(['z D']);
+    expect(seen).toHaveLength(5);
   });
 
   it(`keep at most ${HELD_EVENTS_MAX}, the oldest dropped first`, async () => {

@@ -13,9 +13,9 @@ export const HELD_EVENTS_MAX = 50;
  * An event that finds no listener under its name is kept (the oldest dropped past
  * `HELD_EVENTS_MAX`): the push client hands over what was queued offline at the moment the
  * store is chosen or the app reloads, before the screen that handles alerts has mounted. Once a
- * listener comes, the kept events of its name are delivered to every listener then present, in
- * arrival order, as if they had come then; this happens after the current run of code, so the
- * handlers that subscribe together (sound and alert of one type) all get them.
+ * listener comes, the kept events are delivered to every listener then present, in arrival
+ * order, as if they had come then (those of a name nobody listens to go); this happens after the
+ * current run of code, so the handlers that subscribe together (sound and alert) all get them.
  */
 export class NotificationEventBus {
   private listeners = new Map<string, BusListener[]>();
@@ -87,12 +87,11 @@ export class NotificationEventBus {
     this.flushQueued = true;
     queueMicrotask(() => {
       this.flushQueued = false;
+      // The handlers have come: what they take is handled now; what none of them takes would
+      // have reached nobody had it come now, and goes.
       const kept = this.held;
       this.held = [];
-      for (const e of kept) {
-        if (this.listeners.has(e.name)) this.deliver(e.name, e.values);
-        else this.held.push(e);
-      }
+      for (const e of kept) this.deliver(e.name, e.values);
     });
   }
 }
