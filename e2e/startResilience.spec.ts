@@ -38,24 +38,34 @@ async function expectSomethingToPress(page: Page): Promise<void> {
 test.describe('a part whose code fails to load costs that part only', () => {
   test.skip(BRAND_EDITION);
 
-  test('the signed-in overlays failing once at sign-in: Choose and Home still open, the next sign-in loads them', async ({
+  test('the signed-in overlays failing on the way in: Choose and Home still open, the next sign-in loads them', async ({
     page,
     consoleErrors,
   }) => {
-    const overlays = await failChunk(page, 'SignedInOverlays');
+    // Every fetch fails (the early one while the form idles, the one at sign-in) until Home.
+    let failing = true;
+    let asked = 0;
+    let served = 0;
+    await page.route(chunk('SignedInOverlays'), (route) => {
+      asked += 1;
+      if (failing) return route.abort('connectionreset');
+      served += 1;
+      return route.continue();
+    });
     await openFresh(page);
     await signInBySms(page);
     await expect(page.getByTestId('brand-row-1')).toBeVisible();
     await expectSomethingToPress(page);
     await chooseStore(page, 1, 103);
     await expect(page.getByTestId('main-shop-name')).toHaveText('静安寺店');
-    expect(overlays.asked()).toBe(1);
+    expect(asked).toBeGreaterThanOrEqual(1);
+    failing = false;
 
     await openTab(page, '我的');
     await page.getByTestId('mine-sign-out').click();
     await signInBySms(page);
     await expect(page.getByTestId('brand-row-1')).toBeVisible();
-    await expect.poll(() => overlays.asked()).toBe(2);
+    await expect.poll(() => served).toBe(1);
     expect(consoleErrors.filter((e) => /uncaught|unmounted/i.test(e))).toEqual([]);
   });
 

@@ -32,7 +32,8 @@ import { fireAndForget, writeJson } from '../foundation/storage/kv';
 import { onAlertWaiting } from '../foundation/utils/alert';
 import { fixMiUiText } from '../foundation/utils/platform';
 import { GestureRoot } from './GestureRoot';
-import { moduleLoader, useModule } from './lazyModule';
+import { useModule } from './lazyModule';
+import { signedInOverlays } from './signedInOverlaysLoader';
 import { reportingTracer, startErrorReportingAtLoad, watchNavigation } from './errorReporting';
 import { setPushAddress } from '../platform/push';
 import { useStartupRouting } from './navigation/useStartupRouting';
@@ -53,8 +54,6 @@ const startMetrics: Metrics = initialWindowMetrics ?? {
   frame: { x: 0, y: 0, ...Dimensions.get('window') },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
-
-const signedInOverlays = moduleLoader(() => import('./SignedInOverlays').then((m) => m.default));
 
 /**
  * The overlays of the signed-in screens, fetched with the first sign-in. A failed fetch costs

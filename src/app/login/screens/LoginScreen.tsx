@@ -22,6 +22,7 @@ import { CONSENT_UNAVAILABLE, type ConsentState } from '../consent';
 import { moduleLoader, useModule, whenIdle } from '../../lazyModule';
 import { prefetchScreen } from '../../navigation/lazyScreen';
 import { loadChooseScreen } from '../../navigation/signedInScreens';
+import { signedInOverlays } from '../../signedInOverlaysLoader';
 
 // Only the brand edition asks for consent; its checkbox and notice load with it alone.
 const consentParts = moduleLoader(() =>
@@ -60,8 +61,16 @@ export function LoginView({ brandEdition, tabs }: LoginViewProps) {
     agreedRef.current = agreed;
   }, [agreed]);
 
-  // The brand and store choice comes next: its code is fetched while the form waits for input.
-  useEffect(() => whenIdle(() => prefetchScreen(loadChooseScreen)), []);
+  // The brand and store choice and the signed-in overlays come next: their code is fetched
+  // while the form waits for input (a failure is left to their own load to show).
+  useEffect(
+    () =>
+      whenIdle(() => {
+        prefetchScreen(loadChooseScreen);
+        signedInOverlays.load().catch(() => undefined);
+      }),
+    [],
+  );
 
   // Back on this screen without consent (from the policy page, say): ask again.
   useFocusEffect(
