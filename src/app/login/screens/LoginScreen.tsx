@@ -10,7 +10,7 @@ import { Row, Text, TouchableOpacity } from '../../../components/primitives';
 import { SafeAreaView } from '../../../components/scaffold/Frames';
 import { settings } from '../../../foundation/config';
 import { isQuarnel } from '../../../foundation/constants';
-import { onSignOutNotice, takeSignOutNotice } from '../../../foundation/session/signOutNotice';
+import { onSignOutNotice, peekSignOutNotice } from '../../../foundation/session/signOutNotice';
 import type { RootStackParamList } from '../../navigation/types';
 import { openRootRoute } from '../../navigation/openRootRoute';
 import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
@@ -49,8 +49,10 @@ export function LoginView({ brandEdition, tabs }: LoginViewProps) {
   const [agreed, setAgreed] = useState(!brandEdition);
   const [noticeOpen, setNoticeOpen] = useState(brandEdition);
   // Shown until the staff sign in again, so a forced return to this screen is never silent.
-  const [signOutNotice, setSignOutNotice] = useState(takeSignOutNotice);
+  // Read while drawing, taken once drawn: a drawing React throws away must not use it up.
+  const [signOutNotice, setSignOutNotice] = useState(peekSignOutNotice);
   useEffect(() => {
+    // Takes the waiting notice (also one noted since the drawing) and any later one.
     const off = onSignOutNotice(setSignOutNotice);
     return () => {
       off();
