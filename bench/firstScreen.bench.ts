@@ -2,8 +2,10 @@
 // The first screen of the browser build: its cold start to the painted sign-in form against a
 // blank react-native-web page exported with the same toolchain, served the same way and
 // measured the same way, and the JS fetched before that first screen, in all and by package
-// (from the export's source maps). Starts its own stand-in back end and static servers on ports
-// apart from the journeys'. BENCH_REUSE_EXPORT=1 measures the exports of the last run again.
+// (from the export's source maps); then the first open of each lazily loaded screen on the way
+// in (press to the painted screen) against the network time of the same window. Starts its own
+// stand-in back end and static servers on ports apart from the journeys'. BENCH_REUSE_EXPORT=1
+// measures the exports of the last run again.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
@@ -15,7 +17,7 @@ import { BUDGET_KIB } from '../scripts/firstScreenBudget';
 import { deferCommonChunkIn } from '../scripts/deferCommonChunk';
 import { precompress } from '../scripts/precompress';
 import { chromiumPath, start, stopAll, waitFor } from './servers';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 const ROOT = resolve(__dirname, '..');
 const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT || 8941);
@@ -107,6 +109,115 @@ async function coldStart(browser: Browser, url: string, selector: string) {
   }
 }
 
+// The first opens: in the page, the last press (its pointerdown) and the first frame that shows
+// the next screen's element, taken as the start's mark takes it; and every request's span from
+// the resource timeline, so the network time of a window is the union of the spans within it.
+const OPEN_MARKS = `
+  performance.setResourceTimingBufferSize(5000);
+  window.__bench = { press: 0, done: null };
+  addEventListener('pointerdown', () => { window.__bench.press = performance.now(); }, true);
+  window.__benchArm = (selector) => {
+    window.__bench.done = new Promise((resolve) => {
+      const check = () => {
+        const el = document.querySelector(selector);
+        if (!el || !el.checkVisibility()) return requestAnimationFrame(check);
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(0);
+      };
+      requestAnimationFrame(check);
+    });
+  };
+  window.__benchWindow = async () => {
+    const end = await window.__bench.done;
+    const start = window.__bench.press;
+    const spans = performance
+      .getEntriesByType('resource')
+      .map((e) => [Math.max(start, e.startTime), Math.min(end, e.responseEnd || end)])
+      .filter(([a, b]) => b > a)
+      .sort((x, y) => x[0] - y[0]);
+    let network = 0;
+    let reach = start;
+    for (const [a, b] of spans) {
+      if (b <= reach) continue;
+      network += b - Math.max(a, reach);
+      reach = b;
+    }
+    return { open: end - start, network };
+  };
+`;
+
+/** One frame at 60 Hz: the least a press can take to show anything. */
+const FRAME_MS = 1000 / 60;
+
+type Open = { open: number; network: number };
+const OPENS = [
+  'sign-in press → brand list',
+  'brand press → store list',
+  'store press → Home',
+  '代客点单 → menu',
+  '选好了 → checkout',
+] as const;
+
+/** Presses `press` and measures to the first frame that shows `selector`. */
+async function timedOpen(page: Page, selector: string, press: () => Promise<void>): Promise<Open> {
+  await page.evaluate(
+    (sel) => (window as never as { __benchArm: (s: string) => void }).__benchArm(sel),
+    selector,
+  );
+  await press();
+  return page.evaluate(() =>
+    (window as never as { __benchWindow: () => Promise<Open> }).__benchWindow(),
+  );
+}
+
+/** One staff member's way in, fresh (empty cache and storage): each first open on it. */
+async function firstOpens(browser: Browser, url: string): Promise<Open[]> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript(OPEN_MARKS);
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByTestId('sms-mobile').fill('13800000000');
+    await page.getByTestId('sms-code').fill(process.env.DEV_SMS_CODE || '123456');
+    // A person takes a moment between the form and the press; the page may use it.
+    await page.waitForTimeout(1000);
+    const opens: Open[] = [];
+    opens.push(
+      await timedOpen(page, '[data-testid="brand-row-1"]', () =>
+        page.getByTestId('sms-submit').click(),
+      ),
+    );
+    opens.push(
+      await timedOpen(page, '[data-testid="shop-row-103"]', () =>
+        page.getByTestId('brand-row-1').click(),
+      ),
+    );
+    opens.push(
+      await timedOpen(page, '[data-testid="main-shop-name"]', () =>
+        page.getByTestId('shop-row-103').click(),
+      ),
+    );
+    await page.waitForTimeout(1000);
+    opens.push(
+      await timedOpen(page, '[data-testid="menu-search"]', () =>
+        page.getByRole('button', { name: '代客点单', exact: true }).click(),
+      ),
+    );
+    await page.getByTestId('menu-search').fill('香辣薯条');
+    await page.getByTestId('food-stepper-1007-plus').first().click();
+    await page.waitForTimeout(300);
+    opens.push(
+      await timedOpen(page, '[data-testid="collect-payment"]', () =>
+        page.getByRole('button', { name: '选好了' }).click(),
+      ),
+    );
+    return opens;
+  } finally {
+    await context.close();
+  }
+}
+
 const BLANK_SELECTOR = '[data-testid="blank-input"]';
 const APP_SELECTOR = '[data-testid="sms-mobile"]';
 
@@ -149,12 +260,15 @@ async function main() {
     // ratio compares two starts made side by side.
     const blank: number[] = [];
     const app: number[] = [];
+    const ways: Open[][] = [];
     let scripts: string[] = [];
     for (let i = 0; i < RUNS; i++) {
       blank.push((await coldStart(browser, blankUrl, BLANK_SELECTOR)).t);
       const run = await coldStart(browser, appUrl, APP_SELECTOR);
       app.push(run.t);
       scripts = run.scripts;
+      // The way in, in the same turn: a busy moment falls on the start and the opens alike.
+      ways.push(await firstOpens(browser, appUrl));
     }
     const ratios = app.map((t, i) => t / blank[i]);
     const ratio = median(ratios);
@@ -172,6 +286,24 @@ async function main() {
     console.log(
       `ratio app / blank, median of ${RUNS} alternating pairs: ${ratio.toFixed(2)} (target ≤ ${RATIO_TARGET}: ${ratio <= RATIO_TARGET ? 'met' : 'MISSED'}; ratio of the medians ${(median(app) / median(blank)).toFixed(2)})`,
     );
+
+    console.log(
+      `first opens, press to the painted screen against the network time of the same window plus one frame (median of ${RUNS}; target ratio ≤ ${RATIO_TARGET}):`,
+    );
+    const openRatios = (pick: (way: Open[]) => Open) =>
+      ways.map((w) => pick(w).open / (pick(w).network + FRAME_MS));
+    const report = (label: string, pick: (way: Open[]) => Open) => {
+      const r = median(openRatios(pick));
+      console.log(
+        `  ${label.padEnd(30)} ${ms(median(ways.map((w) => pick(w).open))).padStart(7)} vs network ${ms(median(ways.map((w) => pick(w).network))).padStart(6)}: ratio ${r.toFixed(2)} (${r <= RATIO_TARGET ? 'met' : 'MISSED'})  [${ways.map((w) => ms(pick(w).open)).join(', ')}]`,
+      );
+    };
+    OPENS.forEach((label, i) => report(label, (w) => w[i]));
+    // The three presses of the way in (sign-in, brand, store), with their networks together.
+    report('the three sign-in presses', (w) => ({
+      open: w[0].open + w[1].open + w[2].open,
+      network: w[0].network + w[1].network + w[2].network,
+    }));
 
     const files = scripts.map((p) => join(APP_OUT, p));
     let raw = 0;

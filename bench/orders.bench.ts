@@ -193,8 +193,10 @@ async function ordersTabTimes(context: BrowserContext): Promise<{ page: Page; ti
   await signIn(page);
   const times: number[] = [];
   for (let i = 0; i < RUNS; i++) {
-    // A fresh load each time, so no run finds the orders cached.
-    await page.reload();
+    // A fresh load each time, so no run finds the orders cached; at Home's address, since a
+    // reload at the Orders tab's would draw the cards before the press.
+    await page.goto(WEB);
+    await page.getByTestId('main-shop-name').waitFor({ timeout: 30_000 });
     await ordersTab(page).waitFor({ timeout: 30_000 });
     // The page is fresh (it starts on Home), so the first card seen is one this press brought.
     await page.evaluate(() =>

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import * as SplashScreen from 'expo-splash-screen';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Dimensions } from 'react-native';
 import {
   initialWindowMetrics,
@@ -29,8 +29,11 @@ import { noteSessionExpired } from '../foundation/session/signOutNotice';
 import { useInitApp } from '../foundation/session/useInitApp';
 import { APP_PERMISSION } from '../foundation/storage/keys';
 import { fireAndForget, writeJson } from '../foundation/storage/kv';
+import { onAlertWaiting } from '../foundation/utils/alert';
 import { fixMiUiText } from '../foundation/utils/platform';
 import { GestureRoot } from './GestureRoot';
+import { useModule } from './lazyModule';
+import { signedInOverlays } from './signedInOverlaysLoader';
 import { reportingTracer, startErrorReportingAtLoad, watchNavigation } from './errorReporting';
 import { setPushAddress } from '../platform/push';
 import { useStartupRouting } from './navigation/useStartupRouting';
@@ -52,7 +55,16 @@ const startMetrics: Metrics = initialWindowMetrics ?? {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-const SignedInOverlays = lazy(() => import('./SignedInOverlays'));
+/**
+ * The overlays of the signed-in screens, fetched with the first sign-in. A failed fetch costs
+ * them alone (the screens go on without them) and is tried again at the next sign-in, or when an
+ * alert is raised that only their host can draw.
+ */
+function Overlays({ signIn }: { signIn: string | null | undefined }) {
+  const { module: Drawn, failed, retry } = useModule(signedInOverlays, signIn);
+  useEffect(() => (failed ? onAlertWaiting(retry) : undefined), [failed, retry]);
+  return Drawn ? <Drawn /> : null;
+}
 
 /** The gate reads the stored privileges; a failed write leaves the last ones in place. */
 function PermissionMirror() {
@@ -108,11 +120,7 @@ function AppInner({ navigationReady }: { navigationReady: boolean }) {
           </AppNotificationManagerProvider>
         </ThemeProvider>
       </AuthContext.Provider>
-      {signedIn ? (
-        <Suspense fallback={null}>
-          <SignedInOverlays />
-        </Suspense>
-      ) : null}
+      {signedIn ? <Overlays signIn={auth.state.userToken} /> : null}
     </>
   );
 }

@@ -104,6 +104,21 @@ describe('routing by session', () => {
     expect(await readJson(APP_PERMISSION)).toBeNull();
   });
 
+  it('a slow login log neither holds Choose nor throws the staff back from Main', async () => {
+    t.backend.faults.add('/userLogin/addUserLog', { kind: 'delay', ms: 1500 });
+    renderApp();
+    await signInBySms(t);
+    // Choose opens while the log is still on its way.
+    fireEvent.press(await screen.findByTestId('brand-row-1'));
+    fireEvent.press(await screen.findByTestId('shop-row-103'));
+    await screen.findByTestId('main-shop-name');
+    // The log's late answer moves nothing.
+    await act(() => new Promise<void>((r) => setTimeout(r, 1800)));
+    expect(screen.getByTestId('main-shop-name')).toHaveTextContent('静安寺店');
+    expect(screen.queryByText('品牌选择')).toBeNull();
+    expect(requestsTo(t, '/userLogin/addUserLog')).toHaveLength(1);
+  });
+
   it('a restart with token, brand and store lands on Main again', async () => {
     await reachMain(101);
     screen.unmount();

@@ -1,11 +1,20 @@
 /**
  * @jest-environment node
  */
-import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  unlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { open } from 'node:fs/promises';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { precompress } from '../../scripts/precompress';
@@ -45,10 +54,19 @@ afterAll(async () => {
 });
 
 // node:http, not fetch: fetch would decode the body itself and hide what was sent.
-function get(path: string, acceptEncoding?: string, method = 'GET'): Promise<Answer> {
+function get(
+  path: string,
+  acceptEncoding?: string,
+  method = 'GET',
+  at = base,
+  more: Record<string, string> = {},
+): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
-    request(`${base}${path}`, { method, headers }, (res) => {
+    const headers = {
+      ...(acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding }),
+      ...more,
+    };
+    request(`${at}${path}`, { method, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () =>
@@ -133,5 +151,89 @@ describe('the static server of the web build', () => {
     expect([...acceptedEncodings('gzip;q=0.5, br;q=1.0')].sort()).toEqual(['br', 'gzip']);
     expect([...acceptedEncodings('gzip;q=0, br;q=0')]).toEqual([]);
     expect([...acceptedEncodings(['gzip', 'br'])].sort()).toEqual(['br', 'gzip']);
+  });
+
+  it('answers 404 for a missing script, asset or icon, never the start page', async () => {
+    for (const path of [`/${JS}/index-2.js`, '/assets/src/images/gone.0123abcd.png', '/x.ico']) {
+      const a = await get(path, 'gzip, br');
+      expect(a.status).toBe(404);
+      expect(decoded(a)).not.toContain('<html');
+    }
+    // A screen's address without a file is the app's: the start page.
+    expect((await get('/Main/Orders')).status).toBe(200);
+  });
+
+  it('sends hashed files for a year, unchanged, and the start page to be asked again each time', async () => {
+    const hashed = `${JS}/index-0123456789abcdef0123456789abcdef.js`;
+    writeFileSync(join(dist, hashed), script);
+    try {
+      expect((await get(`/${hashed}`)).headers['cache-control']).toBe(
+        'public, max-age=31536000, immutable',
+      );
+      for (const path of ['/', '/index.html', '/Main/Orders', `/${JS}/index-1.js`]) {
+        expect((await get(path)).headers['cache-control']).toBe('no-cache');
+      }
+      // Asked again, an unchanged start page is a 304 without a body.
+      const first = await get('/');
+      const again = await get('/', undefined, 'GET', base, {
+        'if-modified-since': String(first.headers['last-modified']),
+      });
+      expect(again.status).toBe(304);
+      expect(again.body).toHaveLength(0);
+    } finally {
+      unlinkSync(join(dist, hashed));
+    }
+  });
+
+  it('refuses a link that leads out of the folder', async () => {
+    const beside = mkdtempSync(join(tmpdir(), 'orvila-outside-'));
+    writeFileSync(join(beside, 'secret.txt'), 'not served');
+    symlinkSync(join(beside, 'secret.txt'), join(dist, 'leak.txt'));
+    try {
+      const a = await get('/leak.txt');
+      expect(a.status).toBe(403);
+      expect(a.body.toString()).not.toContain('not served');
+    } finally {
+      unlinkSync(join(dist, 'leak.txt'));
+      rmSync(beside, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('the static server while its folder changes under it', () => {
+  let folder: string;
+  let at: string;
+  let served: ReturnType<typeof createWebServer>;
+  const failing = new Set<string>();
+
+  beforeAll(async () => {
+    folder = mkdtempSync(join(tmpdir(), 'orvila-rebuild-'));
+    // A file the disk will not give back (its export half removed, a read error).
+    served = createWebServer(folder, {
+      open: async (path, flags) => {
+        if (failing.has(path)) throw Object.assign(new Error('EIO: i/o error'), { code: 'EIO' });
+        return open(path, flags);
+      },
+    });
+    await new Promise<void>((r) => served.listen(0, '127.0.0.1', r));
+    at = `http://127.0.0.1:${(served.address() as AddressInfo).port}`;
+  });
+  afterAll(async () => {
+    served.closeAllConnections();
+    await new Promise((r) => served.close(r));
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  it('a missing start page, a missing script and an unreadable file each get their answer; the server stays up for the good page', async () => {
+    expect((await get('/', undefined, 'GET', at)).status).toBe(404);
+    expect((await get(`/${JS}/index-1.js`, undefined, 'GET', at)).status).toBe(404);
+    writeFileSync(join(folder, 'broken.js'), script);
+    failing.add(join(folder, 'broken.js'));
+    expect((await get('/broken.js', undefined, 'GET', at)).status).toBe(500);
+
+    writeFileSync(join(folder, 'index.html'), page);
+    const good = await get('/', undefined, 'GET', at);
+    expect(good.status).toBe(200);
+    expect(good.body.toString()).toBe(page);
   });
 });

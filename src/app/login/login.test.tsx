@@ -21,6 +21,16 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+// The consent row's code, failing as many times as asked (a dropped connection).
+let mockConsentFailures = 0;
+jest.mock('./components/PrivacyConsentCheckbox', () => {
+  if (mockConsentFailures > 0) {
+    mockConsentFailures -= 1;
+    throw new Error('Loading chunk PrivacyConsentCheckbox failed');
+  }
+  return jest.requireActual('./components/PrivacyConsentCheckbox');
+});
+
 let t: TestBackend;
 beforeAll(async () => {
   t = await startAppBackend();
@@ -165,6 +175,29 @@ describe('one sign-in per press', () => {
 });
 
 describe('editions', () => {
+  // First of the brand edition's renders here: the consent parts load once for the run.
+  it('in the brand edition, consent parts that failed to load are said so, never asked for, and come on "点击重试"', async () => {
+    mockConsentFailures = 1;
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    render(<Harness brandEdition tabs={generalTabs} />);
+    expect(await screen.findByText('《隐私条款》未能加载')).toBeTruthy();
+    expect(screen.getByTestId('sms-mobile')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('sms-mobile'), '13800000000');
+    fireEvent.changeText(screen.getByTestId('sms-code'), '123456');
+    await act(async () => fireEvent.press(screen.getByTestId('sms-submit')));
+    const said = alert.mock.calls.map(([text]) => text);
+    expect(said).toContain('《隐私条款》未能加载，请点击重试');
+    expect(said).not.toContain('请同意《隐私条款》, 再进行操作');
+    expect(requestsTo(t, '/userLogin/loginByMobile')).toHaveLength(0);
+
+    fireEvent.press(screen.getByText('点击重试'));
+    // The notice asks first, then the row stands on the form.
+    fireEvent.press(await screen.findByTestId('privacy-agree'));
+    expect(screen.getByTestId('privacy-consent')).toBeTruthy();
+    expect(screen.queryByText('《隐私条款》未能加载')).toBeNull();
+    alert.mockRestore();
+  });
+
   it('the cashier edition shows the password tab alone', async () => {
     render(<Harness brandEdition={false} tabs={loginTabs('Orvila收银', 'Orvila收银')} />);
     expect(await screen.findByText('密码登录')).toBeTruthy();

@@ -8,6 +8,7 @@ import { LoginScreen } from '../login/screens/LoginScreen';
 import { SplashLoadingScreen } from '../splash/screens/SplashLoadingScreen';
 import { lazyScreen } from './lazyScreen';
 import { ROOT_PAGE_ROUTES } from './rootScreens';
+import { loadChooseScreen, loadMainScreen } from './signedInScreens';
 import type { RootStackParamList } from './types';
 
 export const RootStack = createNativeStackNavigator<RootStackParamList>();
@@ -24,10 +25,8 @@ const screenOptions: NativeStackNavigationOptions = {
 const noHeader: NativeStackNavigationOptions = { headerShown: false };
 
 // Signed-in screens load on the way in, so sign-in itself starts with only what it draws.
-const ChooseShopScreen = lazyScreen(() =>
-  import('../choose/screens/ChooseShopScreen').then((m) => m.ChooseShopScreen),
-);
-const MainScreen = lazyScreen(() => import('../main/screens/MainScreen').then((m) => m.MainScreen));
+const ChooseShopScreen = lazyScreen(loadChooseScreen);
+const MainScreen = lazyScreen(loadMainScreen);
 const ForgetPassword = lazyScreen(ROOT_PAGE_ROUTES.ForgetPassword.screen);
 const PrivacyClause = lazyScreen(ROOT_PAGE_ROUTES.PrivacyClause.screen);
 

@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyScreen, RENDER_FAILED } from './lazyScreen';
+import { lazyScreen, prefetchScreen, RENDER_FAILED } from './lazyScreen';
 import type { Screen } from './mainRoutes';
 
 // React reports the caught failures; they are expected here.
@@ -36,6 +36,21 @@ describe('a screen loaded by route', () => {
     fail = false;
     fireEvent.press(screen.getByText('点击重试'));
     expect(await screen.findByText('订单')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetched early, or opened before, draws in the first render with no Loading in between', async () => {
+    const load = jest.fn(async () => (() => <Text>菜单</Text>) as Screen);
+    const Route = lazyScreen(load);
+    prefetchScreen(load);
+    prefetchScreen(load);
+    await act(async () => undefined);
+    render(<Route />);
+    expect(screen.getByText('菜单')).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    screen.unmount();
+    render(<Route />);
+    expect(screen.getByText('菜单')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,54 +1,13 @@
-import {
-  Component,
-  Fragment,
-  lazy,
-  Suspense,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { Component, Fragment, type ComponentType, type ReactNode } from 'react';
 
 import { ErrorView, Loading } from '../../components/scaffold/Frames';
+import { moduleLoader, useModule, type ModuleLoader } from '../lazyModule';
 import type { ScreenLoader } from './mainRoutes';
 
 type Lazy = ComponentType<object>;
 
 const LOAD_FAILED = '页面加载失败';
 export const RENDER_FAILED = '页面出错了，请重试';
-
-/** A screen's code that could not be fetched (offline, a chunk gone after an update). */
-class ScreenLoadError extends Error {
-  constructor(cause: unknown) {
-    super(cause instanceof Error ? cause.message : String(cause));
-    this.name = 'ScreenLoadError';
-  }
-}
-
-// Only a failed load: retrying fetches the code again. Any other error passes on to the
-// screen's own boundary below.
-class LoadBoundary extends Component<
-  { onRetry: () => void; children: ReactNode },
-  { error: unknown }
-> {
-  state = { error: null as unknown };
-  static getDerivedStateFromError(error: unknown) {
-    return { error };
-  }
-  render() {
-    const { error } = this.state;
-    if (!error) return this.props.children;
-    if (!(error instanceof ScreenLoadError)) throw error;
-    return (
-      <ErrorView
-        error={LOAD_FAILED}
-        refetch={() => {
-          this.setState({ error: null });
-          this.props.onRetry();
-        }}
-      />
-    );
-  }
-}
 
 // A screen whose drawing failed says so in its own words (never as a network failure) and draws
 // afresh on retry; the parts of a screen that can fail alone (an order card) catch their own.
@@ -73,39 +32,45 @@ class RenderBoundary extends Component<
   }
 }
 
-// One lazy component per loader, so a screen opened again draws at once; a failed load is
-// replaced by a fresh one when the staff retry (React keeps a rejected lazy rejected).
-const loaded = new Map<ScreenLoader, Lazy>();
+// One module per loader, shared by the route and any early fetch of it: a screen whose code has
+// come (fetched early, or opened before) draws in the same render, with nothing in between.
+const modules = new Map<ScreenLoader, ModuleLoader<Lazy>>();
 
-function lazyOf(load: ScreenLoader, fresh = false): Lazy {
-  let c = loaded.get(load);
-  if (!c || fresh) {
-    c = lazy(() =>
-      load().then(
-        (screen) => ({ default: screen as Lazy }),
-        (cause: unknown) => {
-          throw new ScreenLoadError(cause);
-        },
-      ),
-    );
-    loaded.set(load, c);
+function moduleOf(load: ScreenLoader): ModuleLoader<Lazy> {
+  let m = modules.get(load);
+  if (!m) {
+    m = moduleLoader(() => load().then((screen) => screen as Lazy));
+    modules.set(load, m);
   }
-  return c;
+  return m;
 }
 
-/** A route's screen, fetched the first time the route is opened: `Loading` until then. */
+/** Fetches a route's screen ahead of its first open; a failure is left to the open to show. */
+export function prefetchScreen(load: ScreenLoader | undefined): void {
+  if (load)
+    moduleOf(load)
+      .load()
+      .catch(() => undefined);
+}
+
+/**
+ * A route's screen, fetched the first time the route is opened (or earlier by `prefetchScreen`).
+ * While it is on its way the route shows `Loading`, and the screen replaces it the moment it has
+ * come: no suspending, so no reveal is held back for a minimum time. A failed fetch shows the
+ * network failure with "点击重试", which fetches it again.
+ */
 export function lazyScreen(load: ScreenLoader): Lazy {
+  const screenModule = moduleOf(load);
   function RouteScreen(props: object) {
-    const [Screen, setScreen] = useState(() => lazyOf(load));
-    return (
-      <RenderBoundary>
-        <LoadBoundary onRetry={() => setScreen(() => lazyOf(load, true))}>
-          <Suspense fallback={<Loading />}>
-            <Screen {...props} />
-          </Suspense>
-        </LoadBoundary>
-      </RenderBoundary>
-    );
+    const { module: Screen, failed, retry } = useModule(screenModule);
+    if (Screen) {
+      return (
+        <RenderBoundary>
+          <Screen {...props} />
+        </RenderBoundary>
+      );
+    }
+    return failed ? <ErrorView error={LOAD_FAILED} refetch={retry} /> : <Loading />;
   }
   return RouteScreen;
 }

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { pushDeviceType, useBindLocalPrinter } from '../../foundation/api/device';
 import { settings as buildSettings } from '../../foundation/config';
 import { setPushDeviceIdSource } from '../../foundation/presence/pushDeviceId';
-import { useBrand, useShop } from '../../foundation/session/AuthContext';
+import { useAuth, useBrand, useShop } from '../../foundation/session/AuthContext';
 import type { Id } from '../../foundation/session/types';
 import { OWNER } from '../../foundation/storage/keys';
 import { removeKey, writeText } from '../../foundation/storage/kv';
@@ -25,9 +25,16 @@ setPushDeviceIdSource(async () => (await push.getDeviceId()) || null);
 
 const hasId = (id: Id | null | undefined): id is Id => id !== undefined && id !== null && id !== '';
 
-/** The bus of the calling provider: made on its first render, emptied when it unmounts. */
+/**
+ * The bus of the calling provider: made on its first render, emptied when it unmounts. Events
+ * that come before their handler are kept while a session may still be signed in (the stored
+ * one is being read, or one is signed in); signed out, nothing is kept for the next session.
+ */
 export function useEventBus(): NotificationEventBus {
   const [bus] = useState(() => new NotificationEventBus());
+  const { isLoading, userToken } = useAuth().state;
+  const signedOut = isLoading === false && !userToken;
+  useEffect(() => bus.setHolding(!signedOut), [bus, signedOut]);
   useEffect(() => () => bus.removeAllListeners(), [bus]);
   return bus;
 }

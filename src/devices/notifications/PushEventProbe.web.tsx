@@ -1,8 +1,8 @@
-import { useCallback } from 'react';
+import { useEffect } from 'react';
 
 import { settings } from '../../foundation/config';
-import { ALL_MSG_TYPES, type StandardEvent } from './events';
-import { useListenANE } from './listeners';
+import { useAppNotificationManager } from './context';
+import type { StandardEvent } from './events';
 
 /** What the browser build's tests read: the events that reached the bus, newest last. */
 export interface PushEventRecord {
@@ -18,28 +18,21 @@ declare global {
 
 const KEEP = 20;
 
-function Listen({ type, onEvent }: { type: number; onEvent: (e: StandardEvent) => void }) {
-  useListenANE(type, onEvent);
-  return null;
-}
-
 /**
- * Records every pushed event that reaches the bus on `window.__orvilaPushEvents`, through
- * the same subscription the handlers use, so browser tests can see the push road end to end.
- * Left out of production builds.
+ * Records every pushed event that reaches the bus on `window.__orvilaPushEvents`, as it comes,
+ * so browser tests can see the push road end to end. It watches without listening, so an event
+ * no handler takes yet is still kept for the handlers. Left out of production builds.
  */
 export function PushEventProbe() {
-  const onEvent = useCallback((event: StandardEvent) => {
-    const record = (window.__orvilaPushEvents ??= { last: null, events: [] });
-    record.last = event;
-    record.events = [...record.events, event].slice(-KEEP);
-  }, []);
-  if (settings.ENV === 'prod') return null;
-  return (
-    <>
-      {ALL_MSG_TYPES.map((type) => (
-        <Listen key={type} type={type} onEvent={onEvent} />
-      ))}
-    </>
-  );
+  const bus = useAppNotificationManager()?.eventBus;
+  useEffect(() => {
+    if (!bus || settings.ENV === 'prod') return;
+    return bus.observe((_name, value) => {
+      const event = value as StandardEvent;
+      const record = (window.__orvilaPushEvents ??= { last: null, events: [] });
+      record.last = event;
+      record.events = [...record.events, event].slice(-KEEP);
+    });
+  }, [bus]);
+  return null;
 }

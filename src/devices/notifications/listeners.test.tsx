@@ -4,6 +4,7 @@ import React, { useEffect } from 'react';
 import { makeWrapper, newTestQueryClient } from '../../foundation/api/testing';
 import { fakePush } from '../../platform/push/fake';
 import type { PushClientEvent } from '../../platform/push/types';
+import type { AuthState } from '../../foundation/session/types';
 import {
   ALERT_MSG_TYPES,
   ALL_MSG_TYPES,
@@ -36,8 +37,8 @@ function Grab() {
   return null;
 }
 
-function mount(children: React.ReactNode) {
-  const Wrapper = makeWrapper(() => ({}), newTestQueryClient());
+function mount(children: React.ReactNode, session: Partial<AuthState> = {}) {
+  const Wrapper = makeWrapper(() => session, newTestQueryClient());
   const tree = (inner: React.ReactNode) => (
     <Wrapper>
       <AppNotificationManagerProvider clientType={2}>
@@ -147,16 +148,26 @@ describe('push deliveries on the bus', () => {
     expect(onEvent.mock.calls[0][0].body.msg).toEqual(items);
   });
 
-  it('an id seen while nobody listened is still dropped once a listener is there', () => {
+  it('a delivery that came while nobody listened reaches the listener once it is there; its repeat is dropped', async () => {
     const onEvent = jest.fn();
     const id = uid('early');
     const view = mount(null);
     deliver(newOrder(id));
     view.swap(<Listen type={4} onEvent={onEvent} />);
     deliver(newOrder(id));
-    expect(onEvent).not.toHaveBeenCalled();
+    await act(async () => undefined);
+    expect(onEvent.mock.calls.map(([e]) => (e as StandardEvent).messageId)).toEqual([id]);
     deliver(newOrder(uid('late')));
-    expect(onEvent).toHaveBeenCalledTimes(1);
+    expect(onEvent).toHaveBeenCalledTimes(2);
+  });
+
+  it('signed out (the Login screen), a delivery is kept for nobody', async () => {
+    const onEvent = jest.fn();
+    const view = mount(null, { isLoading: false, userToken: null });
+    deliver(newOrder(uid('on-login')));
+    view.swap(<Listen type={4} onEvent={onEvent} />);
+    await act(async () => undefined);
+    expect(onEvent).not.toHaveBeenCalled();
   });
 
   it('unmounting the manager removes the push listener and empties the bus', () => {

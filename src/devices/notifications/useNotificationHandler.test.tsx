@@ -51,8 +51,8 @@ function Host() {
 let session: Partial<AuthState>;
 let bus: NotificationEventBus;
 
-function mount() {
-  bus = new NotificationEventBus();
+function mount(early?: NotificationEventBus) {
+  bus = early ?? new NotificationEventBus();
   const Wrapper = makeWrapper(() => session, newTestQueryClient());
   const tree = (inner: ReactNode) => (
     <Wrapper>
@@ -103,6 +103,26 @@ beforeEach(() => {
   } as Partial<AuthState>;
 });
 
+describe('events that came before the handler', () => {
+  it('a burst pushed before Main mounts is handled once it does: sounds in order, the first alert shown', async () => {
+    bus = new NotificationEventBus();
+    emit(ANEMsgType.NEW_ORDER, [{ orderId: 'a' }]);
+    emit(ANEMsgType.CUSTOMER_CANCEL, [{ platform: Platforms.AppType, pickUpNo: '5' }]);
+    emit(ANEMsgType.REFOUND, [{ platform: 4 }]);
+    emit(ANEMsgType.RESERVE_ORDER, [{}]);
+    fakeSound.state.autoFinish = true;
+    mount(bus);
+    await settle();
+    await settle();
+    expect(screen.getByText('堂食自提5已取消，请勿备餐')).toBeTruthy();
+    expect(fakeSound.state.plays).toEqual([
+      soundOf('new_order.mp3'),
+      soundOf('mt_refound.mp3'),
+      soundOf('reserver_order.mp3'),
+    ]);
+  });
+});
+
 describe('alert sounds', () => {
   it('three new orders play the new-order sound three times, one after the other', async () => {
     mount();
@@ -119,8 +139,22 @@ describe('alert sounds', () => {
     }
     expect(fakeSound.running).toBe(1);
     expect(new Set(fakeSound.state.plays)).toEqual(new Set([soundOf('new_order.mp3')]));
-    // 17 players, loaded once; playing creates none.
-    expect(fakeSound.state.loads).toHaveLength(17);
+    // One player, made at the first play and reused: no file is fetched before it plays.
+    expect(fakeSound.state.loads).toEqual([soundOf('new_order.mp3')]);
+  });
+
+  it('mounting fetches no sound; a file that failed to load is fetched again at its next play', async () => {
+    mount();
+    await settle();
+    expect(fakeSound.state.loads).toEqual([]);
+    fakeSound.state.failing.add(soundOf('new_order.mp3'));
+    emit(ANEMsgType.NEW_ORDER, [{}]);
+    await settle();
+    fakeSound.state.failing.clear();
+    emit(ANEMsgType.NEW_ORDER, [{}]);
+    await settle();
+    expect(fakeSound.state.loads).toEqual([soundOf('new_order.mp3'), soundOf('new_order.mp3')]);
+    expect(fakeSound.state.plays).toEqual([soundOf('new_order.mp3')]);
   });
 
   it('a failed play frees the queue for the next sound', async () => {
@@ -185,7 +219,7 @@ describe('alert sounds', () => {
     fakeSound.finish();
     await settle();
     expect(fakeSound.state.plays).toHaveLength(1);
-    expect(fakeSound.state.released).toHaveLength(17);
+    expect(fakeSound.state.released).toEqual([soundOf('new_order.mp3')]);
   });
 });
 

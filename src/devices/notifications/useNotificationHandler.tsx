@@ -9,7 +9,7 @@ import { soundPlayback, type LoadedSound } from '../../platform/sound';
 import { printerCheckout } from '../receipts/checkout';
 import { ReceiptPreview } from '../receipts/ReceiptPreview';
 import { alertSoundFor } from '../sounds/alertSound';
-import { ALERT_SOUND_FILES, ALERT_SOUND_NAMES, type AlertSoundName } from '../sounds/files';
+import { ALERT_SOUND_FILES, type AlertSoundName } from '../sounds/files';
 import { SoundQueue } from '../sounds/soundQueue';
 import { isForOtherShop, type StandardEvent } from './events';
 import { useLocalPrintHandler, useNoCallBackHandler, useSoundPlayHandler } from './listeners';
@@ -20,25 +20,35 @@ import { useAlertPart } from './useAlertPart';
 const SUNMI = 'SUNMI';
 const noop = () => undefined;
 
-/** The 17 alert players, loaded once per mount of Main and reused for every play. */
+/**
+ * The alert players of one mount of Main: each file is fetched and its player made the first
+ * time it plays, then reused for every play (a failed fetch is tried again at the next play).
+ */
 class AlertPlayers {
   private readonly loads = new Map<AlertSoundName, Promise<LoadedSound | null>>();
   private playingNow = 0;
   private closed = false;
 
-  constructor() {
-    for (const name of ALERT_SOUND_NAMES) {
-      this.loads.set(
-        name,
-        soundPlayback.load(ALERT_SOUND_FILES[name]).catch(() => null),
-      );
+  private loaded(name: AlertSoundName): Promise<LoadedSound | null> {
+    let load = this.loads.get(name);
+    if (!load) {
+      load = soundPlayback.load(ALERT_SOUND_FILES[name]).catch(() => {
+        this.loads.delete(name);
+        return null;
+      });
+      this.loads.set(name, load);
     }
+    return load;
   }
 
   /** Plays one file once; settles at its end, also when it could not be loaded or played. */
   async play(name: AlertSoundName): Promise<void> {
-    const sound = await this.loads.get(name);
-    if (!sound || this.closed) return;
+    const sound = await this.loaded(name);
+    if (!sound) return;
+    if (this.closed) {
+      sound.release();
+      return;
+    }
     this.playingNow += 1;
     try {
       await sound.play();

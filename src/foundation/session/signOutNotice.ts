@@ -15,10 +15,20 @@ export function noteSessionExpired(): void {
   }
 }
 
-/** Calls `listener` with each later notice until the returned function is called. */
+/**
+ * Calls `listener` with the notice waiting, if any (taking it), then with each later notice
+ * until the returned function is called.
+ */
 export function onSignOutNotice(listener: (notice: string) => void): () => void {
   listeners.add(listener);
+  const waiting = takeSignOutNotice();
+  if (waiting !== null) listener(waiting);
   return () => listeners.delete(listener);
+}
+
+/** The notice waiting for the sign-in screen, left in place (for reading while drawing). */
+export function peekSignOutNotice(): string | null {
+  return pending;
 }
 
 /** The notice for the sign-in screen, once; null when the staff signed out themselves. */

@@ -14,6 +14,13 @@ let presenter: AlertPresenter | null = null;
 // The browser's own alert does nothing: what is raised there before the dialog host is mounted
 // (it loads with the signed-in screens) waits for it instead of being lost.
 let waiting: Parameters<AlertPresenter>[] = [];
+const waitingListeners = new Set<() => void>();
+
+/** Called each time an alert is raised with nobody to draw it (the host's code still coming). */
+export function onAlertWaiting(listener: () => void): () => void {
+  waitingListeners.add(listener);
+  return () => void waitingListeners.delete(listener);
+}
 
 /** Puts `p` in charge of drawing the alerts, those waiting first; the returned function hands them back. */
 export function setAlertPresenter(p: AlertPresenter): () => void {
@@ -30,8 +37,10 @@ export function setAlertPresenter(p: AlertPresenter): () => void {
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
   const shown: AlertButton[] = buttons?.length ? buttons : [{ text: '确定' }];
   if (presenter) presenter(title, message, shown);
-  else if (Platform.OS === 'web') waiting.push([title, message, shown]);
-  else if (buttons) Alert.alert(title, message, buttons);
+  else if (Platform.OS === 'web') {
+    waiting.push([title, message, shown]);
+    for (const l of [...waitingListeners]) l();
+  } else if (buttons) Alert.alert(title, message, buttons);
   else Alert.alert(title, message);
 }
 

@@ -9,6 +9,8 @@ import { getBrandDayType, useGetBrand, useShopList } from '../../../foundation/a
 import { useAuth, useBrand } from '../../../foundation/session/AuthContext';
 import { removeBrand } from '../../../foundation/session/storage';
 import { type BrandRecord, type ShopRecord } from '../../../foundation/session/types';
+import { prefetchScreen } from '../../navigation/lazyScreen';
+import { loadMainScreen } from '../../navigation/signedInScreens';
 import type { RootScreenProps } from '../../navigation/types';
 import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
 import { filterBrands, storeListFooter, trimSearch } from '../chooseLogic';
@@ -62,6 +64,8 @@ export function ChooseShopScreen({ route, navigation }: RootScreenProps<'Choose'
   // A later brand pick wins over an earlier one whose check is still running.
   const pickSeq = useRef(0);
   const pickBrand = useCallback(async (b: BrandRow) => {
+    // Main comes once a store is picked: its code is fetched while the stores are.
+    prefetchScreen(loadMainScreen);
     const seq = ++pickSeq.current;
     let times: Pick<BrandRecord, 'startTime' | 'endTime'> = { startTime: null, endTime: null };
     try {

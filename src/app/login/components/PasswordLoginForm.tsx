@@ -13,20 +13,20 @@ import { createAppTrackingParams } from '../../../foundation/presence/tracking';
 import { showToast } from '../../../foundation/utils/toast';
 import type { RootStackParamList } from '../../navigation/types';
 import { openRootRoute } from '../../navigation/openRootRoute';
-import { passesConsent } from '../consent';
+import { passesConsent, type ConsentState } from '../consent';
 import { hashPassword } from '../loginTabs';
 import { useThrottledPress } from '../useThrottledPress';
 import { LoginInput } from './LoginInput';
 import { useSignedIn } from './useSignedIn';
 
 /** Sign-in with an account name and a password; only the password's hash leaves the phone. */
-export function PasswordLoginForm({ agreed }: { agreed: boolean }) {
+export function PasswordLoginForm({ consent: given }: { consent: ConsentState }) {
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const login = useLogin();
   const signedIn = useSignedIn();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const consent = useCallback(() => passesConsent(agreed), [agreed]);
+  const consent = useCallback(() => passesConsent(given), [given]);
 
   // A slow answer outlasts the throttle: the press stays taken until it has come.
   const signIn = useSingleFlight(async () => {

@@ -9,7 +9,7 @@ import { useCodeLogin } from '../../../foundation/api/account';
 import { errorMessage } from '../../../foundation/http/errors';
 import { createAppTrackingParams } from '../../../foundation/presence/tracking';
 import { showToast } from '../../../foundation/utils/toast';
-import { passesConsent } from '../consent';
+import { passesConsent, type ConsentState } from '../consent';
 import { mobileHint, SMS_CODE_LENGTH, smsCodeInput } from '../smsInput';
 import { useThrottledPress } from '../useThrottledPress';
 import { LoginInput } from './LoginInput';
@@ -17,12 +17,12 @@ import { SendCode } from './SendCode';
 import { useSignedIn } from './useSignedIn';
 
 /** Sign-in with a mobile number and an SMS code. */
-export function SmsLoginForm({ agreed }: { agreed: boolean }) {
+export function SmsLoginForm({ consent: given }: { consent: ConsentState }) {
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
   const codeLogin = useCodeLogin();
   const signedIn = useSignedIn();
-  const consent = useCallback(() => passesConsent(agreed), [agreed]);
+  const consent = useCallback(() => passesConsent(given), [given]);
 
   // A slow answer outlasts the throttle: the press stays taken until it has come.
   const signIn = useSingleFlight(async () => {

@@ -13,8 +13,9 @@ export interface LoginAnswer {
 }
 
 /**
- * What follows an accepted sign-in, in order: the session takes the token and the user, the
- * login is logged (best effort, never blocking), and the brand and store choice opens.
+ * What follows an accepted sign-in: the session takes the token and the user, and the brand and
+ * store choice opens at once. The login log is best effort and sent on the side: its answer,
+ * however late, never holds or moves the navigation (the staff may be on Main by then).
  */
 export function useSignedIn(): (answer: LoginAnswer, account: string) => Promise<void> {
   const { signIn, setUser } = useAuth();
@@ -24,8 +25,8 @@ export function useSignedIn(): (answer: LoginAnswer, account: string) => Promise
     async (answer, account) => {
       signIn?.(answer.token);
       setUser?.(answer.nxUserResponse);
-      await uploadLoginLog(account);
       navigation.navigate('Choose', { type: 'login' });
+      void uploadLoginLog(account).catch(() => undefined);
     },
     [signIn, setUser, uploadLoginLog, navigation],
   );

@@ -1,16 +1,16 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 // The sign-in screen, the first one drawn, takes its components module by module: the
 // components' index would bring every part (and their icon fonts) into the first file.
 import { setDesignWidth, DESIGN_WIDTH } from '../../../components/adaptive';
-import { Text } from '../../../components/primitives';
+import { Row, Text, TouchableOpacity } from '../../../components/primitives';
 import { SafeAreaView } from '../../../components/scaffold/Frames';
 import { settings } from '../../../foundation/config';
 import { isQuarnel } from '../../../foundation/constants';
-import { onSignOutNotice, takeSignOutNotice } from '../../../foundation/session/signOutNotice';
+import { onSignOutNotice, peekSignOutNotice } from '../../../foundation/session/signOutNotice';
 import type { RootStackParamList } from '../../navigation/types';
 import { openRootRoute } from '../../navigation/openRootRoute';
 import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
@@ -18,15 +18,21 @@ import { LoginTabView } from '../components/LoginTabView';
 import { PasswordLoginForm } from '../components/PasswordLoginForm';
 import { SmsLoginForm } from '../components/SmsLoginForm';
 import { loginTabs, type LoginTab } from '../loginTabs';
+import { CONSENT_UNAVAILABLE, type ConsentState } from '../consent';
+import { moduleLoader, useModule, whenIdle } from '../../lazyModule';
+import { prefetchScreen } from '../../navigation/lazyScreen';
+import { loadChooseScreen } from '../../navigation/signedInScreens';
+import { signedInOverlays } from '../../signedInOverlaysLoader';
 
 // Only the brand edition asks for consent; its checkbox and notice load with it alone.
-const PrivacyConsentCheckbox = lazy(() =>
-  import('../components/PrivacyConsentCheckbox').then((m) => ({
-    default: m.PrivacyConsentCheckbox,
+const consentParts = moduleLoader(() =>
+  Promise.all([
+    import('../components/PrivacyConsentCheckbox'),
+    import('../components/PrivacyConsentModal'),
+  ]).then(([box, notice]) => ({
+    Checkbox: box.PrivacyConsentCheckbox,
+    Notice: notice.PrivacyConsentModal,
   })),
-);
-const PrivacyConsentModal = lazy(() =>
-  import('../components/PrivacyConsentModal').then((m) => ({ default: m.PrivacyConsentModal })),
 );
 
 // Sizes computed while modules load (button presets, the sign-in fields) are for this design.
@@ -43,8 +49,10 @@ export function LoginView({ brandEdition, tabs }: LoginViewProps) {
   const [agreed, setAgreed] = useState(!brandEdition);
   const [noticeOpen, setNoticeOpen] = useState(brandEdition);
   // Shown until the staff sign in again, so a forced return to this screen is never silent.
-  const [signOutNotice, setSignOutNotice] = useState(takeSignOutNotice);
+  // Read while drawing, taken once drawn: a drawing React throws away must not use it up.
+  const [signOutNotice, setSignOutNotice] = useState(peekSignOutNotice);
   useEffect(() => {
+    // Takes the waiting notice (also one noted since the drawing) and any later one.
     const off = onSignOutNotice(setSignOutNotice);
     return () => {
       off();
@@ -55,6 +63,17 @@ export function LoginView({ brandEdition, tabs }: LoginViewProps) {
     agreedRef.current = agreed;
   }, [agreed]);
 
+  // The brand and store choice and the signed-in overlays come next: their code is fetched
+  // while the form waits for input (a failure is left to their own load to show).
+  useEffect(
+    () =>
+      whenIdle(() => {
+        prefetchScreen(loadChooseScreen);
+        signedInOverlays.load().catch(() => undefined);
+      }),
+    [],
+  );
+
   // Back on this screen without consent (from the policy page, say): ask again.
   useFocusEffect(
     useCallback(() => {
@@ -62,14 +81,24 @@ export function LoginView({ brandEdition, tabs }: LoginViewProps) {
     }, [brandEdition]),
   );
 
+  // Until its parts are there, the form never asks for a consent it cannot show.
+  const parts = useModule(brandEdition ? consentParts : null);
+  const Consent = parts.module;
+  const consent: ConsentState = agreed
+    ? 'given'
+    : !Consent
+      ? parts.failed
+        ? 'unavailable'
+        : 'coming'
+      : 'asked';
   const renderScene = useCallback(
     (tab: LoginTab) =>
       tab.key === 'message' ? (
-        <SmsLoginForm agreed={agreed} />
+        <SmsLoginForm consent={consent} />
       ) : (
-        <PasswordLoginForm agreed={agreed} />
+        <PasswordLoginForm consent={consent} />
       ),
-    [agreed],
+    [consent],
   );
 
   return (
@@ -90,27 +119,33 @@ export function LoginView({ brandEdition, tabs }: LoginViewProps) {
           ) : null}
           <LoginTabView tabs={tabs} renderScene={renderScene} />
         </ScrollView>
-        {brandEdition ? (
-          <Suspense fallback={null}>
-            <PrivacyConsentCheckbox isChecked={agreed} setIsChecked={setAgreed} />
-          </Suspense>
+        {Consent ? <Consent.Checkbox isChecked={agreed} setIsChecked={setAgreed} /> : null}
+        {parts.failed ? (
+          <Row alignItems="center" justifyContent="center" py={3} testID="privacy-consent-missing">
+            <Text color="textGray" fontSize={13}>
+              {CONSENT_UNAVAILABLE}
+            </Text>
+            <TouchableOpacity accessibilityRole="button" onPress={parts.retry}>
+              <Text color="primary" fontSize={13} ml={8}>
+                点击重试
+              </Text>
+            </TouchableOpacity>
+          </Row>
         ) : null}
       </KeyboardAvoidingView>
-      {brandEdition ? (
-        <Suspense fallback={null}>
-          <PrivacyConsentModal
-            isOpen={noticeOpen}
-            onAgree={() => {
-              setAgreed(true);
-              setNoticeOpen(false);
-            }}
-            onClose={() => BackHandler.exitApp()}
-            onOpenPolicy={() => {
-              setNoticeOpen(false);
-              openRootRoute(navigation, 'PrivacyClause');
-            }}
-          />
-        </Suspense>
+      {Consent ? (
+        <Consent.Notice
+          isOpen={noticeOpen}
+          onAgree={() => {
+            setAgreed(true);
+            setNoticeOpen(false);
+          }}
+          onClose={() => BackHandler.exitApp()}
+          onOpenPolicy={() => {
+            setNoticeOpen(false);
+            openRootRoute(navigation, 'PrivacyClause');
+          }}
+        />
       ) : null}
     </SafeAreaView>
   );

@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+
 import { navigateByRef } from '../../../foundation/permission/navigation';
 import {
   useDeviceHeartbeat,
@@ -6,6 +8,9 @@ import {
 } from '../../../foundation/presence/useDevicePresence';
 import { useNotificationHandler } from '../../../devices';
 import { useStoreSelfCheck } from '../../shopTools/selfCheck/useStoreSelfCheck';
+import { whenIdle } from '../../lazyModule';
+import { prefetchScreen } from '../../navigation/lazyScreen';
+import { MAIN_ROUTES } from '../../navigation/mainRoutes';
 import { MainStackNavigator } from '../MainStackNavigator';
 import { useErrorReportingStart } from '../useErrorReportingStart';
 import { useFinanceNeedActive } from '../useFinanceNeedActive';
@@ -23,6 +28,15 @@ export function MainScreen() {
   // The start-up prompt about unavailable functions waits its turn among the other prompts.
   const { storeSelfCheckModalNode } = useStoreSelfCheck('APP');
   const watermark = useWatermark();
+  // The counter's way (代客点单, then 选好了) is Home's most pressed: fetched once Home is drawn.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        prefetchScreen(MAIN_ROUTES.Menu.screen);
+        prefetchScreen(MAIN_ROUTES.Checkout.screen);
+      }),
+    [],
+  );
   return (
     <>
       <Watermark text={watermark}>
