@@ -17,6 +17,7 @@ import { useCustomPayList, type CustomPayChannel } from '../api/payment';
 import type { MixPayChannel, PreOrder } from '../api/types';
 import { useMemberInfo } from '../member/memberInfo';
 import {
+  BALANCE_NEEDS_MEMBER_TEXT,
   BALANCE_ONLY_TEXT,
   BALANCE_ONLY_TITLE,
   MINI_WITH_MEMBER_TEXT,
@@ -148,6 +149,7 @@ export function useChoosePayMethod(input: ChoosePayMethodInput) {
 
   const startBalancePay = useCallback(async () => {
     if (!members.member) {
+      showToast(BALANCE_NEEDS_MEMBER_TEXT);
       void navigateWithPermission('Member', { type: 7 });
       hide();
       return;
