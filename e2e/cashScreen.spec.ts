@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { screenButton } from './scope';
+import { FRIES_24, toCheckout } from './counter';
 import { signInTo } from './session';
 
 // A finger that taps 实收金额 the moment the cash screen shows: the first tap opens the amount,
@@ -48,4 +49,46 @@ test('实收金额 tapped 0 to 150 ms after the cash screen shows opens the amou
     await page.goBack();
     await expect(page.getByTestId('collect-payment')).toBeVisible();
   }
+});
+
+test.describe('pressed as a finger does', () => {
+  test.use({ hasTouch: true });
+
+  // The field opens holding the amount asked; the first key replaces it, and a key that cannot go
+  // in says so instead of vanishing.
+  test('实收金额 tapped and typed on the keypad: 50 for 24.00 gives 找零 ￥26.00; a third decimal is refused aloud', async ({
+    page,
+    backend,
+  }) => {
+    test.setTimeout(90_000);
+    await signInTo(page);
+    await toCheckout(page, FRIES_24, '24.00');
+    await page.getByTestId('collect-payment').tap();
+    await page.getByTestId('pay-method-sheet').getByText('现金支付').tap();
+    await expect(page.getByTestId('amount-asked')).toHaveText('￥24.00');
+    await page.getByTestId('cash-received').tap();
+    const field = page.getByTestId('cash-received-input');
+    await expect(field).toBeFocused();
+    await expect(field).toHaveValue('24.00');
+    await page.keyboard.type('50');
+    await expect(field).toHaveValue('50');
+    await expect(page.getByText('找零', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('cash-change')).toHaveText('￥26.00');
+
+    await page.keyboard.type('.125');
+    await expect(field).toHaveValue('50.12');
+    await expect(page.getByTestId('cash-received-refused')).toHaveText('最多输入两位小数');
+    await expect(page.getByTestId('cash-change')).toHaveText('￥26.12');
+    // The next key that goes in clears the word.
+    await page.keyboard.press('Backspace');
+    await expect(field).toHaveValue('50.1');
+    await expect(page.getByTestId('cash-received-refused')).toHaveCount(0);
+
+    await page.getByTestId('cash-confirm').tap();
+    await expect(page.getByRole('alert').filter({ hasText: '支付成功' })).toBeVisible();
+    const [body] = (await backend.requests('/order/addOrder')).map(
+      (r) => r.body as Record<string, unknown>,
+    );
+    expect(body).toMatchObject({ payType: 6, paidAmount: 50.1 });
+  });
 });

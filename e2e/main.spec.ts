@@ -1,5 +1,14 @@
 import { expect, test } from './fixtures';
-import { CLERK_MOBILE, FINANCE_MOBILE, openTab, signInTo } from './session';
+import {
+  CLERK_MOBILE,
+  DEMO_MOBILE,
+  DEMO_PASSWORD,
+  FINANCE_MOBILE,
+  SMS_CODE,
+  openTab,
+  signInTo,
+  tabButton,
+} from './session';
 
 test('the four tabs show and each draws its screen', async ({ page }) => {
   await signInTo(page, { shopId: 103 });
@@ -78,4 +87,49 @@ test('an account asked to see the finance page first gets it above the tabs', as
     .poll(async () => (await backend.requests('/intelligence/shop/device/heartbeat')).length)
     .toBe(2);
   expect(await backend.requests('/user/isSkipH5')).toHaveLength(1);
+});
+
+test.describe('pressed as a finger does', () => {
+  test.use({ hasTouch: true });
+
+  // Home is drawn before the new account's privileges are stored: the badge follows them in.
+  test('the 大额订单审批 count comes back after 退出登录 and a new sign-in by password, then by SMS', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const badge = page.getByTestId('home-audit-badge');
+    await signInTo(page);
+    await expect(badge).toHaveText(/^\d+\+?$/);
+    const count = await badge.innerText();
+
+    const signOut = async () => {
+      await tabButton(page, '我的').tap();
+      await page.getByTestId('mine-sign-out').tap();
+      await expect(page.getByTestId('sms-mobile')).toBeVisible();
+    };
+    const toStore = async () => {
+      await page.getByTestId('brand-row-1').tap();
+      await page.getByTestId('shop-row-101').tap();
+      await expect(page.getByTestId('main-shop-name')).toBeVisible();
+    };
+
+    await signOut();
+    await page.getByTestId('login-tab-password').tap();
+    await page.getByTestId('password-username').tap();
+    await page.keyboard.type('demo');
+    await page.getByTestId('password-password').tap();
+    await page.keyboard.type(DEMO_PASSWORD);
+    await page.getByTestId('password-submit').tap();
+    await toStore();
+    await expect(badge).toHaveText(count);
+
+    await signOut();
+    await page.getByTestId('sms-mobile').tap();
+    await page.keyboard.type(DEMO_MOBILE);
+    await page.getByTestId('sms-code').tap();
+    await page.keyboard.type(SMS_CODE);
+    await page.getByTestId('sms-submit').tap();
+    await toStore();
+    await expect(badge).toHaveText(count);
+  });
 });

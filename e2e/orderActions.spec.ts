@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { BACKEND, expect, test } from './fixtures';
 import { signInByPasswordTo, tabButton } from './session';
@@ -87,3 +87,97 @@ test('the pickup call screen plays the number and tells the customer', async ({
     .toContain(Number(order.pickUpNo));
   await expect(input).toHaveValue('', { timeout: 15_000 });
 });
+
+// A shift lead deep in a long list: the list keeps its place while a card changes.
+
+/** Presses where the element is drawn, as a finger does, without scrolling anything first. */
+async function pressInPlace(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+// Each action's last press goes through `leave`, which first reads where the card is.
+type Act = (page: Page, card: Locator, leave: (press: Locator) => Promise<void>) => Promise<void>;
+// (已取餐 on the card itself leaves the list mounted, and kept its place already.)
+const ACTS: [string, Act][] = [
+  [
+    '取消订单',
+    async (page, card, leave) => {
+      await card.getByTestId('more-actions').click();
+      await leave(page.getByText('取消订单', { exact: true }).last());
+      await page.getByTestId('cancel-reason-1').click();
+      await page.getByTestId('refund-confirm').click();
+      await expect(page.getByRole('alert').filter({ hasText: '退款成功' })).toBeVisible();
+    },
+  ],
+  [
+    '部分退款',
+    async (page, card, leave) => {
+      await card.getByTestId('more-actions').click();
+      await leave(page.getByText('部分退款', { exact: true }).last());
+      await page.getByTestId('refund-amount').fill('1');
+      await page.getByTestId('refund-reason-row').click();
+      await page.getByTestId('refund-reason-2').click();
+      await page.getByTestId('refund-confirm').click();
+      await expect(page.getByRole('alert').filter({ hasText: '退款成功' })).toBeVisible();
+    },
+  ],
+];
+
+for (const [name, act] of ACTS)
+  test(`${name} on a card far down a list of forty keeps the list where it was`, async ({
+    page,
+    backend,
+  }) => {
+    test.setTimeout(120_000);
+    await backend.post('/__test/orders/config', {
+      shopId: SHOP_ID,
+      refundReason: true,
+      refundConfirm: false,
+    });
+    for (let i = 0; i < 40; i++) await addOrder(backend, { platform: 11, status: 60 });
+    await signIn(page);
+    await ordersTab(page).click();
+    const pending = page.getByTestId('pending-order-list');
+    await expect(pending.getByTestId(/^order-card-/).first()).toBeVisible();
+
+    // Down the list as a finger scrolls it, until cards far from the top show.
+    await pending.hover();
+    for (let i = 0; i < 12; i++) {
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(100);
+    }
+    await page.waitForTimeout(500);
+    const scrollTop = () =>
+      pending.evaluate((list) => {
+        const s = [list, ...list.querySelectorAll('*')].find((e) => e.scrollTop > 0);
+        return s?.scrollTop ?? 0;
+      });
+    expect(await scrollTop(), 'the list was scrolled').toBeGreaterThan(1000);
+    // The first card in the upper middle of the screen, and the one after it.
+    const [id, nextId] = await pending.evaluate((list) => {
+      const cards = [...list.querySelectorAll('[data-testid^="order-card-"]')].filter((e) =>
+        /^order-card-[^-]+$/.test(e.getAttribute('data-testid') ?? ''),
+      );
+      const i = cards.findIndex((c) => c.getBoundingClientRect().top > 150);
+      return [cards[i], cards[i + 1]].map((c) => c.getAttribute('data-testid')!);
+    });
+    const target = pending.getByTestId(id);
+
+    let before = 0;
+    await act(page, target, async (press) => {
+      before = (await target.boundingBox())!.y;
+      await pressInPlace(page, press);
+    });
+    // The card stays where it was, or leaves and the one after it takes its place.
+    const inPlace = async () => {
+      const stays = await pending.getByTestId(id).count();
+      const box = await pending.getByTestId(stays ? id : nextId).boundingBox();
+      return box ? Math.abs(box.y - before) : Infinity;
+    };
+    await expect(pending.getByTestId(/^order-card-/).first()).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect
+      .poll(inPlace, { message: 'the changed card or the next in its place' })
+      .toBeLessThan(60);
+  });

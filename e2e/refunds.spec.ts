@@ -207,3 +207,47 @@ test.describe('a double tap sends one request', () => {
     expect(await backend.requests('/app/order/partRefund')).toHaveLength(1);
   });
 });
+
+test.describe('pressed as a finger does', () => {
+  test.use({ hasTouch: true });
+
+  // A message of a few hundred characters: the dialog scrolls it and 确定 stays on the screen.
+  test('a refund password check refused with a long message: its 确定 is on the screen and closes it', async ({
+    page,
+    backend,
+  }) => {
+    test.setTimeout(90_000);
+    const order = (await backend.post('/__test/orders/add', {
+      shopId: SHOP_ID,
+      order: { platform: 11, status: 60, lines: [{ productId: 1009, count: 3 }] },
+    })) as AddedOrder;
+    const long = `门店${'超长名称'.repeat(250)}的退款密码校验暂不可用，请稍后再试`;
+    await backend.fault('/intelligence/shop/order/validatePwd', { kind: 'fail', msg: long }, 1);
+
+    await signInByPasswordTo(page, SHOP_ID);
+    await tabButton(page, '订单').tap();
+    const card = page
+      .getByTestId('pending-order-list')
+      .getByTestId(`order-card-${order.orderBaseInfo.orderId}`);
+    await card.getByTestId('more-actions').tap();
+    await page.getByText('部分退款', { exact: true }).last().tap();
+    await page.getByTestId(`refund-units-${order.productInfo[0].id}-plus`).tap();
+    await page.getByTestId('refund-reason-row').tap();
+    await page.getByTestId('refund-reason-2').tap();
+    await page.getByTestId('refund-confirm').tap();
+    await page.getByTestId('refund-password-input').tap();
+    await page.keyboard.type(REFUND_PASSWORD);
+    await page.getByTestId('action-dialog').getByText('确定', { exact: true }).tap();
+
+    const alert = page.getByTestId('app-alert');
+    await expect(alert.getByText(long)).toBeAttached();
+    const ok = alert.getByRole('button', { name: '确定' });
+    const box = await ok.boundingBox();
+    const height = page.viewportSize()!.height;
+    expect(box && box.y >= 0 && box.y + box.height <= height, `确定 at ${box?.y}`).toBe(true);
+    // A finger lands where the button is drawn, not on whatever covers it.
+    await page.touchscreen.tap(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await expect(alert).toHaveCount(0);
+    await expect(page.getByTestId('refund-password-input')).toBeVisible();
+  });
+});

@@ -21,5 +21,6 @@ export function RevenueHeaderButtons() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingRight: 4 },
+  // Clear of the screen's edge, where the icon drawn flush was cut.
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingRight: 12 },
 });

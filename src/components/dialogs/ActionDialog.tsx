@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import {
   Modal as RNModal,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text as RNText,
   View as RNView,
@@ -98,13 +99,17 @@ export function ActionDialog({
               </Pressable>
             ) : null}
           </RNView>
-          <RNView style={styles.content}>
+          <ScrollView
+            style={styles.scroll}
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+          >
             {typeof renderContent === 'string' ? (
               <RNText style={styles.contentText}>{renderContent}</RNText>
             ) : renderContent ? (
               renderContent()
             ) : null}
-          </RNView>
+          </ScrollView>
           <RNView style={styles.buttonArea}>
             {onOk && showCancel ? (
               <RNView testID="action-dialog-divider" style={styles.divider} />
@@ -153,7 +158,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { backgroundColor: '#fff', borderRadius: 4, overflow: 'hidden' },
+  // At most 90% of the screen: the content scrolls and the buttons stay on it.
+  box: { backgroundColor: '#fff', borderRadius: 4, overflow: 'hidden', maxHeight: '90%' },
+  scroll: { flexGrow: 0, flexShrink: 1 },
   titleRow: {
     padding: 16,
     flexDirection: 'row',

@@ -55,7 +55,7 @@ function AlertDialogView({
       ) : null}
       <RNView style={styles.box}>
         {disabledScrolling ? (
-          <RNView style={styles.body}>{body}</RNView>
+          <RNView style={[styles.body, styles.shrink]}>{body}</RNView>
         ) : (
           <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
             {body}
@@ -86,8 +86,17 @@ function AlertDialogView({
 export const AlertDialog = memo(AlertDialogView);
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
-  scroll: { flexGrow: 0 },
+  // The box never grows past the modal's 90% of the screen; the text gives way and scrolls,
+  // the buttons keep their height.
+  box: {
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    overflow: 'hidden',
+    flexShrink: 1,
+    maxHeight: '100%',
+  },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  shrink: { flexShrink: 1, overflow: 'hidden' },
   body: { paddingHorizontal: 16, paddingVertical: 20 },
   title: {
     textAlign: 'center',

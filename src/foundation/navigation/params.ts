@@ -76,7 +76,7 @@ export type MainStackParamList = FeatureParamList & {
   Scan: { checkCoupon?: boolean; callback?: (code: string) => void } | undefined;
   NoticeCustomer: undefined;
   /** `type`: the pay type that sent the staff to find a member (7: a balance payment). */
-  Member: { type?: number; fromMenu?: boolean } | undefined;
+  Member: { type?: number; fromMenu?: boolean; onIdentified?: () => void } | undefined;
   MemberBalance: undefined;
   Coupons: { memberId: string | number; validNumber?: number };
   Points: { memberId: string | number };

@@ -28,6 +28,8 @@ export function toggleCard(chosen: readonly GiftCard[], card: GiftCard): GiftCar
 }
 
 export interface GiftCardTotals {
+  /** How many cards are chosen. */
+  count: number;
   totalCents: number;
   /** Two decimals. */
   total: string;
@@ -43,6 +45,7 @@ export function giftCardTotals(
   const totalCents = chosen.reduce((s, c) => s + toCents(c.cardAmount), 0);
   const dueCents = toCents(unpaidAmount);
   return {
+    count: chosen.length,
     totalCents,
     total: formatCents(totalCents),
     insufficient: totalCents < dueCents,
@@ -52,6 +55,7 @@ export function giftCardTotals(
 
 /** The payment button's text. */
 export function giftPayButtonText(t: GiftCardTotals): string {
+  if (t.count === 0) return '请选择礼品卡';
   return t.insufficient ? `所选余额不足，还需收款¥${t.remaining}` : '结账';
 }
 

@@ -181,6 +181,8 @@ describe('gift cards', () => {
   });
 
   it.each([
+    // Nothing chosen yet is no shortfall: the button says what to do.
+    [[], 24, true, '请选择礼品卡'],
     [[card('A', 50)], 50, false, '结账'],
     [[card('A', 49.99)], 50, true, '所选余额不足，还需收款¥0.01'],
     [[card('A', 0.1), card('B', 0.2)], 0.3, false, '结账'],

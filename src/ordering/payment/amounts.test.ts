@@ -2,8 +2,8 @@ import {
   amountTextCents,
   balanceView,
   cashView,
-  customAmountText,
-  nextAmountText,
+  enterAmountText,
+  enterCustomAmountText,
 } from './amounts';
 
 describe('amount fields', () => {
@@ -17,7 +17,19 @@ describe('amount fields', () => {
     ['1', '-1', '1'],
     ['5', '', ''],
   ])('from %j typing %j keeps %j', (prev, typed, kept) => {
-    expect(nextAmountText(prev, typed)).toBe(kept);
+    expect(enterAmountText(prev, typed).text).toBe(kept);
+  });
+
+  // A key that cannot go in is never dropped in silence: the field says why it stayed.
+  it.each([
+    ['45.00', '45.005', { text: '45.00', refused: '最多输入两位小数' }],
+    ['12345678', '123456789', { text: '12345678', refused: '金额最多8位整数' }],
+    ['1', '1a', { text: '1', refused: '请输入数字' }],
+    ['1', '1..', { text: '1', refused: '请输入数字' }],
+    ['45.00', '5', { text: '5', refused: null }],
+    ['5', '', { text: '', refused: null }],
+  ])('from %j the keys making %j give %j', (prev, typed, entry) => {
+    expect(enterAmountText(prev, typed)).toEqual(entry);
   });
 
   it('an empty field counts as 0; text becomes exact cents', () => {
@@ -36,9 +48,9 @@ describe('amount fields', () => {
   });
 
   it('a custom amount above the amount asked becomes the amount asked', () => {
-    expect(customAmountText('150', 12000, '15')).toBe('120.00');
-    expect(customAmountText('0', 12000, '')).toBe('0');
-    expect(customAmountText('1.234', 12000, '1.23')).toBe('1.23');
+    expect(enterCustomAmountText('15', '150', 12000).text).toBe('120.00');
+    expect(enterCustomAmountText('', '0', 12000).text).toBe('0');
+    expect(enterCustomAmountText('1.23', '1.234', 12000).text).toBe('1.23');
   });
 });
 

@@ -4,9 +4,21 @@ import { formatCents, toCents } from '../../foundation/utils/money';
 /** Up to eight digits, optionally a point and up to two digits. */
 const AMOUNT_TEXT = /^\d{0,8}(\.\d{0,2})?$/;
 
-/** The field's next text: a change that breaks the form is refused and the old text stays. */
-export function nextAmountText(previous: string, typed: string): string {
-  return AMOUNT_TEXT.test(typed) ? typed : previous;
+export interface AmountEntry {
+  text: string;
+  /** Why the keys did not go in, shown by the field; null when they did. */
+  refused: string | null;
+}
+
+/** The field's next text: a change that breaks the form is refused, said why, and the old text stays. */
+export function enterAmountText(previous: string, typed: string): AmountEntry {
+  if (AMOUNT_TEXT.test(typed)) return { text: typed, refused: null };
+  const refused = /^\d*\.\d{3,}$/.test(typed)
+    ? '最多输入两位小数'
+    : /^\d{9,}(\.\d*)?$/.test(typed)
+      ? '金额最多8位整数'
+      : '请输入数字';
+  return { text: previous, refused };
 }
 
 /** An empty field counts as 0. */
@@ -25,10 +37,16 @@ export function cashView(receivedCents: number, askedCents: number): CashView {
 }
 
 /** The custom channel's amount: never above the amount asked. */
-export function customAmountText(typed: string, askedCents: number, previous: string): string {
-  const next = nextAmountText(previous, typed);
-  if (next !== typed) return previous;
-  return amountTextCents(next) > askedCents ? formatCents(askedCents) : next;
+export function enterCustomAmountText(
+  previous: string,
+  typed: string,
+  askedCents: number,
+): AmountEntry {
+  const entry = enterAmountText(previous, typed);
+  if (entry.refused) return entry;
+  return amountTextCents(entry.text) > askedCents
+    ? { text: formatCents(askedCents), refused: null }
+    : entry;
 }
 
 export interface BalanceView {

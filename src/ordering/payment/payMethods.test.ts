@@ -58,8 +58,18 @@ describe('the sheet’s tiles', () => {
 describe('choosing a tile', () => {
   it.each([
     ['any tile when nothing is due', 6, ctx({ dueCents: 0 }), { kind: 'ignore' }],
-    ['balance without a member', 7, ctx(), { kind: 'member' }],
-    ['gift card without a member', 8, ctx(), { kind: 'member' }],
+    [
+      'balance without a member',
+      7,
+      ctx(),
+      { kind: 'member', payType: 7, reason: '余额支付需先识别会员' },
+    ],
+    [
+      'gift card without a member',
+      8,
+      ctx(),
+      { kind: 'member', payType: 8, reason: '礼品卡支付需先识别会员，识别后返回礼品卡列表' },
+    ],
     [
       'cash with balance-only goods',
       6,

@@ -208,7 +208,8 @@ export interface PayChoiceContext {
 /** Where a chosen tile leads, before any screen opens. */
 export type PayStep =
   | { kind: 'ignore' }
-  | { kind: 'member' }
+  /** A member must be identified first; the reason is said before the member screen opens. */
+  | { kind: 'member'; payType: number; reason: string }
   | { kind: 'balanceOnly' }
   | { kind: 'cash'; askedCents: number; title?: string }
   | { kind: 'miniWithMember' }
@@ -221,10 +222,13 @@ export type PayStep =
 export const BALANCE_ONLY_TITLE = '提示';
 export const BALANCE_ONLY_TEXT = '商品中包含储值优惠，限余额支付使用';
 export const MINI_WITH_MEMBER_TEXT = '已识别会员无法进行小程序支付';
+export const BALANCE_NEEDS_MEMBER_TEXT = '余额支付需先识别会员';
+export const GIFT_CARD_NEEDS_MEMBER_TEXT = '礼品卡支付需先识别会员，识别后返回礼品卡列表';
 
 export function planPayMethod(payType: number, c: PayChoiceContext): PayStep {
   if (c.dueCents === 0) return { kind: 'ignore' };
-  if (payType === PayTypes.balance && !c.hasMember) return { kind: 'member' };
+  if (payType === PayTypes.balance && !c.hasMember)
+    return { kind: 'member', payType, reason: BALANCE_NEEDS_MEMBER_TEXT };
   if (c.hasBalanceOnlyFoods && !c.cancelBalanceActivity && payType !== PayTypes.balance)
     return { kind: 'balanceOnly' };
   const askedCents = amountAskedCents(c.dueCents, c.payments);
@@ -238,7 +242,9 @@ export function planPayMethod(payType: number, c: PayChoiceContext): PayStep {
   if (payType === PayTypes.balance) return { kind: 'balance' };
   if (isCustom(payType)) return { kind: 'custom', askedCents };
   if (payType === PayTypes.giftCardPay)
-    return c.hasMember ? { kind: 'giftCard', askedCents } : { kind: 'member' };
+    return c.hasMember
+      ? { kind: 'giftCard', askedCents }
+      : { kind: 'member', payType, reason: GIFT_CARD_NEEDS_MEMBER_TEXT };
   return { kind: 'scan', askedCents };
 }
 

@@ -9,6 +9,7 @@ import { newTestQueryClient } from '../../foundation/api/testing';
 import { navigateWithPermission } from '../../foundation/permission/navigation';
 import type { MixPayChannel } from '../api/types';
 import { memberInfo } from '../member/memberInfo';
+import { showToast } from '../../foundation/utils/toast';
 import { PayMethodSheet } from './PayMethodSheet';
 import { useChoosePayMethod, type ChoosePayMethodInput } from './useChoosePayMethod';
 
@@ -140,10 +141,28 @@ describe('choosing a method on the sheet', () => {
     expect(payWith).not.toHaveBeenCalled();
   });
 
-  it('balance without a member opens the member screen in member-checkout mode', async () => {
+  it('balance without a member says why and opens the member screen in member-checkout mode', async () => {
     setup();
     fireEvent.press(await screen.findByTestId('pay-method-7'));
+    expect(showToast).toHaveBeenLastCalledWith('余额支付需先识别会员');
     expect(navigate).toHaveBeenCalledWith('Member', { type: 7 });
+  });
+
+  it('a gift card without a member says why, and once identified goes on to the gift cards', async () => {
+    setup();
+    fireEvent.press(await screen.findByTestId('pay-method-8'));
+    expect(showToast).toHaveBeenLastCalledWith('礼品卡支付需先识别会员，识别后返回礼品卡列表');
+    expect(navigate).toHaveBeenLastCalledWith('Member', {
+      type: 7,
+      onIdentified: expect.any(Function),
+    });
+    // The member screen's 会员结账: the member is stored, then the screen hands back.
+    memberInfo.setInfo(member);
+    act(() => opened('Member').onIdentified());
+    expect(navigate).toHaveBeenLastCalledWith(
+      'GiftCardPayment',
+      expect.objectContaining({ memberId: member.id, unpaidAmount: 86.5 }),
+    );
   });
 });
 

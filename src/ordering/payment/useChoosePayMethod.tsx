@@ -2,19 +2,22 @@
 // leads: a pay screen whose result pays the whole rest through the bar's pay step, or records one
 // part of a mixed payment. The balance road goes through the pay-password gate.
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { AlertDialog, theme } from '../../components';
 import { navigateWithPermission } from '../../foundation/permission/navigation';
 import { useBrand, useShop } from '../../foundation/session/AuthContext';
+import { PayTypes } from '../../foundation/orders/codes';
 import { centsToYuan, formatCents, toCents } from '../../foundation/utils/money';
+import { showToast } from '../../foundation/utils/toast';
 import { paymentKeys } from '../api/keys';
 import { useGetMemberBalance } from '../api/member';
 import { useCustomPayList, type CustomPayChannel } from '../api/payment';
 import type { MixPayChannel, PreOrder } from '../api/types';
 import { useMemberInfo } from '../member/memberInfo';
 import {
+  BALANCE_NEEDS_MEMBER_TEXT,
   BALANCE_ONLY_TEXT,
   BALANCE_ONLY_TITLE,
   MINI_WITH_MEMBER_TEXT,
@@ -146,6 +149,7 @@ export function useChoosePayMethod(input: ChoosePayMethodInput) {
 
   const startBalancePay = useCallback(async () => {
     if (!members.member) {
+      showToast(BALANCE_NEEDS_MEMBER_TEXT);
       void navigateWithPermission('Member', { type: 7 });
       hide();
       return;
@@ -171,6 +175,8 @@ export function useChoosePayMethod(input: ChoosePayMethodInput) {
     hide();
   }, [members, canVerifyPassword, openBalanceScreen, hide]);
 
+  // The member screen hands the cashier back here; the choice then runs as it is by then.
+  const choosePayMethodRef = useRef<(payType: number) => void>(() => undefined);
   const choosePayMethod = useCallback(
     (payType: number) => {
       const step = planPayMethod(payType, {
@@ -185,7 +191,14 @@ export function useChoosePayMethod(input: ChoosePayMethodInput) {
         case 'ignore':
           return;
         case 'member':
-          void navigateWithPermission('Member', { type: 7 });
+          showToast(step.reason);
+          void navigateWithPermission('Member', {
+            type: 7,
+            // Identified, the cashier is taken on to the gift cards they chose.
+            ...(step.payType === PayTypes.giftCardPay
+              ? { onIdentified: () => choosePayMethodRef.current(PayTypes.giftCardPay) }
+              : {}),
+          });
           hide();
           return;
         case 'balanceOnly':
@@ -262,6 +275,10 @@ export function useChoosePayMethod(input: ChoosePayMethodInput) {
       dispatch,
     ],
   );
+
+  useEffect(() => {
+    choosePayMethodRef.current = choosePayMethod;
+  }, [choosePayMethod]);
 
   const sheetProps = {
     title: mixing ? '顾客还需支付：' : '顾客需支付：',

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { Button, ErrorView, Loading, SafeAreaView, theme } from '../../components';
 import { errorMessage } from '../../foundation/http/errors';
 import { RefundPasswordDialog } from './RefundPasswordDialog';
+import type { RefundPart } from './refundParts';
 
 export function RadioGroup<V extends string>({
   options,
@@ -46,6 +47,27 @@ export function RadioGroup<V extends string>({
 
 export function FormRow({ children }: { children: ReactNode }) {
   return <View style={styles.row}>{children}</View>;
+}
+
+/** Per part of a split payment, where its money goes back. */
+export function RefundPartRows({ parts }: { parts: readonly RefundPart[] }) {
+  return (
+    <>
+      {parts.map((p, i) => (
+        <View key={`${i}-${p.name}`} testID={`refund-part-${i}`}>
+          <FormRow>
+            <Text style={[refundStyles.grey, styles.partName]}>
+              {p.amount === null ? p.name : `${p.name} ￥${p.amount}`}
+            </Text>
+            {/* What the store must hand back itself stands out. */}
+            <Text style={[refundStyles.grey, p.where.startsWith('请') ? refundStyles.red : null]}>
+              {p.where}
+            </Text>
+          </FormRow>
+        </View>
+      ))}
+    </>
+  );
 }
 
 export function SectionTitle({ children }: { children: ReactNode }) {
@@ -203,6 +225,7 @@ export const refundStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  partName: { flex: 1 },
   scroll: { flex: 1 },
   radios: { flexDirection: 'row', alignItems: 'center' },
   radioItem: { flexDirection: 'row', alignItems: 'center', marginLeft: 16 },

@@ -1,6 +1,14 @@
 // The body of a paged order list: loading and error states, the cards, the footer texts and
 // pull-to-refresh. Each list decides its rows' card inputs and its batching.
-import { memo, useCallback, type ComponentType } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type RefObject,
+} from 'react';
 import {
   FlatList,
   Platform,
@@ -12,6 +20,7 @@ import {
 } from 'react-native';
 
 import { Error as ErrorView, Loading, theme } from '../../components';
+import { useShop } from '../../foundation/session/AuthContext';
 import { errorMessage } from '../../foundation/http/errors';
 import type { OrderDetail } from '../api/types';
 import { CardOrderTypeContext } from '../card/context';
@@ -72,6 +81,9 @@ function OrderListView({
   Card?: ComponentType<{ order: OrderDetail; status?: number; refetch?: () => void }>;
 }) {
   const { query, rows, refresh, refreshing, onRefresh, onEndReached, retry, state } = list;
+  const listRef = useRef<FlatList<OrderDetail>>(null);
+  const shopId = useShop()?.shopId;
+  const kept = useKeptPlace(listRef, `${testID}|${shopId ?? ''}|${JSON.stringify(list.key)}`);
   const renderItem = useCallback<ListRenderItem<OrderDetail>>(
     ({ item }) => <Card order={item} status={status} refetch={passRefetch ? refresh : undefined} />,
     [status, passRefetch, refresh, Card],
@@ -85,7 +97,13 @@ function OrderListView({
   } else {
     body = (
       <FlatList
+        ref={listRef}
         testID={testID}
+        onScroll={kept.onScroll}
+        onScrollBeginDrag={kept.onScrollBeginDrag}
+        onLayout={kept.onLayout}
+        onContentSizeChange={kept.onContentSizeChange}
+        scrollEventThrottle={100}
         data={rows}
         keyExtractor={keyOfOrder}
         renderItem={renderItem}
@@ -130,6 +148,47 @@ function OrderListView({
 
 export const OrderList = memo(OrderListView);
 
+// Where each list was left, by store and list: the Orders tab unmounts its lists while a
+// screen is pushed over it (a refund, a cancellation) or another tab is shown.
+const places = new Map<string, number>();
+
+/**
+ * The list's place across its unmount: saved when it goes, put back when it is drawn again.
+ * The rows render a batch at a time, so the place is approached as the content grows, and
+ * given up once the staff scroll themselves.
+ */
+function useKeptPlace(listRef: RefObject<FlatList<OrderDetail> | null>, placeKey: string) {
+  const offset = useRef(0);
+  const [target] = useState(() => places.get(placeKey) ?? 0);
+  const pending = useRef(target);
+  const height = useRef(0);
+  useEffect(() => () => void places.set(placeKey, offset.current), [placeKey]);
+
+  const approach = useCallback(
+    (contentHeight: number) => {
+      if (pending.current <= 0 || height.current <= 0) return;
+      const reachable = Math.max(0, contentHeight - height.current);
+      const to = Math.min(pending.current, reachable);
+      if (to <= 0) return;
+      listRef.current?.scrollToOffset({ offset: to, animated: false });
+      offset.current = to;
+      if (to >= pending.current) pending.current = 0;
+    },
+    [listRef],
+  );
+  return {
+    onScroll: (e: { nativeEvent: { contentOffset: { y: number } } }) => {
+      offset.current = e.nativeEvent.contentOffset.y;
+    },
+    onScrollBeginDrag: () => {
+      pending.current = 0;
+    },
+    onLayout: (e: { nativeEvent: { layout: { height: number } } }) => {
+      height.current = e.nativeEvent.layout.height;
+    },
+    onContentSizeChange: (_w: number, h: number) => approach(h),
+  };
+}
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: '#f2f5fa' },
   content: { paddingBottom: 16 },

@@ -88,5 +88,5 @@ export function useOrderList(
     void queryClient.resetQueries({ queryKey: key, exact: true });
   }, [queryClient, key]);
 
-  return { query, rows, refresh, refreshing, onRefresh, onEndReached, retry, state };
+  return { key, query, rows, refresh, refreshing, onRefresh, onEndReached, retry, state };
 }

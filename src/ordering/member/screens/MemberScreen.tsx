@@ -167,6 +167,7 @@ export const MemberScreen = observer(function MemberScreen() {
   const payByMember = () => {
     confirmMember();
     navigation.goBack();
+    params?.onIdentified?.();
   };
 
   const recharge = () => {

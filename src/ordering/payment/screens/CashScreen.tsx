@@ -1,12 +1,13 @@
 // "现金结账": the cash handed over, with the change or what is still due.
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
 import { centsToYuan, formatCents, formatYuan, toCents } from '../../../foundation/utils/money';
 import { showToast } from '../../../foundation/utils/toast';
-import { amountTextCents, cashView, nextAmountText } from '../amounts';
+import { amountTextCents, cashView, enterAmountText } from '../amounts';
+import { AmountField } from './AmountField';
 import { AmountHeader, PayButton, PayRow, payStyles } from './parts';
 
 export interface CashScreenParams {
@@ -32,7 +33,6 @@ export function CashScreen() {
   const { params } = useRoute<RouteProp<{ CashScreen: CashScreenParams }, 'CashScreen'>>();
   const askedCents = toCents(params.userPaidAmount);
   const [text, setText] = useState(formatCents(askedCents));
-  const [editing, setEditing] = useState(false);
   const [locked, setLocked] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
@@ -55,28 +55,12 @@ export function CashScreen() {
     <View style={payStyles.page}>
       <AmountHeader title={params.title ?? '应收金额'} amount={formatYuan(params.userPaidAmount)} />
       <PayRow title="实收金额">
-        {editing ? (
-          <TextInput
-            testID="cash-received-input"
-            style={payStyles.input}
-            value={text}
-            autoFocus
-            keyboardType="decimal-pad"
-            onChangeText={(t) => setText(nextAmountText(text, t))}
-            onBlur={() => {
-              setEditing(false);
-              Keyboard.dismiss();
-            }}
-          />
-        ) : (
-          <Pressable
-            accessibilityRole="button"
-            testID="cash-received"
-            onPress={() => setEditing(true)}
-          >
-            <Text style={payStyles.value}>￥{text === '' ? '0' : text}</Text>
-          </Pressable>
-        )}
+        <AmountField
+          testID="cash-received"
+          text={text}
+          enter={enterAmountText}
+          onChange={setText}
+        />
       </PayRow>
       <PayRow title={view.label}>
         <Text

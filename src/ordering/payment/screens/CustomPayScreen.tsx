@@ -3,7 +3,6 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import {
   FlatList,
-  Keyboard,
   KeyboardAvoidingView,
   Modal,
   Platform,
@@ -20,7 +19,8 @@ import { useBrand, useShop } from '../../../foundation/session/AuthContext';
 import { centsToYuan, formatCents, formatYuan, toCents } from '../../../foundation/utils/money';
 import { paymentKeys } from '../../api/keys';
 import { useCustomPayList, type CustomPayChannel } from '../../api/payment';
-import { amountTextCents, customAmountText } from '../amounts';
+import { amountTextCents, enterCustomAmountText } from '../amounts';
+import { AmountField } from './AmountField';
 import { AmountHeader, PayButton, PayRow, payStyles } from './parts';
 
 export interface CustomPayParams {
@@ -52,7 +52,6 @@ export function CustomPayScreen() {
   const [picking, setPicking] = useState(false);
   const [search, setSearch] = useState('');
   const [text, setText] = useState(formatCents(askedCents));
-  const [editing, setEditing] = useState(false);
 
   const enteredCents = params.notMix ? askedCents : amountTextCents(text);
   const remainingCents = askedCents - enteredCents;
@@ -80,29 +79,14 @@ export function CustomPayScreen() {
         </PayRow>
       </Pressable>
       <PayRow title="需收款金额">
-        {editing && !params.notMix ? (
-          <TextInput
-            testID="custom-amount-input"
-            style={payStyles.input}
-            value={text}
-            autoFocus
-            keyboardType="decimal-pad"
-            onChangeText={(t) => setText(customAmountText(t, askedCents, text))}
-            onBlur={() => {
-              setEditing(false);
-              Keyboard.dismiss();
-            }}
-          />
-        ) : (
-          <Pressable
-            accessibilityRole="button"
-            testID="custom-amount"
-            disabled={params.notMix}
-            onPress={() => setEditing(true)}
-          >
-            <Text style={payStyles.value}>￥{params.notMix ? formatCents(askedCents) : text}</Text>
-          </Pressable>
-        )}
+        <AmountField
+          testID="custom-amount"
+          text={text}
+          shown={params.notMix ? formatCents(askedCents) : text}
+          fixed={params.notMix}
+          enter={(previous, typed) => enterCustomAmountText(previous, typed, askedCents)}
+          onChange={setText}
+        />
       </PayRow>
       <View style={payStyles.footer}>
         <PayButton

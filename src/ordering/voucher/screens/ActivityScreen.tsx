@@ -384,7 +384,8 @@ export function ActivityScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f6f6f6' },
-  headerRight: { fontSize: 14, color: '#333' },
+  // Clear of the screen's edge, which the browser build's header leaves to its buttons.
+  headerRight: { fontSize: 14, color: '#333', marginRight: 12 },
   tabs: { flexGrow: 0, backgroundColor: '#fff' },
   tab: { paddingHorizontal: 14, paddingVertical: 12, alignItems: 'center' },
   tabText: { fontSize: 14, color: '#666' },

@@ -5,6 +5,7 @@ import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
 import { AntDesign, CheckBox } from '../../../components';
 import { MEITUAN_ONLINE, payMethodText } from '../cancel';
 import { OTHER_REASON_ID } from '../partRefund';
+import { refundParts } from '../refundParts';
 import type { RefundScreenProps } from '../types';
 import {
   DamageRow,
@@ -12,6 +13,7 @@ import {
   RadioGroup,
   ReasonText,
   RefundFormPage,
+  RefundPartRows,
   SectionTitle,
   YES_NO,
   refundStyles,
@@ -52,6 +54,7 @@ export function CancelOrderScreen({ route }: RefundScreenProps<'CancelOrder'>) {
             <Text style={refundStyles.grey}>{payMethodText(order)}</Text>
             <Text style={refundStyles.grey}>￥{pay.userPaidAmount ?? 0}</Text>
           </FormRow>
+          <RefundPartRows parts={refundParts(pay)} />
         </View>
       ) : null}
       <SectionTitle>报损</SectionTitle>

@@ -249,3 +249,17 @@ describe('a refund refused because the order changed under the form', () => {
     },
   );
 });
+
+it('an order split between balance and cash names where each part goes back, the split left to the back end', async () => {
+  open({
+    '/pos/order/detail': {
+      result: {
+        ...ORDER,
+        payInfo: { remainRefundAmount: 70, userPaidAmount: 70, balanceAmount: 50, payType: 6 },
+      },
+    },
+  });
+  await screen.findByText('奶茶');
+  expect(screen.getByTestId('refund-part-0')).toHaveTextContent('余额支付退回会员余额');
+  expect(screen.getByTestId('refund-part-1')).toHaveTextContent('现金请退还顾客现金');
+});

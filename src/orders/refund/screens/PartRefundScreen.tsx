@@ -5,7 +5,15 @@ import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
 import { BottomSheet, QuantityStepper } from '../../../components';
 import { lineSpecText, marksNameChanged, marksSpecChanged, refundableLines } from '../partRefund';
 import type { RefundScreenProps } from '../types';
-import { DamageRow, FormRow, ReasonText, RefundFormPage, refundStyles } from '../ui';
+import { refundParts } from '../refundParts';
+import {
+  DamageRow,
+  FormRow,
+  ReasonText,
+  RefundFormPage,
+  RefundPartRows,
+  refundStyles,
+} from '../ui';
 import { usePartRefundForm } from '../usePartRefundForm';
 
 function ChangedTag() {
@@ -92,6 +100,10 @@ export function PartRefundScreen({ route }: RefundScreenProps<'PartRefund'>) {
             />
           </View>
         </FormRow>
+        <RefundPartRows
+          // Which part a part refund comes from is the back end's choice: no amounts here.
+          parts={refundParts(form.order?.payInfo ?? {}).map((p) => ({ ...p, amount: null }))}
+        />
         <DamageRow name="refund-damage" damage={form.damage} onChange={form.setDamage} />
         <Pressable
           accessibilityRole="button"

@@ -118,6 +118,26 @@ describe('cancel order', () => {
       consumedFlag: false,
     });
   });
+
+  it('a sale split between balance and cash keeps its rows and says where each part goes back', async () => {
+    open(
+      {
+        orderBaseInfo: { orderId: 'C1', platform: 11 },
+        payInfo: {
+          userPaidAmount: 122,
+          remainRefundAmount: 122,
+          balanceAmount: 88,
+          payType: 6,
+          payTypeStr: '现金支付',
+        },
+      },
+      false,
+    );
+    expect(await screen.findByTestId('cancel-amount')).toHaveTextContent('￥122');
+    expect(screen.getByText('混合支付')).toBeTruthy();
+    expect(screen.getByTestId('refund-part-0')).toHaveTextContent('余额支付 ￥88.00退回会员余额');
+    expect(screen.getByTestId('refund-part-1')).toHaveTextContent('现金 ￥34.00请退还顾客现金');
+  });
 });
 
 describe('refund review', () => {

@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -16,7 +16,7 @@ import { SYSTEM_TYPE } from '../../../../foundation/api/enums';
 import { foundationKeys } from '../../../../foundation/api/keys';
 import { useUnreadMessageCount } from '../../../../foundation/api/messages';
 import { useAccountShops } from '../../../../foundation/api/shop';
-import { hasPermission } from '../../../../foundation/permission/checkPermission';
+import { checkPermission } from '../../../../foundation/permission/checkPermission';
 import { navigateWithPermission } from '../../../../foundation/permission/navigation';
 import { usePermission } from '../../../../foundation/permission/usePermission';
 import { orderKeys, useRealTimeDashboard } from '../../../../orders/api';
@@ -142,28 +142,23 @@ function TodayRevenueCard() {
   );
 }
 
-function GroupDinnerAuditBadge() {
+export function GroupDinnerAuditBadge() {
   const brand = useBrand();
   const focused = useIsFocused();
-  const [allowed, setAllowed] = useState<boolean | null>(null);
-  useEffect(() => {
-    let alive = true;
-    void hasPermission('GroupDinner').then((ok) => alive && setAllowed(ok));
-    return () => {
-      alive = false;
-    };
-  }, []);
+  // Read as the privileges arrive or change: after a new sign-in Home is drawn before they do.
+  const permission = usePermission(SYSTEM_TYPE.APP);
+  const allowed = !!permission && checkPermission('GroupDinner', permission);
   const tree = useAccountShops(
     foundationKeys.accountShops(brand?.brandId),
     { brandId: brand?.brandId, brandName: brand?.brandName },
-    { enabled: allowed === true && !!brand },
+    { enabled: allowed && !!brand },
   );
   const ids = useMemo(() => collectShopIds(tree.data?.result), [tree.data]);
   const count = useFetchDinnerOrderAuditNumber(ids, {
-    enabled: allowed === true && ids.length > 0 && focused,
+    enabled: allowed && ids.length > 0 && focused,
     refetchInterval: focused ? 20000 : false,
   });
-  if (allowed !== true) return null;
+  if (!allowed) return null;
   const text = badgeText(count.data?.result);
   if (text === null) return null;
   return (
