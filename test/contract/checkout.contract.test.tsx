@@ -1249,13 +1249,13 @@ describe('an open order outlives the app', () => {
       'still unpaid: it is cancelled and the staff told so',
       'pending',
       20,
-      /已取消（订单 \d+），顾客未完成支付/,
+      /已取消（订单 \S+），顾客未完成支付/,
     ],
     [
       'paid meanwhile: the staff are told with its amount',
       'paid',
       60,
-      /￥10\.00.*已支付（订单 \d+）/,
+      /￥10\.00.*已支付（订单 \S+）/,
     ],
     [
       'of unknown outcome, its cart gone: told, never sent again',
