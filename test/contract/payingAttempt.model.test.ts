@@ -2,7 +2,7 @@
 // every step against the stand-in's own books. A failure shrinks to its shortest sequence, which
 // is then kept as a table case below.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { authHeader } from '../../src/foundation/http/authHeader';
 import { paymentState } from '../../dev-backend/src/state/payments';
