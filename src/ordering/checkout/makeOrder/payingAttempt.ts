@@ -19,6 +19,7 @@ import {
   attemptNotices,
   currentInstance,
   inflight,
+  getRecord,
   putRecord,
   removeRecord,
   settleEarlier,
@@ -134,15 +135,31 @@ export class PayingAttempt {
   /** Left attempts that may finish their own cart when found paid, while it stays unmoved. */
   private readonly finishers = new Map<string, { moves: number; finish: Finish }>();
 
+  /** Requests past their time-out, by key: still out until their own answer comes. */
+  private readonly overdue = new Map<string, Promise<Posted>>();
+  /** A late answer of the current attempt, for the cashier's next press to read. */
+  private held: { key: string; posted: Posted } | null = null;
+
   constructor(
     private readonly newId: () => string = newOrderRequestId,
     private readonly net: AttemptNet = wire,
     readonly instance: AttemptInstance = currentInstance(),
+    private readonly timeoutMs = ADD_ORDER_TIMEOUT_MS,
   ) {
     this.next = newId();
     makeAutoObservable<
       PayingAttempt,
-      'sessions' | 'newId' | 'net' | 'out' | 'next' | 'epoch' | 'moves' | 'finishers'
+      | 'sessions'
+      | 'newId'
+      | 'net'
+      | 'out'
+      | 'next'
+      | 'epoch'
+      | 'moves'
+      | 'finishers'
+      | 'overdue'
+      | 'held'
+      | 'timeoutMs'
     >(this, {
       current: observableRef,
       sessions: false,
@@ -154,6 +171,9 @@ export class PayingAttempt {
       epoch: false,
       moves: false,
       finishers: false,
+      overdue: false,
+      held: false,
+      timeoutMs: false,
       moved: false,
       ticket: false,
     });
@@ -257,8 +277,15 @@ export class PayingAttempt {
     if (p.since !== undefined && p.since !== this.epoch) return { kind: 'late' };
     const c = this.current;
     const sameSession = !!c && this.sessionOf(c) !== null && isCurrentSession(this.sessionOf(c)!);
-    if (c?.state === 'unknown' && c.body && c.cart.key === p.cart.key && sameSession)
+    if (c?.state === 'unknown' && c.body && c.cart.key === p.cart.key && sameSession) {
+      // One send at a time: a request past its time-out is still out, and its answer decides.
+      await this.overdue.get(c.key);
+      const held = this.held?.key === c.key ? this.held : null;
+      this.held = null;
+      if (held) return this.read(held.posted, c, this.sessionOf(c)!);
+      if (this.current?.key !== c.key) return { kind: 'late' };
       return this.send(c, this.sessionOf(c)!);
+    }
     if (c && c.state !== 'collecting') await this.leaveCurrent();
     const epoch = this.epoch;
     await settleEarlier({
@@ -318,21 +345,42 @@ export class PayingAttempt {
     return this.sessions.get(rec.key) ?? null;
   }
 
-  private async post(body: AddOrderRequest, session: AttemptSession): Promise<Posted> {
+  /**
+   * The request, or a time-out when it takes too long: the request is then still out (`overdue`)
+   * and its own answer, when it comes, goes into the record.
+   */
+  private async post(rec: AttemptRecord, session: AttemptSession): Promise<Posted> {
+    const real: Promise<Posted> = this.net
+      .addOrder(session.headers, rec.body as unknown as AddOrderRequest)
+      .then(
+        (res) => ({ answer: res.result }),
+        (failure: unknown) => ({ failure }),
+      );
     let timer: ReturnType<typeof setTimeout> | undefined;
-    try {
-      const res = await Promise.race([
-        this.net.addOrder(session.headers, body),
-        new Promise<never>((_, reject) => {
-          timer = setTimeout(() => reject(new TimedOut()), ADD_ORDER_TIMEOUT_MS);
-        }),
-      ]);
-      return { answer: res.result };
-    } catch (failure) {
-      return { failure };
-    } finally {
-      clearTimeout(timer);
+    const timedOut = new Promise<null>((resolve) => {
+      timer = setTimeout(() => resolve(null), this.timeoutMs);
+    });
+    const first = await Promise.race([real, timedOut]);
+    clearTimeout(timer);
+    if (first) return first;
+    this.overdue.set(rec.key, real);
+    void real.then((posted) => this.lateAnswer(rec, posted, session));
+    return { failure: new TimedOut() };
+  }
+
+  /** The own answer of a request past its time-out. */
+  private async lateAnswer(rec: AttemptRecord, posted: Posted, session: AttemptSession) {
+    this.overdue.delete(rec.key);
+    if (this.isCurrent(rec.key)) {
+      // Still the cashier's sale: their next press reads it rather than sending again.
+      this.held = { key: rec.key, posted };
+      return;
     }
+    const stored = await getRecord(rec.key);
+    // Moved on meanwhile: nothing is left to change.
+    if (stored && stored.state !== 'unknown') return;
+    // Told already and read by the staff: what it turned out to be is told again.
+    await this.read(posted, stored ?? { ...rec, state: 'unknown', leftAt: Date.now() }, session);
   }
 
   /** Sends the record's own body under its key, once; the answer is read into that record. */
@@ -340,7 +388,7 @@ export class PayingAttempt {
     const sending: AttemptRecord = { ...rec, state: 'sending' };
     if (rec.state !== 'sending') await this.write(sending);
     runInAction(() => (this.sending = true));
-    const posting = this.post(sending.body as unknown as AddOrderRequest, session);
+    const posting = this.post(sending, session);
     inflight.set(rec.key, posting);
     let posted: Posted;
     try {
