@@ -165,47 +165,54 @@ const press = (method: 'cash' | 'scan' | 'pending' | 'balance') =>
     const payType = { cash: 6, scan: -1, pending: -1, balance: 7 }[method];
     const cartKey = cartKeyNow(r);
     const before = sends().length;
-    const pressing = r.attempt.press({
-      cart: {
-        key: cartKey,
-        amountCents: due * 100,
-        memberId: memberInfo.member ? String(memberInfo.member.id) : undefined,
-        memberName: memberInfo.member?.nickName ?? undefined,
-        methods: [...parts.map((p) => p.name), method],
-        parts,
-      },
-      session: session(r),
-      body: (requestId) => {
-        const body = {
-          requestId,
-          shopId: r.shop,
-          brandId: 1,
-          platform: 11,
-          orderType: 2,
-          detail,
-          payType,
-          memberId: memberInfo.member?.id,
-          ...(method === 'cash' ? { paidAmount: rest } : {}),
-          ...(method === 'scan' || method === 'pending' ? { dynamicId: '289999999999999999' } : {}),
-          ...(parts.length
-            ? {
-                mixPayChannelList: [
-                  ...parts.map((p) => ({
-                    payChannel: p.channel,
-                    name: p.name,
-                    amount: p.amountCents / 100,
-                    paidAmount: p.amountCents / 100,
-                  })),
-                  { payChannel: payType, amount: rest, dynamicId: '289999999999999999' },
-                ],
-              }
-            : {}),
-        };
-        r.pressed.set(requestId, { body: JSON.stringify(body), cart: cartKey });
-        return body as never;
-      },
-      since: r.attempt.ticket(),
-    });
+    // 立即收款 as the checkout presses it: the same cart's unknown attempt first, else a new body.
+    const since = r.attempt.ticket();
+    const again = await r.attempt.again(cartKey, since);
+    const pressing = again
+      ? Promise.resolve(again)
+      : r.attempt.press({
+          cart: {
+            key: cartKey,
+            amountCents: due * 100,
+            memberId: memberInfo.member ? String(memberInfo.member.id) : undefined,
+            memberName: memberInfo.member?.nickName ?? undefined,
+            methods: [...parts.map((p) => p.name), method],
+            parts,
+          },
+          session: session(r),
+          body: (requestId) => {
+            const body = {
+              requestId,
+              shopId: r.shop,
+              brandId: 1,
+              platform: 11,
+              orderType: 2,
+              detail,
+              payType,
+              memberId: memberInfo.member?.id,
+              ...(method === 'cash' ? { paidAmount: rest } : {}),
+              ...(method === 'scan' || method === 'pending'
+                ? { dynamicId: '289999999999999999' }
+                : {}),
+              ...(parts.length
+                ? {
+                    mixPayChannelList: [
+                      ...parts.map((p) => ({
+                        payChannel: p.channel,
+                        name: p.name,
+                        amount: p.amountCents / 100,
+                        paidAmount: p.amountCents / 100,
+                      })),
+                      { payChannel: payType, amount: rest, dynamicId: '289999999999999999' },
+                    ],
+                  }
+                : {}),
+            };
+            r.pressed.set(requestId, { body: JSON.stringify(body), cart: cartKey });
+            return body as never;
+          },
+          since,
+        });
     // What this press sends is for the cart on the counter now, in this store.
     await new Promise((res) => setTimeout(res, 1));
     const o = await pressing;

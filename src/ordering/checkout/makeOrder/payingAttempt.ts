@@ -249,20 +249,51 @@ export class PayingAttempt {
   }
 
   /**
-   * The cashier's press. A press while the request is out waits for its answer; an attempt of
-   * unknown outcome for the same cart, store and session is sent again as it was; any other
-   * earlier attempt is left and every earlier one of the store settled before new money is
-   * taken, then a new body goes under a new key.
+   * The cashier's press with a new body. A press while the request is out waits for its answer;
+   * any earlier attempt is left and every earlier one of the store settled before new money is
+   * taken, then the body goes under a new key.
    */
   async press(p: Press): Promise<SendOutcome> {
+    return this.oneAtATime(() => this.pressNow(p));
+  }
+
+  /**
+   * The cashier's 立即收款 for the cart `cartKey` (what the press pays for, read once): the
+   * attempt of unknown outcome for this very cart, in its store and session, is sent again as it
+   * was. Null when there is none: the press goes on to the pay step and a new body.
+   */
+  async again(
+    cartKey: string,
+    since?: number,
+    onStart?: (body: Record<string, unknown>) => void,
+  ): Promise<SendOutcome | null> {
+    const c = this.current;
+    const session = c ? this.sessionOf(c) : null;
+    if (!this.out && (c?.state !== 'unknown' || !c.body || c.cart.key !== cartKey)) return null;
+    if (!this.out && (!session || !isCurrentSession(session))) return null;
+    return this.oneAtATime(async () => {
+      if (since !== undefined && since !== this.epoch) return { kind: 'late' };
+      onStart?.(c!.body!);
+      // One send at a time: a request past its time-out is still out, and its answer decides.
+      await this.overdue.get(c!.key);
+      const held = this.held?.key === c!.key ? this.held : null;
+      this.held = null;
+      if (held) return this.read(held.posted, c!, session!);
+      if (this.current?.key !== c!.key) return { kind: 'late' };
+      return this.send(c!, session!);
+    });
+  }
+
+  /** A press while the attempt's request is out waits for its answer and sends nothing. */
+  private async oneAtATime(run: () => Promise<SendOutcome>): Promise<SendOutcome> {
     if (this.out) {
       await this.out.catch(() => undefined);
       return { kind: 'waited' };
     }
-    const run = this.pressNow(p);
-    this.out = run;
+    const running = run();
+    this.out = running;
     try {
-      return await run;
+      return await running;
     } finally {
       this.out = null;
     }
@@ -273,19 +304,13 @@ export class PayingAttempt {
     return this.epoch;
   }
 
+  /**
+   * A new body for the cart: any earlier attempt is left (an unknown one is sent again only by
+   * `again`), every earlier one of the store settled or told before this money is taken.
+   */
   private async pressNow(p: Press): Promise<SendOutcome> {
     if (p.since !== undefined && p.since !== this.epoch) return { kind: 'late' };
     const c = this.current;
-    const sameSession = !!c && this.sessionOf(c) !== null && isCurrentSession(this.sessionOf(c)!);
-    if (c?.state === 'unknown' && c.body && c.cart.key === p.cart.key && sameSession) {
-      // One send at a time: a request past its time-out is still out, and its answer decides.
-      await this.overdue.get(c.key);
-      const held = this.held?.key === c.key ? this.held : null;
-      this.held = null;
-      if (held) return this.read(held.posted, c, this.sessionOf(c)!);
-      if (this.current?.key !== c.key) return { kind: 'late' };
-      return this.send(c, this.sessionOf(c)!);
-    }
     if (c && c.state !== 'collecting') await this.leaveCurrent();
     const epoch = this.epoch;
     await settleEarlier({
