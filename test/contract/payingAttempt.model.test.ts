@@ -51,6 +51,8 @@ interface Real {
   parts: CollectedPart[];
   /** Every cash part the cashier took, by the sale's cart it was taken for. */
   drawer: { cart: string; cents: number }[];
+  /** How often the notes said to hand a ¥1.00 cash part back when the current one was taken. */
+  handBackSaid: number;
   /** A request may still be out past its time-out. */
   delayed: boolean;
   /** Parts the checkout's refusal word names to hand back. */
@@ -139,6 +141,9 @@ async function control(path: string, body: unknown) {
     body: JSON.stringify(body),
   });
 }
+
+const handBacks = () =>
+  (attemptNotices.notes.join('\n').match(/现金支付 ¥1\.00 请退还顾客/g) ?? []).length;
 
 const settle = () => new Promise((res) => setTimeout(res, 5));
 
@@ -233,17 +238,36 @@ const fault = (
     t.backend.faults.add(path, f, 1);
   });
 
+/**
+ * The goods change on the menu, so the checkout was left first: its cash parts were dropped as
+ * the staff agreed to (its question names them), then the change leaves any attempt.
+ */
 const goods = (name: string, change: (r: Real) => void) =>
   cmd(name, async (r) => {
+    if (r.parts.length) {
+      r.handedBack += r.parts.length;
+      dropParts(r);
+      markLeft(r);
+      await r.attempt.leave({ dropParts: true });
+    }
     const was = payingCartKey(appCart.checkoutDetail, 0, memberInfo.member?.id);
     const key = r.attempt.current?.key;
     const had = key !== undefined && r.left.has(key);
     markLeft(r);
     change(r);
     // A control that changed nothing leaves nothing.
-    if (payingCartKey(appCart.checkoutDetail, 0, memberInfo.member?.id) === was) {
+    if (payingCartKey(appCart.checkoutDetail, 0, memberInfo.member?.id) === was)
       if (key !== undefined && !had) r.left.delete(key);
-    } else dropParts(r);
+  });
+
+/** The member changes on the checkout: a cash part stays with it, any sent attempt is left. */
+const member = (name: string, change: () => void) =>
+  cmd(name, async (r) => {
+    const was = memberInfo.member?.id;
+    const c = r.attempt.current;
+    const n = c ? sends().filter((s) => s.body?.requestId === c.key).length : 0;
+    change();
+    if (memberInfo.member?.id !== was && c && c.state !== 'collecting') r.left.set(c.key, n);
   });
 
 const commands = [
@@ -262,6 +286,7 @@ const commands = [
     const c = r.attempt.current;
     if (r.parts.length || appCart.count < 1 || (c && c.state !== 'collecting')) return;
     r.parts = [CASH_PART];
+    r.handBackSaid = handBacks();
     r.drawer.push({ cart: cartKeyNow(r), cents: CASH_PART.amountCents });
     await r.attempt.collect(
       { key: cartKeyNow(r), amountCents: 0, methods: ['现金支付'], parts: r.parts },
@@ -274,9 +299,9 @@ const commands = [
     if (line) appCart.setItemQuantity(line.id, Math.max(0, line.quantity - 1));
   }),
   goods('empty cart', () => appCart.clear()),
-  goods('member 张小满', () => memberInfo.setInfo(ZHANG)),
-  goods('member 李四', () => memberInfo.setInfo(LI_SI)),
-  goods('member logout', () => memberInfo.clear()),
+  member('member 张小满', () => memberInfo.setInfo(ZHANG)),
+  member('member 李四', () => memberInfo.setInfo(LI_SI)),
+  member('member logout', () => memberInfo.clear()),
   cmd('leave checkout', async (r) => {
     markLeft(r);
     dropParts(r);
@@ -390,6 +415,8 @@ async function check(r: Real) {
   ).length;
   const namedCash = (notes.match(/现金支付 ¥1\.00/g) ?? []).length;
   expect(paidCash + heldCash + namedCash + r.handedBack).toBeGreaterThanOrEqual(r.drawer.length);
+  // Cash the checkout still holds for its sale is never said to be handed back.
+  if (r.parts.length) expect(handBacks()).toBe(r.handBackSaid);
   // Nothing of a live instance is settled by another: each other's current attempt stands.
   for (const a of r.others) expect(a.current).toBeNull();
 }
@@ -415,6 +442,7 @@ async function runSequence(cmds: Iterable<Cmd>) {
     parts: [],
     drawer: [],
     handedBack: 0,
+    handBackSaid: 0,
     delayed: false,
     cancelled: new Set(),
     others: [],
@@ -467,6 +495,7 @@ describe('the paying attempt under random sequences', () => {
     [['fault lost after', 'press cash', 'reload', 'next customer', 'press cash']],
     [['fault refusal', 'press scan', 'press cash']],
     [['fault lost after', 'press pending', 'reload']],
+    [['cash part', 'member 张小满', 'press cash']],
   ])('%j', async (names) => {
     await runSequence(names.map((n) => byName.get(n)!));
   });

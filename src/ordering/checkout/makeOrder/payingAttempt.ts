@@ -524,14 +524,16 @@ export class PayingAttempt {
    * (`dropParts`) go with it untold. `finish`: what its own cart does when the attempt turns
    * out paid while the cart is untouched (the checkout left, the menu still holding the sale).
    */
-  leave(opts: { dropParts?: boolean; finish?: Finish } = {}): Promise<void> {
+  leave(opts: LeaveOptions = {}): Promise<void> {
     this.epoch += 1;
     return this.leaveCurrent(opts);
   }
 
-  private async leaveCurrent(opts: { dropParts?: boolean; finish?: Finish } = {}): Promise<void> {
+  private async leaveCurrent(opts: LeaveOptions = {}): Promise<void> {
     const c = this.current;
     if (!c) return;
+    // Parts taken, nothing sent: the checkout that holds them decides what becomes of them.
+    if (c.state === 'collecting' && opts.keepCollecting) return;
     runInAction(() => (this.current = null));
     if (c.state === 'collecting') {
       if (opts.dropParts || !c.cart.parts.length) await removeRecord(c.key);
@@ -588,6 +590,15 @@ export class PayingAttempt {
     }
     return 'failed';
   }
+}
+
+interface LeaveOptions {
+  /** The collected parts were dropped by the staff themselves: they go untold. */
+  dropParts?: boolean;
+  /** What its own cart does when it turns out paid while untouched. */
+  finish?: Finish;
+  /** A change the checkout itself answers for its collected parts (a member identified). */
+  keepCollecting?: boolean;
 }
 
 /** What a left attempt's own cart does when it turns out paid. */

@@ -53,7 +53,14 @@ watchAttemptSession();
 
 export type { CancelOutcome };
 
-export function useAppAddOrder({ collected = [] }: { collected?: MixPayChannel[] } = {}) {
+export function useAppAddOrder({
+  collected = [],
+  amount,
+}: {
+  collected?: MixPayChannel[];
+  /** What the sale comes to, as previewed. */
+  amount?: number;
+} = {}) {
   const [state, dispatch] = useRequiredMakeOrderState();
   const cart = useCart();
   const member = useMemberInfo();
@@ -105,7 +112,7 @@ export function useAppAddOrder({ collected = [] }: { collected?: MixPayChannel[]
   useEffect(() => {
     const now = session();
     if (!now) return;
-    void paying.collect(cartOf(cart.checkoutDetail, undefined, collected), now);
+    void paying.collect(cartOf(cart.checkoutDetail, amount, collected), now);
     // The parts are what counts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [partsKey]);

@@ -57,7 +57,10 @@ export const PayOrder = observer(function PayOrder({
   const [state, dispatch] = useRequiredCheckoutState();
   const [makeOrder, makeOrderDispatch] = useRequiredMakeOrderState();
   const settings = useOrderSettingState();
-  const engine = useAppAddOrder({ collected: state.payments });
+  const engine = useAppAddOrder({
+    collected: state.payments,
+    amount: preOrder?.userPaidAmount,
+  });
   const cart = useCart();
   const member = useMemberInfo();
   const shop = useShop();
