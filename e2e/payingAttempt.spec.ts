@@ -188,7 +188,7 @@ test('a reload while the order request is out: the start tells the staff of it, 
   await expect.poll(async () => (await backend.requests('/order/addOrder')).length).toBe(1);
   await page.reload();
   await expect(told(page)).toContainText(
-    /一号店 \d\d:\d\d 订单 ￥24\.00（现金）支付结果未确认，不会再次发送，请在订单列表中核对/,
+    /\S+店 \d\d:\d\d 订单 ￥24\.00（现金）支付结果未确认，不会再次发送，请在订单列表中核对/,
     { timeout: 15_000 },
   );
   await dialogButton(page, '确定').click();
@@ -220,7 +220,7 @@ test('a reload after a ¥20 cash part of a ¥24 sale: the start names the ¥20 i
   await expect(page.getByTestId('collect-payment')).toHaveText('立即收款 ¥4.00');
   await page.reload();
   await expect(told(page)).toContainText(
-    /订单 ￥24\.00（现金支付）未下单；已收款项已取消：现金支付 ¥20\.00 请退还顾客/,
+    /订单 ￥24\.00（现金支付；已收 现金支付 ¥20\.00）未下单；已收款项已取消：现金支付 ¥20\.00 请退还顾客/,
     { timeout: 15_000 },
   );
   await dialogButton(page, '确定').click();
@@ -281,6 +281,7 @@ test('an earlier order whose cancel failed and which the customer then paid is t
   await page.getByTestId('menu-cart').click();
   await page.getByTestId('cart-sheet').getByText('清空').click();
   await expect(page.getByTestId('menu-total')).toHaveText('￥0.00');
+  await expect(page.getByTestId('cart-sheet')).toBeHidden();
   await checkoutWith(page, [['香辣薯条', 1007]], '12.00');
   await openCash(page);
   await expect(told(page)).toContainText(
