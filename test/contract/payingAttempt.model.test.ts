@@ -485,6 +485,15 @@ async function runSequence(cmds: Iterable<Cmd>) {
   }
 }
 
+const waitUntil = async (ok: () => boolean) => {
+  for (let i = 0; i < 100 && !ok(); i++) await new Promise((res) => setTimeout(res, 10));
+  expect(ok()).toBe(true);
+};
+
+/** A fresh attempt of this instance with the sequences' short time-out. */
+const newAttemptFor = () =>
+  new PayingAttempt(undefined, watchedNet, { id: 'solo', isLive: async () => false }, TIMEOUT_MS);
+
 describe('the paying attempt under random sequences', () => {
   beforeAll(async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -522,6 +531,36 @@ describe('the paying attempt under random sequences', () => {
     [['cash part', 'member 张小满', 'press cash']],
   ])('%j', async (names) => {
     await runSequence(names.map((n) => byName.get(n)!));
+  });
+
+  it('a request past its time-out, then the checkout left: told as unknown at once, then its late paid answer is told with its order', async () => {
+    await runSequence([]);
+    const a = newAttemptFor();
+    appCart.addItem({ foodItem: lemonade, quantity: 2 });
+    t.backend.faults.add('/order/addOrder', { kind: 'delay', ms: TIMEOUT_MS * 4 }, 1);
+    const detail = appCart.checkoutDetail;
+    const o = await a.press({
+      cart: { key: 'k', amountCents: 1000, methods: ['现金'], parts: [] },
+      session: { headers: authHeader.header, shopId: 101, brandId: 1, userId: 1001 },
+      body: (requestId) =>
+        ({
+          requestId,
+          shopId: 101,
+          brandId: 1,
+          platform: 11,
+          orderType: 2,
+          detail,
+          payType: 6,
+          paidAmount: 10,
+        }) as never,
+    });
+    expect(o.kind).toBe('unknown');
+    await a.leave();
+    expect(attemptNotices.notes.join()).toMatch(/支付结果未确认，不会再次发送/);
+    await waitUntil(() => [...paymentState(t.backend.db).orders.values()].length === 1);
+    const [order] = [...paymentState(t.backend.db).orders.values()];
+    await waitUntil(() => attemptNotices.notes.join().includes(`已支付（订单 ${order.orderId}）`));
+    appCart.clear();
   });
 
   // The issue's roads as sequences.

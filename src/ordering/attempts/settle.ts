@@ -96,6 +96,8 @@ export interface SettleContext {
   instance: AttemptInstance;
   /** Records the caller holds as its current attempts: not earlier ones. */
   except?: ReadonlySet<string>;
+  /** The record's own answer found something new: told even if it was told already. */
+  news?: boolean;
   /** A record found paid, as it is told: its owner may finish what it left (its own cart). */
   onPaid?: (rec: AttemptRecord) => void;
 }
@@ -115,7 +117,7 @@ function tell(rec: AttemptRecord, note: string): void {
  * told (a body of unknown outcome is never sent again by this). True when it is out of the way.
  */
 export async function settleRecord(rec: AttemptRecord, ctx: SettleContext): Promise<boolean> {
-  if (attemptNotices.has(rec.key)) return true;
+  if (attemptNotices.has(rec.key) && !ctx.news) return true;
   if (rec.state === 'sending' && rec.instance === ctx.instance.id) {
     // Our own request is still out: its answer decides, then what it left is settled.
     await inflight.get(rec.key)?.catch(() => undefined);

@@ -16,8 +16,12 @@ export function watchAttemptSession(): void {
   watching = true;
   reaction(
     () => payingCartKey(appCart.checkoutDetail, 0, memberInfo.member?.id),
-    // Collected parts stay with the checkout, whose guard drops them for another member.
-    () => void attemptOf(appCart).leave({ keepCollecting: true }),
+    () => {
+      const a = attemptOf(appCart);
+      a.moved();
+      // Collected parts stay with the checkout, whose guard drops them for another member.
+      void a.leave({ keepCollecting: true });
+    },
   );
   onSessionMove(() => {
     void attemptOf(appCart).leave();

@@ -237,7 +237,7 @@ export class PayingAttempt {
     await this.write(rec);
   }
 
-  /** The cart's goods or member changed. */
+  /** The cart's goods or its member changed. */
   moved(): void {
     this.moves += 1;
   }
@@ -484,7 +484,8 @@ export class PayingAttempt {
       runInAction(() => {
         if (this.current?.key === rec.key) this.current = null;
       });
-      if (next) await this.settleLeft(next, session);
+      // An answer that found something new is told even when the attempt was told already.
+      if (next) await this.settleLeft(next, session, next.state !== 'unknown');
       return { kind: 'late' } as const;
     }
     runInAction(() => {
@@ -495,9 +496,14 @@ export class PayingAttempt {
   }
 
   /** A left attempt's record: settled in its own session and told. */
-  private async settleLeft(rec: AttemptRecord, session: AttemptSession | null): Promise<void> {
+  private async settleLeft(
+    rec: AttemptRecord,
+    session: AttemptSession | null,
+    news = false,
+  ): Promise<void> {
     const headers = session?.headers ?? authHeader.header;
     const ctx = {
+      news,
       scope: { brandId: rec.brandId, shopId: rec.shopId, userId: rec.userId },
       headers,
       instance: this.instance,
@@ -544,7 +550,16 @@ export class PayingAttempt {
     const left: AttemptRecord = { ...c, leftAt: Date.now() };
     await putRecord(left);
     if (c.state === 'sending') return; // its answer settles it
-    await this.settleLeft(left, this.sessionOf(c));
+    const session = this.sessionOf(c);
+    const held = this.held?.key === c.key ? this.held : null;
+    if (held && session) {
+      // Its late answer came while the cashier had not pressed again: it decides what is told.
+      this.held = null;
+      await this.read(held.posted, left, session);
+      return;
+    }
+    // Told now as unknown; a request still out past its time-out tells again what it found.
+    await this.settleLeft(left, session);
   }
 
   /** The current attempt ended (paid and its road taken, cancelled, refused): its record goes. */
