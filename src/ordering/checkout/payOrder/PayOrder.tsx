@@ -2,12 +2,11 @@
 // the last checks of the order, the discount application, the free order and the pay step.
 import { NavigationContext, NavigationRouteContext, StackActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useMemo, useState } from 'react';
+import { useContext, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AlertDialog, Pressable, theme, useSingleFlight } from '../../../components';
 import { authHeader } from '../../../foundation/http/authHeader';
-import { getGiftInterceptMsg } from '../../../foundation/orders/giftIntercept';
 import { DiscountTypes, PayTypes } from '../../../foundation/orders/codes';
 import { navigateWithPermission } from '../../../foundation/permission/navigation';
 import { useShop } from '../../../foundation/session/AuthContext';
@@ -20,13 +19,13 @@ import { useRequiredCheckoutState } from '../CheckoutStateProvider';
 import { clearAfterOrder } from '../makeOrder/afterOrder';
 import { droppedPartsText, leftBehind } from '../makeOrder/leftBehind';
 import { useRequiredMakeOrderState } from '../makeOrder/MakeOrderProvider';
-import { payingCartKey } from '../makeOrder/payingAttempt';
 import { useAppAddOrder } from '../makeOrder/useAppAddOrder';
 import { useMakeOrderResult } from '../makeOrder/useMakeOrderResult';
 import { useOrderSettingState } from '../useOrderSettingState';
 import { PayBarContext, type PayBarValue, type PayWithArgs } from './PayBarContext';
 import { PayMethodSlot } from './PayMethodSlot';
 import { useCollectedPartsGuard } from './useCollectedPartsGuard';
+import { usePayChecks } from './usePayChecks';
 import { useDiscountApplication } from './useDiscountApplication';
 import {
   balanceOnlyFoods as findBalanceOnlyFoods,
@@ -47,16 +46,6 @@ export interface PayOrderProps {
   onPressSubmit(): void;
 }
 
-interface Ask {
-  title?: string;
-  message?: string;
-  body?: React.ReactNode;
-  okText?: string;
-  cancelText?: string;
-  onOk(): void;
-  onCancel?(): void;
-}
-
 const MUTEX_TEXT = '团购活动与其它活动互斥';
 
 export const PayOrder = observer(function PayOrder({
@@ -68,7 +57,10 @@ export const PayOrder = observer(function PayOrder({
   const [state, dispatch] = useRequiredCheckoutState();
   const [makeOrder, makeOrderDispatch] = useRequiredMakeOrderState();
   const settings = useOrderSettingState();
-  const engine = useAppAddOrder();
+  const engine = useAppAddOrder({
+    collected: state.payments,
+    amount: preOrder?.userPaidAmount,
+  });
   const cart = useCart();
   const member = useMemberInfo();
   const shop = useShop();
@@ -76,8 +68,6 @@ export const PayOrder = observer(function PayOrder({
   const route = useContext(NavigationRouteContext);
   const params = (route?.params ?? {}) as { offline?: boolean; couponCode?: string };
   const offline = !!params.offline;
-
-  const [ask, setAsk] = useState<Ask | null>(null);
 
   const discounts = orderDiscounts(state, cart.coupon, {
     couponCode: params.couponCode,
@@ -140,111 +130,17 @@ export const PayOrder = observer(function PayOrder({
     allowLeave: guard.allowLeave,
   });
 
-  const submitCheckout = () => {
-    if (!preOrder) return;
-    if (state.eatInType === 'DECCA' && !state.deccaName) {
-      dispatch({ type: 'SHOW_SET_DECCA' });
-      return;
-    }
-    if (state.eatInType === 'DESK' && !state.desk) {
-      dispatch({ type: 'SHOW_CHOOSE_DESK' });
-      return;
-    }
-    if (manual && settings.noCustomDiscountPermission) {
-      setAsk({
-        title: '提示',
-        message: '确认提交此折扣订单申请？下单后将提交总部确认',
-        onOk: () => void applyDiscount(),
-      });
-      return;
-    }
-    if (toCents(preOrder.userPaidAmount) !== 0) {
-      dispatch({ type: 'SHOW_PAYMETHODS' });
-      return;
-    }
-    setAsk({
-      title: '提示',
-      message: '确认该订单免支付？',
-      onOk: () => void payWith({ payType: PayTypes.zeroCash, paidAmount: 0 }),
-    });
-  };
-
-  const boundCouponNames = useMemo(() => {
-    const names: string[] = [];
-    for (const l of preOrder?.detail ?? []) {
-      if (!l.invalidByBindUseCoupon) continue;
-      const raw = l.bindCouponName as unknown;
-      for (const n of (Array.isArray(raw) ? raw : [raw]).flat()) {
-        if (typeof n === 'string' && n && !names.includes(n)) names.push(n);
-      }
-    }
-    return names;
-  }, [preOrder]);
-
-  const collectPayment = () => {
-    if (!preOrder || paying) return;
-    if (!settings.settingsReady) {
-      showToast(settings.settingsError ?? '门店设置加载中，请稍候');
-      return;
-    }
-    // An earlier attempt for these goods whose outcome is unknown is asked about before anything
-    // else; one for goods changed since is settled when the new attempt is sent.
-    const key = payingCartKey(
-      orderLines(cart, preOrder, state.groupDiscount.length > 0),
-      preOrder.userPaidAmount,
-      member.member?.id,
-    );
-    if (engine.unresolvedCartKey === key) {
-      void engine.resolveUnresolved();
-      return;
-    }
-    const memberId = member.member?.id;
-    if (preOrder.detail?.some((l) => l.invalidByBindUseCoupon) && memberId !== undefined) {
-      setAsk({
-        title: '提示',
-        body: (
-          <View>
-            <Text style={styles.askText}>
-              商品包含优惠券限定优惠，若要享受商品优惠请任意选择以下优惠券使用哦～
-            </Text>
-            {boundCouponNames.map((n) => (
-              <Text key={n} style={styles.askText}>{`-${n}`}</Text>
-            ))}
-          </View>
-        ),
-        cancelText: '放弃优惠',
-        okText: '享受优惠',
-        onCancel: submitCheckout,
-        onOk: () => (member.member ? onPressSubmit() : showToast('请先识别会员')),
-      });
-      return;
-    }
-    if (cart.productNumIsExceeded) {
-      const missing =
-        cart.dcdx === null || cart.dcdx === undefined
-          ? '请选择订餐对象'
-          : !cart.ycrs
-            ? '请输入用餐人数'
-            : !cart.tgccsj
-              ? '请选择出餐时间'
-              : null;
-      if (missing) {
-        showToast(missing);
-        return;
-      }
-    }
-    const giftText = getGiftInterceptMsg(preOrder);
-    if (giftText) {
-      setAsk({
-        message: giftText,
-        cancelText: '取消购买',
-        okText: '继续购买',
-        onOk: submitCheckout,
-      });
-      return;
-    }
-    submitCheckout();
-  };
+  const checks = usePayChecks({
+    preOrder,
+    manual,
+    engine,
+    onPressSubmit,
+    onApply: () => void applyDiscount(),
+    onFree: () => void payWith({ payType: PayTypes.zeroCash, paidAmount: 0 }),
+  });
+  const { ask, setAsk } = checks;
+  // 立即收款 may post (the same cart's unknown attempt again): one at a time.
+  const collectPayment = useSingleFlight(() => checks.collectPayment(paying));
 
   const popAboveCheckout = () => {
     const s = navigation?.getState();
@@ -280,18 +176,22 @@ export const PayOrder = observer(function PayOrder({
       }, 100);
     },
     onCancel: cancelOnce,
-    onError: (orderId) => {
+    onError: (orderId, error) => {
       makeOrderDispatch({ type: 'PAY_CANCEL' });
-      // The parts go with the failed attempt; the staff hear which, to hand them back.
-      if (state.payments.length) {
-        const dropped = droppedPartsText(state.payments);
-        showToast(dropped, true);
-        // The session ended under it: the staff are told again once signed in.
-        if (!authHeader.header['user-token']) leftBehind.add(dropped);
-      }
+      const parts = state.payments;
       dispatch({ type: 'CLEAR_PAYMENTS' });
-      if (orderId) void engine.cancelRefused(orderId);
       popAboveCheckout();
+      // One word for one refusal: the back end's, then what became of each collected part. A
+      // refused order of its own is cancelled quietly: the parts were not taken once it is.
+      void (async () => {
+        const end = orderId ? await engine.cancelRefused(orderId) : 'cancelled';
+        if (end === 'paid') return;
+        const taken = end === 'cancelled' || end === 'finished' ? 'never' : 'maybe';
+        const dropped = droppedPartsText(parts, taken, orderId ?? undefined);
+        showToast(dropped ? `${error}\n${dropped}` : error, !!dropped);
+        // The session ended under it: the staff are told again once signed in.
+        if (dropped && !authHeader.header['user-token']) leftBehind.add(dropped);
+      })();
     },
   });
 
@@ -387,7 +287,7 @@ export const PayOrder = observer(function PayOrder({
       <AlertDialog
         isOpen={!!ask}
         title={ask?.title}
-        message={ask?.message}
+        message={ask?.couponNames ? undefined : ask?.message}
         showCancel
         okText={ask?.okText}
         cancelText={ask?.cancelText}
@@ -402,7 +302,14 @@ export const PayOrder = observer(function PayOrder({
           a?.onCancel?.();
         }}
       >
-        {ask?.body}
+        {ask?.couponNames ? (
+          <View>
+            <Text style={styles.askText}>{ask.message}</Text>
+            {ask.couponNames.map((n) => (
+              <Text key={n} style={styles.askText}>{`-${n}`}</Text>
+            ))}
+          </View>
+        ) : null}
       </AlertDialog>
     </View>
   );
