@@ -1,0 +1,123 @@
+// The recharge screen against the stand-in: each attempt is a record of its own, sent again only
+// on the staff's press for the same member, package and amount in the same store and session,
+// and settled before the cash screen or the scanner takes new money.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { authHeader } from '../../src/foundation/http/authHeader';
+import { navigateWithPermission } from '../../src/foundation/permission/navigation';
+import { sessionMoving } from '../../src/foundation/session/sessionEvents';
+import { toCents } from '../../src/foundation/utils/money';
+import { memberBalance } from '../../src/ordering/api/member';
+import { memberInfo } from '../../src/ordering/member/memberInfo';
+import { RECHARGE_UNKNOWN_TEXT } from '../../src/ordering/member/rechargeStore';
+import { MemberBalanceScreen } from '../../src/ordering/member/screens/MemberBalanceScreen';
+import { contractBackend } from '../backend';
+import { contractWrapper, storeSession } from './queryWrapper';
+
+jest.mock('../../src/foundation/utils/toast', () => ({
+  showToast: jest.fn(),
+  showConfirm: jest.fn(),
+}));
+jest.mock('../../src/foundation/permission/navigation', () => ({
+  navigateWithPermission: jest.fn(async () => undefined),
+}));
+
+const ZHANG = { id: 880001, phone: '13600000001', nickName: '张小满' };
+const t = contractBackend({ brandId: 1, shopId: 101 });
+const navigate = jest.mocked(navigateWithPermission);
+
+beforeEach(() => {
+  navigate.mockClear();
+  memberInfo.setInfo(ZHANG);
+});
+
+const sent = () =>
+  t.backend.db.requests
+    .filter((r) => r.path === '/order/balance/addOrder')
+    .map((r) => r.body as Record<string, unknown>);
+const balanceOf = async () =>
+  toCents((await memberBalance({ memberId: ZHANG.id })).result.totalBalance);
+
+function open(shopId: number) {
+  const Session = contractWrapper(storeSession(shopId, '店长'));
+  const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
+  return render(
+    <Session>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="MemberBalance" component={MemberBalanceScreen} />
+          <Stack.Screen name="CashScreen" component={() => <Text>cash</Text>} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Session>,
+  );
+}
+
+type CashParams = { userPaidAmount: number; onPay: (received: number) => void };
+/** The cash screens opened so far, by the amount they ask. */
+const cashScreens = () =>
+  navigate.mock.calls
+    .filter(([route]) => route === 'CashScreen')
+    .map(([, p]) => p as unknown as CashParams);
+
+/** "发起收款" by cash for the package: the cash screen it opens, once it has opened. */
+async function collectByCash(pkg: number): Promise<void> {
+  fireEvent.press(await screen.findByTestId(`recharge-package-${pkg}`));
+  fireEvent.press(screen.getByTestId('recharge-collect'));
+  fireEvent.press(await screen.findByTestId('recharge-by-cash'));
+}
+
+describe('a recharge attempt', () => {
+  it('¥100 on its way, 重新支付, the ¥200 package by cash: the ¥100 is settled and told before the cash screen takes ¥200', async () => {
+    const before = await balanceOf();
+    open(101);
+    await collectByCash(7011);
+    await waitFor(() => expect(cashScreens()).toHaveLength(1));
+    t.backend.faults.add('/order/balance/addOrder', { kind: 'delay', ms: 600 }, 1);
+    act(() => cashScreens()[0].onPay(100));
+    expect(await screen.findByText('等待用户支付')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('recharge-again'));
+    await collectByCash(7012);
+    // The ¥100 answer comes (credited): told first, and no cash screen asked ¥200 before it.
+    expect(await screen.findByText(/上一笔充值（￥100\.00）已成功/, {}, { timeout: 4000 })).toBeTruthy();
+    expect(cashScreens().map((p) => p.userPaidAmount)).toEqual([100]);
+    // Read, the staff collect the ¥200 as its own recharge.
+    fireEvent.press(screen.getByTestId('recharge-again'));
+    await collectByCash(7012);
+    await waitFor(() => expect(cashScreens()).toHaveLength(2));
+    expect(cashScreens()[1].userPaidAmount).toBe(200);
+    act(() => cashScreens()[1].onPay(200));
+    expect(await screen.findByText('支付成功')).toBeTruthy();
+    expect(sent().map((b) => b.userPaidAmount)).toEqual([100, 200]);
+    // 100 + 10 and 200 + 30, each once.
+    expect((await balanceOf()) - before).toBe(34_000);
+  });
+
+  it('unknown in store 101, then a switch to 102: 102 opens fresh and never sends 101’s body', async () => {
+    const first = open(101);
+    await collectByCash(7011);
+    await waitFor(() => expect(cashScreens()).toHaveLength(1));
+    t.backend.faults.add('/order/balance/addOrder', { kind: 'http500' }, 1);
+    act(() => cashScreens()[0].onPay(100));
+    expect(await screen.findByText(RECHARGE_UNKNOWN_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('recharge-leave'));
+    first.unmount();
+
+    act(() => sessionMoving({ fromShopId: 101, toShopId: 102 }));
+    authHeader.setShopId(102);
+    open(102);
+    await screen.findByTestId('recharge-package-7011');
+    expect(screen.queryAllByText(RECHARGE_UNKNOWN_TEXT).length).toBe(0);
+    await collectByCash(7011);
+    await waitFor(() => expect(cashScreens()).toHaveLength(2));
+    act(() => cashScreens()[1].onPay(100));
+    expect(await screen.findByText('支付成功')).toBeTruthy();
+    const bodies = sent();
+    expect(bodies).toHaveLength(2);
+    expect(bodies[1].shopId).toBe(102);
+    expect(bodies[1].requestId).not.toBe(bodies[0].requestId);
+  });
+});
