@@ -21,9 +21,10 @@ export const NEW_ORDER = 'NEW_ORDER';
 export const PRINTER_ERROR = 'PRINTER_ERROR';
 export const NOTICE_CUSTOMER = 'NOTICE_CUSTOMER';
 export const PRINTER_ERROR_MESSAGE = 'PRINTER_ERROR_MESSAGE';
-// JSON: the counter's paying attempt not known to have ended (its open order, or the key and
-// amount of a payment whose outcome is unknown), with its store; kept across sign-outs.
+// JSON, of an older build: its single paying attempt slot, read once and moved to the records.
 export const PAYING_ATTEMPT = 'PAYING_ATTEMPT';
+// JSON AttemptRecord, one key per paying attempt (prefix + its requestId); kept across sign-outs.
+export const ATTEMPT_RECORD_PREFIX = 'attempt_record_v1:';
 
 /** What a sign-out removes, and nothing more. */
 export const SIGN_OUT_KEYS = [
