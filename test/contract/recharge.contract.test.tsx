@@ -11,6 +11,7 @@ import { navigateWithPermission } from '../../src/foundation/permission/navigati
 import { sessionMoving } from '../../src/foundation/session/sessionEvents';
 import { toCents } from '../../src/foundation/utils/money';
 import { memberBalance } from '../../src/ordering/api/member';
+import { attemptNotices } from '../../src/ordering/attempts';
 import { memberInfo } from '../../src/ordering/member/memberInfo';
 import { RECHARGE_UNKNOWN_TEXT } from '../../src/ordering/member/rechargeStore';
 import { MemberBalanceScreen } from '../../src/ordering/member/screens/MemberBalanceScreen';
@@ -31,6 +32,7 @@ const navigate = jest.mocked(navigateWithPermission);
 
 beforeEach(() => {
   navigate.mockClear();
+  attemptNotices.take();
   memberInfo.setInfo(ZHANG);
 });
 
@@ -108,6 +110,10 @@ describe('a recharge attempt', () => {
 
     act(() => sessionMoving({ fromShopId: 101, toShopId: 102 }));
     authHeader.setShopId(102);
+    // Told once, in its own store, and never sent again.
+    await waitFor(() => expect(attemptNotices.notes).toHaveLength(1));
+    expect(attemptNotices.notes[0]).toMatch(/上一笔充值结果未确认.*一号店.*￥100\.00.*张小满/);
+    attemptNotices.take();
     open(102);
     await screen.findByTestId('recharge-package-7011');
     expect(screen.queryAllByText(RECHARGE_UNKNOWN_TEXT).length).toBe(0);

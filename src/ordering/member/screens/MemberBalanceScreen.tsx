@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Actionsheet, AntDesign, Loading, Modal } from '../../../components';
@@ -27,10 +27,10 @@ import {
 import { PayMethod } from '../../payment/PayMethodSheet';
 import { popTop } from '../../payment/stackTop';
 import { useMemberInfo } from '../memberInfo';
+import { onSessionMove } from '../../../foundation/session/sessionEvents';
 import {
   CASH_PAY,
   MemberBalanceStore,
-  owedRecharges,
   PAY_AGAIN_TEXT,
   PaymentStatus,
   SCAN_PAY,
@@ -58,12 +58,23 @@ export const MemberBalanceScreen = observer(function MemberBalanceScreen() {
   const user = useUser();
   const client = useQueryClient();
   const [member] = useState(() => members.member);
+  // The session as the records scope it, read when an attempt starts.
+  const session = useRef({ brand, shop, user });
+  session.current = { brand, shop, user };
   const [store] = useState(
     () =>
       new MemberBalanceStore({
         makeOrder: makeMemberBalanceOrder,
-        owed: owedRecharges,
-        memberId: members.member?.id,
+        session: () => {
+          const { brand: b, shop: s, user: u } = session.current;
+          if (!b || !s || !u) return null;
+          return {
+            brandId: String(b.brandId),
+            shopId: String(s.shopId),
+            userId: String(u.userId),
+            shopName: s.shopName ? String(s.shopName) : undefined,
+          };
+        },
         cancelOrder: (orderId) =>
           cancelOrder({
             orderId,
@@ -73,6 +84,14 @@ export const MemberBalanceScreen = observer(function MemberBalanceScreen() {
           }),
       }),
   );
+  // Leaving the screen, a store switch or a sign-out leaves its attempt: never sent again.
+  useEffect(() => {
+    const off = onSessionMove(() => store.leave());
+    return () => {
+      off();
+      store.dispose();
+    };
+  }, [store]);
   const [choosing, setChoosing] = useState(false);
   const [sheet, setSheet] = useState(false);
   const shopId = shop?.shopId;
@@ -134,14 +153,16 @@ export const MemberBalanceScreen = observer(function MemberBalanceScreen() {
     );
   };
 
-  const byScan = () => {
+  // Earlier attempts of the store are settled or told before a method takes money.
+  const byScan = async () => {
     setSheet(false);
+    if (!(await store.beforeMoney())) return;
     void navigateWithPermission('Scan', { callback: (code: string) => create(code, SCAN_PAY) });
   };
 
-  const byCash = () => {
+  const byCash = async () => {
     setSheet(false);
-    if (!pkg) return;
+    if (!pkg || !(await store.beforeMoney())) return;
     void navigateWithPermission('CashScreen', {
       userPaidAmount: pkg.amount,
       // A recharge credits the whole package: a short amount is refused, never credited.
@@ -156,8 +177,8 @@ export const MemberBalanceScreen = observer(function MemberBalanceScreen() {
   const collect = () => {
     const way = collectWay(config);
     if (way === 'sheet') setSheet(true);
-    else if (way === 'cash') byCash();
-    else byScan();
+    else if (way === 'cash') void byCash();
+    else void byScan();
   };
 
   const back = () => {
@@ -212,8 +233,8 @@ export const MemberBalanceScreen = observer(function MemberBalanceScreen() {
         <Pressable
           testID="recharge-collect"
           accessibilityRole="button"
-          disabled={!pkg?.id}
-          style={[styles.button, !pkg?.id ? styles.off : null]}
+          disabled={!pkg?.id || store.settling}
+          style={[styles.button, !pkg?.id || store.settling ? styles.off : null]}
           onPress={collect}
         >
           <Text style={styles.buttonText}>发起收款</Text>
@@ -248,14 +269,14 @@ export const MemberBalanceScreen = observer(function MemberBalanceScreen() {
               icon="scan-pay"
               name="扫码支付"
               hide={!config?.balanceByBarCode}
-              onPress={byScan}
+              onPress={() => void byScan()}
             />
             <PayMethod
               testID="recharge-by-cash"
               icon="cash"
               name="现金支付"
               hide={!config?.balanceByCash}
-              onPress={byCash}
+              onPress={() => void byCash()}
             />
           </View>
           <Actionsheet.Item onPress={() => setSheet(false)}>取消</Actionsheet.Item>
