@@ -10,10 +10,15 @@ import { authHeader } from '../../src/foundation/http/authHeader';
 import { navigateWithPermission } from '../../src/foundation/permission/navigation';
 import { sessionMoving } from '../../src/foundation/session/sessionEvents';
 import { toCents } from '../../src/foundation/utils/money';
-import { memberBalance } from '../../src/ordering/api/member';
+import { makeMemberBalanceOrder, memberBalance } from '../../src/ordering/api/member';
 import { attemptNotices } from '../../src/ordering/attempts';
 import { memberInfo } from '../../src/ordering/member/memberInfo';
-import { RECHARGE_UNKNOWN_TEXT } from '../../src/ordering/member/rechargeStore';
+import {
+  CASH_PAY,
+  MemberBalanceStore,
+  PaymentStatus,
+  RECHARGE_UNKNOWN_TEXT,
+} from '../../src/ordering/member/rechargeStore';
 import { MemberBalanceScreen } from '../../src/ordering/member/screens/MemberBalanceScreen';
 import { contractBackend } from '../backend';
 import { contractWrapper, storeSession } from './queryWrapper';
@@ -84,7 +89,9 @@ describe('a recharge attempt', () => {
     fireEvent.press(screen.getByTestId('recharge-again'));
     await collectByCash(7012);
     // The ¥100 answer comes (credited): told first, and no cash screen asked ¥200 before it.
-    expect(await screen.findByText(/上一笔充值（￥100\.00）已成功/, {}, { timeout: 4000 })).toBeTruthy();
+    expect(
+      await screen.findByText(/上一笔充值（￥100\.00）已成功/, {}, { timeout: 4000 }),
+    ).toBeTruthy();
     expect(cashScreens().map((p) => p.userPaidAmount)).toEqual([100]);
     // Read, the staff collect the ¥200 as its own recharge.
     fireEvent.press(screen.getByTestId('recharge-again'));
@@ -125,5 +132,58 @@ describe('a recharge attempt', () => {
     expect(bodies).toHaveLength(2);
     expect(bodies[1].shopId).toBe(102);
     expect(bodies[1].requestId).not.toBe(bodies[0].requestId);
+  });
+});
+
+describe('a recharge under faults', () => {
+  const params = {
+    member: ZHANG,
+    operator: '店长',
+    dynamicId: '',
+    brandId: 1,
+    shopId: 101,
+    shopSource: 1,
+  };
+  const screenStore = () => {
+    const store = new MemberBalanceStore({
+      makeOrder: makeMemberBalanceOrder,
+      cancelOrder: async () => null,
+      session: () => ({ brandId: '1', shopId: '101', userId: '1001', shopName: '一号店' }),
+    });
+    store.setPackageList([{ id: 7011, amount: 100, rewardDesc: '充100送10元' }]);
+    return store;
+  };
+
+  it('a lost answer is unconfirmed; 查询结果 asks under the same key and body and credits once', async () => {
+    const before = await balanceOf();
+    t.backend.faults.add('/order/balance/addOrder', { kind: 'lost' }, 1);
+    const store = screenStore();
+    await store.addOrder(params, CASH_PAY);
+    expect(store.paymentError?.message).toBe(RECHARGE_UNKNOWN_TEXT);
+    await store.askAgain();
+    expect(store.paymentStatus).toBe(PaymentStatus.SUCCESS);
+    expect((await balanceOf()) - before).toBe(11_000);
+    const [first, again] = sent();
+    expect(again).toEqual(first);
+  });
+
+  it('HTTP 500 keeps its key; a refusal in an envelope ends the attempt and the next has a new key', async () => {
+    const store = screenStore();
+    t.backend.faults.add('/order/balance/addOrder', { kind: 'http500' }, 1);
+    await store.addOrder(params, CASH_PAY);
+    expect(store.paymentError?.message).toBe(RECHARGE_UNKNOWN_TEXT);
+    t.backend.faults.add(
+      '/order/balance/addOrder',
+      { kind: 'fail', msg: '储值活动已结束', code: 500 },
+      1,
+    );
+    await store.askAgain();
+    expect(store.paymentError?.message).toBe('储值活动已结束');
+    await store.payAgain();
+    await store.addOrder(params, CASH_PAY);
+    expect(store.paymentStatus).toBe(PaymentStatus.SUCCESS);
+    const keys = sent().map((b) => b.requestId);
+    expect(keys[0]).toBe(keys[1]);
+    expect(keys[2]).not.toBe(keys[1]);
   });
 });
