@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Actionsheet, AntDesign, Loading, Modal } from '../../../components';
+import { Actionsheet, AntDesign, Loading, Modal, useSingleFlight } from '../../../components';
 import type { MainStackParamList } from '../../../foundation/navigation/params';
 import { navigateWithPermission } from '../../../foundation/permission/navigation';
 import { useBrand, useShop, useUser } from '../../../foundation/session/AuthContext';
@@ -94,6 +94,12 @@ export const MemberBalanceScreen = observer(function MemberBalanceScreen() {
   }, [store]);
   const [choosing, setChoosing] = useState(false);
   const [sheet, setSheet] = useState(false);
+  // Earlier attempts of the store are settled or told before a method takes money.
+  const openMethod = useRef<(by: 'cash' | 'scan') => void>(() => undefined);
+  const collectBy = useSingleFlight(async (by: 'cash' | 'scan') => {
+    setSheet(false);
+    if (await store.beforeMoney()) openMethod.current(by);
+  });
   const shopId = shop?.shopId;
   const brandId = brand?.brandId;
   const memberId = member?.id;
@@ -153,16 +159,11 @@ export const MemberBalanceScreen = observer(function MemberBalanceScreen() {
     );
   };
 
-  // Earlier attempts of the store are settled or told before a method takes money.
-  const byScan = async () => {
-    setSheet(false);
-    if (!(await store.beforeMoney())) return;
+  const byScan = () =>
     void navigateWithPermission('Scan', { callback: (code: string) => create(code, SCAN_PAY) });
-  };
 
-  const byCash = async () => {
-    setSheet(false);
-    if (!pkg || !(await store.beforeMoney())) return;
+  const byCash = () => {
+    if (!pkg) return;
     void navigateWithPermission('CashScreen', {
       userPaidAmount: pkg.amount,
       // A recharge credits the whole package: a short amount is refused, never credited.
@@ -173,12 +174,12 @@ export const MemberBalanceScreen = observer(function MemberBalanceScreen() {
       },
     });
   };
+  openMethod.current = (by) => (by === 'cash' ? byCash() : byScan());
 
   const collect = () => {
     const way = collectWay(config);
     if (way === 'sheet') setSheet(true);
-    else if (way === 'cash') void byCash();
-    else void byScan();
+    else collectBy(way);
   };
 
   const back = () => {
@@ -269,14 +270,14 @@ export const MemberBalanceScreen = observer(function MemberBalanceScreen() {
               icon="scan-pay"
               name="扫码支付"
               hide={!config?.balanceByBarCode}
-              onPress={() => void byScan()}
+              onPress={() => collectBy('scan')}
             />
             <PayMethod
               testID="recharge-by-cash"
               icon="cash"
               name="现金支付"
               hide={!config?.balanceByCash}
-              onPress={() => void byCash()}
+              onPress={() => collectBy('cash')}
             />
           </View>
           <Actionsheet.Item onPress={() => setSheet(false)}>取消</Actionsheet.Item>
@@ -324,10 +325,11 @@ export const RechargePaymentDialog = observer(function RechargePaymentDialog({
 
   // No answer came: the recharge may have been credited, so it is asked again, never re-paid.
   const unconfirmed = store.paymentStatus === PaymentStatus.ERROR && store.outcomeUnknown;
-  const again = async () => {
+  const again = useSingleFlight(async () => {
     const failure = await store.payAgain();
     if (failure) showToast(failure);
-  };
+  });
+  const askAgain = useSingleFlight(() => store.askAgain());
 
   return (
     <Modal isOpen={shown} closeOnOverlayClick={false} testID="recharge-dialog">
@@ -355,11 +357,7 @@ export const RechargePaymentDialog = observer(function RechargePaymentDialog({
             </>
           ) : unconfirmed ? (
             <>
-              <Pressable
-                testID="recharge-ask-again"
-                style={styles.button}
-                onPress={() => void store.askAgain()}
-              >
+              <Pressable testID="recharge-ask-again" style={styles.button} onPress={askAgain}>
                 <Text style={styles.buttonText}>查询结果</Text>
               </Pressable>
               {onLeave ? (
@@ -373,7 +371,7 @@ export const RechargePaymentDialog = observer(function RechargePaymentDialog({
               testID="recharge-again"
               style={[styles.button, store.cancelling ? styles.off : null]}
               disabled={store.cancelling}
-              onPress={() => void again()}
+              onPress={again}
             >
               <Text style={styles.buttonText}>重新支付</Text>
             </Pressable>
