@@ -37,10 +37,9 @@ import { toCents } from '../../src/foundation/utils/money';
 import { memberBalance } from '../../src/ordering/api/member';
 import { WxMiniPayScreen } from '../../src/ordering/payment/screens/WxMiniPayScreen';
 import { leftBehind } from '../../src/ordering/checkout/makeOrder/leftBehind';
-import { PayingAttempt } from '../../src/ordering/checkout/makeOrder/payingAttempt';
-import { settleStoredAttempt } from '../../src/ordering/checkout/makeOrder/storedAttempt';
+import { settleStoredAttempts } from '../../src/ordering/checkout/makeOrder/storedAttempt';
+import { readRecords } from '../../src/ordering/attempts';
 import { readJson } from '../../src/foundation/storage/kv';
-import { PAYING_ATTEMPT } from '../../src/foundation/storage/keys';
 import { LeftBehindNotice } from '../../src/ordering/checkout/makeOrder/LeftBehindNotice';
 import { authHeader } from '../../src/foundation/http/authHeader';
 import { emitter } from '../../src/foundation/emitter';
@@ -239,10 +238,13 @@ const waiting = () => waitFor(() => expect(screen.getByTestId('waiting-payment')
 const pendingOrderId = () => String(sent('/app/order/getStatusByOrderId')[0]?.orderId ?? '');
 
 describe('the pay bar under faults', () => {
-  it('the answer of addOrder lost after the order was made: same requestId, one order, one charge', async () => {
+  it('the answer of addOrder lost after the order was made: nothing is sent until the cashier presses, then the same requestId, one order, one charge', async () => {
     const { pre } = await mountBar();
     t.backend.faults.add('/order/addOrder', { kind: 'lost' }, 1);
     await pay(cash(pre));
+    await waitFor(() => expect(toasts().some((x) => x.includes('支付结果未确认'))).toBe(true));
+    expect(sent('/order/addOrder')).toHaveLength(1);
+    fireEvent.press(screen.getByText(/立即收款/));
     await succeeded();
     const ids = sent('/order/addOrder').map((b) => b.requestId);
     expect(ids).toHaveLength(2);
@@ -256,6 +258,10 @@ describe('the pay bar under faults', () => {
     await pay(cash(pre));
     await waitFor(() => expect(toasts().some((x) => x.includes('支付结果未确认'))).toBe(true));
     expect(toasts()).not.toContain('支付成功');
+    fireEvent.press(screen.getByText(/立即收款/));
+    await waitFor(() => expect(sent('/order/addOrder')).toHaveLength(2));
+    await waitFor(() => expect(screen.getByText(/立即收款/)).toBeTruthy());
+    await act(() => new Promise((r) => setTimeout(r, 200)));
     fireEvent.press(screen.getByText(/立即收款/));
     await succeeded();
     const ids = sent('/order/addOrder').map((b) => b.requestId);
@@ -406,7 +412,8 @@ describe('the pay bar under faults', () => {
     await pay(scan());
     await waitFor(() => expect(toasts()).toContain('付款码已失效'));
     await waitFor(() => expect(sent('/app/order/cancelOrder')).toHaveLength(1));
-    await waitFor(() => expect(toasts()).toContain('订单取消成功'));
+    // The app's own cancel of the refused order never reads as the cashier's.
+    expect(toasts()).not.toContain('订单取消成功');
     await expectCounts(1, 0);
     await pay(cash(pre));
     await succeeded();
@@ -694,14 +701,14 @@ describe('what an answer means', () => {
     'an answer with %s is unknown: the key is kept and the next press asks again, one order, one charge',
     async (kind) => {
       await mountBar();
-      t.backend.faults.add('/order/addOrder', { kind }, 2);
+      t.backend.faults.add('/order/addOrder', { kind }, 1);
       await pay(scan());
       await waitFor(() => expect(toasts().some((x) => x.includes('支付结果未确认'))).toBe(true));
       fireEvent.press(screen.getByText(/立即收款/));
       await succeeded();
       expect(mockBar.show).toBe(false);
       const keys = sent('/order/addOrder').map((b) => b.requestId);
-      expect(keys).toHaveLength(3);
+      expect(keys).toHaveLength(2);
       expect(new Set(keys).size).toBe(1);
       await expectCounts(1, 1);
     },
@@ -943,8 +950,13 @@ describe('the error road says what it dropped', () => {
     collectPart({ name: '现金支付', payChannel: 6, amount: 4, paidAmount: 4 }, pre);
     t.backend.faults.add('/order/addOrder', { kind: 'fail', msg: '付款码已失效', code: 500 }, 1);
     await pay(scan());
-    await waitFor(() => expect(toasts()).toContain('付款码已失效'));
-    await waitFor(() => expect(toasts().some((x) => /现金支付 ¥4\.00/.test(x))).toBe(true));
+    // One word for one refusal: the back end's, and the cash part to hand back.
+    await waitFor(() =>
+      expect(toasts()).toContainEqual(
+        expect.stringMatching(/^付款码已失效\n已收款项已取消：现金支付 ¥4\.00 请退还顾客$/),
+      ),
+    );
+    expect(toasts().filter((x) => x.includes('付款码已失效'))).toHaveLength(1);
     await waitFor(() => expect(screen.getByText('立即收款 ¥10.00')).toBeTruthy());
   });
 
@@ -1093,7 +1105,7 @@ describe('an attempt belongs to its session and its store', () => {
 describe('an open order outlives the app', () => {
   type Made = { orderId: string; status: number; charges: unknown[] }[];
   const lemonade = () => menu.find((p) => p.productId === 1020)!;
-  type Stored = { shopId: number; order?: { orderId: string }; unknown?: { requestId: string } };
+  const scope = { brandId: '1', shopId: String(SHOP), userId: '1001' };
 
   afterEach(() => {
     leftBehind.take();
@@ -1101,13 +1113,23 @@ describe('an open order outlives the app', () => {
   });
 
   it.each([
-    ['still unpaid: it is cancelled', 'pending', 20, null],
-    ['paid meanwhile: the staff are told with its amount', 'paid', 60, /上一笔订单已支付 ￥10\.00/],
+    [
+      'still unpaid: it is cancelled and the staff told so',
+      'pending',
+      20,
+      /已取消（订单 \d+），顾客未完成支付/,
+    ],
+    [
+      'paid meanwhile: the staff are told with its amount',
+      'paid',
+      60,
+      /￥10\.00.*已支付（订单 \d+）/,
+    ],
     [
       'of unknown outcome, its cart gone: told, never sent again',
       'unknown',
       null,
-      /支付结果未确认（￥10\.00）/,
+      /￥10\.00.*支付结果未确认，不会再次发送/,
     ],
   ])(
     'a payment under way, then the app starts again in the store, %s',
@@ -1120,28 +1142,28 @@ describe('an open order outlives the app', () => {
       if (road === 'unknown')
         await waitFor(() => expect(toasts().some((x) => x.includes('支付结果未确认'))).toBe(true));
       else await waiting();
-      // What the app keeps while the attempt is open.
+      // What the app keeps while the attempt is open: a record of its own.
       await waitFor(async () => {
-        const kept = await readJson<Stored>(PAYING_ATTEMPT);
-        expect(kept?.shopId).toBe(SHOP);
-        if (road === 'unknown') expect(kept?.unknown?.requestId).toBeTruthy();
-        else expect(kept?.order?.orderId).toBe(pendingOrderId());
+        const [kept] = await readRecords(scope);
+        expect(kept?.state).toBe(road === 'unknown' ? 'unknown' : 'open');
+        if (road !== 'unknown') expect(kept?.orderId).toBe(pendingOrderId());
       });
-      const orderId = pendingOrderId();
+      const orderId = road === 'unknown' ? null : pendingOrderId();
       if (road === 'paid') await control('status', { orderId, status: 60 });
       const sends = sent('/order/addOrder').length;
 
-      // The app is killed here; the next run starts in the same store with an empty cart.
-      await settleStoredAttempt(new PayingAttempt(), { shopId: SHOP, userId: 1001 });
+      // The app is killed here; the next run (a new instance) starts in the same store.
+      const next = { id: 'next-run', isLive: async (id: string) => id === 'next-run' };
+      await settleStoredAttempts({ brandId: 1, shopId: SHOP, userId: 1001 }, next);
       render(<LeftBehindNotice />);
       if (told) expect(await screen.findByText(told)).toBeTruthy();
-      else expect(leftBehind.notes).toEqual([]);
       if (status !== null) {
         const orders = (await control('orders', undefined, 'GET')) as Made;
         expect(orders.map((o) => [o.orderId, o.status])).toEqual([[orderId, status]]);
       }
       expect(sent('/order/addOrder')).toHaveLength(sends);
-      expect(await readJson(PAYING_ATTEMPT)).toBeNull();
+      leftBehind.take();
+      await waitFor(async () => expect(await readRecords(scope)).toEqual([]));
     },
   );
 });

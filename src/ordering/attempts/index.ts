@@ -18,3 +18,4 @@ export {
   type SettleContext,
   type SettleNet,
 } from './settle';
+export { useSettleEarlier, SETTLING_TEXT } from './useSettleEarlier';

@@ -19,7 +19,7 @@ export function clearQuestion(cart: AppCartStore, question = LEAVE_QUESTION): st
 
 /** The cart's lines go; a payment of unknown outcome for them is never sent again. */
 export function clearCartLines(cart: AppCartStore): void {
-  attemptOf(cart).forget();
+  void attemptOf(cart).leave();
   cart.clear();
 }
 

@@ -1,25 +1,24 @@
-// Tells the staff, once they are in a store again, what a paying attempt left behind, after
-// settling one that an earlier run of the app left open in this store.
+// Tells the staff, once they are in a store, what paying attempts left behind, after settling
+// those an earlier run of the app (or a closed tab) left in this store.
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
 import { AlertDialog } from '../../../components';
-import { useShop, useUser } from '../../../foundation/session/AuthContext';
-import { appCart } from '../../../menu';
+import { useBrand, useShop, useUser } from '../../../foundation/session/AuthContext';
 import { watchAttemptSession } from './attemptSession';
 import { leftBehind } from './leftBehind';
-import { attemptOf } from './payingAttempt';
-import { settleStoredAttempt } from './storedAttempt';
+import { settleStoredAttempts } from './storedAttempt';
 
 watchAttemptSession();
 
 export const LeftBehindNotice = observer(function LeftBehindNotice() {
   const shopId = useShop()?.shopId;
+  const brandId = useBrand()?.brandId;
   const userId = useUser()?.userId;
   useEffect(() => {
-    if (shopId === undefined) return;
-    void settleStoredAttempt(attemptOf(appCart), { shopId, userId });
-  }, [shopId, userId]);
+    if (shopId === undefined || brandId === undefined || userId === undefined) return;
+    void settleStoredAttempts({ brandId, shopId, userId });
+  }, [brandId, shopId, userId]);
 
   const notes = leftBehind.notes;
   return (

@@ -1,6 +1,5 @@
 // The order body and the reading of what the back end answers about an order.
-import { NetworkError, UnauthorizedError } from '../../../foundation/http/errors';
-import { isFinalAnswer } from '../../../foundation/http/outcome';
+import { NetworkError } from '../../../foundation/http/errors';
 import { OrderStatus, PayMethods, PayTypes, Platforms } from '../../../foundation/orders/codes';
 import type { Id } from '../../../foundation/session/types';
 import type {
@@ -142,19 +141,6 @@ export function readAddOrderAnswer(result: AddOrderResult | null | undefined): A
   if (s === 'paid') return { kind: 'paid', orderId };
   if (s === 'cancelled') return { kind: 'cancelled', orderId };
   return orderId ? { kind: 'pending', orderId } : { kind: 'unknown' };
-}
-
-/**
- * Whether a failed request may still have changed the order: anything but the back end's own
- * answer (see `isFinalAnswer`).
- */
-export function mayHaveReachedServer(e: unknown): boolean {
-  return !isFinalAnswer(e);
-}
-
-/** Asking again helps only while the session lasts: after a 401 nothing more is sent. */
-export function worthAskingAgain(e: unknown): boolean {
-  return mayHaveReachedServer(e) && !(e instanceof UnauthorizedError);
 }
 
 /** The large-order report of a paid order. */

@@ -1,15 +1,12 @@
-// A paying attempt belongs to its session and its store: when either goes, the attempt is settled
-// in its own session, the order being taken is cleared (its goods and member are the old
-// session's), and the staff are told what was left once they are in a store again.
+// Every road other than the cashier's press leaves the cart's attempt: a change of the goods or
+// the member by any control (the steppers as well as 清空), a sign-out, a 401 or a store switch.
+// A left attempt is never sent again; it is settled in its own session and the staff told.
 import { reaction } from 'mobx';
 
 import { onSessionMove } from '../../../foundation/session/sessionEvents';
-import { fireAndForget } from '../../../foundation/storage/kv';
 import { appCart } from '../../../menu';
 import { memberInfo } from '../../member/memberInfo';
-import { leftBehind } from './leftBehind';
-import { attemptOf } from './payingAttempt';
-import { keepStored, storedOf } from './storedAttempt';
+import { attemptOf, payingCartKey } from './payingAttempt';
 
 let watching = false;
 
@@ -17,17 +14,12 @@ let watching = false;
 export function watchAttemptSession(): void {
   if (watching) return;
   watching = true;
-  // What of the attempt is open is kept in storage until it ends (not at registration: a record
-  // of an earlier run waits for its start check).
   reaction(
-    () => storedOf(attemptOf(appCart)),
-    (rec) => fireAndForget(keepStored(rec)),
-    { equals: (a, b) => JSON.stringify(a) === JSON.stringify(b) },
+    () => payingCartKey(appCart.checkoutDetail, 0, memberInfo.member?.id),
+    () => void attemptOf(appCart).leave(),
   );
-  onSessionMove((move) => {
-    // A switch asks an unknown attempt once more in its own store; a sign-out does not.
-    const settling = attemptOf(appCart).settleAway(move.toShopId !== undefined);
-    void settling.then((notes) => notes.forEach((n) => leftBehind.add(n)));
+  onSessionMove(() => {
+    void attemptOf(appCart).leave();
     appCart.clear();
     appCart.clearCoupon();
     appCart.clearCouponPlatform();

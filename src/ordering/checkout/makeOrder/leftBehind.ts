@@ -1,36 +1,38 @@
-// What a paying attempt left behind when the screen that held it went away with the session or
-// the store (a sign-out, an expired session, a switch): parts of a payment already taken, a
-// payment whose outcome is not known, an order found paid later. The staff are told once they
-// are back in a store.
-import { makeAutoObservable } from 'mobx';
-
-import { formatYuan } from '../../../foundation/utils/money';
+// What the staff are told of attempts they no longer see lives with the attempt records; the
+// checkout's collected parts are named here by where their money is.
+import { PayChannelNames, PayTypes } from '../../../foundation/orders/codes';
+import { toCents } from '../../../foundation/utils/money';
 import type { MixPayChannel } from '../../api/types';
+import { attemptNotices, droppedPartsText as partsText, type CollectedPart } from '../../attempts';
 
-class LeftBehind {
-  notes: string[] = [];
+export const leftBehind = attemptNotices;
 
-  constructor() {
-    makeAutoObservable(this);
-  }
-
-  add(note: string): void {
-    if (note && !this.notes.includes(note)) this.notes.push(note);
-  }
-
-  /** The notes, emptied: each is told once. */
-  take(): string[] {
-    const notes = this.notes;
-    this.notes = [];
-    return notes;
-  }
+/** A collected part of the checkout as the attempt keeps it. */
+export function collectedPartOf(p: MixPayChannel): CollectedPart {
+  const where: CollectedPart['where'] =
+    p.payChannel === PayTypes.cash
+      ? 'cash'
+      : p.payChannel === PayTypes.balance
+        ? 'balance'
+        : p.payChannel === PayTypes.giftCardPay
+          ? 'giftCard'
+          : 'other';
+  return {
+    channel: p.payChannel,
+    name: p.name ?? PayChannelNames[p.payChannel] ?? '收款',
+    amountCents: toCents(p.amount),
+    where,
+  };
 }
 
-export const leftBehind = new LeftBehind();
-
-/** The parts of a payment that were dropped, by method and amount, for the staff to hand back. */
-export function droppedPartsText(parts: readonly MixPayChannel[]): string {
-  if (!parts.length) return '';
-  const list = parts.map((p) => `${p.name ?? '收款'} ¥${formatYuan(p.amount)}`).join('、');
-  return `已收款项已取消：${list}，请退还顾客或核对`;
+/**
+ * The dropped parts of a refused or cancelled payment, each by where its money is: `never`
+ * when the back end took nothing, else the order to check.
+ */
+export function droppedPartsText(
+  parts: readonly MixPayChannel[],
+  taken: 'never' | 'maybe' = 'never',
+  orderId?: string,
+): string {
+  return partsText(parts.map(collectedPartOf), taken, orderId);
 }

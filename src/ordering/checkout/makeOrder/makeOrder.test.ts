@@ -1,11 +1,10 @@
 import { ApiResponseError, NetworkError, UnauthorizedError } from '../../../foundation/http/errors';
+import { isFinalAnswer } from '../../../foundation/http/outcome';
 import { newOrderRequestId, requestUid } from '../../../foundation/orders/requestId';
 import type { PreOrder } from '../../api/types';
 import {
   buildAddOrderRequest,
   buildOaReport,
-  mayHaveReachedServer,
-  worthAskingAgain,
   OUTCOME_UNKNOWN_TEXT,
   unknownOutcomeText,
   readAddOrderAnswer,
@@ -231,15 +230,14 @@ describe('reading answers', () => {
   });
 
   it.each([
-    [new TypeError('Network request failed'), true, true],
-    [new SyntaxError('Unexpected token <'), true, true],
-    [new ApiResponseError('服务器内部错误', 500, 500), true, true],
-    [new ApiResponseError('付款码已失效', 500), false, false],
-    [new ApiResponseError('请选择商品', 400), false, false],
-    [new UnauthorizedError(), true, false],
-  ])('%s may have reached the server: %s; asked again: %s', (e, may, again) => {
-    expect(mayHaveReachedServer(e)).toBe(may);
-    expect(worthAskingAgain(e)).toBe(again);
+    [new TypeError('Network request failed'), false],
+    [new SyntaxError('Unexpected token <'), false],
+    [new ApiResponseError('服务器内部错误', 500, 500), false],
+    [new ApiResponseError('付款码已失效', 500), true],
+    [new ApiResponseError('请选择商品', 400), true],
+    [new UnauthorizedError(), false],
+  ])('%s is a final answer: %s', (e, final) => {
+    expect(isFinalAnswer(e)).toBe(final);
   });
 
   it('offline, a network failure says the network’s own word', () => {

@@ -1,6 +1,7 @@
 // Where the order being placed stands, for one checkout visit. The paying order's id is not
 // kept here: it belongs to the cart's paying attempt, which outlives the visit.
-export type MakeOrderStatus = 'UN_START' | 'PAYING' | 'SUCCESS' | 'ERROR' | 'REPAY';
+// UNKNOWN: no final answer came; the collected parts stay and the same press asks again.
+export type MakeOrderStatus = 'UN_START' | 'PAYING' | 'SUCCESS' | 'ERROR' | 'UNKNOWN' | 'REPAY';
 
 export interface MakeOrderStatusState {
   status: MakeOrderStatus;
@@ -24,6 +25,7 @@ export type MakeOrderAction =
   | { type: 'PAY_PENDING' }
   | { type: 'PAY_SUCCESS' }
   | { type: 'SET_ERROR'; error: string }
+  | { type: 'SET_UNKNOWN'; error: string }
   | { type: 'PAY_CANCEL' };
 
 export function makeOrderReducer(
@@ -39,6 +41,8 @@ export function makeOrderReducer(
       return { ...state, status: 'SUCCESS', error: '' };
     case 'SET_ERROR':
       return { ...state, status: 'ERROR', error: action.error };
+    case 'SET_UNKNOWN':
+      return { ...state, status: 'UNKNOWN', error: action.error };
     case 'PAY_CANCEL':
       return { status: 'UN_START', error: '', currentPayType: null };
     default:

@@ -1,34 +1,39 @@
-// The paying attempt of a cart, from its first send to its end: its idempotency key, the body of a
-// request whose outcome is not known, and the created order not known to have ended. It belongs
-// to the cart, not to a visit of the checkout: leaving the checkout and coming back finds the same
-// attempt, so a lost answer is asked again under its own key instead of being replaced by a
-// second order. Every request it sends goes under the session and store it was made in.
-//
-// Every end (paid on any screen, cancelled, refused) goes through here and draws a new key, so the
-// next sale can never be answered with this one's stored answer.
+// The order attempt of the counter's cart on the stored attempt records. One road per act:
+// `press` (the cashier's press: send a new body, or the same body again for the same cart),
+// `leave` (any other road: the attempt is never sent again, settled and told), `paid` and
+// `cancel` (its own ends). A record is written, awaited, before its request leaves; an answer
+// changes only its own record, and reaches the screen only while its attempt is current.
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { authHeader, type HeaderMap } from '../../../foundation/http/authHeader';
-import { errorMessage } from '../../../foundation/http/errors';
-import { Platforms } from '../../../foundation/orders/codes';
+import { errorMessage, UnauthorizedError } from '../../../foundation/http/errors';
+import { isFinalAnswer } from '../../../foundation/http/outcome';
 import { newOrderRequestId } from '../../../foundation/orders/requestId';
 import type { Id } from '../../../foundation/session/types';
-import { formatCents, toCents } from '../../../foundation/utils/money';
-import { addOrderAs, cancelOrderAs, getStatusByOrderIdAs } from '../../api/ordering';
+import { toCents } from '../../../foundation/utils/money';
+import { addOrderAs } from '../../api/ordering';
 import type { AddOrderRequest, AddOrderResult, CheckoutDetailLine } from '../../api/types';
 import {
-  mayHaveReachedServer,
-  readAddOrderAnswer,
-  readOrderStatus,
-  unknownOutcomeText,
-  worthAskingAgain,
-  OUTCOME_UNKNOWN_TEXT,
-  type AddOrderArgs,
-} from './addOrderRequest';
-import { leftBehind } from './leftBehind';
+  attemptNote,
+  attemptNotices,
+  currentInstance,
+  inflight,
+  putRecord,
+  removeRecord,
+  settleEarlier,
+  settleOrder,
+  settleRecord,
+  type AttemptCart,
+  type AttemptInstance,
+  type AttemptRecord,
+  type AttemptScope,
+  type OrderEnd,
+  type SettleNet,
+} from '../../attempts';
+import { readAddOrderAnswer, unknownOutcomeText, OUTCOME_UNKNOWN_TEXT } from './addOrderRequest';
 
 /** How long an order request may take before its outcome counts as unknown. */
-const ADD_ORDER_TIMEOUT_MS = 30_000;
+export const ADD_ORDER_TIMEOUT_MS = 30_000;
 
 /** The session an attempt was made in: its headers (token, brand, store) and its ids. */
 export interface AttemptSession {
@@ -39,46 +44,33 @@ export interface AttemptSession {
   userId?: Id;
 }
 
-/** A request that was sent and may have made an order: asked again before anything else. */
-export interface SentAttempt {
-  body: AddOrderRequest;
-  args: AddOrderArgs;
-  /** What it pays for (`payingCartKey`). */
-  cartKey: string;
-  session: AttemptSession;
-}
+export const scopeOf = (s: AttemptSession): AttemptScope => ({
+  brandId: String(s.brandId),
+  shopId: String(s.shopId),
+  userId: String(s.userId ?? ''),
+});
 
-/** The attempt's order, not known to have ended: awaiting payment, or its cancel not confirmed. */
-export interface OpenOrder {
-  orderId: string;
-  session: AttemptSession;
-  /** What it asks, in cents. */
-  amountCents: number;
-}
-
-/** What sending (or asking again) found out. */
+/** What a press found out, for the screen that pressed. */
 export type SendOutcome =
   | { kind: 'paid'; orderId: string | null; amountCents: number }
   | { kind: 'pending'; orderId: string }
   | { kind: 'refused'; message: string; orderId: string | null }
   | { kind: 'cancelled' }
-  | { kind: 'unknown'; message: string };
+  | { kind: 'unknown'; message: string }
+  /** A press while the attempt's request was out: it waited, and sent nothing. */
+  | { kind: 'waited' }
+  /** The answer belongs to an attempt that was left meanwhile: the screen does nothing. */
+  | { kind: 'late' };
 
-/** What asking the back end to cancel an order found out; `finished`: paid and already ended. */
+/** What asking the back end to cancel an order found; `finished`: it had already ended. */
 export type CancelOutcome = 'cancelled' | 'paid' | 'finished' | 'pending' | 'failed';
 
-/** What settling an earlier attempt found: out of the way, paid (the earlier sale), or unknown. */
-export type EarlierOutcome =
-  | { kind: 'clear' }
-  | { kind: 'paid'; amountCents: number }
-  | { kind: 'unknown' }
-  | { kind: 'pending' };
-
-/** One text for what an attempt pays: the goods, the amount due and the member. */
+/** One text for what an attempt pays: the goods, the amount due, the member and the parts. */
 export function payingCartKey(
   detail: readonly Pick<CheckoutDetailLine, 'skuId' | 'skuCount' | 'attrs'>[],
   userPaidAmount: number | null | undefined,
   memberId: Id | null | undefined,
+  parts: readonly { payChannel?: number; amount?: number | string | null }[] = [],
 ): string {
   const lines = detail
     .map((l) => {
@@ -86,34 +78,9 @@ export function payingCartKey(
       return `${l.skuId}x${l.skuCount}[${attrs.join(',')}]`;
     })
     .sort();
-  return `${lines.join(';')}|${toCents(userPaidAmount)}|${memberId ?? ''}`;
+  const taken = parts.map((p) => `${p.payChannel}:${toCents(p.amount)}`).join(',');
+  return `${lines.join(';')}|${toCents(userPaidAmount)}|${memberId ?? ''}|${taken}`;
 }
-
-class TimedOut extends Error {
-  constructor() {
-    super('下单请求超时');
-  }
-}
-
-type Posted = { answer: AddOrderResult } | { failure: unknown };
-
-/** The calls an attempt makes; the tests of the life alone hand in their own. */
-export interface AttemptNet {
-  addOrder(session: HeaderMap, body: AddOrderRequest): Promise<{ result: AddOrderResult }>;
-  status(
-    session: HeaderMap,
-    body: Parameters<typeof getStatusByOrderIdAs>[1],
-  ): Promise<{ result: { orderStatus: number } | null }>;
-  cancel(session: HeaderMap, body: Parameters<typeof cancelOrderAs>[1]): Promise<unknown>;
-}
-
-const wire: AttemptNet = {
-  addOrder: addOrderAs,
-  status: getStatusByOrderIdAs,
-  cancel: cancelOrderAs,
-};
-
-const amountOf = (body: AddOrderRequest) => toCents(body.userPaidAmount as number | undefined);
 
 /** The session an attempt was made in is still the one signed in, in the same store. */
 export function isCurrentSession(session: AttemptSession): boolean {
@@ -125,74 +92,178 @@ export function isCurrentSession(session: AttemptSession): boolean {
   );
 }
 
-const storeOf = (session: AttemptSession) => (session.shopName ? `${session.shopName}：` : '');
+class TimedOut extends Error {
+  constructor() {
+    super('下单请求超时');
+  }
+}
 
-/** What the staff are told of an earlier sale, by what became of it. */
-export const leftTexts = {
-  paid: (s: AttemptSession, cents: number, orderId: string | null) =>
-    `${storeOf(s)}上一笔订单已支付 ￥${formatCents(cents)}${orderId ? `（订单 ${orderId}）` : ''}`,
-  unknown: (s: AttemptSession, cents: number) =>
-    `${storeOf(s)}上一笔订单支付结果未确认（￥${formatCents(cents)}），请在订单列表中核对`,
-  open: (s: AttemptSession, cents: number, orderId: string) =>
-    `${storeOf(s)}上一笔订单 ${orderId}（￥${formatCents(cents)}）未能取消，请在订单列表中核对`,
-};
+type Posted = { answer: AddOrderResult } | { failure: unknown };
+
+/** The calls an attempt makes; tests of the life alone hand in their own. */
+export interface AttemptNet {
+  addOrder(session: HeaderMap, body: AddOrderRequest): Promise<{ result: AddOrderResult }>;
+  settle?: SettleNet;
+}
+
+const wire: AttemptNet = { addOrder: addOrderAs };
+
+/** What the cashier pressed for. */
+export interface Press {
+  cart: AttemptCart;
+  /** The body under the attempt's key. */
+  body(requestId: string): AddOrderRequest;
+  session: AttemptSession;
+}
 
 export class PayingAttempt {
-  requestId: string;
-  unresolved: SentAttempt | null = null;
-  open: OpenOrder | null = null;
-  /** A request of this attempt is on its way. */
+  /** The current sale's attempt; null when none is under way. */
+  current: AttemptRecord | null = null;
+  /** A request of the current attempt is on its way. */
   sending = false;
-  /** Orders already ended as paid, so none is finished twice. */
-  private readonly finished = new Set<string>();
-  /** Cancels on their way, by order: a second caller waits for the same one. */
-  private readonly cancelling = new Map<string, Promise<CancelOutcome>>();
+  private next: string;
+  private out: Promise<SendOutcome> | null = null;
+  private readonly sessions = new Map<string, AttemptSession>();
 
   constructor(
     private readonly newId: () => string = newOrderRequestId,
     private readonly net: AttemptNet = wire,
+    readonly instance: AttemptInstance = currentInstance(),
   ) {
-    this.requestId = newId();
-    makeAutoObservable<PayingAttempt, 'finished' | 'cancelling' | 'newId' | 'net'>(this, {
-      unresolved: observableRef,
-      open: observableRef,
-      finished: false,
-      cancelling: false,
+    this.next = newId();
+    makeAutoObservable<PayingAttempt, 'sessions' | 'newId' | 'net' | 'out' | 'next'>(this, {
+      current: observableRef,
+      sessions: false,
       newId: false,
       net: false,
+      out: false,
+      next: false,
+      instance: false,
     });
   }
 
-  /** The id of the open order, or null. */
-  get orderId(): string | null {
-    return this.open?.orderId ?? null;
+  /** The key of the current attempt, or of the next one. */
+  get requestId(): string {
+    return this.current?.key ?? this.next;
   }
 
-  /** The attempt has ended: the next one is a new order under a new key. */
-  private renew(): void {
-    this.requestId = this.newId();
-    this.unresolved = null;
+  /** The id of the current attempt's open order, or null. */
+  get orderId(): string | null {
+    return this.current?.state === 'open' ? (this.current.orderId ?? null) : null;
+  }
+
+  /** The current attempt's outcome is not known (or its request is still out). */
+  get outcomeUnknown(): boolean {
+    return this.current?.state === 'unknown' || this.current?.state === 'sending';
+  }
+
+  /** What the attempt of unknown outcome pays for, or null. */
+  get unresolvedCartKey(): string | null {
+    return this.current?.state === 'unknown' ? this.current.cart.key : null;
+  }
+
+  private async write(rec: AttemptRecord): Promise<void> {
+    await putRecord(rec);
+    runInAction(() => {
+      if (this.current?.key === rec.key) this.current = rec;
+    });
+  }
+
+  private newRecord(p: Pick<Press, 'cart' | 'session'>, key: string): AttemptRecord {
+    const s = p.session;
+    return {
+      key,
+      kind: 'order',
+      instance: this.instance.id,
+      ...scopeOf(s),
+      shopName: s.shopName,
+      createdAt: Date.now(),
+      cart: p.cart,
+      state: 'collecting',
+    };
   }
 
   /**
-   * An order of this attempt is paid (answered, polled, or seen on the mini-program screen): the
-   * attempt ends. False when it had already ended so (its success road has run).
+   * Parts of a mixed payment were taken for the current sale: kept with it (a reload names them).
+   * Written before the request that carries them.
    */
-  paid(orderId: string | null): boolean {
-    if (orderId) {
-      const isOpen = this.open?.orderId === orderId;
-      if (!isOpen && this.finished.has(orderId)) return false;
-      this.finished.add(orderId);
-      if (isOpen) this.open = null;
+  async collect(cart: AttemptCart, session: AttemptSession): Promise<void> {
+    const c = this.current;
+    if (c && c.state !== 'collecting') return;
+    if (!cart.parts.length) {
+      if (c) await this.end(c.key);
+      return;
     }
-    this.renew();
-    return true;
+    const rec = c ? { ...c, cart } : this.newRecord({ cart, session }, this.drawKey());
+    this.sessions.set(rec.key, session);
+    runInAction(() => (this.current = rec));
+    await this.write(rec);
   }
 
-  /** The order is cancelled at the back end: the attempt ends. */
-  cancelled(orderId: string): void {
-    if (this.open?.orderId === orderId) this.open = null;
-    this.renew();
+  private drawKey(): string {
+    const k = this.next;
+    this.next = this.newId();
+    return k;
+  }
+
+  /**
+   * The cashier's press. A press while the request is out waits for its answer; an attempt of
+   * unknown outcome for the same cart, store and session is sent again as it was; any other
+   * earlier attempt is left and every earlier one of the store settled before new money is
+   * taken, then a new body goes under a new key.
+   */
+  async press(p: Press): Promise<SendOutcome> {
+    if (this.out) {
+      await this.out.catch(() => undefined);
+      return { kind: 'waited' };
+    }
+    const run = this.pressNow(p);
+    this.out = run;
+    try {
+      return await run;
+    } finally {
+      this.out = null;
+    }
+  }
+
+  private async pressNow(p: Press): Promise<SendOutcome> {
+    const c = this.current;
+    const sameSession = !!c && this.sessionOf(c) !== null && isCurrentSession(this.sessionOf(c)!);
+    if (c?.state === 'unknown' && c.body && c.cart.key === p.cart.key && sameSession)
+      return this.send(c, this.sessionOf(c)!);
+    if (c && c.state !== 'collecting') await this.leave();
+    await settleEarlier({
+      scope: scopeOf(p.session),
+      headers: p.session.headers,
+      instance: this.instance,
+      except: this.current ? new Set([this.current.key]) : undefined,
+    });
+    const base = this.current?.state === 'collecting' ? this.current : null;
+    const key = base?.key ?? this.drawKey();
+    const rec: AttemptRecord = {
+      ...(base ?? this.newRecord(p, key)),
+      cart: p.cart,
+      body: p.body(key) as unknown as Record<string, unknown>,
+      state: 'sending',
+    };
+    this.sessions.set(key, p.session);
+    runInAction(() => (this.current = rec));
+    try {
+      await this.write(rec);
+    } catch (e) {
+      // Not kept, so not sent.
+      runInAction(() => (this.current = base));
+      return {
+        kind: 'refused',
+        message: errorMessage(e, '无法保存收款记录，未发送'),
+        orderId: null,
+      };
+    }
+    return this.send(rec, p.session);
+  }
+
+  private sessionOf(rec: AttemptRecord): AttemptSession | null {
+    return this.sessions.get(rec.key) ?? null;
   }
 
   private async post(body: AddOrderRequest, session: AttemptSession): Promise<Posted> {
@@ -212,217 +283,166 @@ export class PayingAttempt {
     }
   }
 
-  /** Posts the body; an answer that never came is asked once more under the same key. */
-  private async postTwice(body: AddOrderRequest, session: AttemptSession): Promise<Posted> {
+  /** Sends the record's own body under its key, once; the answer is read into that record. */
+  private async send(rec: AttemptRecord, session: AttemptSession): Promise<SendOutcome> {
+    const sending: AttemptRecord = { ...rec, state: 'sending' };
+    if (rec.state !== 'sending') await this.write(sending);
     runInAction(() => (this.sending = true));
+    const posting = this.post(sending.body as unknown as AddOrderRequest, session);
+    inflight.set(rec.key, posting);
+    let posted: Posted;
     try {
-      const first = await this.post(body, session);
-      // The back end keeps the first answer of a requestId: asking again charges nothing twice.
-      if ('failure' in first && worthAskingAgain(first.failure)) return this.post(body, session);
-      return first;
+      posted = await posting;
     } finally {
+      inflight.delete(rec.key);
       runInAction(() => (this.sending = false));
     }
+    return this.read(posted, sending, session);
   }
 
-  /** Sends a new body under the attempt's key. */
-  async send(sent: SentAttempt): Promise<SendOutcome> {
-    return this.read(await this.postTwice(sent.body, sent.session), sent);
+  private isCurrent(key: string): boolean {
+    return this.current?.key === key && this.current.leftAt === undefined;
   }
 
-  /** The attempt whose outcome is unknown, sent again as it was; null when there is none. */
-  async askAgain(): Promise<SendOutcome | null> {
-    const u = this.unresolved;
-    return u ? this.send(u) : null;
-  }
-
-  private read(posted: Posted, sent: SentAttempt): SendOutcome {
-    return runInAction((): SendOutcome => {
-      if ('failure' in posted) {
-        if (mayHaveReachedServer(posted.failure)) {
-          this.owe(sent);
-          return { kind: 'unknown', message: unknownOutcomeText(posted.failure) };
-        }
-        // Refused outright: nothing was created under this key.
-        this.renew();
-        return {
+  /** The answer goes into its own record; the screen hears of it only while it is current. */
+  private async read(posted: Posted, rec: AttemptRecord, session: AttemptSession) {
+    const amountCents = rec.cart.amountCents;
+    let outcome: SendOutcome;
+    let next: AttemptRecord | null;
+    if ('failure' in posted) {
+      if (isFinalAnswer(posted.failure)) {
+        // Refused outright in an envelope: nothing was made under this key.
+        outcome = {
           kind: 'refused',
           message: errorMessage(posted.failure, '下单失败'),
           orderId: null,
         };
+        next = null;
+      } else {
+        outcome = { kind: 'unknown', message: unknownOutcomeText(posted.failure) };
+        next = { ...rec, state: 'unknown' };
+        // After a 401 the session is gone: the attempt cannot be sent again in it.
+        if (posted.failure instanceof UnauthorizedError) next.leftAt = Date.now();
       }
-      const reading = readAddOrderAnswer(posted.answer);
-      switch (reading.kind) {
+    } else {
+      const r = readAddOrderAnswer(posted.answer);
+      const orderId = r.kind === 'unknown' ? undefined : (r.orderId ?? undefined);
+      switch (r.kind) {
         case 'refused':
-          this.renew();
-          // A refused order that carries an id is cancelled on the error road.
-          if (reading.orderId) this.hold(reading.orderId, sent);
-          return reading;
+          outcome = r;
+          next = orderId ? { ...rec, state: 'open', orderId } : null;
+          break;
         case 'paid':
-          this.paid(reading.orderId);
-          return { ...reading, amountCents: amountOf(sent.body) };
+          outcome = { kind: 'paid', orderId: r.orderId, amountCents };
+          next = { ...rec, state: 'paid', orderId };
+          break;
         case 'cancelled':
-          this.renew();
-          return { kind: 'cancelled' };
+          outcome = { kind: 'cancelled' };
+          next = null;
+          break;
         case 'pending':
-          this.unresolved = null;
-          this.hold(reading.orderId, sent);
-          return reading;
-        case 'unknown':
-          this.owe(sent);
-          return { kind: 'unknown', message: OUTCOME_UNKNOWN_TEXT };
+          outcome = r;
+          next = { ...rec, state: 'open', orderId };
+          break;
+        default:
+          outcome = { kind: 'unknown', message: OUTCOME_UNKNOWN_TEXT };
+          next = { ...rec, state: 'unknown' };
       }
-    });
-  }
-
-  /** The order the sent body made is open until it is paid or cancelled. */
-  private hold(orderId: string, sent: SentAttempt): void {
-    this.open = { orderId, session: sent.session, amountCents: amountOf(sent.body) };
-  }
-
-  /**
-   * The sent body's outcome is unknown: it is asked again later, unless its session or store has
-   * gone meanwhile, when the staff are told instead and it is never sent again.
-   */
-  private owe(sent: SentAttempt): void {
-    if (isCurrentSession(sent.session)) {
-      this.unresolved = sent;
-      return;
     }
-    this.renew();
-    leftBehind.add(leftTexts.unknown(sent.session, amountOf(sent.body)));
-  }
-
-  /** An attempt whose outcome is not known is waiting to be asked about. */
-  get outcomeUnknown(): boolean {
-    return this.unresolved !== null;
-  }
-
-  /**
-   * The cart it paid for is cleared: an attempt of unknown outcome is no longer asked about, and
-   * its body is never sent again (it could make the order now, for a customer who has left).
-   */
-  forget(): void {
-    if (this.unresolved) this.renew();
-  }
-
-  /** The open order's status, read in its own session. */
-  async status(order: OpenOrder): Promise<'paid' | 'cancelled' | 'pending' | 'failed'> {
-    const { session, orderId } = order;
-    try {
-      const res = await this.net.status(session.headers, {
-        shopId: session.shopId,
-        brandId: session.brandId,
-        orderId,
-        userId: session.userId,
-        platform: Platforms.AppType,
+    const stored = this.current?.key === rec.key ? this.current : rec;
+    const left = !this.isCurrent(rec.key) || stored.leftAt !== undefined || next?.leftAt;
+    if (next) {
+      next = { ...next, leftAt: stored.leftAt ?? next.leftAt };
+      await putRecord(next);
+    } else await removeRecord(rec.key);
+    if (left) {
+      runInAction(() => {
+        if (this.current?.key === rec.key) this.current = null;
       });
-      const s = readOrderStatus(res.result?.orderStatus);
-      if (s === 'paid' || s === 'cancelled') return s;
-      return 'pending';
-    } catch {
-      return 'failed';
-    }
-  }
-
-  /**
-   * Cancels the open order unless it is paid: a paid order is never sent a cancel. A cancelled
-   * order ends the attempt; a paid one ends it as paid (`finished` when that had happened before).
-   */
-  cancel(orderId: string): Promise<CancelOutcome> {
-    const order = this.open?.orderId === orderId ? this.open : null;
-    const running = this.cancelling.get(orderId);
-    if (running) return running;
-    if (!order) return Promise.resolve(this.finished.has(orderId) ? 'finished' : 'cancelled');
-    const run = this.cancelOrder(order).finally(() => this.cancelling.delete(orderId));
-    this.cancelling.set(orderId, run);
-    return run;
-  }
-
-  private async cancelOrder(order: OpenOrder): Promise<CancelOutcome> {
-    const { orderId } = order;
-    let r = await this.status(order);
-    if (r === 'pending' || r === 'failed') {
-      try {
-        await this.net.cancel(order.session.headers, {
-          orderId,
-          shopId: order.session.shopId,
-          brandId: order.session.brandId,
-          platform: Platforms.AppType,
-        });
-        r = 'cancelled';
-      } catch {
-        // A failed cancel is not a cancel: the order may have been paid meanwhile.
-        r = await this.status(order);
-      }
-    }
-    if (r === 'cancelled') {
-      this.cancelled(orderId);
-      return 'cancelled';
-    }
-    if (r === 'paid') return this.paid(orderId) ? 'paid' : 'finished';
-    return r;
-  }
-
-  /**
-   * An earlier attempt for goods that have changed since: asked first under its own key, and an
-   * order it made cancelled unless paid. `paid` is the earlier sale, never the one now asked.
-   */
-  async settleEarlier(): Promise<EarlierOutcome> {
-    const u = this.unresolved;
-    if (u) {
-      const r = await this.askAgain();
-      if (!r || r.kind === 'unknown') return { kind: 'unknown' };
-      if (r.kind === 'paid') return { kind: 'paid', amountCents: r.amountCents };
-    }
-    return this.settleOpen();
-  }
-
-  /**
-   * The session or the store the attempt was made in is going (a sign-out, an expired session,
-   * a store switch). An open order is settled in its own session; at a switch an attempt of
-   * unknown outcome is asked once more in its own store, at a sign-out it is not (its cart goes
-   * with the session). Nothing of it is sent again afterwards; what the staff must know is
-   * handed back.
-   */
-  async settleAway(askUnknown: boolean): Promise<string[]> {
-    const notes: string[] = [];
-    const u = this.unresolved;
-    if (u && askUnknown) {
-      const r = await this.askAgain();
-      if (r?.kind === 'paid') notes.push(leftTexts.paid(u.session, r.amountCents, r.orderId));
-      else if (!r || r.kind === 'unknown')
-        notes.push(leftTexts.unknown(u.session, amountOf(u.body)));
-    } else if (u) {
-      notes.push(leftTexts.unknown(u.session, amountOf(u.body)));
+      if (next) await this.settleLeft(next, session);
+      return { kind: 'late' } as const;
     }
     runInAction(() => {
-      // Whatever it found, the body is never sent again.
-      if (this.unresolved === u && u) this.renew();
+      if (this.current?.key === rec.key) this.current = next;
     });
-    const open = this.open;
-    if (open) {
-      const r = await this.cancel(open.orderId);
-      if (r === 'paid') notes.push(leftTexts.paid(open.session, open.amountCents, open.orderId));
-      else if (r === 'pending' || r === 'failed') {
-        notes.push(leftTexts.open(open.session, open.amountCents, open.orderId));
-        runInAction(() => {
-          if (this.open === open) this.open = null;
-          this.renew();
-        });
-      }
-    }
-    return notes;
+    // A paid order ends with the screen's success road; a refused one's order is settled there.
+    return outcome;
   }
 
-  /** The open order of an earlier attempt: cancelled, or found paid. */
-  async settleOpen(): Promise<EarlierOutcome> {
-    const open = this.open;
-    if (!open) return { kind: 'clear' };
-    const r = await this.cancel(open.orderId);
-    if (r === 'cancelled' || r === 'finished') return { kind: 'clear' };
-    if (r === 'paid') return { kind: 'paid', amountCents: open.amountCents };
-    return { kind: 'pending' };
+  /** A left attempt's record: settled in its own session and told. */
+  private async settleLeft(rec: AttemptRecord, session: AttemptSession | null): Promise<void> {
+    const headers = session?.headers ?? authHeader.header;
+    const ctx = {
+      scope: { brandId: rec.brandId, shopId: rec.shopId, userId: rec.userId },
+      headers,
+      instance: this.instance,
+    };
+    await settleRecord(rec.leftAt ? rec : { ...rec, leftAt: Date.now() }, ctx).catch(() => false);
+  }
+
+  /**
+   * Every road other than the cashier's press for the same cart: the current attempt is never
+   * sent again. A request still out is answered into its record alone; an open order is
+   * cancelled unless paid; an unknown one is told. Collected parts the staff dropped themselves
+   * (`dropParts`) go with it untold.
+   */
+  async leave(opts: { dropParts?: boolean } = {}): Promise<void> {
+    const c = this.current;
+    if (!c) return;
+    runInAction(() => (this.current = null));
+    if (c.state === 'collecting') {
+      if (opts.dropParts || !c.cart.parts.length) await removeRecord(c.key);
+      else attemptNotices.add(attemptNote.collected(c), c.key);
+      return;
+    }
+    const left: AttemptRecord = { ...c, leftAt: Date.now() };
+    await putRecord(left);
+    if (c.state === 'sending') return; // its answer settles it
+    await this.settleLeft(left, this.sessionOf(c));
+  }
+
+  /** The current attempt ended (paid and its road taken, cancelled, refused): its record goes. */
+  async end(key: string): Promise<void> {
+    runInAction(() => {
+      if (this.current?.key === key) this.current = null;
+    });
+    this.sessions.delete(key);
+    await removeRecord(key);
+  }
+
+  /**
+   * The current attempt's order is paid (answered, polled, or seen on the mini-program screen).
+   * False when it had already ended (its success road has run).
+   */
+  paid(orderId: string | null): boolean {
+    const c = this.current;
+    if (!c || (orderId && c.orderId && c.orderId !== orderId)) return false;
+    void this.end(c.key);
+    return true;
+  }
+
+  /**
+   * Cancels the current attempt's open order unless paid (one status-then-cancel road): a
+   * cancelled order ends the attempt, a paid one is `paid` for the screen's success road.
+   */
+  async cancel(orderId: string): Promise<CancelOutcome> {
+    const c = this.current;
+    if (!c || c.orderId !== orderId) return 'finished';
+    const session = this.sessionOf(c);
+    const end: OrderEnd = await settleOrder(
+      c,
+      session?.headers ?? authHeader.header,
+      this.net.settle,
+    );
+    if (end === 'cancelled' || end === 'gone') {
+      await this.end(c.key);
+      return 'cancelled';
+    }
+    if (end === 'paid') {
+      if (this.current?.key !== c.key) return 'finished';
+      return 'paid';
+    }
+    return 'failed';
   }
 }
 
@@ -436,4 +456,9 @@ export function attemptOf(cart: object): PayingAttempt {
     attempts.set(cart, a);
   }
   return a;
+}
+
+/** For tests: the attempt a cart uses from now on. */
+export function setAttemptOf(cart: object, a: PayingAttempt): void {
+  attempts.set(cart, a);
 }

@@ -1,8 +1,8 @@
-// Ties the cart's paying attempt to the checkout screen: builds the order body from the pay
-// step's choice, turns what the attempt finds out into the checkout's pay status, follows a
-// pending payment while the checkout is on top, reports a large order, and opens the
-// mini-program screen. The attempt's own life (send, ask again, settle, cancel, end) is in
-// payingAttempt.ts.
+// Ties the cart's paying attempt to the checkout screen: builds the order body and what it pays
+// for from the pay step's choice, turns what the attempt answers for the current sale into the
+// checkout's pay status, follows a pending payment while the checkout is on top, reports a large
+// order, and opens the mini-program screen. The attempt's own life (send, send again, leave,
+// settle, end) is in payingAttempt.ts; an answer of a left attempt never reaches this screen.
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 
@@ -11,12 +11,14 @@ import { calculationProductsFromAttributes } from '../../../foundation/cart/food
 import { authHeader } from '../../../foundation/http/authHeader';
 import { openRoute } from '../../../foundation/navigation/openRoute';
 import { isRouteAvailable } from '../../../foundation/navigation/routeAvailability';
-import { PayTypes, Platforms } from '../../../foundation/orders/codes';
+import { PayChannelNames, PayTypes, Platforms } from '../../../foundation/orders/codes';
 import { navigateByRef } from '../../../foundation/permission/navigation';
 import { useBrand, useShop, useUser } from '../../../foundation/session/AuthContext';
-import { formatCents } from '../../../foundation/utils/money';
+import { toCents } from '../../../foundation/utils/money';
 import { showToast } from '../../../foundation/utils/toast';
 import { useCart } from '../../../menu';
+import type { MixPayChannel } from '../../api/types';
+import type { AttemptCart } from '../../attempts';
 import { device } from '../../../platform/device';
 import { orderingKeys, submitGroupOrderOa, useGetStatusByOrderId } from '../../api';
 import { useMemberInfo } from '../../member/memberInfo';
@@ -28,14 +30,11 @@ import {
   ORDER_CANCELLED_TEXT,
   type AddOrderArgs,
 } from './addOrderRequest';
-import { clearAfterOrder } from './afterOrder';
 import { watchAttemptSession } from './attemptSession';
-import { leftBehind } from './leftBehind';
+import { collectedPartOf } from './leftBehind';
 import { useRequiredMakeOrderState } from './MakeOrderProvider';
 import {
   attemptOf,
-  isCurrentSession,
-  leftTexts,
   payingCartKey,
   type AttemptSession,
   type CancelOutcome,
@@ -48,17 +47,7 @@ watchAttemptSession();
 
 export type { CancelOutcome };
 
-/** The word for an earlier sale found paid: it is that sale, never the one being rung up. */
-const earlierPaidText = (amountCents: number) =>
-  `上一笔订单已支付（￥${formatCents(amountCents)}），请核对购物车后再收款`;
-const EARLIER_UNKNOWN_TEXT = '上一笔订单支付结果未确认，请稍后再试';
-const EARLIER_PENDING_TEXT = '上一笔订单仍在等待支付，请稍后再试';
-
-/** The word, after the checkout was left, for a sale that was paid meanwhile. */
-const latePaidText = (shopName: string | undefined, amountCents: number, orderId: string) =>
-  `${shopName ? `${shopName} ` : ''}订单 ${orderId} 已支付 ￥${formatCents(amountCents)}`;
-
-export function useAppAddOrder() {
+export function useAppAddOrder({ collected = [] }: { collected?: MixPayChannel[] } = {}) {
   const [state, dispatch] = useRequiredMakeOrderState();
   const cart = useCart();
   const member = useMemberInfo();
@@ -70,8 +59,6 @@ export function useAppAddOrder() {
 
   const paying = attemptOf(cart);
   const lastArgs = useRef<AddOrderArgs | null>(null);
-  const busy = useRef(false);
-  const mounted = useRef(true);
   const [miniOpen, setMiniOpen] = useState(false);
 
   const session = (): AttemptSession | null => {
@@ -84,8 +71,37 @@ export function useAppAddOrder() {
       userId: user?.userId,
     };
   };
-  const keyOfArgs = (args: AddOrderArgs) =>
-    payingCartKey(args.detail, args.preOrder.userPaidAmount, member.member?.id);
+
+  /** What the sale pays for: goods, amount, member and the parts collected before this press. */
+  const cartOf = (
+    detail: AddOrderArgs['detail'],
+    amount: number | undefined,
+    parts: readonly MixPayChannel[],
+    payType?: number,
+  ): AttemptCart => {
+    const m = member.member;
+    const methods = [...parts.map((p) => collectedPartOf(p).name)];
+    const last = payType === undefined ? undefined : PayChannelNames[payType];
+    if (last && !methods.includes(last)) methods.push(last);
+    return {
+      key: payingCartKey(detail, amount, m?.id, parts),
+      amountCents: toCents(amount),
+      memberId: m?.id === undefined ? undefined : String(m.id),
+      memberName: m?.nickName ?? undefined,
+      methods,
+      parts: parts.map(collectedPartOf),
+    };
+  };
+
+  // Collected parts are kept with the sale's attempt as they are taken (a reload names them).
+  const partsKey = collected.map((p) => `${p.payChannel}:${toCents(p.amount)}`).join(',');
+  useEffect(() => {
+    const now = session();
+    if (!now) return;
+    void paying.collect(cartOf(cart.checkoutDetail, undefined, collected), now);
+    // The parts are what counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [partsKey]);
 
   const reportIfLarge = async (orderId: string | null) => {
     if (!orderId || !cart.productNumIsExceeded) return;
@@ -111,54 +127,28 @@ export function useAppAddOrder() {
     if (!filed) setTimeout(() => showToast(OA_FAILED_TEXT, true), 1000);
   };
 
-  /** This checkout's sale is paid (the attempt has already ended): its success road. */
-  const succeed = async (
-    orderId: string | null,
-    amountCents: number,
-    sentIn: AttemptSession | undefined,
-  ) => {
+  /** This checkout's sale is paid (its attempt ended): its success road. */
+  const succeed = async (orderId: string | null) => {
     await reportIfLarge(orderId);
-    if (mounted.current) {
-      dispatch({ type: 'PAY_SUCCESS' });
-      return;
-    }
-    // The checkout was left while the order was on its way: the paid lines still go, and the
-    // word names the sale, since the staff may be elsewhere by now; after the session or the
-    // store went, they are told once back in a store.
-    clearAfterOrder(cart, member);
-    if (sentIn && !isCurrentSession(sentIn))
-      leftBehind.add(leftTexts.paid(sentIn, amountCents, orderId));
-    else showToast(latePaidText(sentIn?.shopName, amountCents, orderId ?? ''), true);
+    dispatch({ type: 'PAY_SUCCESS' });
   };
 
-  /** The open order of this checkout, when the staff leave it: cancelled, or finished when paid. */
-  const abandon = async (orderId: string) => {
-    const open = paying.open;
-    const r = await paying.cancel(orderId);
-    if (r === 'paid') await succeed(orderId, open?.amountCents ?? 0, open?.session);
-  };
-
-  const take = async (r: SendOutcome | null, args: AddOrderArgs | null, sentIn: AttemptSession) => {
-    if (!r) return;
+  const take = async (r: SendOutcome, args: AddOrderArgs | null) => {
     switch (r.kind) {
+      case 'waited':
+      case 'late':
+        return;
       case 'refused':
-        if (!mounted.current) {
-          if (r.orderId) void abandon(r.orderId);
-          return;
-        }
         dispatch({ type: 'SET_ERROR', error: r.message });
         return;
       case 'paid':
-        await succeed(r.orderId, r.amountCents, sentIn);
+        paying.paid(r.orderId);
+        await succeed(r.orderId);
         return;
       case 'cancelled':
-        if (mounted.current) dispatch({ type: 'SET_ERROR', error: ORDER_CANCELLED_TEXT });
+        dispatch({ type: 'SET_ERROR', error: ORDER_CANCELLED_TEXT });
         return;
       case 'pending':
-        if (!mounted.current) {
-          void abandon(r.orderId);
-          return;
-        }
         // Without the mini-program screen the checkout itself waits for the order.
         if (args?.payType === PayTypes.wxMinmiPay && isRouteAvailable('wxMiniPay')) {
           setMiniOpen(true);
@@ -168,106 +158,85 @@ export function useAppAddOrder() {
         dispatch({ type: 'PAY_PENDING' });
         return;
       case 'unknown':
-        if (mounted.current) dispatch({ type: 'SET_ERROR', error: r.message });
+        dispatch({ type: 'SET_UNKNOWN', error: r.message });
     }
   };
 
-  /** Asks again about the attempt whose outcome is unknown (same body, same key). */
-  const resolveUnresolved = async () => {
-    const u = paying.unresolved;
-    if (!u || busy.current) return;
-    busy.current = true;
-    try {
-      dispatch({ type: 'START_PAY', payType: u.args.payType ?? null });
-      await take(await paying.askAgain(), u.args, u.session);
-    } finally {
-      busy.current = false;
-    }
+  /**
+   * The cashier's 立即收款 for these goods: an attempt of unknown outcome for the same cart is
+   * sent again as it was (true); otherwise false, and the pay step goes on.
+   */
+  const pressAgain = async (detail: AddOrderArgs['detail'], amount: number | undefined) => {
+    const key = cartOf(detail, amount, collected).key;
+    const c = paying.current;
+    const now = session();
+    if (!now || !c || c.state !== 'unknown' || c.cart.key !== key) return false;
+    dispatch({ type: 'START_PAY', payType: (c.body?.payType as number | undefined) ?? null });
+    await take(
+      await paying.press({ cart: c.cart, body: () => c.body as never, session: now }),
+      null,
+    );
+    return true;
   };
 
   const addOrder = async (args: AddOrderArgs): Promise<void> => {
-    if (busy.current) return;
     const now = session();
     if (!now) {
       console.error('addOrder error, shop is null');
       return;
     }
-    const earlier = paying.unresolved;
-    if (earlier && earlier.cartKey === keyOfArgs(args)) {
-      // The same goods: the attempt whose answer was lost is asked again, never replaced.
-      await resolveUnresolved();
-      return;
-    }
-    busy.current = true;
+    let deviceUniqueId = '';
     try {
-      // An earlier attempt (an owed answer, an order still open) goes first; when it turns out
-      // paid it is the earlier sale: this press sends nothing and the staff check the cart.
-      if (earlier || paying.open) {
-        const r = await paying.settleEarlier();
-        if (r.kind === 'paid') {
-          showToast(earlierPaidText(r.amountCents), true);
-          return;
-        }
-        if (r.kind === 'unknown') {
-          showToast(EARLIER_UNKNOWN_TEXT);
-          return;
-        }
-        if (r.kind === 'pending') {
-          showToast(EARLIER_PENDING_TEXT);
-          return;
-        }
-      }
-      let deviceUniqueId = '';
-      try {
-        deviceUniqueId = await device.getUniqueId();
-      } catch {
-        deviceUniqueId = '';
-      }
-      const body = buildAddOrderRequest(args, {
-        requestId: paying.requestId,
-        brandId: now.brandId,
-        shopId: now.shopId,
-        shopName: now.shopName,
-        operator: user?.nickname,
-        member: member.member,
-        deviceUniqueId,
-      });
-      lastArgs.current = args;
-      dispatch({ type: 'START_PAY', payType: args.payType ?? null });
-      await take(
-        await paying.send({ body, args, cartKey: keyOfArgs(args), session: now }),
-        args,
-        now,
-      );
-    } finally {
-      busy.current = false;
+      deviceUniqueId = await device.getUniqueId();
+    } catch {
+      deviceUniqueId = '';
     }
+    lastArgs.current = args;
+    dispatch({ type: 'START_PAY', payType: args.payType ?? null });
+    const r = await paying.press({
+      cart: cartOf(args.detail, args.preOrder.userPaidAmount, collected, args.payType),
+      session: now,
+      body: (requestId) =>
+        buildAddOrderRequest(args, {
+          requestId,
+          brandId: now.brandId,
+          shopId: now.shopId,
+          shopName: now.shopName,
+          operator: user?.nickname,
+          member: member.member,
+          deviceUniqueId,
+        }),
+    });
+    await take(r, args);
   };
 
   /** The waiting dialog's "取消". */
   const cancelPaying = async (orderId: string) => {
-    const open = paying.open;
     const r = await paying.cancel(orderId);
     if (r === 'cancelled') {
       showToast('订单取消成功');
       dispatch({ type: 'PAY_CANCEL' });
     } else if (r === 'paid') {
-      await succeed(orderId, open?.amountCents ?? 0, open?.session);
+      paying.paid(orderId);
+      await succeed(orderId);
     } else if (r !== 'finished') {
       // Still payable: keep waiting for it rather than leave it behind.
       showToast('订单取消失败');
     }
   };
 
-  /** The error road's cancel of a refused order that carries an id. */
-  const cancelRefused = async (orderId: string) => {
-    const open = paying.open;
+  /**
+   * The error road's own cancel of a refused order that carries an id: what it found, so the
+   * road can say whether the parts were taken. Never worded as the cashier's cancel.
+   */
+  const cancelRefused = async (orderId: string): Promise<CancelOutcome> => {
     const r = await paying.cancel(orderId);
-    if (r === 'cancelled') showToast('订单取消成功');
-    else if (r === 'paid') {
+    if (r === 'paid') {
+      paying.paid(orderId);
       dispatch({ type: 'START_PAY', payType: lastArgs.current?.payType ?? null });
-      await succeed(orderId, open?.amountCents ?? 0, open?.session);
-    } else if (r !== 'finished') showToast('订单取消失败');
+      await succeed(orderId);
+    }
+    return r;
   };
 
   // The status poll, while an order awaits payment and the checkout is on top.
@@ -293,12 +262,11 @@ export function useAppAddOrder() {
   useEffect(() => {
     if (!polledAt || !polling || !payingOrderId) return;
     const s = readOrderStatus(polledStatus);
-    const open = paying.open;
     if (s === 'paid') {
-      if (paying.paid(payingOrderId))
-        void succeed(payingOrderId, open?.amountCents ?? 0, open?.session);
+      if (paying.paid(payingOrderId)) void succeed(payingOrderId);
     } else if (s === 'cancelled') {
-      paying.cancelled(payingOrderId);
+      const c = paying.current;
+      if (c?.orderId === payingOrderId) void paying.end(c.key);
       dispatch({ type: 'SET_ERROR', error: ORDER_CANCELLED_TEXT });
     }
     // A new answer is what counts; the handlers read the attempt.
@@ -318,34 +286,29 @@ export function useAppAddOrder() {
       return;
     }
     void (async () => {
-      const open = paying.open;
       const r = await paying.cancel(orderId);
-      if (r === 'cancelled') dispatch({ type: 'PAY_CANCEL' });
-      else if (r === 'paid') await succeed(orderId, open?.amountCents ?? 0, open?.session);
-      else if (r !== 'finished') showToast('订单取消失败');
+      if (r === 'cancelled' || r === 'finished') dispatch({ type: 'PAY_CANCEL' });
+      else if (r === 'paid') {
+        paying.paid(orderId);
+        await succeed(orderId);
+      } else showToast('订单取消失败');
     })();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [focused]);
 
-  // Leaving the checkout stops the poll; an order still open is cancelled or, when paid, finished.
-  // An attempt whose answer is owed stays with the cart for the next visit.
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      const open = paying.orderId;
-      if (open) void abandon(open);
-    };
+  // Leaving the checkout leaves its attempt: never sent again; an order still open is
+  // cancelled unless paid, a request still out is answered into its record alone.
+  useEffect(
+    () => () => void paying.leave(),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    [],
+  );
 
   return {
     addOrder,
-    resolveUnresolved,
+    pressAgain,
     cancelPaying,
     cancelRefused,
-    /** What the attempt whose answer is owed pays for, or null. */
-    unresolvedCartKey: paying.unresolved?.cartKey ?? null,
     miniOpen,
     /** The key of the next order request. */
     currentRequestId: () => paying.requestId,

@@ -10,7 +10,8 @@ import { useRequiredMakeOrderState } from './MakeOrderProvider';
 export interface MakeOrderRoads {
   onSuccess(): void;
   onCancel(orderId: string): void;
-  onError(orderId: string | null): void;
+  /** A refusal: the road says it once, with what it dropped. */
+  onError(orderId: string | null, error: string): void;
   /** The mini-program screen waits for the order; without it the checkout does. */
   miniOpen?: boolean;
 }
@@ -35,11 +36,12 @@ export function useMakeOrderResult({ onSuccess, onCancel, onError, miniOpen }: M
       return () => clearTimeout(t);
     }
     if (status === 'ERROR') {
-      showToast(error || '支付失败');
       const id = errorOrderId.current;
-      const t = setTimeout(() => roads.current.onError(id), 100);
+      const t = setTimeout(() => roads.current.onError(id, error || '支付失败'), 0);
       return () => clearTimeout(t);
     }
+    // No answer: said once; the parts and the attempt stay for the same press.
+    if (status === 'UNKNOWN') showToast(error || '支付结果未确认');
     return undefined;
     // Only the arrival at a status counts.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -20,7 +20,6 @@ import { useRequiredCheckoutState } from '../CheckoutStateProvider';
 import { clearAfterOrder } from '../makeOrder/afterOrder';
 import { droppedPartsText, leftBehind } from '../makeOrder/leftBehind';
 import { useRequiredMakeOrderState } from '../makeOrder/MakeOrderProvider';
-import { payingCartKey } from '../makeOrder/payingAttempt';
 import { useAppAddOrder } from '../makeOrder/useAppAddOrder';
 import { useMakeOrderResult } from '../makeOrder/useMakeOrderResult';
 import { useOrderSettingState } from '../useOrderSettingState';
@@ -68,7 +67,7 @@ export const PayOrder = observer(function PayOrder({
   const [state, dispatch] = useRequiredCheckoutState();
   const [makeOrder, makeOrderDispatch] = useRequiredMakeOrderState();
   const settings = useOrderSettingState();
-  const engine = useAppAddOrder();
+  const engine = useAppAddOrder({ collected: state.payments });
   const cart = useCart();
   const member = useMemberInfo();
   const shop = useShop();
@@ -187,17 +186,20 @@ export const PayOrder = observer(function PayOrder({
       showToast(settings.settingsError ?? '门店设置加载中，请稍候');
       return;
     }
-    // An earlier attempt for these goods whose outcome is unknown is asked about before anything
-    // else; one for goods changed since is settled when the new attempt is sent.
-    const key = payingCartKey(
-      orderLines(cart, preOrder, state.groupDiscount.length > 0),
-      preOrder.userPaidAmount,
-      member.member?.id,
-    );
-    if (engine.unresolvedCartKey === key) {
-      void engine.resolveUnresolved();
-      return;
-    }
+    // An attempt of unknown outcome for this very cart is sent again as it was, before anything
+    // else (the cart is compared once, here); any other earlier one is settled by the press.
+    void engine
+      .pressAgain(
+        orderLines(cart, preOrder, state.groupDiscount.length > 0),
+        preOrder.userPaidAmount,
+      )
+      .then((sent) => {
+        if (!sent) checkAndSubmit();
+      });
+  };
+
+  const checkAndSubmit = () => {
+    if (!preOrder) return;
     const memberId = member.member?.id;
     if (preOrder.detail?.some((l) => l.invalidByBindUseCoupon) && memberId !== undefined) {
       setAsk({
@@ -280,18 +282,22 @@ export const PayOrder = observer(function PayOrder({
       }, 100);
     },
     onCancel: cancelOnce,
-    onError: (orderId) => {
+    onError: (orderId, error) => {
       makeOrderDispatch({ type: 'PAY_CANCEL' });
-      // The parts go with the failed attempt; the staff hear which, to hand them back.
-      if (state.payments.length) {
-        const dropped = droppedPartsText(state.payments);
-        showToast(dropped, true);
-        // The session ended under it: the staff are told again once signed in.
-        if (!authHeader.header['user-token']) leftBehind.add(dropped);
-      }
+      const parts = state.payments;
       dispatch({ type: 'CLEAR_PAYMENTS' });
-      if (orderId) void engine.cancelRefused(orderId);
       popAboveCheckout();
+      // One word for one refusal: the back end's, then what became of each collected part. A
+      // refused order of its own is cancelled quietly: the parts were not taken once it is.
+      void (async () => {
+        const end = orderId ? await engine.cancelRefused(orderId) : 'cancelled';
+        if (end === 'paid') return;
+        const taken = end === 'cancelled' || end === 'finished' ? 'never' : 'maybe';
+        const dropped = droppedPartsText(parts, taken, orderId ?? undefined);
+        showToast(dropped ? `${error}\n${dropped}` : error, !!dropped);
+        // The session ended under it: the staff are told again once signed in.
+        if (dropped && !authHeader.header['user-token']) leftBehind.add(dropped);
+      })();
     },
   });
 

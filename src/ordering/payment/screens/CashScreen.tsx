@@ -6,6 +6,7 @@ import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
 import { centsToYuan, formatCents, formatYuan, toCents } from '../../../foundation/utils/money';
 import { showToast } from '../../../foundation/utils/toast';
+import { SETTLING_TEXT, useSettleEarlier } from '../../attempts';
 import { amountTextCents, cashView, nextAmountText } from '../amounts';
 import { AmountHeader, PayButton, PayRow, payStyles } from './parts';
 
@@ -37,11 +38,13 @@ export function CashScreen() {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
 
+  // Earlier attempts of the store are settled before this cash is taken.
+  const settling = useSettleEarlier();
   const receivedCents = amountTextCents(text);
   const view = cashView(receivedCents, askedCents);
 
   const confirm = () => {
-    if (locked) return;
+    if (locked || settling) return;
     if (params.refuseShort && receivedCents < askedCents) {
       showToast(CASH_SHORT_TEXT);
       return;
@@ -87,7 +90,12 @@ export function CashScreen() {
         </Text>
       </PayRow>
       <View style={payStyles.footer}>
-        <PayButton text="确定" testID="cash-confirm" disabled={locked} onPress={confirm} />
+        <PayButton
+          text={settling ? SETTLING_TEXT : '确定'}
+          testID="cash-confirm"
+          disabled={locked || settling}
+          onPress={confirm}
+        />
       </View>
     </View>
   );

@@ -1,22 +1,27 @@
 // "小程序支付": the store's mini-program code for an order made with pay type 31; the order's
-// status is polled while the screen is focused, and a paid order ends the order taking.
+// status is polled while the screen is focused, and a paid order (any status the checkout reads
+// as paid) ends the order taking as the checkout does. A screen whose order is not the current
+// attempt's (restored by a reload, its order settled by the start check) says so instead.
 import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
 import { Toast, useScreenFocused } from '../../../components';
-import { OrderStatus, Platforms } from '../../../foundation/orders/codes';
+import { Platforms } from '../../../foundation/orders/codes';
 import { useBrand, useShop, useUser } from '../../../foundation/session/AuthContext';
 import { CartProvider, useCart } from '../../../menu';
 import { orderingKeys } from '../../api/keys';
 import { useGetStatusByOrderId, useWxMiniCode } from '../../api/ordering';
+import { readOrderStatus } from '../../checkout/makeOrder/addOrderRequest';
+import { clearAfterOrder } from '../../checkout/makeOrder/afterOrder';
 import { attemptOf } from '../../checkout/makeOrder/payingAttempt';
+import { observer } from 'mobx-react-lite';
 import { useMemberInfo } from '../../member/memberInfo';
 
 const POLL_MS = 1000;
 
-function WxMiniPay() {
+const WxMiniPay = observer(function WxMiniPay() {
   usePageLoadTrace('小程序支付');
   const { params } = useRoute<RouteProp<{ wxMiniPay: { orderId: string } }, 'wxMiniPay'>>();
   const navigation = useNavigation();
@@ -28,6 +33,9 @@ function WxMiniPay() {
   const members = useMemberInfo();
   const shopId = shop?.shopId ?? '';
   const brandId = brand?.brandId ?? '';
+  const attempt = attemptOf(cart);
+  // The order is this sale's while its attempt holds it; after a reload the start check has it.
+  const ours = attempt.current?.orderId === params.orderId;
   const code = useWxMiniCode(
     orderingKeys.wxMiniCode(brandId, shopId),
     { brandId, shopId, platform: Platforms.AppType },
@@ -36,9 +44,9 @@ function WxMiniPay() {
   const status = useGetStatusByOrderId(
     orderingKeys.getStatus(params.orderId),
     { shopId, orderId: params.orderId, brandId, userId: user?.userId, platform: Platforms.AppType },
-    { enabled: !!params.orderId, refetchInterval: focused ? POLL_MS : false },
+    { enabled: !!params.orderId && ours, refetchInterval: focused && ours ? POLL_MS : false },
   );
-  const paid = status.data?.result?.orderStatus === OrderStatus.PAID;
+  const paid = readOrderStatus(status.data?.result?.orderStatus) === 'paid';
   const done = useRef(false);
 
   useEffect(() => {
@@ -46,20 +54,25 @@ function WxMiniPay() {
     done.current = true;
     // The attempt ends here (a new key for the next sale): the checkout closing below must
     // neither cancel the order nor finish it a second time.
-    attemptOf(cart).paid(params.orderId);
+    attempt.paid(params.orderId);
     Toast.show({ title: '下单成功', placement: 'center', duration: 3500 });
     const timer = setTimeout(() => {
-      cart.clear();
-      cart.clearOrderType();
+      clearAfterOrder(cart, members);
       cart.clearCoupon();
-      cart.clearCouponPlatform();
-      members.clear();
       navigation.dispatch(
         CommonActions.reset({ index: 1, routes: [{ name: 'MainStack' }, { name: 'Menu' }] }),
       );
     }, 100);
     return () => clearTimeout(timer);
-  }, [paid, cart, members, navigation, params.orderId]);
+  }, [paid, cart, members, navigation, params.orderId, attempt]);
+
+  if (!ours && !done.current) {
+    return (
+      <View style={styles.center} testID="wx-mini-ended">
+        <Text style={styles.text}>{`订单 ${params.orderId} 已不在收款中，请在订单列表中核对`}</Text>
+      </View>
+    );
+  }
 
   if (code.isLoading && !code.data) {
     return (
@@ -89,7 +102,7 @@ function WxMiniPay() {
       <Text style={styles.text}>请顾客使用微信扫码支付</Text>
     </View>
   );
-}
+});
 
 export function WxMiniPayScreen() {
   return (

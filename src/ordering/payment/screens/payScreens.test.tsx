@@ -10,6 +10,9 @@ import { AuthContext } from '../../../foundation/session/AuthContext';
 import { newTestQueryClient } from '../../../foundation/api/testing';
 import { showToast } from '../../../foundation/utils/toast';
 import { memberInfo } from '../../member/memberInfo';
+import { runInAction } from 'mobx';
+import { appCart } from '../../../menu';
+import { attemptOf } from '../../checkout/makeOrder/payingAttempt';
 import { BalancePasswordScreen } from './BalancePasswordScreen';
 import { BalanceScreen } from './BalanceScreen';
 import { CashScreen } from './CashScreen';
@@ -284,6 +287,46 @@ describe('the pay password screen', () => {
 });
 
 describe('the mini-program screen', () => {
+  // The screen shows a code only for the order its sale's attempt holds.
+  beforeEach(() => {
+    runInAction(() => {
+      attemptOf(appCart).current = {
+        key: 'k11',
+        kind: 'order',
+        instance: attemptOf(appCart).instance.id,
+        brandId: '1',
+        shopId: '101',
+        userId: '9',
+        createdAt: 0,
+        cart: { key: '', amountCents: 100, methods: [], parts: [] },
+        state: 'open',
+        orderId: '11',
+      };
+    });
+  });
+  afterEach(() => runInAction(() => (attemptOf(appCart).current = null)));
+
+  it('a restored screen whose order the attempt no longer holds says so, with no code', async () => {
+    runInAction(() => (attemptOf(appCart).current = null));
+    show('wxMiniPay', WxMiniPayScreen, { orderId: '11' }, () => ok({ orderStatus: 10 }));
+    expect(await screen.findByText('订单 11 已不在收款中，请在订单列表中核对')).toBeTruthy();
+    expect(screen.queryByText('请顾客使用微信扫码支付')).toBeNull();
+  });
+
+  it.each([60, 70])('an order read as paid (%s) ends the order taking', async (st) => {
+    show(
+      'wxMiniPay',
+      WxMiniPayScreen,
+      { orderId: '11' },
+      (c) =>
+        c.url.includes('/intelligence/shop/getConfig')
+          ? ok({ wxMiniCode: 'http://code.png' })
+          : ok({ orderStatus: st }),
+      ['MainStack', 'Menu'],
+    );
+    expect(await screen.findByText('route-Menu')).toBeTruthy();
+  });
+
   it('an answer without a code shows only that the feature is not available', async () => {
     show('wxMiniPay', WxMiniPayScreen, { orderId: '11' }, (c) =>
       c.url.includes('/intelligence/shop/getConfig') ? ok({}) : ok({ orderStatus: 10 }),
