@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ApiResponseError, NetworkError } from '../../../foundation/http/errors';
 import { ATTEMPT_RECORD_PREFIX } from '../../../foundation/storage/keys';
 import { attemptNotices, readRecords } from '../../attempts';
-import { fileApplication, type ApplicationPress } from './applicationAttempt';
+import { applicationCartKey, fileApplication, type ApplicationPress } from './applicationAttempt';
 
 const scope = { brandId: '1', shopId: '103', userId: '9' };
 const me = { id: 'me', isLive: async (id: string) => id === 'me' };
@@ -95,5 +95,20 @@ describe('an application attempt', () => {
     await fileApplication(press(), net, me, newKey);
     await fileApplication(press({ scope: { ...scope, shopId: '102' } }), net, me, newKey);
     expect(net.file).toHaveBeenLastCalledWith(expect.objectContaining({ requestId: 'key2' }));
+  });
+});
+
+describe('what an application is for', () => {
+  const detail = [{ skuId: 1007, skuCount: 1, attrs: [] }];
+  const key = (discounts: object[], amount = 10.2, member?: number) =>
+    applicationCartKey(detail, amount, member, discounts as never);
+  it('a manual discount picked again is the same cart; another amount, member or coupon is not', () => {
+    const rate = (id: string) => ({ type: 3, discountId: id, amount: 1.8 });
+    expect(key([rate('a1')])).toBe(key([rate('b2')]));
+    expect(key([rate('a1')])).not.toBe(key([{ ...rate('a1'), amount: 2 }]));
+    expect(key([rate('a1')])).not.toBe(key([rate('a1')], 10.2, 880001));
+    expect(key([{ type: 1, discountId: 'c1', amount: 5 }])).not.toBe(
+      key([{ type: 1, discountId: 'c2', amount: 5 }]),
+    );
   });
 });

@@ -9,7 +9,10 @@ import { isFinalAnswer } from '../../../foundation/http/outcome';
 import { newOrderRequestId } from '../../../foundation/orders/requestId';
 import { onSessionMove } from '../../../foundation/session/sessionEvents';
 import { groupAddOrder } from '../../api';
-import type { GroupAddOrderRequest } from '../../api/types';
+import type { GroupAddOrderRequest, SubmittedDiscount } from '../../api/types';
+import { toCents } from '../../../foundation/utils/money';
+import type { Id } from '../../../foundation/session/types';
+import { payingCartKey } from '../makeOrder/payingAttempt';
 import {
   attemptNote,
   attemptNotices,
@@ -25,6 +28,30 @@ import {
   type AttemptRecord,
   type AttemptScope,
 } from '../../attempts';
+
+/** Coupons and vouchers are told apart by their id; a manual discount gets a new id per pick. */
+const ID_KINDS = new Set([1, 5]);
+
+/** What an application is for, as one text: goods, amount, member and discounts. */
+export function applicationCartKey(
+  detail: Parameters<typeof payingCartKey>[0],
+  userPaidAmount: number | null | undefined,
+  memberId: Id | null | undefined,
+  discounts: readonly SubmittedDiscount[],
+): string {
+  const taken = discounts
+    .map((d) =>
+      [
+        d.type,
+        toCents(d.amount),
+        d.count ?? d.chooseCount ?? '',
+        d.code ?? '',
+        ID_KINDS.has(d.type) ? String(d.discountId ?? '') : '',
+      ].join(':'),
+    )
+    .sort();
+  return `${payingCartKey(detail, userPaidAmount, memberId)}|${taken.join(',')}`;
+}
 
 export interface ApplicationPress {
   /** What is applied for, as one text: goods, member, amount and discounts. */

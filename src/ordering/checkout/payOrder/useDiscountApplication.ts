@@ -18,9 +18,8 @@ import type { PreOrder, SubmittedDiscount } from '../../api/types';
 import { useMemberInfo } from '../../member/memberInfo';
 import type { CheckoutState } from '../checkoutState';
 import { clearAfterOrder } from '../makeOrder/afterOrder';
-import { payingCartKey } from '../makeOrder/payingAttempt';
 import { ordersStatusSubmitted } from '../subjects';
-import { fileApplication } from './applicationAttempt';
+import { applicationCartKey, fileApplication } from './applicationAttempt';
 import { buildGroupAddOrderRequest, orderLines, takeMealField } from './payOrderLogic';
 
 const APPLICATION_UNKNOWN_TEXT = '申请结果未确认，请再次提交';
@@ -75,7 +74,7 @@ export function useDiscountApplication({
       const m = member.member;
       const detail = orderLines(cart, preOrder, false);
       const outcome = await fileApplication({
-        cartKey: `${payingCartKey(detail, preOrder.userPaidAmount, m?.id)}|${JSON.stringify(discounts)}`,
+        cartKey: applicationCartKey(detail, preOrder.userPaidAmount, m?.id, discounts),
         amountCents: toCents(preOrder.userPaidAmount),
         memberId: m?.id === undefined || m?.id === null ? undefined : String(m.id),
         memberName: m?.nickName ?? undefined,
