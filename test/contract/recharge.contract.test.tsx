@@ -11,13 +11,14 @@ import { navigateWithPermission } from '../../src/foundation/permission/navigati
 import { sessionMoving } from '../../src/foundation/session/sessionEvents';
 import { toCents } from '../../src/foundation/utils/money';
 import { makeMemberBalanceOrder, memberBalance } from '../../src/ordering/api/member';
-import { attemptNotices } from '../../src/ordering/attempts';
+import { attemptNotices, readRecords, startCheck } from '../../src/ordering/attempts';
 import { memberInfo } from '../../src/ordering/member/memberInfo';
 import {
   CASH_PAY,
   MemberBalanceStore,
   PaymentStatus,
   RECHARGE_UNKNOWN_TEXT,
+  SCAN_PAY,
 } from '../../src/ordering/member/rechargeStore';
 import { MemberBalanceScreen } from '../../src/ordering/member/screens/MemberBalanceScreen';
 import { contractBackend } from '../backend';
@@ -185,5 +186,51 @@ describe('a recharge under faults', () => {
     const keys = sent().map((b) => b.requestId);
     expect(keys[0]).toBe(keys[1]);
     expect(keys[2]).not.toBe(keys[1]);
+  });
+});
+
+describe('a recharge outliving its app', () => {
+  it('a reload while a scanned recharge waits for the customer: the start cancels it in its own store and tells it', async () => {
+    await fetch(`${t.backend.url}__test/ordering/outcomes`, {
+      method: 'POST',
+      body: JSON.stringify({ outcomes: [{ mode: 'pending' }] }),
+    });
+    const session = { brandId: '1', shopId: '101', userId: '1001', shopName: '一号店' };
+    const before = new MemberBalanceStore({
+      makeOrder: makeMemberBalanceOrder,
+      cancelOrder: async () => null,
+      session: () => session,
+      instance: { id: 'before-reload', isLive: async () => false },
+    });
+    before.setPackageList([{ id: 7011, amount: 100, rewardDesc: '充100送10元' }]);
+    await before.addOrder(
+      {
+        member: ZHANG,
+        operator: '店长',
+        dynamicId: '281234567890123456',
+        brandId: 1,
+        shopId: 101,
+        shopSource: 1,
+      },
+      SCAN_PAY,
+    );
+    const [rec] = await readRecords();
+    expect(rec).toMatchObject({ kind: 'recharge', state: 'open' });
+
+    await startCheck({
+      scope: session,
+      headers: authHeader.header,
+      instance: { id: 'after-reload', isLive: async (id) => id === 'after-reload' },
+    });
+    const orders = (await (await fetch(`${t.backend.url}__test/ordering/orders`)).json()) as {
+      orderId: string;
+      status: number;
+    }[];
+    expect(orders.find((o) => o.orderId === rec.orderId)?.status).toBe(20);
+    // Asked and cancelled as the recharge screen does, from the point of sale.
+    const cancels = t.backend.db.requests.filter((r) => r.path === '/app/order/cancelOrder');
+    expect(cancels.map((r) => (r.body as { platform?: number }).platform)).toEqual([12]);
+    expect(attemptNotices.notes).toHaveLength(1);
+    expect(attemptNotices.notes[0]).toMatch(/一号店 \d\d:\d\d 充值 ￥100\.00.*已取消/);
   });
 });

@@ -135,14 +135,14 @@ describe('recharge payment', () => {
     await settle(0, { status: 10, orderId: 'R1' });
     expect(store.paymentOrderId).toBe('R1');
     expect((await readRecords())[0]).toMatchObject({ state: 'open', orderId: 'R1' });
-    store.applyPoll('R1', 10);
+    await store.applyPoll('R1', 10);
     expect(store.paymentStatus).toBe(PaymentStatus.PAYING);
-    store.applyPoll('R1', 66);
+    await store.applyPoll('R1', 66);
     expect(store.paymentError?.message).toBe('订单状态异常');
     expect(store.paymentOrderId).toBe('R1');
-    store.applyPoll('OTHER', 80);
+    await store.applyPoll('OTHER', 80);
     expect(store.paymentStatus).toBe(PaymentStatus.ERROR);
-    store.applyPoll('R1', 80);
+    await store.applyPoll('R1', 80);
     expect(store.paymentStatus).toBe(PaymentStatus.SUCCESS);
     expect(store.paymentOrderId).toBeUndefined();
     await flush();

@@ -12,6 +12,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { authHeader, type HeaderMap } from '../../foundation/http/authHeader';
 import { isFinalAnswer } from '../../foundation/http/outcome';
+import { Platforms } from '../../foundation/orders/codes';
 import { requestUid } from '../../foundation/orders/requestId';
 import type { Id } from '../../foundation/session/types';
 import { formatYuan, toCents } from '../../foundation/utils/money';
@@ -22,6 +23,7 @@ import type {
   RechargeActivity,
   RechargePackage,
 } from '../api/memberTypes';
+import { cancelOrderAs, getStatusByOrderIdAs } from '../api/ordering';
 import {
   attemptNotices,
   currentInstance,
@@ -30,6 +32,7 @@ import {
   inflight,
   inScope,
   putRecord,
+  registerSettleNet,
   removeRecord,
   settleEarlier,
   settleRecord,
@@ -62,6 +65,27 @@ const owedPaidNote = (rec: AttemptRecord) =>
 /** An earlier recharge of this screen whose answer never came: told once, never sent again. */
 export const owedUnknownText = (rec: AttemptRecord) =>
   `上一笔充值结果未确认，不会再次发送：${describeAttempt(rec)}，${RECHARGE_CHECK_TEXT}`;
+
+// A recharge order is asked and cancelled as the recharge screen does, from the point of sale.
+registerSettleNet('recharge', {
+  status: async (rec, headers) =>
+    (
+      await getStatusByOrderIdAs(headers, {
+        orderId: rec.orderId ?? '',
+        shopId: rec.shopId,
+        brandId: rec.brandId,
+        userId: rec.userId,
+        platform: Platforms.PosType,
+      })
+    ).result?.orderStatus,
+  cancel: (rec, headers) =>
+    cancelOrderAs(headers, {
+      orderId: rec.orderId ?? '',
+      shopId: rec.shopId,
+      brandId: rec.brandId,
+      platform: Platforms.PosType,
+    }),
+});
 
 /** The pay fields of the two ways to collect. */
 export const SCAN_PAY = { payType: -1, payMethod: 2 } as const;
@@ -451,14 +475,19 @@ export class MemberBalanceStore {
   }
 
   /** One answer of the status poll; an answer about another order is dropped. */
-  applyPoll(orderId: string, orderStatus: number) {
+  async applyPoll(orderId: string, orderStatus: number): Promise<void> {
     const rec = this.current;
     if (!rec || !this.paymentOrderId || orderId !== this.paymentOrderId) return;
     const outcome = statusOutcome(orderStatus);
     if (outcome === 'pending') return;
-    if (outcome === 'success') {
-      void this.end(rec.key);
-      this.paymentSuccess();
-    } else this.setPaymentError(outcome);
+    if (outcome !== 'success') {
+      this.setPaymentError(outcome);
+      return;
+    }
+    // Its end is written before the screen shows it.
+    await this.end(rec.key);
+    runInAction(() => {
+      if (this.paymentOrderId === orderId) this.paymentSuccess();
+    });
   }
 }

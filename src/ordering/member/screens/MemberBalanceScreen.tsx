@@ -318,7 +318,7 @@ export const RechargePaymentDialog = observer(function RechargePaymentDialog({
   );
   useEffect(() => {
     const status = poll.data?.result?.orderStatus;
-    if (orderId && status !== undefined) store.applyPoll(orderId, Number(status));
+    if (orderId && status !== undefined) void store.applyPoll(orderId, Number(status));
     // Each answer is applied once, as it arrives.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [poll.dataUpdatedAt]);
