@@ -38,8 +38,9 @@ import { memberBalance } from '../../src/ordering/api/member';
 import { WxMiniPayScreen } from '../../src/ordering/payment/screens/WxMiniPayScreen';
 import { leftBehind } from '../../src/ordering/checkout/makeOrder/leftBehind';
 import { settleStoredAttempts } from '../../src/ordering/checkout/makeOrder/storedAttempt';
-import { readRecords } from '../../src/ordering/attempts';
-import { readJson } from '../../src/foundation/storage/kv';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { attemptNotices, readRecords } from '../../src/ordering/attempts';
+import { PayingAttempt, setAttemptOf } from '../../src/ordering/checkout/makeOrder/payingAttempt';
 import { LeftBehindNotice } from '../../src/ordering/checkout/makeOrder/LeftBehindNotice';
 import { authHeader } from '../../src/foundation/http/authHeader';
 import { emitter } from '../../src/foundation/emitter';
@@ -86,8 +87,14 @@ beforeEach(async () => {
   toast.mockClear();
   mockBar.current = null;
   mockBar.show = false;
+  // Each case is a fresh run of the app: no records, notes or attempt of an earlier case.
+  attemptNotices.take();
+  await AsyncStorage.clear();
+  setAttemptOf(appCart, new PayingAttempt());
   menu = (await queryProducts({ shopId: SHOP, platform: 11 })).result;
 });
+/** What the staff are told of attempts they no longer see, as one text. */
+const toldNotes = () => attemptNotices.notes.join('\n');
 
 async function control(path: string, body?: unknown, method = 'POST') {
   const res = await fetch(`${t.backend.url}__test/ordering/${path}`, {
@@ -402,7 +409,11 @@ describe('the pay bar under faults', () => {
     await waitFor(() => expect(pendingOrderId()).not.toBe(''));
     await control('status', { orderId: pendingOrderId(), status: 60 });
     view.unmount();
+    // The menu still holds the paid goods: they go as after any paid order, and the staff hear
+    // of it once, since the checkout that would have said so is gone.
     await waitFor(() => expect(cart.selectedItems).toHaveLength(0));
+    expect(toldNotes()).toMatch(new RegExp(`已支付（订单 ${pendingOrderId()}）`));
+    expect(sent('/app/order/cancelOrder')).toHaveLength(0);
     await expectCounts(1, 1);
   });
 
@@ -539,55 +550,56 @@ describe('a paying attempt outlives its checkout', () => {
     return mountBar({ cart });
   };
 
-  it('a lost answer, then a second visit: 立即收款 asks the same key again; one order, one charge', async () => {
-    const { pre, cart, view } = await mountBar();
-    t.backend.faults.add('/order/addOrder', { kind: 'lost' }, 2);
+  it('a lost answer, then a second visit: the attempt was left with the checkout, told once and never sent again; 立即收款 starts a new one', async () => {
+    const { cart, view } = await mountBar();
+    t.backend.faults.add('/order/addOrder', { kind: 'lost' }, 1);
     await pay(scan());
     await waitFor(() => expect(toasts().some((x) => x.includes('支付结果未确认'))).toBe(true));
+    const [first] = sent('/order/addOrder');
     await secondVisit(cart, view);
+    // Told before anything else is taken: what it was and where to check it.
+    await waitFor(() =>
+      expect(toldNotes()).toMatch(
+        /一号店 \d\d:\d\d 订单 ￥10\.00.*不会再次发送，请在订单列表中核对/,
+      ),
+    );
     fireEvent.press(screen.getByText(/立即收款/));
-    // Without the earlier attempt the sheet opens and the staff scan again.
-    await act(() => new Promise((r) => setTimeout(r, 300)));
-    if (mockBar.show) await pay({ ...scan(), dynamicId: '289999999999999999' });
+    await waitFor(() => expect(mockBar.show).toBe(true));
+    expect(sent('/order/addOrder')).toHaveLength(1);
+    await pay({ ...scan(), dynamicId: '289999999999999999' });
     await succeeded();
-    expect(pre.userPaidAmount).toBe(10);
-    expect(new Set(sent('/order/addOrder').map((b) => b.requestId)).size).toBe(1);
-    await expectCounts(1, 1);
+    const keys = sent('/order/addOrder').map((b) => b.requestId);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).not.toBe(first.requestId);
   });
 
   it.each([
-    ['paid', [] as { mode: string }[], 0],
-    ['awaiting payment', [{ mode: 'pending' }], 1],
+    ['paid', [] as { mode: string }[]],
+    ['awaiting payment', [{ mode: 'pending' }]],
   ])(
-    'goods changed after a lost answer whose order was %s: the old attempt is settled before a new one',
-    async (_name, outcomes, newOrders) => {
+    'goods changed after a lost answer whose order was %s: the old attempt is told, never sent again, and the new goods go under a new key',
+    async (_name, outcomes) => {
       const { cart, view } = await mountBar();
       if (outcomes.length) await control('outcomes', { outcomes });
-      t.backend.faults.add('/order/addOrder', { kind: 'lost' }, 2);
+      t.backend.faults.add('/order/addOrder', { kind: 'lost' }, 1);
       await pay(scan());
       await waitFor(() => expect(toasts().some((x) => x.includes('支付结果未确认'))).toBe(true));
+      const [first] = sent('/order/addOrder');
       cart.addItem({ foodItem: menu.find((p) => p.productId === 1020)!, quantity: 1 });
       const { pre } = await secondVisit(cart, view);
       expect(pre.userPaidAmount).toBe(15);
       await pay(cash(pre));
-      if (newOrders === 0) {
-        // The first goods were paid: nothing new is charged; the staff check the cart.
-        await waitFor(() =>
-          expect(toasts().some((x) => x.includes('上一笔订单已支付'))).toBe(true),
-        );
-        expect(Object.values((await counts()).byCart)).toEqual([{ orders: 1, charges: 1 }]);
-      } else {
-        await succeeded();
-        const byCart = Object.values((await counts()).byCart);
-        // The unpaid first order was cancelled, then the changed goods paid once.
-        expect(byCart).toEqual(
-          expect.arrayContaining([
-            { orders: 1, charges: 0 },
-            { orders: 1, charges: 1 },
-          ]),
-        );
-        expect(sent('/app/order/cancelOrder')).toHaveLength(1);
-      }
+      await succeeded();
+      // Its body went once, for the goods it was made for; the staff check it in the list.
+      const bodies = sent('/order/addOrder');
+      expect(bodies.filter((b) => b.requestId === first.requestId)).toHaveLength(1);
+      expect(bodies.at(-1)).toMatchObject({ payType: 6 });
+      expect(bodies.at(-1)!.requestId).not.toBe(first.requestId);
+      expect(toldNotes()).toMatch(/订单 ￥10\.00（扫码支付）支付结果未确认，不会再次发送/);
+      const made = (await control('orders', undefined, 'GET')) as {
+        charges: { channel: string; cents: number }[];
+      }[];
+      expect(made.at(-1)!.charges).toEqual([{ channel: 'cash', cents: 1500 }]);
     },
   );
 });
@@ -822,7 +834,7 @@ describe('every end of an attempt renews its key', () => {
     },
   );
 
-  it('an earlier order found paid at the next press is the earlier sale: this one is told, not shown paid, and the next press sends it', async () => {
+  it('an earlier order found paid at the next press is the earlier sale: it is told with its store and order, and this sale is sent for its own money', async () => {
     const cart = new AppCartStore(() => 5_000);
     cart.addItem({ foodItem: lemonade(), quantity: 2 });
     const first = await mountBar({ cart });
@@ -834,18 +846,17 @@ describe('every end of an attempt renews its key', () => {
     // Leaving: the cancel is refused while the customer is still paying.
     t.backend.faults.add('/app/order/cancelOrder', { kind: 'fail', msg: '取消失败', code: 500 }, 1);
     first.view.unmount();
-    await waitFor(() => expect(sent('/app/order/cancelOrder')).toHaveLength(1));
+    await waitFor(() => expect(toldNotes()).toMatch(/未能取消.*顾客仍可能支付/));
     await control('status', { orderId: earlier, status: 60 });
     cart.clear();
     const { pre } = await nextCustomer(cart);
     await pay(cash(pre));
-    await waitFor(() => expect(toasts().some((x) => x.includes('上一笔订单已支付'))).toBe(true));
-    expect(toasts()).not.toContain('支付成功');
-    expect(toasts()).not.toContain('下单成功');
-    expect(sent('/order/addOrder')).toHaveLength(1);
-    expect(cart.selectedItems).toHaveLength(1);
-    await pay(cash(pre));
+    // The money just taken is this sale's: it is sent and recorded; the earlier one is told.
     await succeeded();
+    expect(toldNotes()).toMatch(
+      new RegExp(`一号店 .*已支付（订单 ${earlier}），请在订单列表中核对`),
+    );
+    expect(toldNotes().match(new RegExp(`已支付（订单 ${earlier}）`, 'g'))).toHaveLength(1);
     const keys = sent('/order/addOrder').map((b) => b.requestId);
     expect(new Set(keys).size).toBe(2);
     const orders = (await control('orders', undefined, 'GET')) as Made;
@@ -911,13 +922,19 @@ describe('an unknown attempt is never settled on the next customer', () => {
     memberInfo.setInfo(ZHANG);
     appCart.addItem({ foodItem: lemonade(), quantity: 2 });
     const first = await mountBar({ cart: appCart, member: memberInfo });
-    t.backend.faults.add('/order/addOrder', { kind: 'http500' }, 2);
+    t.backend.faults.add('/order/addOrder', { kind: 'http500' }, 1);
     await pay({ payType: 7, payMethod: 3 });
     await waitFor(() => expect(toasts().some((x) => x.includes('支付结果未确认'))).toBe(true));
     first.view.unmount();
 
+    // Left with the checkout: told once what it was, never sent again.
+    await waitFor(() =>
+      expect(toldNotes()).toMatch(
+        /订单 ￥10\.00（余额支付；会员 张小满）支付结果未确认，不会再次发送，请在订单列表中核对/,
+      ),
+    );
     const { view } = await leaveTheMenu();
-    expect(await screen.findByText(/不再查询.*订单列表/)).toBeTruthy();
+    expect(await screen.findByText('确定退出并清空当前信息？')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
     await waitFor(() => expect(appCart.selectedItems).toHaveLength(0));
     view.unmount();
@@ -930,7 +947,7 @@ describe('an unknown attempt is never settled on the next customer', () => {
     await pay(cash(pre));
     await succeeded();
     const bodies = sent('/order/addOrder');
-    expect(bodies.filter((b) => b.payType === 7)).toHaveLength(2);
+    expect(bodies.filter((b) => b.payType === 7)).toHaveLength(1);
     expect(bodies.at(-1)).toMatchObject({ payType: 6 });
     expect(await balanceOf()).toBe(before);
     type Made = { charges: { channel: string; cents: number }[]; status: number }[];
@@ -975,15 +992,34 @@ describe('the error road says what it dropped', () => {
     await waitFor(() => expect(screen.queryByText(/现金支付 ¥5\.00/)).toBeNull());
   });
 
-  it('the checkout left while the order request is out, and the sale made meanwhile: the later word names store, amount and order', async () => {
-    const { pre, view } = await mountBar();
+  it('the checkout left while the order request is out, and the sale made meanwhile: the later word names store, time, amount, method and order', async () => {
+    const { pre, view, cart } = await mountBar();
     t.backend.faults.add('/order/addOrder', { kind: 'delay', ms: 400 }, 1);
     const paying = mockBar.current!.payWith(cash(pre));
+    await waitFor(() => expect(sent('/order/addOrder')).toHaveLength(1));
     view.unmount();
     await act(() => paying);
     const [order] = (await control('orders', undefined, 'GET')) as { orderId: string }[];
-    await waitFor(() => expect(toasts()).toContain(`一号店 订单 ${order.orderId} 已支付 ￥10.00`));
-    expect(toasts()).not.toContain('订单已支付');
+    await waitFor(() =>
+      expect(toldNotes()).toMatch(
+        new RegExp(
+          `^一号店 \\d\\d:\\d\\d 订单 ￥10\\.00（现金）已支付（订单 ${order.orderId}），请在订单列表中核对$`,
+        ),
+      ),
+    );
+    expect(toasts()).not.toContain('支付成功');
+    // The menu still held the goods it paid: they went as after any paid order.
+    expect(cart.selectedItems).toHaveLength(0);
+  });
+
+  it('a press whose checkout is left before its request leaves sends nothing', async () => {
+    const { pre, view } = await mountBar();
+    const paying = mockBar.current!.payWith(cash(pre));
+    view.unmount();
+    await act(() => paying);
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(sent('/order/addOrder')).toHaveLength(0);
+    expect(await readRecords({ brandId: '1', shopId: String(SHOP), userId: '1001' })).toEqual([]);
   });
 });
 
@@ -1056,7 +1092,7 @@ describe('an attempt belongs to its session and its store', () => {
   it('a sale of unknown outcome in 101, then a switch to 102: it is settled in 101 first, 102 is told, and 102’s sale is 102’s own', async () => {
     appCart.addItem({ foodItem: lemonade(), quantity: 2 });
     const { view } = await mountBar({ cart: appCart, member: memberInfo });
-    t.backend.faults.add('/order/addOrder', { kind: 'http500' }, 2);
+    t.backend.faults.add('/order/addOrder', { kind: 'http500' }, 1);
     await pay(
       cash(
         (
@@ -1073,12 +1109,11 @@ describe('an attempt belongs to its session and its store', () => {
     await waitFor(() => expect(toasts().some((x) => x.includes('支付结果未确认'))).toBe(true));
     view.unmount();
     session.setCurrentShop({ shopId: 102, shopName: '二号店', brandId: 1 });
+    // Left by the switch: told once with its store, never sent again, from 102 or 101.
     await waitFor(() =>
-      expect(leftBehind.notes.join()).toMatch(/一号店：上一笔订单已支付 ￥10\.00/),
+      expect(toldNotes()).toMatch(/一号店 .*订单 ￥10\.00（现金）支付结果未确认，不会再次发送/),
     );
-    const asked = requests('/order/addOrder');
-    expect(asked).toHaveLength(3);
-    expect(asked[2].headers['shop-id']).toBe(String(SHOP));
+    expect(requests('/order/addOrder')).toHaveLength(1);
     expect(appCart.selectedItems).toHaveLength(0);
 
     toast.mockClear();
@@ -1091,14 +1126,12 @@ describe('an attempt belongs to its session and its store', () => {
     const last = requests('/order/addOrder').at(-1)!;
     expect(last.headers['shop-id']).toBe('102');
     expect(last.body).toMatchObject({ shopId: 102 });
-    expect(requests('/order/addOrder')).toHaveLength(4);
+    expect(requests('/order/addOrder')).toHaveLength(2);
+    expect(new Set(sent('/order/addOrder').map((b) => b.requestId)).size).toBe(2);
     const orders = (await control('orders', undefined, 'GET')) as (Made[number] & {
       shopId: string;
     })[];
-    expect(orders.map((o) => [o.shopId, o.status])).toEqual([
-      ['101', 60],
-      ['102', 60],
-    ]);
+    expect(orders.map((o) => [o.shopId, o.status])).toEqual([['102', 60]]);
   });
 });
 
@@ -1117,13 +1150,13 @@ describe('an open order outlives the app', () => {
       'still unpaid: it is cancelled and the staff told so',
       'pending',
       20,
-      /已取消（订单 \d+），顾客未完成支付/,
+      /已取消（订单 \S+），顾客未完成支付/,
     ],
     [
       'paid meanwhile: the staff are told with its amount',
       'paid',
       60,
-      /￥10\.00.*已支付（订单 \d+）/,
+      /￥10\.00.*已支付（订单 \S+）/,
     ],
     [
       'of unknown outcome, its cart gone: told, never sent again',
@@ -1136,7 +1169,7 @@ describe('an open order outlives the app', () => {
     async (_name, road, status, told) => {
       appCart.addItem({ foodItem: lemonade(), quantity: 2 });
       await mountBar({ cart: appCart, member: memberInfo });
-      if (road === 'unknown') t.backend.faults.add('/order/addOrder', { kind: 'http500' }, 2);
+      if (road === 'unknown') t.backend.faults.add('/order/addOrder', { kind: 'http500' }, 1);
       else await control('outcomes', { outcomes: [{ mode: 'pending' }] });
       await pay(scan());
       if (road === 'unknown')

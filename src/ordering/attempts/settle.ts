@@ -96,6 +96,13 @@ export interface SettleContext {
   instance: AttemptInstance;
   /** Records the caller holds as its current attempts: not earlier ones. */
   except?: ReadonlySet<string>;
+  /** A record found paid, as it is told: its owner may finish what it left (its own cart). */
+  onPaid?: (rec: AttemptRecord) => void;
+}
+
+function toldPaid(rec: AttemptRecord, ctx: SettleContext): void {
+  tell(rec, attemptNote.paid(rec));
+  ctx.onPaid?.(rec);
 }
 
 /** Tells the staff once and ends the record when they have read it. */
@@ -131,7 +138,7 @@ export async function settleRecord(rec: AttemptRecord, ctx: SettleContext): Prom
       tell(rec, attemptNote.unknown(rec));
       return true;
     case 'paid':
-      tell(rec, attemptNote.paid(rec));
+      toldPaid(rec, ctx);
       return true;
     case 'open': {
       if (!rec.orderId) {
@@ -139,7 +146,7 @@ export async function settleRecord(rec: AttemptRecord, ctx: SettleContext): Prom
         return true;
       }
       const end = await settleOrder(rec, ctx.headers);
-      if (end === 'paid') tell(rec, attemptNote.paid(rec));
+      if (end === 'paid') toldPaid(rec, ctx);
       else if (end === 'cancelled') {
         // An order this instance left was cancelled as the staff asked; another run's is told.
         if (gone || rec.cart.parts.length) tell(rec, attemptNote.cancelled(rec));

@@ -3,7 +3,7 @@
 // `leave` (any other road: the attempt is never sent again, settled and told), `paid` and
 // `cancel` (its own ends). A record is written, awaited, before its request leaves; an answer
 // changes only its own record, and reaches the screen only while its attempt is current.
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
 
 import { authHeader, type HeaderMap } from '../../../foundation/http/authHeader';
 import { errorMessage, UnauthorizedError } from '../../../foundation/http/errors';
@@ -11,6 +11,7 @@ import { isFinalAnswer } from '../../../foundation/http/outcome';
 import { newOrderRequestId } from '../../../foundation/orders/requestId';
 import type { Id } from '../../../foundation/session/types';
 import { toCents } from '../../../foundation/utils/money';
+import type { AppCartStore } from '../../../menu';
 import { addOrderAs } from '../../api/ordering';
 import type { AddOrderRequest, AddOrderResult, CheckoutDetailLine } from '../../api/types';
 import {
@@ -114,6 +115,8 @@ export interface Press {
   /** The body under the attempt's key. */
   body(requestId: string): AddOrderRequest;
   session: AttemptSession;
+  /** `ticket()` when the cashier pressed: a leave since then sends nothing. */
+  since?: number;
 }
 
 export class PayingAttempt {
@@ -124,6 +127,12 @@ export class PayingAttempt {
   private next: string;
   private out: Promise<SendOutcome> | null = null;
   private readonly sessions = new Map<string, AttemptSession>();
+  /** Bumped by every leave: a press whose request has not left by then sends nothing. */
+  private epoch = 0;
+  /** Bumped by every change of the cart's goods: what a left attempt may still finish. */
+  private moves = 0;
+  /** Left attempts that may finish their own cart when found paid, while it stays unmoved. */
+  private readonly finishers = new Map<string, { moves: number; finish: Finish }>();
 
   constructor(
     private readonly newId: () => string = newOrderRequestId,
@@ -131,7 +140,10 @@ export class PayingAttempt {
     readonly instance: AttemptInstance = currentInstance(),
   ) {
     this.next = newId();
-    makeAutoObservable<PayingAttempt, 'sessions' | 'newId' | 'net' | 'out' | 'next'>(this, {
+    makeAutoObservable<
+      PayingAttempt,
+      'sessions' | 'newId' | 'net' | 'out' | 'next' | 'epoch' | 'moves' | 'finishers'
+    >(this, {
       current: observableRef,
       sessions: false,
       newId: false,
@@ -139,6 +151,11 @@ export class PayingAttempt {
       out: false,
       next: false,
       instance: false,
+      epoch: false,
+      moves: false,
+      finishers: false,
+      moved: false,
+      ticket: false,
     });
   }
 
@@ -200,6 +217,11 @@ export class PayingAttempt {
     await this.write(rec);
   }
 
+  /** The cart's goods or member changed. */
+  moved(): void {
+    this.moves += 1;
+  }
+
   private drawKey(): string {
     const k = this.next;
     this.next = this.newId();
@@ -226,18 +248,27 @@ export class PayingAttempt {
     }
   }
 
+  /** Taken when the cashier presses, before anything is awaited. */
+  ticket(): number {
+    return this.epoch;
+  }
+
   private async pressNow(p: Press): Promise<SendOutcome> {
+    if (p.since !== undefined && p.since !== this.epoch) return { kind: 'late' };
     const c = this.current;
     const sameSession = !!c && this.sessionOf(c) !== null && isCurrentSession(this.sessionOf(c)!);
     if (c?.state === 'unknown' && c.body && c.cart.key === p.cart.key && sameSession)
       return this.send(c, this.sessionOf(c)!);
-    if (c && c.state !== 'collecting') await this.leave();
+    if (c && c.state !== 'collecting') await this.leaveCurrent();
+    const epoch = this.epoch;
     await settleEarlier({
       scope: scopeOf(p.session),
       headers: p.session.headers,
       instance: this.instance,
       except: this.current ? new Set([this.current.key]) : undefined,
     });
+    // Left while earlier attempts were settled: the press sends nothing.
+    if (this.epoch !== epoch) return { kind: 'late' };
     const base = this.current?.state === 'collecting' ? this.current : null;
     const key = base?.key ?? this.drawKey();
     const rec: AttemptRecord = {
@@ -259,7 +290,28 @@ export class PayingAttempt {
         orderId: null,
       };
     }
+    if (this.epoch !== epoch) {
+      // Left while its record was written: it never left, so it goes back to what it was.
+      await this.unsent(rec);
+      return { kind: 'late' };
+    }
     return this.send(rec, p.session);
+  }
+
+  /** A record written as sending whose request never left, after its attempt was left. */
+  private async unsent(rec: AttemptRecord): Promise<void> {
+    runInAction(() => {
+      if (this.current?.key === rec.key) this.current = null;
+    });
+    if (!rec.cart.parts.length) return removeRecord(rec.key);
+    const back: AttemptRecord = {
+      ...rec,
+      state: 'collecting',
+      body: undefined,
+      leftAt: Date.now(),
+    };
+    await putRecord(back);
+    attemptNotices.add(attemptNote.collected(back), back.key);
   }
 
   private sessionOf(rec: AttemptRecord): AttemptSession | null {
@@ -376,17 +428,35 @@ export class PayingAttempt {
       scope: { brandId: rec.brandId, shopId: rec.shopId, userId: rec.userId },
       headers,
       instance: this.instance,
+      onPaid: (paid: AttemptRecord) => {
+        // Its own cart, untouched since it was left, is finished as the checkout would; any
+        // other cart is another sale's and stays as it is.
+        const f = this.finishers.get(paid.key);
+        this.finishers.delete(paid.key);
+        if (f && f.moves === this.moves) f.finish(paid);
+      },
     };
-    await settleRecord(rec.leftAt ? rec : { ...rec, leftAt: Date.now() }, ctx).catch(() => false);
+    try {
+      await settleRecord(rec.leftAt ? rec : { ...rec, leftAt: Date.now() }, ctx);
+    } catch {
+      // Kept, and settled before the next money is taken.
+    }
+    if (rec.state !== 'sending') this.finishers.delete(rec.key);
   }
 
   /**
    * Every road other than the cashier's press for the same cart: the current attempt is never
    * sent again. A request still out is answered into its record alone; an open order is
    * cancelled unless paid; an unknown one is told. Collected parts the staff dropped themselves
-   * (`dropParts`) go with it untold.
+   * (`dropParts`) go with it untold. `finish`: what its own cart does when the attempt turns
+   * out paid while the cart is untouched (the checkout left, the menu still holding the sale).
    */
-  async leave(opts: { dropParts?: boolean } = {}): Promise<void> {
+  leave(opts: { dropParts?: boolean; finish?: Finish } = {}): Promise<void> {
+    this.epoch += 1;
+    return this.leaveCurrent(opts);
+  }
+
+  private async leaveCurrent(opts: { dropParts?: boolean; finish?: Finish } = {}): Promise<void> {
     const c = this.current;
     if (!c) return;
     runInAction(() => (this.current = null));
@@ -395,6 +465,7 @@ export class PayingAttempt {
       else attemptNotices.add(attemptNote.collected(c), c.key);
       return;
     }
+    if (opts.finish) this.finishers.set(c.key, { moves: this.moves, finish: opts.finish });
     const left: AttemptRecord = { ...c, leftAt: Date.now() };
     await putRecord(left);
     if (c.state === 'sending') return; // its answer settles it
@@ -446,14 +517,22 @@ export class PayingAttempt {
   }
 }
 
+/** What a left attempt's own cart does when it turns out paid. */
+export type Finish = (paid: AttemptRecord) => void;
+
 const attempts = new WeakMap<object, PayingAttempt>();
 
-/** The paying attempt of this cart, made when first asked. */
-export function attemptOf(cart: object): PayingAttempt {
+/** The paying attempt of this cart, made when first asked; it follows the cart's goods. */
+export function attemptOf(cart: Pick<AppCartStore, 'checkoutDetail'>): PayingAttempt {
   let a = attempts.get(cart);
   if (!a) {
-    a = new PayingAttempt();
-    attempts.set(cart, a);
+    const made = new PayingAttempt();
+    reaction(
+      () => payingCartKey(cart.checkoutDetail, 0, null),
+      () => made.moved(),
+    );
+    attempts.set(cart, made);
+    a = made;
   }
   return a;
 }

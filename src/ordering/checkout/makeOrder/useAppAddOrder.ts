@@ -11,7 +11,12 @@ import { calculationProductsFromAttributes } from '../../../foundation/cart/food
 import { authHeader } from '../../../foundation/http/authHeader';
 import { openRoute } from '../../../foundation/navigation/openRoute';
 import { isRouteAvailable } from '../../../foundation/navigation/routeAvailability';
-import { PayChannelNames, PayTypes, Platforms } from '../../../foundation/orders/codes';
+import {
+  PayChannelNames,
+  PaySheetNames,
+  PayTypes,
+  Platforms,
+} from '../../../foundation/orders/codes';
 import { navigateByRef } from '../../../foundation/permission/navigation';
 import { useBrand, useShop, useUser } from '../../../foundation/session/AuthContext';
 import { toCents } from '../../../foundation/utils/money';
@@ -30,6 +35,7 @@ import {
   ORDER_CANCELLED_TEXT,
   type AddOrderArgs,
 } from './addOrderRequest';
+import { clearAfterOrder } from './afterOrder';
 import { watchAttemptSession } from './attemptSession';
 import { collectedPartOf } from './leftBehind';
 import { useRequiredMakeOrderState } from './MakeOrderProvider';
@@ -81,7 +87,8 @@ export function useAppAddOrder({ collected = [] }: { collected?: MixPayChannel[]
   ): AttemptCart => {
     const m = member.member;
     const methods = [...parts.map((p) => collectedPartOf(p).name)];
-    const last = payType === undefined ? undefined : PayChannelNames[payType];
+    const last =
+      payType === undefined ? undefined : (PayChannelNames[payType] ?? PaySheetNames[payType]);
     if (last && !methods.includes(last)) methods.push(last);
     return {
       key: payingCartKey(detail, amount, m?.id, parts),
@@ -172,14 +179,16 @@ export function useAppAddOrder({ collected = [] }: { collected?: MixPayChannel[]
     const now = session();
     if (!now || !c || c.state !== 'unknown' || c.cart.key !== key) return false;
     dispatch({ type: 'START_PAY', payType: (c.body?.payType as number | undefined) ?? null });
+    const since = paying.ticket();
     await take(
-      await paying.press({ cart: c.cart, body: () => c.body as never, session: now }),
+      await paying.press({ cart: c.cart, body: () => c.body as never, session: now, since }),
       null,
     );
     return true;
   };
 
   const addOrder = async (args: AddOrderArgs): Promise<void> => {
+    const since = paying.ticket();
     const now = session();
     if (!now) {
       console.error('addOrder error, shop is null');
@@ -196,6 +205,7 @@ export function useAppAddOrder({ collected = [] }: { collected?: MixPayChannel[]
     const r = await paying.press({
       cart: cartOf(args.detail, args.preOrder.userPaidAmount, collected, args.payType),
       session: now,
+      since,
       body: (requestId) =>
         buildAddOrderRequest(args, {
           requestId,
@@ -298,8 +308,15 @@ export function useAppAddOrder({ collected = [] }: { collected?: MixPayChannel[]
 
   // Leaving the checkout leaves its attempt: never sent again; an order still open is
   // cancelled unless paid, a request still out is answered into its record alone.
+  // Found paid while the menu still holds the same goods, the sale is finished as here.
   useEffect(
-    () => () => void paying.leave(),
+    () => () =>
+      void paying.leave({
+        finish: (paid) => {
+          void reportIfLarge(paid.orderId ?? null);
+          clearAfterOrder(cart, member);
+        },
+      }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
