@@ -104,8 +104,12 @@ describe('recharge payment', () => {
       state: 'sending',
       instance: 'me',
       cart: { amountCents: 10000, memberId: '880001', memberName: '张小满', methods: ['扫码支付'] },
-      body: calls[0],
     });
+    // The customer's pay code is never kept in storage.
+    const { dynamicId: _code, ...kept } = calls[0];
+    expect(rec.body).toEqual(kept);
+    const stored = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    expect(JSON.stringify(stored)).not.toContain('2881');
     await settle(0, { status: 60, errorMsg: '' });
     expect(store.paymentStatus).toBe(PaymentStatus.SUCCESS);
     expect(store.requestId).toBe('key2');

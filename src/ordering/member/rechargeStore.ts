@@ -130,6 +130,12 @@ function statusOutcome(status: number): 'success' | 'pending' | string {
 export const rechargeCartKey = (memberId: Id, pkg: RechargePackage) =>
   `recharge|${String(memberId)}|${String(pkg.id)}|${toCents(pkg.amount)}`;
 
+/** The body as its record keeps it: all of it but the customer's pay code. */
+function storedBody(body: BalanceOrderRequest): Record<string, unknown> {
+  const { dynamicId: _code, ...kept } = body;
+  return kept;
+}
+
 const methodName = (payType: number) => (payType === CASH_PAY.payType ? '现金' : '扫码支付');
 
 export class MemberBalanceStore {
@@ -150,6 +156,12 @@ export class MemberBalanceStore {
   settling = false;
   /** Attempts this screen left, with the session each was left in: settled or told later. */
   private readonly left = new Map<string, SettleContext>();
+  /**
+   * The bodies sent, by key, as they went: "查询结果" sends one again in this run. The stored
+   * record keeps the body without the customer's pay code, which is never kept beyond its
+   * request; a record read back after a reload is never sent again anyway.
+   */
+  private readonly bodies = new Map<string, BalanceOrderRequest>();
   private readonly deps: RechargeDeps;
 
   constructor(deps: RechargeDeps) {
@@ -373,7 +385,7 @@ export class MemberBalanceStore {
         methods: [methodName(pay.payType)],
         parts: [],
       },
-      body: { ...body },
+      body: storedBody(body),
       state: 'sending',
     };
     this.current = rec;
@@ -395,11 +407,17 @@ export class MemberBalanceStore {
     }
     this.paymentStatus = PaymentStatus.PAYING;
     this.paymentError = undefined;
-    return this.send({ ...rec, state: 'sending' }, rec.body as unknown as BalanceOrderRequest);
+    const body = this.bodies.get(rec.key);
+    if (!body || body.requestId !== rec.key) {
+      this.paymentCancel();
+      return Promise.resolve();
+    }
+    return this.send({ ...rec, state: 'sending' }, body);
   }
 
   /** Sends the body under its record, written first; the answer goes to that record. */
   private async send(rec: AttemptRecord, body: BalanceOrderRequest): Promise<void> {
+    this.bodies.set(rec.key, body);
     try {
       await this.write(rec);
     } catch {
