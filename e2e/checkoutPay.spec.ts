@@ -236,41 +236,44 @@ const headerBack = (page: Page) => page.getByRole('link', { name: /back$/ }).las
 const toast = (page: Page, text: string | RegExp) =>
   page.getByRole('alert').filter({ hasText: text });
 
-test('a lost answer, then back to the menu and 选好了 again: 立即收款 asks the first attempt, one order, one charge', async ({
+test('an answer that never came (HTTP 500), then back to the menu and 选好了 again: the attempt was left, told once, never sent again; 立即收款 offers the methods', async ({
   page,
   backend,
 }) => {
   test.setTimeout(120_000);
   await checkoutOf86_50(page);
-  // Every answer is lost (the browser itself may send a dropped request again) until the staff
-  // have been told the result is unconfirmed.
-  await backend.fault('/order/addOrder', { kind: 'lost' });
+  await backend.fault('/order/addOrder', { kind: 'http500' }, 1);
   await page.getByTestId('collect-payment').click();
   await sheet(page).getByText('扫码支付').click();
   await page.getByTestId('scan-code-input').fill('134567890123456789');
   await page.getByTestId('scan-code-submit').click();
   await expect(toast(page, '支付结果未确认')).toBeVisible({ timeout: 20_000 });
-  await backend.clearFaults();
   await expect(page.getByTestId('collect-payment')).toHaveText('立即收款 ¥86.50');
 
-  // The staff leave for the menu and come back with the same goods.
+  // The staff leave for the menu: the attempt goes with the checkout, and they are told so.
   await headerBack(page).click();
   await expect(page.getByTestId('menu-search')).toBeVisible();
+  const told = page.getByRole('dialog').filter({ hasText: '上一笔收款' });
+  await expect(told).toContainText(
+    /订单 ￥86\.50（扫码支付）支付结果未确认，不会再次发送，请在订单列表中核对/,
+  );
+  await dialogButton(page, '确定').click();
   await page.getByRole('button', { name: '选好了' }).click();
   await expect(page.getByTestId('collect-payment')).toHaveText('立即收款 ¥86.50');
   await page.getByTestId('collect-payment').click();
+  await expect(sheet(page).getByText('现金支付')).toBeVisible();
+  await sheet(page).getByText('现金支付').click();
+  await page.getByTestId('cash-confirm').click();
   await expect(toast(page, '支付成功')).toBeVisible();
-  await expect(page.getByTestId('menu-search')).toBeVisible();
-  await expect(page.getByTestId('menu-total')).toHaveText('￥0.00');
 
-  const orders = await made(page, backend);
-  expect(orders).toHaveLength(1);
-  expect(orders[0]).toMatchObject({ status: 60, charges: [{ channel: 'scan', cents: 8650 }] });
   const keys = (await backend.requests('/order/addOrder')).map(
     (r) => (r.body as { requestId: string }).requestId,
   );
-  expect(keys.length).toBeGreaterThanOrEqual(3);
-  expect(new Set(keys).size).toBe(1);
+  expect(keys).toHaveLength(2);
+  expect(new Set(keys).size).toBe(2);
+  const orders = await made(page, backend);
+  expect(orders).toHaveLength(1);
+  expect(orders[0]).toMatchObject({ status: 60, charges: [{ channel: 'cash', cents: 8650 }] });
 });
 
 const balanceOf = async (page: Page, backend: BackendControl, memberId: number) => {

@@ -54,9 +54,10 @@ const orderRef = (rec: AttemptRecord) => (rec.orderId ? `（订单 ${rec.orderId
 /** What an earlier attempt turned out to be, told once. */
 export const attemptNote = {
   paid: (rec: AttemptRecord) => `${describeAttempt(rec)}已支付${orderRef(rec)}，${CHECK_IN_ORDERS}`,
+  // Its collected parts may be in the order it made: named, never to be handed back on a guess.
   unknown: (rec: AttemptRecord) =>
     `${describeAttempt(rec)}支付结果未确认，不会再次发送，${CHECK_IN_ORDERS}` +
-    (rec.cart.parts.length ? `；${droppedPartsText(rec.cart.parts, 'maybe')}` : ''),
+    (rec.cart.parts.length ? '，核对后再处理已收款项' : ''),
   open: (rec: AttemptRecord) =>
     `${describeAttempt(rec)}未能取消${orderRef(rec)}，顾客仍可能支付，${CHECK_IN_ORDERS}`,
   cancelled: (rec: AttemptRecord) =>

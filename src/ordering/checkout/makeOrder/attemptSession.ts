@@ -16,7 +16,8 @@ export function watchAttemptSession(): void {
   watching = true;
   reaction(
     () => payingCartKey(appCart.checkoutDetail, 0, memberInfo.member?.id),
-    () => void attemptOf(appCart).leave(),
+    // Collected parts stay with the checkout, whose guard drops them for another member.
+    () => void attemptOf(appCart).leave({ keepCollecting: true }),
   );
   onSessionMove(() => {
     void attemptOf(appCart).leave();

@@ -19,6 +19,7 @@ import {
   attemptNotices,
   currentInstance,
   inflight,
+  getRecord,
   putRecord,
   removeRecord,
   settleEarlier,
@@ -134,15 +135,31 @@ export class PayingAttempt {
   /** Left attempts that may finish their own cart when found paid, while it stays unmoved. */
   private readonly finishers = new Map<string, { moves: number; finish: Finish }>();
 
+  /** Requests past their time-out, by key: still out until their own answer comes. */
+  private readonly overdue = new Map<string, Promise<Posted>>();
+  /** A late answer of the current attempt, for the cashier's next press to read. */
+  private held: { key: string; posted: Posted } | null = null;
+
   constructor(
     private readonly newId: () => string = newOrderRequestId,
     private readonly net: AttemptNet = wire,
     readonly instance: AttemptInstance = currentInstance(),
+    private readonly timeoutMs = ADD_ORDER_TIMEOUT_MS,
   ) {
     this.next = newId();
     makeAutoObservable<
       PayingAttempt,
-      'sessions' | 'newId' | 'net' | 'out' | 'next' | 'epoch' | 'moves' | 'finishers'
+      | 'sessions'
+      | 'newId'
+      | 'net'
+      | 'out'
+      | 'next'
+      | 'epoch'
+      | 'moves'
+      | 'finishers'
+      | 'overdue'
+      | 'held'
+      | 'timeoutMs'
     >(this, {
       current: observableRef,
       sessions: false,
@@ -154,6 +171,9 @@ export class PayingAttempt {
       epoch: false,
       moves: false,
       finishers: false,
+      overdue: false,
+      held: false,
+      timeoutMs: false,
       moved: false,
       ticket: false,
     });
@@ -229,20 +249,51 @@ export class PayingAttempt {
   }
 
   /**
-   * The cashier's press. A press while the request is out waits for its answer; an attempt of
-   * unknown outcome for the same cart, store and session is sent again as it was; any other
-   * earlier attempt is left and every earlier one of the store settled before new money is
-   * taken, then a new body goes under a new key.
+   * The cashier's press with a new body. A press while the request is out waits for its answer;
+   * any earlier attempt is left and every earlier one of the store settled before new money is
+   * taken, then the body goes under a new key.
    */
   async press(p: Press): Promise<SendOutcome> {
+    return this.oneAtATime(() => this.pressNow(p));
+  }
+
+  /**
+   * The cashier's 立即收款 for the cart `cartKey` (what the press pays for, read once): the
+   * attempt of unknown outcome for this very cart, in its store and session, is sent again as it
+   * was. Null when there is none: the press goes on to the pay step and a new body.
+   */
+  async again(
+    cartKey: string,
+    since?: number,
+    onStart?: (body: Record<string, unknown>) => void,
+  ): Promise<SendOutcome | null> {
+    const c = this.current;
+    const session = c ? this.sessionOf(c) : null;
+    if (!this.out && (c?.state !== 'unknown' || !c.body || c.cart.key !== cartKey)) return null;
+    if (!this.out && (!session || !isCurrentSession(session))) return null;
+    return this.oneAtATime(async () => {
+      if (since !== undefined && since !== this.epoch) return { kind: 'late' };
+      onStart?.(c!.body!);
+      // One send at a time: a request past its time-out is still out, and its answer decides.
+      await this.overdue.get(c!.key);
+      const held = this.held?.key === c!.key ? this.held : null;
+      this.held = null;
+      if (held) return this.read(held.posted, c!, session!);
+      if (this.current?.key !== c!.key) return { kind: 'late' };
+      return this.send(c!, session!);
+    });
+  }
+
+  /** A press while the attempt's request is out waits for its answer and sends nothing. */
+  private async oneAtATime(run: () => Promise<SendOutcome>): Promise<SendOutcome> {
     if (this.out) {
       await this.out.catch(() => undefined);
       return { kind: 'waited' };
     }
-    const run = this.pressNow(p);
-    this.out = run;
+    const running = run();
+    this.out = running;
     try {
-      return await run;
+      return await running;
     } finally {
       this.out = null;
     }
@@ -253,12 +304,13 @@ export class PayingAttempt {
     return this.epoch;
   }
 
+  /**
+   * A new body for the cart: any earlier attempt is left (an unknown one is sent again only by
+   * `again`), every earlier one of the store settled or told before this money is taken.
+   */
   private async pressNow(p: Press): Promise<SendOutcome> {
     if (p.since !== undefined && p.since !== this.epoch) return { kind: 'late' };
     const c = this.current;
-    const sameSession = !!c && this.sessionOf(c) !== null && isCurrentSession(this.sessionOf(c)!);
-    if (c?.state === 'unknown' && c.body && c.cart.key === p.cart.key && sameSession)
-      return this.send(c, this.sessionOf(c)!);
     if (c && c.state !== 'collecting') await this.leaveCurrent();
     const epoch = this.epoch;
     await settleEarlier({
@@ -318,21 +370,42 @@ export class PayingAttempt {
     return this.sessions.get(rec.key) ?? null;
   }
 
-  private async post(body: AddOrderRequest, session: AttemptSession): Promise<Posted> {
+  /**
+   * The request, or a time-out when it takes too long: the request is then still out (`overdue`)
+   * and its own answer, when it comes, goes into the record.
+   */
+  private async post(rec: AttemptRecord, session: AttemptSession): Promise<Posted> {
+    const real: Promise<Posted> = this.net
+      .addOrder(session.headers, rec.body as unknown as AddOrderRequest)
+      .then(
+        (res) => ({ answer: res.result }),
+        (failure: unknown) => ({ failure }),
+      );
     let timer: ReturnType<typeof setTimeout> | undefined;
-    try {
-      const res = await Promise.race([
-        this.net.addOrder(session.headers, body),
-        new Promise<never>((_, reject) => {
-          timer = setTimeout(() => reject(new TimedOut()), ADD_ORDER_TIMEOUT_MS);
-        }),
-      ]);
-      return { answer: res.result };
-    } catch (failure) {
-      return { failure };
-    } finally {
-      clearTimeout(timer);
+    const timedOut = new Promise<null>((resolve) => {
+      timer = setTimeout(() => resolve(null), this.timeoutMs);
+    });
+    const first = await Promise.race([real, timedOut]);
+    clearTimeout(timer);
+    if (first) return first;
+    this.overdue.set(rec.key, real);
+    void real.then((posted) => this.lateAnswer(rec, posted, session));
+    return { failure: new TimedOut() };
+  }
+
+  /** The own answer of a request past its time-out. */
+  private async lateAnswer(rec: AttemptRecord, posted: Posted, session: AttemptSession) {
+    this.overdue.delete(rec.key);
+    if (this.isCurrent(rec.key)) {
+      // Still the cashier's sale: their next press reads it rather than sending again.
+      this.held = { key: rec.key, posted };
+      return;
     }
+    const stored = await getRecord(rec.key);
+    // Moved on meanwhile: nothing is left to change.
+    if (stored && stored.state !== 'unknown') return;
+    // Told already and read by the staff: what it turned out to be is told again.
+    await this.read(posted, stored ?? { ...rec, state: 'unknown', leftAt: Date.now() }, session);
   }
 
   /** Sends the record's own body under its key, once; the answer is read into that record. */
@@ -340,7 +413,7 @@ export class PayingAttempt {
     const sending: AttemptRecord = { ...rec, state: 'sending' };
     if (rec.state !== 'sending') await this.write(sending);
     runInAction(() => (this.sending = true));
-    const posting = this.post(sending.body as unknown as AddOrderRequest, session);
+    const posting = this.post(sending, session);
     inflight.set(rec.key, posting);
     let posted: Posted;
     try {
@@ -451,14 +524,16 @@ export class PayingAttempt {
    * (`dropParts`) go with it untold. `finish`: what its own cart does when the attempt turns
    * out paid while the cart is untouched (the checkout left, the menu still holding the sale).
    */
-  leave(opts: { dropParts?: boolean; finish?: Finish } = {}): Promise<void> {
+  leave(opts: LeaveOptions = {}): Promise<void> {
     this.epoch += 1;
     return this.leaveCurrent(opts);
   }
 
-  private async leaveCurrent(opts: { dropParts?: boolean; finish?: Finish } = {}): Promise<void> {
+  private async leaveCurrent(opts: LeaveOptions = {}): Promise<void> {
     const c = this.current;
     if (!c) return;
+    // Parts taken, nothing sent: the checkout that holds them decides what becomes of them.
+    if (c.state === 'collecting' && opts.keepCollecting) return;
     runInAction(() => (this.current = null));
     if (c.state === 'collecting') {
       if (opts.dropParts || !c.cart.parts.length) await removeRecord(c.key);
@@ -515,6 +590,15 @@ export class PayingAttempt {
     }
     return 'failed';
   }
+}
+
+interface LeaveOptions {
+  /** The collected parts were dropped by the staff themselves: they go untold. */
+  dropParts?: boolean;
+  /** What its own cart does when it turns out paid while untouched. */
+  finish?: Finish;
+  /** A change the checkout itself answers for its collected parts (a member identified). */
+  keepCollecting?: boolean;
 }
 
 /** What a left attempt's own cart does when it turns out paid. */

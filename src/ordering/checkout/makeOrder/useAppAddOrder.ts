@@ -53,7 +53,14 @@ watchAttemptSession();
 
 export type { CancelOutcome };
 
-export function useAppAddOrder({ collected = [] }: { collected?: MixPayChannel[] } = {}) {
+export function useAppAddOrder({
+  collected = [],
+  amount,
+}: {
+  collected?: MixPayChannel[];
+  /** What the sale comes to, as previewed. */
+  amount?: number;
+} = {}) {
   const [state, dispatch] = useRequiredMakeOrderState();
   const cart = useCart();
   const member = useMemberInfo();
@@ -105,7 +112,7 @@ export function useAppAddOrder({ collected = [] }: { collected?: MixPayChannel[]
   useEffect(() => {
     const now = session();
     if (!now) return;
-    void paying.collect(cartOf(cart.checkoutDetail, undefined, collected), now);
+    void paying.collect(cartOf(cart.checkoutDetail, amount, collected), now);
     // The parts are what counts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [partsKey]);
@@ -169,21 +176,20 @@ export function useAppAddOrder({ collected = [] }: { collected?: MixPayChannel[]
     }
   };
 
+  /** What a press for these goods pays for, as one text: read once per press. */
+  const cartKeyOf = (detail: AddOrderArgs['detail'], amount: number | undefined) =>
+    cartOf(detail, amount, collected).key;
+
   /**
-   * The cashier's 立即收款 for these goods: an attempt of unknown outcome for the same cart is
-   * sent again as it was (true); otherwise false, and the pay step goes on.
+   * The cashier's 立即收款 for the cart `cartKey`: an attempt of unknown outcome for the same
+   * cart is sent again as it was (true); otherwise false, and the pay step goes on.
    */
-  const pressAgain = async (detail: AddOrderArgs['detail'], amount: number | undefined) => {
-    const key = cartOf(detail, amount, collected).key;
-    const c = paying.current;
-    const now = session();
-    if (!now || !c || c.state !== 'unknown' || c.cart.key !== key) return false;
-    dispatch({ type: 'START_PAY', payType: (c.body?.payType as number | undefined) ?? null });
-    const since = paying.ticket();
-    await take(
-      await paying.press({ cart: c.cart, body: () => c.body as never, session: now, since }),
-      null,
+  const pressAgain = async (cartKey: string) => {
+    const r = await paying.again(cartKey, paying.ticket(), (body) =>
+      dispatch({ type: 'START_PAY', payType: (body.payType as number | undefined) ?? null }),
     );
+    if (!r) return false;
+    await take(r, null);
     return true;
   };
 
@@ -323,6 +329,7 @@ export function useAppAddOrder({ collected = [] }: { collected?: MixPayChannel[]
 
   return {
     addOrder,
+    cartKeyOf,
     pressAgain,
     cancelPaying,
     cancelRefused,

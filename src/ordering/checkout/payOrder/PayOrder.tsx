@@ -2,12 +2,11 @@
 // the last checks of the order, the discount application, the free order and the pay step.
 import { NavigationContext, NavigationRouteContext, StackActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useMemo, useState } from 'react';
+import { useContext, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AlertDialog, Pressable, theme, useSingleFlight } from '../../../components';
 import { authHeader } from '../../../foundation/http/authHeader';
-import { getGiftInterceptMsg } from '../../../foundation/orders/giftIntercept';
 import { DiscountTypes, PayTypes } from '../../../foundation/orders/codes';
 import { navigateWithPermission } from '../../../foundation/permission/navigation';
 import { useShop } from '../../../foundation/session/AuthContext';
@@ -26,6 +25,7 @@ import { useOrderSettingState } from '../useOrderSettingState';
 import { PayBarContext, type PayBarValue, type PayWithArgs } from './PayBarContext';
 import { PayMethodSlot } from './PayMethodSlot';
 import { useCollectedPartsGuard } from './useCollectedPartsGuard';
+import { usePayChecks } from './usePayChecks';
 import { useDiscountApplication } from './useDiscountApplication';
 import {
   balanceOnlyFoods as findBalanceOnlyFoods,
@@ -46,16 +46,6 @@ export interface PayOrderProps {
   onPressSubmit(): void;
 }
 
-interface Ask {
-  title?: string;
-  message?: string;
-  body?: React.ReactNode;
-  okText?: string;
-  cancelText?: string;
-  onOk(): void;
-  onCancel?(): void;
-}
-
 const MUTEX_TEXT = '团购活动与其它活动互斥';
 
 export const PayOrder = observer(function PayOrder({
@@ -67,7 +57,10 @@ export const PayOrder = observer(function PayOrder({
   const [state, dispatch] = useRequiredCheckoutState();
   const [makeOrder, makeOrderDispatch] = useRequiredMakeOrderState();
   const settings = useOrderSettingState();
-  const engine = useAppAddOrder({ collected: state.payments });
+  const engine = useAppAddOrder({
+    collected: state.payments,
+    amount: preOrder?.userPaidAmount,
+  });
   const cart = useCart();
   const member = useMemberInfo();
   const shop = useShop();
@@ -75,8 +68,6 @@ export const PayOrder = observer(function PayOrder({
   const route = useContext(NavigationRouteContext);
   const params = (route?.params ?? {}) as { offline?: boolean; couponCode?: string };
   const offline = !!params.offline;
-
-  const [ask, setAsk] = useState<Ask | null>(null);
 
   const discounts = orderDiscounts(state, cart.coupon, {
     couponCode: params.couponCode,
@@ -139,114 +130,17 @@ export const PayOrder = observer(function PayOrder({
     allowLeave: guard.allowLeave,
   });
 
-  const submitCheckout = () => {
-    if (!preOrder) return;
-    if (state.eatInType === 'DECCA' && !state.deccaName) {
-      dispatch({ type: 'SHOW_SET_DECCA' });
-      return;
-    }
-    if (state.eatInType === 'DESK' && !state.desk) {
-      dispatch({ type: 'SHOW_CHOOSE_DESK' });
-      return;
-    }
-    if (manual && settings.noCustomDiscountPermission) {
-      setAsk({
-        title: '提示',
-        message: '确认提交此折扣订单申请？下单后将提交总部确认',
-        onOk: () => void applyDiscount(),
-      });
-      return;
-    }
-    if (toCents(preOrder.userPaidAmount) !== 0) {
-      dispatch({ type: 'SHOW_PAYMETHODS' });
-      return;
-    }
-    setAsk({
-      title: '提示',
-      message: '确认该订单免支付？',
-      onOk: () => void payWith({ payType: PayTypes.zeroCash, paidAmount: 0 }),
-    });
-  };
-
-  const boundCouponNames = useMemo(() => {
-    const names: string[] = [];
-    for (const l of preOrder?.detail ?? []) {
-      if (!l.invalidByBindUseCoupon) continue;
-      const raw = l.bindCouponName as unknown;
-      for (const n of (Array.isArray(raw) ? raw : [raw]).flat()) {
-        if (typeof n === 'string' && n && !names.includes(n)) names.push(n);
-      }
-    }
-    return names;
-  }, [preOrder]);
-
-  const collectPayment = () => {
-    if (!preOrder || paying) return;
-    if (!settings.settingsReady) {
-      showToast(settings.settingsError ?? '门店设置加载中，请稍候');
-      return;
-    }
-    // An attempt of unknown outcome for this very cart is sent again as it was, before anything
-    // else (the cart is compared once, here); any other earlier one is settled by the press.
-    void engine
-      .pressAgain(
-        orderLines(cart, preOrder, state.groupDiscount.length > 0),
-        preOrder.userPaidAmount,
-      )
-      .then((sent) => {
-        if (!sent) checkAndSubmit();
-      });
-  };
-
-  const checkAndSubmit = () => {
-    if (!preOrder) return;
-    const memberId = member.member?.id;
-    if (preOrder.detail?.some((l) => l.invalidByBindUseCoupon) && memberId !== undefined) {
-      setAsk({
-        title: '提示',
-        body: (
-          <View>
-            <Text style={styles.askText}>
-              商品包含优惠券限定优惠，若要享受商品优惠请任意选择以下优惠券使用哦～
-            </Text>
-            {boundCouponNames.map((n) => (
-              <Text key={n} style={styles.askText}>{`-${n}`}</Text>
-            ))}
-          </View>
-        ),
-        cancelText: '放弃优惠',
-        okText: '享受优惠',
-        onCancel: submitCheckout,
-        onOk: () => (member.member ? onPressSubmit() : showToast('请先识别会员')),
-      });
-      return;
-    }
-    if (cart.productNumIsExceeded) {
-      const missing =
-        cart.dcdx === null || cart.dcdx === undefined
-          ? '请选择订餐对象'
-          : !cart.ycrs
-            ? '请输入用餐人数'
-            : !cart.tgccsj
-              ? '请选择出餐时间'
-              : null;
-      if (missing) {
-        showToast(missing);
-        return;
-      }
-    }
-    const giftText = getGiftInterceptMsg(preOrder);
-    if (giftText) {
-      setAsk({
-        message: giftText,
-        cancelText: '取消购买',
-        okText: '继续购买',
-        onOk: submitCheckout,
-      });
-      return;
-    }
-    submitCheckout();
-  };
+  const checks = usePayChecks({
+    preOrder,
+    manual,
+    engine,
+    onPressSubmit,
+    onApply: () => void applyDiscount(),
+    onFree: () => void payWith({ payType: PayTypes.zeroCash, paidAmount: 0 }),
+  });
+  const { ask, setAsk } = checks;
+  // 立即收款 may post (the same cart's unknown attempt again): one at a time.
+  const collectPayment = useSingleFlight(() => checks.collectPayment(paying));
 
   const popAboveCheckout = () => {
     const s = navigation?.getState();
@@ -393,7 +287,7 @@ export const PayOrder = observer(function PayOrder({
       <AlertDialog
         isOpen={!!ask}
         title={ask?.title}
-        message={ask?.message}
+        message={ask?.couponNames ? undefined : ask?.message}
         showCancel
         okText={ask?.okText}
         cancelText={ask?.cancelText}
@@ -408,7 +302,14 @@ export const PayOrder = observer(function PayOrder({
           a?.onCancel?.();
         }}
       >
-        {ask?.body}
+        {ask?.couponNames ? (
+          <View>
+            <Text style={styles.askText}>{ask.message}</Text>
+            {ask.couponNames.map((n) => (
+              <Text key={n} style={styles.askText}>{`-${n}`}</Text>
+            ))}
+          </View>
+        ) : null}
       </AlertDialog>
     </View>
   );
