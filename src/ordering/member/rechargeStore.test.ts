@@ -257,6 +257,27 @@ describe('recharge payment', () => {
     expect(calls[1].requestId).not.toBe(calls[0].requestId);
   });
 
+  it.each([
+    ['cash', CASH_PAY, 1],
+    ['a scanned code', SCAN_PAY, 0],
+  ])(
+    '%s on its way, 重新支付, then refused: told to hand back cash only',
+    async (_n, pay, told) => {
+      const { store, settle } = setup();
+      void store.addOrder(params, pay);
+      await flush();
+      await store.payAgain();
+      await settle(0, { status: 20, errorMsg: '储值活动已结束' });
+      expect(attemptNotices.notes).toHaveLength(told);
+      if (told)
+        expect(attemptNotices.notes[0]).toMatch(
+          /上一笔充值未成功（储值活动已结束）.*张小满.*请退还顾客现金 ￥100\.00/,
+        );
+      expect(await readRecords()).toEqual([]);
+      expect(await store.beforeMoney()).toBe(true);
+    },
+  );
+
   it('a late refusal after 重新支付 changes nothing on the screen', async () => {
     const { store, settle } = setup();
     void store.addOrder(params, CASH_PAY);

@@ -87,6 +87,10 @@ registerSettleNet('recharge', {
     }),
 });
 
+/** A left cash recharge the back end refused: its cash goes back to the customer. */
+export const refusedCashText = (rec: AttemptRecord, why: string) =>
+  `上一笔充值未成功（${why}）：${describeAttempt(rec)}，请退还顾客现金 ￥${formatYuan(rec.cart.amountCents / 100)}`;
+
 /** The pay fields of the two ways to collect. */
 export const SCAN_PAY = { payType: -1, payMethod: 2 } as const;
 export const CASH_PAY = { payType: 6 } as const;
@@ -461,6 +465,7 @@ export class MemberBalanceStore {
       await (mine ? this.write(next) : putRecord(next)).catch(() => undefined);
     } else {
       await this.end(rec.key);
+      if (!mine) this.refusedAway(rec, outcome);
     }
     if (!mine || !this.isCurrentOrEnded(rec)) return;
     runInAction(() => {
@@ -478,13 +483,25 @@ export class MemberBalanceStore {
     // status) may come after the credit: it is unconfirmed, not failed.
     const final = isFinalAnswer(e);
     const next: AttemptRecord = { ...rec, state: 'unknown' };
-    if (final) await this.end(rec.key);
-    else await (mine ? this.write(next) : putRecord(next)).catch(() => undefined);
+    if (final) {
+      await this.end(rec.key);
+      if (!mine) this.refusedAway(rec, e instanceof Error ? e.message : PAY_FAILED_TEXT);
+    } else await (mine ? this.write(next) : putRecord(next)).catch(() => undefined);
     if (!mine || !this.isCurrentOrEnded(rec)) return;
     runInAction(() => {
       if (final) this.setPaymentError(e instanceof Error ? e.message : PAY_FAILED_TEXT);
       else this.setPaymentError(RECHARGE_UNKNOWN_TEXT);
     });
+  }
+
+  /**
+   * A left recharge refused: nothing was credited. Cash for it is in the drawer, so the staff
+   * are told to hand it back; a scanned code was not charged, and nothing is said.
+   */
+  private refusedAway(rec: AttemptRecord, why: string): void {
+    this.left.delete(rec.key);
+    if (rec.cart.methods.includes(methodName(CASH_PAY.payType)))
+      attemptNotices.add(refusedCashText(rec, why));
   }
 
   /** The screen still shows the attempt: it is current, or its own end just cleared it. */
