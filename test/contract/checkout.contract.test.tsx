@@ -49,7 +49,7 @@ import {
   LEAVE_WITH_PARTS_TEXT,
   MEMBER_PARTS_DROPPED_TEXT,
 } from '../../src/ordering/checkout/payOrder/useCollectedPartsGuard';
-import { cashResult } from '../../src/ordering/payment/payMethods';
+import { cashResult, scanResult } from '../../src/ordering/payment/payMethods';
 import { contractBackend } from '../backend';
 import { contractWrapper, storeSession } from './queryWrapper';
 
@@ -977,6 +977,61 @@ describe('the error road says what it dropped', () => {
     await waitFor(() => expect(screen.getByText('立即收款 ¥10.00')).toBeTruthy());
   });
 
+  it('a ¥4 cash part, then the scan answered HTTP 500 twice: the part stays with its attempt, never to hand back, and 立即收款 sends the same body with it', async () => {
+    const { pre } = await mountBar();
+    collectPart({ name: '现金支付', payChannel: 6, amount: 4, paidAmount: 4 }, pre);
+    t.backend.faults.add('/order/addOrder', { kind: 'http500' }, 2);
+    const rest = scanResult('281234567890123456', 600, mockState.state!.payments);
+    if (rest.kind !== 'pay') throw new Error('a scan for the rest pays');
+    await pay(rest.args);
+    await waitFor(() => expect(toasts().some((x) => x.includes('支付结果未确认'))).toBe(true));
+    fireEvent.press(screen.getByText(/立即收款/));
+    await waitFor(() => expect(sent('/order/addOrder')).toHaveLength(2));
+    await waitFor(() =>
+      expect(toasts().filter((x) => x.includes('支付结果未确认'))).toHaveLength(2),
+    );
+    expect(toasts().some((x) => x.includes('请退还顾客'))).toBe(false);
+    expect(mockState.state!.payments).toHaveLength(1);
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    fireEvent.press(screen.getByText(/立即收款/));
+    await succeeded();
+    const bodies = sent('/order/addOrder');
+    expect(new Set(bodies.map((b) => b.requestId)).size).toBe(1);
+    expect(new Set(bodies.map((b) => JSON.stringify({ ...b, dynamicId: 0 }))).size).toBe(1);
+    const made = (await control('orders', undefined, 'GET')) as {
+      charges: { channel: string; cents: number }[];
+    }[];
+    expect(made).toHaveLength(1);
+    expect(made[0].charges).toEqual(
+      expect.arrayContaining([
+        { channel: 'cash', cents: 400 },
+        expect.objectContaining({ cents: 600 }),
+      ]),
+    );
+  });
+
+  it('a scan still out when the checkout is left, the next customer’s goods on the menu: its late answer is told and never touches their cart or member', async () => {
+    memberInfo.setInfo({ id: 880001, phone: '13600000001', nickName: '张小满' });
+    appCart.addItem({ foodItem: menu.find((p) => p.productId === 1020)!, quantity: 2 });
+    const first = await mountBar({ cart: appCart, member: memberInfo });
+    t.backend.faults.add('/order/addOrder', { kind: 'delay', ms: 1200 }, 1);
+    const paying = mockBar.current!.payWith(scan());
+    await waitFor(() => expect(sent('/order/addOrder')).toHaveLength(1));
+    first.view.unmount();
+    // The next customer: another member, other goods.
+    act(() => memberInfo.setInfo({ id: 880002, phone: '13600000002', nickName: '李四' }));
+    act(() => appCart.clear());
+    act(() => appCart.addItem({ foodItem: menu.find((p) => p.productId === 1020)!, quantity: 3 }));
+    await act(() => paying);
+    await waitFor(() =>
+      expect(toldNotes()).toMatch(/订单 ￥10\.00（扫码支付；会员 张小满）已支付/),
+    );
+    expect(appCart.selectedItems.map((l) => l.quantity)).toEqual([3]);
+    expect(memberInfo.member?.nickName).toBe('李四');
+    appCart.clear();
+    memberInfo.clear();
+  });
+
   it('¥5 taken in cash, then the session ends on /order/addOrder: after signing in again the staff are told of the ¥5', async () => {
     const { pre, view } = await mountBar();
     collectPart({ name: '现金支付', payChannel: 6, amount: 5, paidAmount: 5 }, pre);
@@ -1143,6 +1198,51 @@ describe('an open order outlives the app', () => {
   afterEach(() => {
     leftBehind.take();
     appCart.clear();
+  });
+
+  it('a start whose status check gets no answer keeps the record, told once, beside the new sale’s; the next start settles it, and a slow check never removes the new one', async () => {
+    appCart.addItem({ foodItem: lemonade(), quantity: 2 });
+    const first = await mountBar({ cart: appCart, member: memberInfo });
+    await control('outcomes', { outcomes: [{ mode: 'pending' }] });
+    await pay(scan());
+    await waiting();
+    const [open] = await readRecords(scope);
+    first.view.unmount();
+    await waitFor(async () => expect((await readRecords(scope))[0]?.leftAt).toBeDefined());
+    // Left while unpaid: its cancel and status go unanswered from here on.
+    t.backend.faults.clear();
+    const next = { id: 'next-run', isLive: async (id: string) => id === 'next-run' };
+    t.backend.faults.add('/app/order/getStatusByOrderId', { kind: 'http500' });
+    t.backend.faults.add('/app/order/cancelOrder', { kind: 'http500' });
+    await settleStoredAttempts({ brandId: 1, shopId: SHOP, userId: 1001 }, next);
+    expect(toldNotes()).toMatch(/未能取消.*顾客仍可能支付/);
+    expect((await readRecords(scope)).map((r) => r.key)).toContain(open.key);
+    leftBehind.take();
+    t.backend.faults.clear();
+
+    // A slow check at the next start, while a new sale is written: only its own end removes it.
+    t.backend.faults.add('/app/order/getStatusByOrderId', { kind: 'delay', ms: 800 }, 1);
+    const starting = settleStoredAttempts({ brandId: 1, shopId: SHOP, userId: 1001 }, next);
+    const mine = new PayingAttempt(undefined, undefined, next);
+    await mine.collect(
+      {
+        key: 'c',
+        amountCents: 1000,
+        methods: ['现金支付'],
+        parts: [{ channel: 6, name: '现金支付', amountCents: 200, where: 'cash' }],
+      },
+      { headers: authHeader.header, shopId: SHOP, brandId: 1, userId: 1001 },
+    );
+    await starting;
+    expect(toldNotes()).toMatch(/已取消（订单 \S+），顾客未完成支付/);
+    // The earlier record ends once its word is read; the new sale's stays.
+    leftBehind.take();
+    await waitFor(async () =>
+      expect((await readRecords(scope)).map((r) => r.key)).toEqual([mine.current!.key]),
+    );
+    const orders = (await control('orders', undefined, 'GET')) as Made;
+    expect(orders.map((o) => o.status)).toEqual([20]);
+    await mine.leave({ dropParts: true });
   });
 
   it.each([

@@ -24,8 +24,10 @@ import {
   PayingAttempt,
   payingCartKey,
   setAttemptOf,
+  type AttemptNet,
   type SendOutcome,
 } from '../../src/ordering/checkout/makeOrder/payingAttempt';
+import { addOrderAs } from '../../src/ordering/api/ordering';
 import { memberInfo } from '../../src/ordering/member/memberInfo';
 import { contractBackend } from '../backend';
 
@@ -69,12 +71,30 @@ const sends = () =>
     body?: Record<string, unknown>;
   }[];
 
+/** Requests on their way by key, and any key that was sent while its request was still out. */
+const outByKey = new Map<string, number>();
+const overlapped: string[] = [];
+
+/** The app's own call, watched: one send at a time under a key. */
+const watchedNet: AttemptNet = {
+  addOrder: async (headers, body) => {
+    const key = String(body.requestId);
+    if (outByKey.get(key)) overlapped.push(key);
+    outByKey.set(key, (outByKey.get(key) ?? 0) + 1);
+    try {
+      return await addOrderAs(headers, body);
+    } finally {
+      outByKey.set(key, outByKey.get(key)! - 1);
+    }
+  },
+};
+
 function newAttempt(r: Real): PayingAttempt {
   const id = `i${++r.seq}`;
   r.live.add(id);
   return new PayingAttempt(
     undefined,
-    undefined,
+    watchedNet,
     { id, isLive: async (x) => r.live.has(x) },
     TIMEOUT_MS,
   );
@@ -376,6 +396,8 @@ async function check(r: Real) {
     expect(JSON.parse(JSON.stringify(rest))).toEqual(JSON.parse(JSON.stringify(want)));
     expect(((mix as unknown[]) ?? []).length).toBe(wantMix?.length ?? 0);
   }
+  // One send at a time: no key goes again while its request is still out.
+  expect(overlapped).toEqual([]);
   // A left attempt is never sent again, by any road.
   for (const [key, n] of r.left)
     expect(sends().filter((s) => s.body?.requestId === key).length).toBe(n);
@@ -426,6 +448,8 @@ async function runSequence(cmds: Iterable<Cmd>) {
   await t.signIn({ brandId: 1, shopId: 101 });
   await AsyncStorage.clear();
   attemptNotices.take();
+  outByKey.clear();
+  overlapped.length = 0;
   appCart.clear();
   memberInfo.clear();
   await control('balancePayConfig', { brandId: 1, status: 0 });
@@ -496,6 +520,57 @@ describe('the paying attempt under random sequences', () => {
     [['fault refusal', 'press scan', 'press cash']],
     [['fault lost after', 'press pending', 'reload']],
     [['cash part', 'member 张小满', 'press cash']],
+  ])('%j', async (names) => {
+    await runSequence(names.map((n) => byName.get(n)!));
+  });
+
+  // The issue's roads as sequences.
+  it.each([
+    [
+      [
+        'member 张小满',
+        'fault http500 before',
+        'press balance',
+        'stepper minus',
+        'stepper minus',
+        'member logout',
+        'next customer',
+        'press cash',
+      ],
+    ],
+    [['fault http500 before', 'press cash', 'store switch', 'next customer', 'press cash']],
+    [['fault delay past time-out', 'press scan', 'press scan', 'wait', 'press scan']],
+    [
+      [
+        'fault delay past time-out',
+        'press cash',
+        'leave checkout',
+        'next customer',
+        'press cash',
+        'wait',
+      ],
+    ],
+    [['press pending', 'second instance starts', 'customer pays', 'reload']],
+    [
+      [
+        'press pending',
+        'fault 401',
+        'press cash',
+        'sign out and in',
+        'next customer',
+        'press cash',
+      ],
+    ],
+    [
+      [
+        'fault cancel refused',
+        'press pending',
+        'leave checkout',
+        'customer pays',
+        'next customer',
+        'press cash',
+      ],
+    ],
   ])('%j', async (names) => {
     await runSequence(names.map((n) => byName.get(n)!));
   });

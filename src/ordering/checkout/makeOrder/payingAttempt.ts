@@ -604,24 +604,27 @@ interface LeaveOptions {
 /** What a left attempt's own cart does when it turns out paid. */
 export type Finish = (paid: AttemptRecord) => void;
 
-const attempts = new WeakMap<object, PayingAttempt>();
+const attempts = new WeakMap<object, { attempt: PayingAttempt; stop: () => void }>();
+
+type FollowedCart = Pick<AppCartStore, 'checkoutDetail'>;
+
+/** The attempt of `cart` from now on, told of every change of the cart's goods. */
+function follow(cart: FollowedCart, attempt: PayingAttempt): PayingAttempt {
+  attempts.get(cart)?.stop();
+  const stop = reaction(
+    () => payingCartKey(cart.checkoutDetail, 0, null),
+    () => attempt.moved(),
+  );
+  attempts.set(cart, { attempt, stop });
+  return attempt;
+}
 
 /** The paying attempt of this cart, made when first asked; it follows the cart's goods. */
-export function attemptOf(cart: Pick<AppCartStore, 'checkoutDetail'>): PayingAttempt {
-  let a = attempts.get(cart);
-  if (!a) {
-    const made = new PayingAttempt();
-    reaction(
-      () => payingCartKey(cart.checkoutDetail, 0, null),
-      () => made.moved(),
-    );
-    attempts.set(cart, made);
-    a = made;
-  }
-  return a;
+export function attemptOf(cart: FollowedCart): PayingAttempt {
+  return attempts.get(cart)?.attempt ?? follow(cart, new PayingAttempt());
 }
 
 /** For tests: the attempt a cart uses from now on. */
-export function setAttemptOf(cart: object, a: PayingAttempt): void {
-  attempts.set(cart, a);
+export function setAttemptOf(cart: FollowedCart, a: PayingAttempt): void {
+  follow(cart, a);
 }
