@@ -181,3 +181,43 @@ test('a store without custom discounts: a large-order discount is sent as an app
     timeout: 30_000,
   });
 });
+
+test('a large-order application answered HTTP 500, the checkout left and opened again: the same cart goes under the same key and is filed once', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(90_000);
+  await signInTo(page, { shopId: 103 });
+  await openMenu(page);
+  await page.getByTestId('menu-search').fill('香辣薯条');
+  await page.getByTestId('food-stepper-1007-plus').first().click();
+  const apply = async () => {
+    await page.getByRole('button', { name: '选好了' }).click();
+    const collect = page.getByTestId('collect-payment');
+    await expect(collect).toHaveText('立即收款 ¥12.00');
+    await page.getByRole('button', { name: '大额订单折扣' }).click();
+    const frame = page.frameLocator('iframe[data-testid="page-frame"]').last();
+    await frame.getByTestId('gm-rate').click();
+    await expect(collect).toHaveText('立即收款 ¥10.20');
+    await collect.click();
+    await dialogButton(page, '确定').click();
+  };
+  await backend.fault('/manage/group/order/addOrder', { kind: 'http500' }, 1);
+  await apply();
+  await expect(page.getByRole('alert').filter({ hasText: '申请结果未确认' })).toBeVisible();
+  // Back to the menu, the cart as it was; then the checkout again for the same goods.
+  await page.goBack();
+  await expect(page.getByTestId('menu-search')).toBeVisible();
+  await apply();
+  await expect(page.getByRole('alert').filter({ hasText: '提交申请成功' })).toBeVisible();
+
+  const keys = (await backend.requests('/manage/group/order/addOrder')).map(
+    (r) => (r.body as { requestId?: string }).requestId,
+  );
+  expect(keys).toHaveLength(2);
+  expect(keys[1]).toBe(keys[0]);
+  const orders = (await (
+    await page.request.get(`${backend.url}__test/ordering/orders`)
+  ).json()) as { kind: string }[];
+  expect(orders.filter((o) => o.kind === 'groupDinner')).toHaveLength(1);
+});

@@ -154,3 +154,72 @@ test('a counter order paid from a gift card chosen for the identified member', a
     expect.objectContaining({ channel: 'giftCard', cardNum: 'GC880001001' }),
   ]);
 });
+
+test('a ¥100 recharge on its way, 重新支付, the ¥200 package by cash: the ¥100 is told before any cash screen asks ¥200', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(90_000);
+  await identifyOnMenu(page);
+  await page.getByTestId('member-recharge').click();
+  await page.getByTestId('recharge-package-7011').click();
+  await page.getByTestId('recharge-collect').click();
+  await page.getByTestId('recharge-by-cash').click();
+  await expect(page.getByTestId('amount-asked')).toHaveText('￥100.00');
+  await backend.fault('/order/balance/addOrder', { kind: 'delay', ms: 3000 }, 1);
+  await page.getByTestId('cash-confirm').click();
+  await expect(page.getByText('等待用户支付')).toBeVisible();
+  await page.getByTestId('recharge-again').click();
+
+  await page.getByTestId('recharge-package-7012').click();
+  await page.getByTestId('recharge-collect').click();
+  await page.getByTestId('recharge-by-cash').click();
+  // The ¥100 answer is awaited and told on the recharge screen; no cash screen opened for ¥200.
+  await expect(page.getByText(/上一笔充值（￥100\.00）已成功/)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('amount-asked')).toHaveCount(0);
+
+  await page.getByTestId('recharge-again').click();
+  await page.getByTestId('recharge-collect').click();
+  await page.getByTestId('recharge-by-cash').click();
+  await expect(page.getByTestId('amount-asked')).toHaveText('￥200.00');
+  await page.getByTestId('cash-confirm').click();
+  await expect(page.getByText('支付成功')).toBeVisible();
+  // Each package credited once: 100 + 10, then 200 + 30.
+  expect((await rechargeOrders(page, backend)).length).toBe(2);
+  expect(await balanceCents(page, backend)).toBe(55000 + 11000 + 23000);
+});
+
+test('a recharge answered HTTP 500, its screen left: told once where to check, never sent again; the next recharge goes under its own key', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(90_000);
+  await identifyOnMenu(page);
+  await page.getByTestId('member-recharge').click();
+  await page.getByTestId('recharge-package-7011').click();
+  await page.getByTestId('recharge-collect').click();
+  await page.getByTestId('recharge-by-cash').click();
+  await backend.fault('/order/balance/addOrder', { kind: 'http500' }, 1);
+  await page.getByTestId('cash-confirm').click();
+  await expect(page.getByText('充值结果未确认，请点击查询结果')).toBeVisible();
+  await page.getByTestId('recharge-leave').click();
+
+  const notice = page.getByTestId('left-behind');
+  await expect(notice).toContainText(/上一笔充值结果未确认.*￥100\.00.*张小满.*储值记录/);
+  await notice.getByRole('button').first().click();
+  await expect(notice).toHaveCount(0);
+
+  await page.getByTestId('member-recharge').click();
+  await expect(page.getByText('充值结果未确认，请点击查询结果')).toHaveCount(0);
+  await page.getByTestId('recharge-package-7011').click();
+  await page.getByTestId('recharge-collect').click();
+  await page.getByTestId('recharge-by-cash').click();
+  await page.getByTestId('cash-confirm').click();
+  await expect(page.getByText('支付成功')).toBeVisible();
+  const keys = (await backend.requests('/order/balance/addOrder')).map(
+    (r) => (r.body as { requestId?: string }).requestId,
+  );
+  expect(keys).toHaveLength(2);
+  expect(keys[1]).not.toBe(keys[0]);
+  await expect(page.getByTestId('left-behind')).toHaveCount(0);
+});

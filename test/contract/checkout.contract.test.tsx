@@ -34,7 +34,7 @@ import { MemberContext, MemberInfoStore, memberInfo } from '../../src/ordering/m
 import { MenuScreen } from '../../src/ordering/counter/screens/MenuScreen';
 import { showToast } from '../../src/foundation/utils/toast';
 import { toCents } from '../../src/foundation/utils/money';
-import { makeMemberBalanceOrder, memberBalance } from '../../src/ordering/api/member';
+import { memberBalance } from '../../src/ordering/api/member';
 import { WxMiniPayScreen } from '../../src/ordering/payment/screens/WxMiniPayScreen';
 import { leftBehind } from '../../src/ordering/checkout/makeOrder/leftBehind';
 import { settleStoredAttempts } from '../../src/ordering/checkout/makeOrder/storedAttempt';
@@ -49,13 +49,6 @@ import {
   LEAVE_WITH_PARTS_TEXT,
   MEMBER_PARTS_DROPPED_TEXT,
 } from '../../src/ordering/checkout/payOrder/useCollectedPartsGuard';
-import {
-  CASH_PAY,
-  MemberBalanceStore,
-  OwedRecharges,
-  PaymentStatus,
-  RECHARGE_UNKNOWN_TEXT,
-} from '../../src/ordering/member/rechargeStore';
 import { cashResult, scanResult } from '../../src/ordering/payment/payMethods';
 import { contractBackend } from '../backend';
 import { contractWrapper, storeSession } from './queryWrapper';
@@ -663,52 +656,6 @@ describe('a collected part paid with its order', () => {
   });
 });
 
-describe('a recharge under faults', () => {
-  const ZHANG = { id: 880001, phone: '13600000001', nickName: '张小满' };
-  const balanceOf = async () =>
-    toCents((await memberBalance({ memberId: 880001 })).result.totalBalance);
-  const screenStore = (owed: OwedRecharges) => {
-    const store = new MemberBalanceStore({
-      makeOrder: makeMemberBalanceOrder,
-      cancelOrder: async () => null,
-      owed,
-      memberId: ZHANG.id,
-    });
-    store.setPackageList([{ id: 7011, amount: 100, rewardDesc: '充100送10元' }]);
-    return store;
-  };
-  const params = {
-    member: ZHANG,
-    operator: '店长',
-    dynamicId: '',
-    brandId: 1,
-    shopId: SHOP,
-    shopSource: 1,
-  };
-
-  it('a lost answer says the result is unconfirmed; recharging again after leaving credits once', async () => {
-    const owed = new OwedRecharges();
-    const before = await balanceOf();
-    t.backend.faults.add('/order/balance/addOrder', { kind: 'lost' }, 1);
-    const first = screenStore(owed);
-    await first.addOrder(params, CASH_PAY);
-    expect(first.paymentStatus).toBe(PaymentStatus.ERROR);
-    expect(first.paymentError?.message).toBe(RECHARGE_UNKNOWN_TEXT);
-    // The staff leave the screen and recharge the same member again.
-    const second = screenStore(owed);
-    expect(second.paymentError?.message).toBe(RECHARGE_UNKNOWN_TEXT);
-    second.paymentCancel();
-    await second.addOrder(params, CASH_PAY);
-    expect(second.paymentStatus).toBe(PaymentStatus.SUCCESS);
-    expect((await balanceOf()) - before).toBe(11_000);
-    const keys = sent('/order/balance/addOrder').map((b) => b.requestId);
-    expect(keys).toHaveLength(2);
-    expect(new Set(keys).size).toBe(1);
-    // Settled: the next recharge is a new one.
-    expect(screenStore(owed).paymentStatus).toBe(PaymentStatus.NONE);
-  });
-});
-
 describe('leaving the checkout with a collected part', () => {
   it('asks first; the parts go only when the staff agree', async () => {
     const navigation = fakeNavigation();
@@ -778,42 +725,6 @@ describe('what an answer means', () => {
       await expectCounts(1, 1);
     },
   );
-
-  it('a recharge answered with HTTP 500 keeps its key; a refusal in an envelope ends the attempt', async () => {
-    const ZHANG = { id: 880001, phone: '13600000001', nickName: '张小满' };
-    const store = new MemberBalanceStore({
-      makeOrder: makeMemberBalanceOrder,
-      cancelOrder: async () => null,
-      memberId: ZHANG.id,
-    });
-    store.setPackageList([{ id: 7011, amount: 100, rewardDesc: '充100送10元' }]);
-    const params = {
-      member: ZHANG,
-      operator: '店长',
-      dynamicId: '',
-      brandId: 1,
-      shopId: SHOP,
-      shopSource: 1,
-    };
-    t.backend.faults.add('/order/balance/addOrder', { kind: 'http500' }, 1);
-    await store.addOrder(params, CASH_PAY);
-    expect(store.paymentError?.message).toBe(RECHARGE_UNKNOWN_TEXT);
-    await store.payAgain();
-    t.backend.faults.add(
-      '/order/balance/addOrder',
-      { kind: 'fail', msg: '储值活动已结束', code: 500 },
-      1,
-    );
-    await store.addOrder(params, CASH_PAY);
-    expect(store.paymentError?.message).toBe('储值活动已结束');
-    await store.payAgain();
-    await store.addOrder(params, CASH_PAY);
-    expect(store.paymentStatus).toBe(PaymentStatus.SUCCESS);
-    const keys = sent('/order/balance/addOrder').map((b) => b.requestId);
-    // The unknown one asked again under its own key; after the refusal a new one.
-    expect(keys[0]).toBe(keys[1]);
-    expect(keys[2]).not.toBe(keys[1]);
-  });
 
   it('a large-order application answered with HTTP 500 keeps its key for the next submit; a refusal draws a new one', async () => {
     await mountBar({ shop: 103 });
@@ -1043,49 +954,6 @@ describe('an unknown attempt is never settled on the next customer', () => {
     const orders = (await control('orders', undefined, 'GET')) as Made;
     expect(orders).toHaveLength(1);
     expect(orders[0].charges).toEqual([{ channel: 'cash', cents: 1500 }]);
-  });
-});
-
-describe('an owed recharge belongs to its package', () => {
-  const ZHANG = { id: 880001, phone: '13600000001', nickName: '张小满' };
-  const P100 = { id: 7011, amount: 100, rewardDesc: '充100送10元' };
-  const P200 = { id: 7012, amount: 200, rewardDesc: '充200送30元' };
-  const balanceOf = async () =>
-    toCents((await memberBalance({ memberId: ZHANG.id })).result.totalBalance);
-  const params = {
-    member: ZHANG,
-    operator: '店长',
-    dynamicId: '',
-    brandId: 1,
-    shopId: SHOP,
-    shopSource: 1,
-  };
-
-  it('a 100 recharge still on its way, 重新支付, then the 200 package: the 100 one is settled first and told, and 200 is sent only for 200', async () => {
-    const before = await balanceOf();
-    const store = new MemberBalanceStore({
-      makeOrder: makeMemberBalanceOrder,
-      cancelOrder: async () => null,
-      owed: new OwedRecharges(),
-      memberId: ZHANG.id,
-    });
-    store.setPackageList([P100, P200]);
-    t.backend.faults.add('/order/balance/addOrder', { kind: 'delay', ms: 400 }, 1);
-    const first = store.addOrder(params, CASH_PAY);
-    await store.payAgain();
-    store.setSelectPackage(P200);
-    await store.addOrder(params, CASH_PAY);
-    await first;
-    expect(store.paymentStatus).toBe(PaymentStatus.ERROR);
-    expect(store.paymentError?.message).toMatch(/上一笔充值.*100\.00/);
-    await store.payAgain();
-    await store.addOrder(params, CASH_PAY);
-    expect(store.paymentStatus).toBe(PaymentStatus.SUCCESS);
-    const amounts = sent('/order/balance/addOrder').map((b) => b.userPaidAmount);
-    expect(amounts.at(-1)).toBe(200);
-    expect(amounts.filter((a) => a === 200)).toHaveLength(1);
-    // 100 + 10 and 200 + 30, each once.
-    expect((await balanceOf()) - before).toBe(34_000);
   });
 });
 

@@ -10,6 +10,7 @@ import {
   addOrder,
   cancelOrder,
   getStatusByOrderId,
+  groupAddOrder,
   useAddOrder,
   usePreviewOrder,
 } from '../../src/ordering/api/ordering';
@@ -176,6 +177,21 @@ describe('order creation', () => {
     const retry = await addOrder(body);
     expect(retry.result.status).toBe(60);
     expect(await ordersMade()).toHaveLength(1);
+  });
+
+  it('a large-order application under a repeated requestId is filed once and answered as first', async () => {
+    const applications = async () =>
+      (await ordersMade()).filter((o) => (o as { kind?: string }).kind === 'groupDinner');
+    const body = { ...order({ payType: 6 }), groupDinnerFlag: true };
+    t.backend.faults.add('/manage/group/order/addOrder', { kind: 'lost' }, 1);
+    await expect(groupAddOrder(body)).rejects.toThrow();
+    const retry = await groupAddOrder({ ...body });
+    const again = await groupAddOrder({ ...body });
+    expect(again.result).toEqual(retry.result);
+    expect(await applications()).toHaveLength(1);
+    // Another key is another application.
+    await groupAddOrder({ ...body, requestId: newRequestId() });
+    expect(await applications()).toHaveLength(2);
   });
 
   it('a scanned pay code can wait for the customer, then be paid; a paid order is not cancelled', async () => {

@@ -720,7 +720,12 @@ export function register(router: Router, db: Db): void {
   router.post('/order/rePay', rePayOrder);
 
   // The large-order discount application goes to the order list for headquarters' review.
+  // A repeated requestId gets its first answer and files nothing more, as /order/addOrder.
   router.post('/manage/group/order/addOrder', (ctx) => {
+    const requestId = String(ctx.body.requestId ?? '').trim();
+    const pay = paymentState(ctx.db);
+    const key = requestId ? answerKey(shopOf(ctx), `group:${requestId}`) : null;
+    if (key && pay.answers.has(key)) return pay.answers.get(key);
     const priced = price(ctx);
     if (priced.hasInvalid) throw new BackendError('部分商品已售罄或下架，请重新下单');
     const order: CreatedOrder = {
@@ -744,9 +749,11 @@ export function register(router: Router, db: Db): void {
     };
     order.orderId =
       listApplication(ctx, order, Number(ctx.body.orderType ?? 2)) ?? newOrderId(ctx.db);
-    paymentState(ctx.db).orders.set(order.orderId, order);
+    pay.orders.set(order.orderId, order);
     // Filed: it awaits headquarters' review, then its payment.
-    return { orderId: order.orderId, status: 10 };
+    const answer = { orderId: order.orderId, status: 10 };
+    if (key) pay.answers.set(key, answer);
+    return answer;
   });
 
   router.post('/manage/group/order/oa/submitGroupOrderOa', (ctx) => {

@@ -4,10 +4,10 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Actionsheet, AntDesign, Loading, Modal } from '../../../components';
+import { Actionsheet, AntDesign, Loading, Modal, useSingleFlight } from '../../../components';
 import type { MainStackParamList } from '../../../foundation/navigation/params';
 import { navigateWithPermission } from '../../../foundation/permission/navigation';
 import { useBrand, useShop, useUser } from '../../../foundation/session/AuthContext';
@@ -27,10 +27,10 @@ import {
 import { PayMethod } from '../../payment/PayMethodSheet';
 import { popTop } from '../../payment/stackTop';
 import { useMemberInfo } from '../memberInfo';
+import { onSessionMove } from '../../../foundation/session/sessionEvents';
 import {
   CASH_PAY,
   MemberBalanceStore,
-  owedRecharges,
   PAY_AGAIN_TEXT,
   PaymentStatus,
   SCAN_PAY,
@@ -58,12 +58,23 @@ export const MemberBalanceScreen = observer(function MemberBalanceScreen() {
   const user = useUser();
   const client = useQueryClient();
   const [member] = useState(() => members.member);
+  // The session as the records scope it, read when an attempt starts.
+  const session = useRef({ brand, shop, user });
+  session.current = { brand, shop, user };
   const [store] = useState(
     () =>
       new MemberBalanceStore({
         makeOrder: makeMemberBalanceOrder,
-        owed: owedRecharges,
-        memberId: members.member?.id,
+        session: () => {
+          const { brand: b, shop: s, user: u } = session.current;
+          if (!b || !s || !u) return null;
+          return {
+            brandId: String(b.brandId),
+            shopId: String(s.shopId),
+            userId: String(u.userId),
+            shopName: s.shopName ? String(s.shopName) : undefined,
+          };
+        },
         cancelOrder: (orderId) =>
           cancelOrder({
             orderId,
@@ -73,8 +84,22 @@ export const MemberBalanceScreen = observer(function MemberBalanceScreen() {
           }),
       }),
   );
+  // Leaving the screen, a store switch or a sign-out leaves its attempt: never sent again.
+  useEffect(() => {
+    const off = onSessionMove(() => store.leave());
+    return () => {
+      off();
+      store.dispose();
+    };
+  }, [store]);
   const [choosing, setChoosing] = useState(false);
   const [sheet, setSheet] = useState(false);
+  // Earlier attempts of the store are settled or told before a method takes money.
+  const openMethod = useRef<(by: 'cash' | 'scan') => void>(() => undefined);
+  const collectBy = useSingleFlight(async (by: 'cash' | 'scan') => {
+    setSheet(false);
+    if (await store.beforeMoney()) openMethod.current(by);
+  });
   const shopId = shop?.shopId;
   const brandId = brand?.brandId;
   const memberId = member?.id;
@@ -134,13 +159,10 @@ export const MemberBalanceScreen = observer(function MemberBalanceScreen() {
     );
   };
 
-  const byScan = () => {
-    setSheet(false);
+  const byScan = () =>
     void navigateWithPermission('Scan', { callback: (code: string) => create(code, SCAN_PAY) });
-  };
 
   const byCash = () => {
-    setSheet(false);
     if (!pkg) return;
     void navigateWithPermission('CashScreen', {
       userPaidAmount: pkg.amount,
@@ -152,12 +174,12 @@ export const MemberBalanceScreen = observer(function MemberBalanceScreen() {
       },
     });
   };
+  openMethod.current = (by) => (by === 'cash' ? byCash() : byScan());
 
   const collect = () => {
     const way = collectWay(config);
     if (way === 'sheet') setSheet(true);
-    else if (way === 'cash') byCash();
-    else byScan();
+    else collectBy(way);
   };
 
   const back = () => {
@@ -212,8 +234,8 @@ export const MemberBalanceScreen = observer(function MemberBalanceScreen() {
         <Pressable
           testID="recharge-collect"
           accessibilityRole="button"
-          disabled={!pkg?.id}
-          style={[styles.button, !pkg?.id ? styles.off : null]}
+          disabled={!pkg?.id || store.settling}
+          style={[styles.button, !pkg?.id || store.settling ? styles.off : null]}
           onPress={collect}
         >
           <Text style={styles.buttonText}>发起收款</Text>
@@ -248,14 +270,14 @@ export const MemberBalanceScreen = observer(function MemberBalanceScreen() {
               icon="scan-pay"
               name="扫码支付"
               hide={!config?.balanceByBarCode}
-              onPress={byScan}
+              onPress={() => collectBy('scan')}
             />
             <PayMethod
               testID="recharge-by-cash"
               icon="cash"
               name="现金支付"
               hide={!config?.balanceByCash}
-              onPress={byCash}
+              onPress={() => collectBy('cash')}
             />
           </View>
           <Actionsheet.Item onPress={() => setSheet(false)}>取消</Actionsheet.Item>
@@ -296,17 +318,18 @@ export const RechargePaymentDialog = observer(function RechargePaymentDialog({
   );
   useEffect(() => {
     const status = poll.data?.result?.orderStatus;
-    if (orderId && status !== undefined) store.applyPoll(orderId, Number(status));
+    if (orderId && status !== undefined) void store.applyPoll(orderId, Number(status));
     // Each answer is applied once, as it arrives.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [poll.dataUpdatedAt]);
 
   // No answer came: the recharge may have been credited, so it is asked again, never re-paid.
   const unconfirmed = store.paymentStatus === PaymentStatus.ERROR && store.outcomeUnknown;
-  const again = async () => {
+  const again = useSingleFlight(async () => {
     const failure = await store.payAgain();
     if (failure) showToast(failure);
-  };
+  });
+  const askAgain = useSingleFlight(() => store.askAgain());
 
   return (
     <Modal isOpen={shown} closeOnOverlayClick={false} testID="recharge-dialog">
@@ -334,11 +357,7 @@ export const RechargePaymentDialog = observer(function RechargePaymentDialog({
             </>
           ) : unconfirmed ? (
             <>
-              <Pressable
-                testID="recharge-ask-again"
-                style={styles.button}
-                onPress={() => void store.askAgain()}
-              >
+              <Pressable testID="recharge-ask-again" style={styles.button} onPress={askAgain}>
                 <Text style={styles.buttonText}>查询结果</Text>
               </Pressable>
               {onLeave ? (
@@ -352,7 +371,7 @@ export const RechargePaymentDialog = observer(function RechargePaymentDialog({
               testID="recharge-again"
               style={[styles.button, store.cancelling ? styles.off : null]}
               disabled={store.cancelling}
-              onPress={() => void again()}
+              onPress={again}
             >
               <Text style={styles.buttonText}>重新支付</Text>
             </Pressable>
