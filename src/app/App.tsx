@@ -25,7 +25,7 @@ import { config } from '../foundation/http/queryClient';
 import { navigateWithPermission, navigationRef } from '../foundation/permission/navigation';
 import { usePermission } from '../foundation/permission/usePermission';
 import { AuthContext, useAuth } from '../foundation/session/AuthContext';
-import { noteSessionExpired } from '../foundation/session/signOutNotice';
+import { takeSessionEnd } from '../foundation/session/signOutNotice';
 import { useInitApp } from '../foundation/session/useInitApp';
 import { APP_PERMISSION } from '../foundation/storage/keys';
 import { fireAndForget, writeJson } from '../foundation/storage/kv';
@@ -82,10 +82,12 @@ function RootEffects({ navigationReady }: { navigationReady: boolean }) {
   // A 401 anywhere: the client has dropped token, brand and store; the session ends here.
   useEffect(() => {
     const onLogout = () => {
-      noteSessionExpired();
+      takeSessionEnd();
       signOut?.();
     };
     emitter.on('app-logout', onLogout);
+    // A refusal that came before this listener (a request of the start) ends the session now.
+    if (takeSessionEnd()) signOut?.();
     return () => emitter.off('app-logout', onLogout);
   }, [signOut]);
 

@@ -17,6 +17,7 @@ import { androidPermission } from '../components/permission/androidPermission';
 import { SYSTEM_TYPE } from '../foundation/api/enums';
 import { foundationKeys } from '../foundation/api/keys';
 import { emitter } from '../foundation/emitter';
+import { get } from '../foundation/http/client';
 import { renderApp, requestsTo, resetApp, signInBySms, startAppBackend } from './testing';
 
 jest.mock('../platform/device', () => require('../platform/device/fake'));
@@ -117,6 +118,19 @@ describe('routing by session', () => {
     expect(screen.getByTestId('main-shop-name')).toHaveTextContent('静安寺店');
     expect(screen.queryByText('品牌选择')).toBeNull();
     expect(requestsTo(t, '/userLogin/addUserLog')).toHaveLength(1);
+  });
+
+  it('a refusal that comes before the root listens still ends on Login, and says why', async () => {
+    await reachMain(101);
+    screen.unmount();
+    // The next start's first request is refused while nothing of the root is mounted yet.
+    t.backend.db.tokens.clear();
+    await expect(get('/manage/shop/getShopList')).rejects.toThrow();
+    renderApp();
+    expect(await screen.findByTestId('sign-out-notice')).toHaveTextContent(
+      '登录已失效，请重新登录',
+    );
+    expect(screen.queryByTestId('main-shop-name')).toBeNull();
   });
 
   it('a restart with token, brand and store lands on Main again', async () => {

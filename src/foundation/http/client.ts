@@ -3,6 +3,7 @@ import { getDomain } from '../constants';
 import { emitter } from '../emitter';
 import { AUTH_BRAND_NAME, AUTH_SHOP_NAME } from '../storage/keys';
 import { fireAndForget, removeKey } from '../storage/kv';
+import { noteSessionExpired } from '../session/signOutNotice';
 import { removeSecureToken } from '../storage/secureToken';
 import { authHeader, type HeaderMap } from './authHeader';
 import { ApiResponseError, NetworkError, ServerError, UnauthorizedError } from './errors';
@@ -145,6 +146,8 @@ export class HttpClient {
         fireAndForget(removeSecureToken());
         fireAndForget(removeKey(AUTH_BRAND_NAME));
         fireAndForget(removeKey(AUTH_SHOP_NAME));
+        // Noted here, not by a listener: a refusal at the start can come before the root listens.
+        if (this.emitter !== 'pos') noteSessionExpired();
         emitter.emit(this.emitter === 'pos' ? 'pos-logout' : 'app-logout');
       }
       throw new UnauthorizedError();

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 
 import { useDeviceInfo } from '../../../foundation/presence/useDeviceInfo';
 import { useAuth } from '../../../foundation/session/AuthContext';
+import { clearSignOutNotice } from '../../../foundation/session/signOutNotice';
 import { type UserRecord } from '../../../foundation/session/types';
 import type { RootStackParamList } from '../../navigation/types';
 
@@ -23,6 +24,7 @@ export function useSignedIn(): (answer: LoginAnswer, account: string) => Promise
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   return useCallback(
     async (answer, account) => {
+      clearSignOutNotice();
       signIn?.(answer.token);
       setUser?.(answer.nxUserResponse);
       navigation.navigate('Choose', { type: 'login' });

@@ -49,10 +49,9 @@ export function LoginView({ brandEdition, tabs }: LoginViewProps) {
   const [agreed, setAgreed] = useState(!brandEdition);
   const [noticeOpen, setNoticeOpen] = useState(brandEdition);
   // Shown until the staff sign in again, so a forced return to this screen is never silent.
-  // Read while drawing, taken once drawn: a drawing React throws away must not use it up.
   const [signOutNotice, setSignOutNotice] = useState(peekSignOutNotice);
   useEffect(() => {
-    // Takes the waiting notice (also one noted since the drawing) and any later one.
+    // Also a notice noted since the drawing, and any later one.
     const off = onSignOutNotice(setSignOutNotice);
     return () => {
       off();
