@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ApiResponseError, NetworkError } from '../../foundation/http/errors';
 import { ATTEMPT_RECORD_PREFIX, PAYING_ATTEMPT } from '../../foundation/storage/keys';
 import {
+  attemptNote,
   attemptNotices,
   migrateOldSlot,
   putRecord,
@@ -120,5 +121,22 @@ describe('settling an earlier record', () => {
     const other = { id: 'me', isLive: async () => true };
     expect(await settleEarlier({ ...ctx, instance: other })).toBe(true);
     expect(attemptNotices.notes).toEqual([]);
+  });
+});
+
+describe('what storage keeps', () => {
+  it("keeps a record's body without the customer's pay code", async () => {
+    await putRecord(rec({ body: { requestId: 'k1', dynamicId: '281234567890', payType: 2 } }));
+    const text = await AsyncStorage.getItem(ATTEMPT_RECORD_PREFIX + 'k1');
+    expect(text).not.toContain('281234567890');
+    const [back] = await readRecords(scope);
+    expect(back?.body).toEqual({ requestId: 'k1', payType: 2 });
+  });
+
+  it.each([
+    ['order', '请在订单列表中核对'],
+    ['recharge', '请在会员储值记录中核对'],
+  ] as const)('a told %s names where to check it', (kind, place) => {
+    expect(attemptNote.unknown(rec({ kind }))).toContain(place);
   });
 });

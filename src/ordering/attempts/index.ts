@@ -1,6 +1,13 @@
 // Paying attempts (orders, recharges, large-order applications) as records of their own.
 export * from './record';
-export { putRecord, readRecords, getRecord, removeRecord, migrateOldSlot } from './store';
+export {
+  putRecord,
+  readRecords,
+  getRecord,
+  removeRecord,
+  migrateOldSlot,
+  withoutPayCode,
+} from './store';
 export { currentInstance, type AttemptInstance } from './instance';
 export { attemptNotices } from './notices';
 export * from './texts';

@@ -22,11 +22,20 @@ function inOrder(key: string, write: () => Promise<void>): Promise<void> {
 }
 
 /**
+ * A body as storage keeps it: without the customer's pay code, a payment credential that no
+ * later run may send (a stored body is never sent again after the run that made it).
+ */
+export function withoutPayCode<B extends object>(body: B): Omit<B, 'dynamicId'> {
+  const { dynamicId: _code, ...kept } = body as B & { dynamicId?: unknown };
+  return kept;
+}
+
+/**
  * Keeps the record. Awaited before its request leaves and before the screen shows a change: a
  * failed write rejects, and the caller sends nothing.
  */
 export function putRecord(rec: AttemptRecord): Promise<void> {
-  const text = JSON.stringify(rec);
+  const text = JSON.stringify(rec.body ? { ...rec, body: withoutPayCode(rec.body) } : rec);
   return inOrder(rec.key, () => AsyncStorage.setItem(storageKey(rec.key), text));
 }
 

@@ -13,6 +13,15 @@ const KIND_NAMES: Record<AttemptKind, string> = {
 };
 
 export const CHECK_IN_ORDERS = '请在订单列表中核对';
+export const CHECK_IN_RECHARGES = '请在会员储值记录中核对';
+
+/** Where the staff find what became of an attempt: a recharge is no order of the order list. */
+const CHECK_IN: Record<AttemptKind, string> = {
+  order: CHECK_IN_ORDERS,
+  recharge: CHECK_IN_RECHARGES,
+  application: CHECK_IN_ORDERS,
+};
+const checkIn = (rec: AttemptRecord) => CHECK_IN[rec.kind];
 
 const partText = (p: CollectedPart) => `${p.name || '收款'} ¥${formatCents(p.amountCents)}`;
 
@@ -53,13 +62,13 @@ const orderRef = (rec: AttemptRecord) => (rec.orderId ? `（订单 ${rec.orderId
 
 /** What an earlier attempt turned out to be, told once. */
 export const attemptNote = {
-  paid: (rec: AttemptRecord) => `${describeAttempt(rec)}已支付${orderRef(rec)}，${CHECK_IN_ORDERS}`,
+  paid: (rec: AttemptRecord) => `${describeAttempt(rec)}已支付${orderRef(rec)}，${checkIn(rec)}`,
   // Its collected parts may be in the order it made: named, never to be handed back on a guess.
   unknown: (rec: AttemptRecord) =>
-    `${describeAttempt(rec)}支付结果未确认，不会再次发送，${CHECK_IN_ORDERS}` +
+    `${describeAttempt(rec)}支付结果未确认，不会再次发送，${checkIn(rec)}` +
     (rec.cart.parts.length ? '，核对后再处理已收款项' : ''),
   open: (rec: AttemptRecord) =>
-    `${describeAttempt(rec)}未能取消${orderRef(rec)}，顾客仍可能支付，${CHECK_IN_ORDERS}`,
+    `${describeAttempt(rec)}未能取消${orderRef(rec)}，顾客仍可能支付，${checkIn(rec)}`,
   cancelled: (rec: AttemptRecord) =>
     `${describeAttempt(rec)}已取消${orderRef(rec)}，顾客未完成支付` +
     (rec.cart.parts.length ? `；${droppedPartsText(rec.cart.parts, 'never')}` : ''),

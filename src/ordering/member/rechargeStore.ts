@@ -26,6 +26,7 @@ import type {
 import { cancelOrderAs, getStatusByOrderIdAs } from '../api/ordering';
 import {
   attemptNotices,
+  CHECK_IN_RECHARGES,
   currentInstance,
   describeAttempt,
   getRecord,
@@ -36,6 +37,7 @@ import {
   removeRecord,
   settleEarlier,
   settleRecord,
+  withoutPayCode,
   type AttemptInstance,
   type AttemptRecord,
   type AttemptScope,
@@ -55,7 +57,7 @@ export const PAY_AGAIN_TEXT = '支付失败，请重新支付';
 export const RECHARGE_UNKNOWN_TEXT = '充值结果未确认，请点击查询结果';
 /** The record could not be kept: nothing was sent. */
 export const RECHARGE_NOT_KEPT_TEXT = '充值记录保存失败，未发起收款，请重试';
-export const RECHARGE_CHECK_TEXT = '请在会员储值记录中核对';
+export const RECHARGE_CHECK_TEXT = CHECK_IN_RECHARGES;
 
 export const owedPaidText = (amount: number) =>
   `上一笔充值（￥${formatYuan(amount)}）已成功，请核对会员余额后再充值`;
@@ -133,12 +135,6 @@ function statusOutcome(status: number): 'success' | 'pending' | string {
 /** What a recharge pays for, as one text: member, package and amount. */
 export const rechargeCartKey = (memberId: Id, pkg: RechargePackage) =>
   `recharge|${String(memberId)}|${String(pkg.id)}|${toCents(pkg.amount)}`;
-
-/** The body as its record keeps it: all of it but the customer's pay code. */
-function storedBody(body: BalanceOrderRequest): Record<string, unknown> {
-  const { dynamicId: _code, ...kept } = body;
-  return kept;
-}
 
 const methodName = (payType: number) => (payType === CASH_PAY.payType ? '现金' : '扫码支付');
 
@@ -389,7 +385,7 @@ export class MemberBalanceStore {
         methods: [methodName(pay.payType)],
         parts: [],
       },
-      body: storedBody(body),
+      body: withoutPayCode(body),
       state: 'sending',
     };
     this.current = rec;
