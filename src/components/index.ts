@@ -63,7 +63,12 @@ export { AlertDialog, type AlertDialogProps } from './dialogs/AlertDialog';
 export { AlertHost } from './dialogs/AlertHost';
 export { ActionDialog, type ActionDialogProps } from './dialogs/ActionDialog';
 export { Overlay, type OverlayProps } from './dialogs/Overlay';
-export { BottomSheet, type BottomSheetProps } from './dialogs/BottomSheet';
+export {
+  BottomSheet,
+  SheetItem,
+  listSheetStyle,
+  type BottomSheetProps,
+} from './dialogs/BottomSheet';
 export { CountDown, type CountDownProps } from './dialogs/CountDown';
 
 // Controls.
@@ -85,7 +90,6 @@ export { NavBar, BaseCard, Empty, SwitchEnvButton } from './scaffold/Small';
 export { Veil } from './scaffold/Veil';
 export type { NavBarProps, BaseCardProps } from './scaffold/Small';
 export { BindPrinter, type BindPrinterProps } from './scaffold/BindPrinter';
-export { Actionsheet, type ActionsheetProps } from './kit/Actionsheet';
 export {
   MenuContainer,
   MeunListContainer,
