@@ -46,6 +46,7 @@ export { dialogNamed, hiddenFromAssistive, MIN_TOUCH } from './a11y';
 export { VariantButton as Button, VariantButton } from './controls/VariantButton';
 export type { VariantButtonProps, ButtonSize } from './controls/VariantButton';
 export { LabelButton, type LabelButtonProps } from './controls/LabelButton';
+export { SearchField, type SearchFieldProps } from './controls/SearchField';
 
 // Scaffolding.
 export { Container, SafeAreaView, Loading, Error, ErrorView } from './scaffold/Frames';

@@ -1,9 +1,9 @@
 // The packages a change would affect, by menu category, and their name filter.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AntDesign, SafeAreaView, theme } from '../../../components';
+import { SearchField, AntDesign, SafeAreaView, theme } from '../../../components';
 import type { Id } from '../../../foundation/session/types';
 import { productKeys } from '../../api/keys';
 import { useIngredientCheck, usePracticeCheck, useProductCheck } from '../../api/products';
@@ -137,22 +137,14 @@ export function EffectSearchScreen() {
   const shown = filterByName(Array.isArray(foodList) ? foodList : NONE, text);
   return (
     <SafeAreaView style={styles.searchPage}>
-      <View style={styles.bar}>
-        <View style={styles.field}>
-          <AntDesign name="search1" size={16} color="#999" />
-          <TextInput
-            testID="effect-search-input"
-            style={styles.input}
-            placeholder="搜索商品名称"
-            placeholderTextColor="#999"
-            value={text}
-            onChangeText={setText}
-          />
-        </View>
-        <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
-          <Text style={styles.cancel}>取消</Text>
-        </Pressable>
-      </View>
+      <SearchField
+        testID="effect-search-input"
+        placeholder="搜索商品名称"
+        value={text}
+        onChangeText={setText}
+        fieldColor="#f2f2f2"
+        onCancel={() => navigation.goBack()}
+      />
       {shown.length ? (
         <FlatList
           data={shown}
@@ -192,7 +184,5 @@ const styles = StyleSheet.create({
     height: 36,
     paddingHorizontal: 12,
   },
-  input: { flex: 1, marginLeft: 6, fontSize: 14, padding: 0, color: '#333' },
-  cancel: { marginLeft: 12, fontSize: 15, color: theme.colors.primary },
   empty: { textAlign: 'center', marginTop: 48, color: '#999' },
 });

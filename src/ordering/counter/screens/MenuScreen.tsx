@@ -3,9 +3,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
+  SearchField,
   AlertDialog,
   AntDesign,
   MenuContainer,
@@ -208,28 +209,23 @@ function MenuBody() {
 
   return (
     <View style={styles.page}>
-      <View style={styles.searchRow}>
-        <View style={styles.search}>
-          <AntDesign name="search1" size={16} color="#999" />
-          <TextInput
-            testID="menu-search"
-            style={styles.searchInput}
-            placeholder="搜索商品"
-            placeholderTextColor="#999"
-            value={query}
-            onChangeText={(text) => dispatch({ type: 'SET_QUERY', query: text })}
-          />
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="扫码"
-          style={styles.scan}
-          onPress={() => void navigateWithPermission('Scan', { checkCoupon: true })}
-        >
-          <AntDesign name="scan1" size={20} color="#333" />
-          <Text style={styles.scanText}>扫码</Text>
-        </Pressable>
-      </View>
+      <SearchField
+        testID="menu-search"
+        placeholder="搜索商品"
+        value={query}
+        onChangeText={(text) => dispatch({ type: 'SET_QUERY', query: text })}
+        end={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="扫码"
+            style={styles.scan}
+            onPress={() => void navigateWithPermission('Scan', { checkCoupon: true })}
+          >
+            <AntDesign name="scan1" size={20} color="#333" />
+            <Text style={styles.scanText}>扫码</Text>
+          </Pressable>
+        }
+      />
       <View style={styles.body}>
         {categories.length ? (
           <MenuContainer>
@@ -302,8 +298,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 36,
   },
-  searchInput: { flex: 1, marginLeft: 6, fontSize: 14, color: '#333', padding: 0 },
-  scan: { marginLeft: 12, alignItems: 'center' },
+  scan: {
+    marginLeft: 12,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   scanText: { fontSize: 10, color: '#333' },
   body: { flex: 1, flexDirection: 'row' },
   rail: { width: 96, backgroundColor: '#f6f6f6' },

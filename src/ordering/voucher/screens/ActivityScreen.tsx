@@ -11,11 +11,11 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 
 import {
+  SearchField,
   AntDesign,
   BottomSheet,
   CachedImage,
@@ -209,35 +209,32 @@ const ActivityCouponList = observer(function ActivityCouponList({
   }
   return (
     <View style={styles.listArea}>
-      <View style={styles.searchRow}>
-        <View style={styles.search}>
-          <AntDesign name="search1" size={16} color="#999" />
-          <TextInput
-            testID="voucher-search"
-            style={styles.searchInput}
-            placeholder="搜索券"
-            placeholderTextColor="#999"
-            value={text}
-            onChangeText={setText}
-          />
-        </View>
-        {params.isFromOrder ? null : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="扫码验券"
-            style={styles.scan}
-            onPress={() =>
-              void navigateWithPermission('GroupScan', {
-                checkCoupon: true,
-                isScan: true,
-                offline: params.offline,
-              })
-            }
-          >
-            <AntDesign name="scan1" size={22} color="#333" />
-          </Pressable>
-        )}
-      </View>
+      <SearchField
+        testID="voucher-search"
+        placeholder="搜索券"
+        value={text}
+        onChangeText={setText}
+        fieldColor="#fff"
+        style={styles.searchRow}
+        end={
+          params.isFromOrder ? null : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="扫码验券"
+              style={styles.scan}
+              onPress={() =>
+                void navigateWithPermission('GroupScan', {
+                  checkCoupon: true,
+                  isScan: true,
+                  offline: params.offline,
+                })
+              }
+            >
+              <AntDesign name="scan1" size={22} color="#333" />
+            </Pressable>
+          )
+        }
+      />
       {note ? (
         <Text style={styles.note} testID="voucher-note">
           {note}
@@ -416,7 +413,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 36,
   },
-  searchInput: { flex: 1, marginLeft: 6, fontSize: 14, padding: 0, color: '#333' },
   scan: { marginLeft: 12 },
   empty: { textAlign: 'center', marginTop: 48, color: '#999' },
   note: { fontSize: 13, color: '#666', paddingHorizontal: 16, paddingVertical: 8 },

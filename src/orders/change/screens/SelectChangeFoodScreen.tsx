@@ -2,9 +2,9 @@
 // change-order page, through the goods detail screen when it has choices of its own.
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { FlatList, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { AntDesign, theme } from '../../../components';
+import { SearchField, theme } from '../../../components';
 import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
 import { changeFoodEmitter, type MenuProduct } from '../../../menu';
 import type { ReplaceSkuItem } from '../../replace';
@@ -49,18 +49,14 @@ export function SelectChangeFoodScreen({
 
   return (
     <View style={styles.page} testID="select-change-food">
-      <View style={styles.searchBar}>
-        <View style={styles.search}>
-          <AntDesign name="search1" size={16} color="#999" />
-          <TextInput
-            testID="replace-search"
-            style={styles.input}
-            placeholder="搜索商品"
-            value={text}
-            onChangeText={setText}
-          />
-        </View>
-      </View>
+      <SearchField
+        testID="replace-search"
+        placeholder="搜索商品"
+        value={text}
+        onChangeText={setText}
+        fieldColor="#f2f2f2"
+        style={styles.searchBar}
+      />
       <View style={styles.header}>
         <View style={styles.mark} />
         <Text style={styles.category}>{row?.categoryName || '未分类'}</Text>
@@ -98,7 +94,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 36,
   },
-  input: { flex: 1, marginLeft: 6, fontSize: 14, padding: 0 },
   header: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   mark: { width: 4, height: 14, backgroundColor: theme.colors.primary, marginRight: 6 },
   category: { color: '#DC1E37', fontSize: 14 },
