@@ -1,13 +1,11 @@
 // The first delivery panel of an own-platform order. No screen mounts it; it stands beside the
 // panel that cards show, with the same kind of duties.
 import { useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-
-import { AlertDialog, CountDown, theme, useSingleFlight } from '../../../components';
+import { useSingleFlight } from '../../../components';
 import { errorMessage } from '../../../foundation/http/errors';
 import { useShop } from '../../../foundation/session/AuthContext';
 import { showToast } from '../../../foundation/utils/toast';
-import { openByName } from '../../actions/navigate';
+import { navigateByRef } from '../../../foundation/permission/navigation';
 import { useComplete } from '../../api/mutations';
 import type { OrderDetail } from '../../api/types';
 import { DeliveryStatus, DispatchMethod } from '../api/codes';
@@ -18,10 +16,8 @@ import {
   useManuelCallDelivery,
   useTrackMapUrlQuery,
 } from '../api/hooks';
-import { BusyOverlay } from '../components/BusyOverlay';
-import { GhostButton, PrimaryButton } from '../components/buttons';
-import { DeliveryActionSheet } from '../components/DeliveryActionSheet';
-import { autoCallSecondsFromNow, countdownText } from '../panel/rules';
+import { DeliveryBar, type BarButton } from '../components/DeliveryBar';
+import { autoCallSecondsFromNow } from '../panel/rules';
 import { dial } from '../../card/device';
 import { useAfterSuccess } from '../panel/useAfterSuccess';
 import { MANUAL_MERCHANT_STRATEGY, parseDeliveryInfo } from '../setting/dispatch';
@@ -149,7 +145,7 @@ export function LegacyDeliveryActions({
           showToast('骑手轨迹链接未生成，请稍后再试。');
           return;
         }
-        openByName('TrackMap', { url: trackMapUrl(res.result, cfg?.deliveryChannel) });
+        navigateByRef('TrackMap', { url: trackMapUrl(res.result, cfg?.deliveryChannel) });
       } catch (e) {
         showToast(errorMessage(e, '系统繁忙请稍后再试。'));
       }
@@ -181,98 +177,66 @@ export function LegacyDeliveryActions({
     seconds > 0 &&
     !ended;
 
-  const button = (b: (typeof buttons)[number]) => {
+  const button = (b: (typeof buttons)[number]): BarButton => {
     switch (b) {
       case 'call':
-        return buttons[0] === 'call' ? (
-          <PrimaryButton key={b} loading={callPending} onPress={call}>
-            呼叫配送
-          </PrimaryButton>
-        ) : (
-          <GhostButton key={b} loading={callPending} onPress={call}>
-            呼叫配送
-          </GhostButton>
-        );
+        return {
+          key: b,
+          label: '呼叫配送',
+          filled: buttons[0] === 'call',
+          loading: callPending,
+          onPress: call,
+        };
       case 'selfDeliver':
-        return (
-          <GhostButton key={b} onPress={() => callMethod(DispatchMethod.Manuel)}>
-            自行配送
-          </GhostButton>
-        );
+        return { key: b, label: '自行配送', onPress: () => callMethod(DispatchMethod.Manuel) };
       case 'cancel':
-        return (
-          <GhostButton key={b} onPress={() => setCancelOpen(true)}>
-            取消配送
-          </GhostButton>
-        );
+        return { key: b, label: '取消配送', onPress: () => setCancelOpen(true) };
       case 'map':
-        return (
-          <GhostButton key={b} onPress={viewMap}>
-            查看地图
-          </GhostButton>
-        );
+        return { key: b, label: '查看地图', onPress: viewMap };
       case 'contact':
-        return (
-          <GhostButton key={b} onPress={contact}>
-            联系骑手
-          </GhostButton>
-        );
+        return { key: b, label: '联系骑手', onPress: contact };
       case 'confirmArrived':
-        return (
-          <PrimaryButton key={b} onPress={confirmArrived}>
-            确认送达
-          </PrimaryButton>
-        );
+        return { key: b, label: '确认送达', filled: true, onPress: confirmArrived };
     }
   };
 
   return (
-    <View testID="legacy-delivery-actions">
-      {renderHistory?.()}
-      {countdown ? (
-        <CountDown
-          cd={seconds}
-          onFinish={() => {
-            after(500);
-            setEnded(true);
-            timeoutUpdate?.();
-          }}
-        >
-          {({ cd }) => (
-            <Text style={styles.countdown}>
-              <Text style={styles.red}>{countdownText(cd)}</Text>
-              {`后自动呼叫${strategyCarrier(cfg?.strategy)}`}
-            </Text>
-          )}
-        </CountDown>
-      ) : null}
-      {buttons.length > 0 ? <View style={styles.row}>{buttons.map(button)}</View> : null}
-      <DeliveryActionSheet
-        visible={sheetOpen}
-        title="开始配送"
-        data={options}
-        initialValue={methodOfChannel(cfg?.deliveryChannel)}
-        loading={busy}
-        onClose={() => setSheetOpen(false)}
-        onConfirm={(method) => callMethod(Number(method))}
-      />
-      <AlertDialog
-        isOpen={cancelOpen}
-        title="取消配送"
-        message="确定取消配送吗？"
-        showCancel
-        cancelText="再想想"
-        okText="取消配送"
-        onCancel={() => setCancelOpen(false)}
-        onSubmit={confirmCancel}
-      />
-      <BusyOverlay visible={busy} />
-    </View>
+    <DeliveryBar
+      testID="legacy-delivery-actions"
+      head={renderHistory?.()}
+      countdown={
+        countdown
+          ? {
+              seconds,
+              onFinish: () => {
+                after(500);
+                setEnded(true);
+                timeoutUpdate?.();
+              },
+              note: `后自动呼叫${strategyCarrier(cfg?.strategy)}`,
+            }
+          : null
+      }
+      buttons={buttons.map(button)}
+      sheet={{
+        open: sheetOpen,
+        rows: options,
+        initialValue: methodOfChannel(cfg?.deliveryChannel),
+        loading: busy,
+        onClose: () => setSheetOpen(false),
+        onConfirm: (method) => callMethod(Number(method)),
+      }}
+      questions={[
+        {
+          open: cancelOpen,
+          title: '取消配送',
+          message: '确定取消配送吗？',
+          okText: '取消配送',
+          onCancel: () => setCancelOpen(false),
+          onSubmit: confirmCancel,
+        },
+      ]}
+      busy={busy}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  countdown: { fontSize: 13, color: theme.colors.text, paddingVertical: 6 },
-  red: { color: theme.colors.primary, fontWeight: 'bold' },
-  row: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 6 },
-});

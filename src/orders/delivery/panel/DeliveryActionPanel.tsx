@@ -1,15 +1,10 @@
 // The buttons of an own-platform order's rider block: call, deliver by the store, cancel, tip,
 // stop the automatic call and confirm arrival. Everything shown follows from the order record.
 import { memo, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { AlertDialog, CountDown, theme, Pressable } from '../../../components';
 import type { OrderDetail } from '../../api/types';
-import { BusyOverlay } from '../components/BusyOverlay';
-import { GhostButton, PrimaryButton } from '../components/buttons';
-import { DeliveryActionSheet } from '../components/DeliveryActionSheet';
-import { TipAmountSheet } from '../components/TipAmountSheet';
-import { autoCallSecondsFromNow, countdownText, panelButtons, showsCountdown } from './rules';
+import { DeliveryBar, type BarButton } from '../components/DeliveryBar';
+import { autoCallSecondsFromNow, panelButtons, showsCountdown } from './rules';
 import { useDeliveryPanel } from './useDeliveryPanel';
 
 export interface DeliveryActionPanelProps {
@@ -26,108 +21,80 @@ function DeliveryActionPanelView({ order, timeoutUpdate }: DeliveryActionPanelPr
   const seconds = useMemo(() => autoCallSecondsFromNow(autoCallTime), [autoCallTime]);
   const countdown = buttons.kind === 'call' && showsCountdown(order, seconds, p.countdownEnded);
 
-  let row = null;
+  const cancel = (onPress: () => void, filled = false): BarButton => ({
+    key: 'cancel',
+    label: '取消配送',
+    filled,
+    loading: p.cancelling,
+    onPress,
+  });
+  let row: BarButton[] = [];
   switch (buttons.kind) {
     case 'call':
-      row = (
-        <>
-          <GhostButton onPress={p.selfDeliver}>门店自行配送</GhostButton>
-          <PrimaryButton loading={p.calling} onPress={p.call}>
-            {buttons.recall ? '重新呼叫配送' : '呼叫配送'}
-          </PrimaryButton>
-        </>
-      );
+      row = [
+        { key: 'self', label: '门店自行配送', onPress: p.selfDeliver },
+        {
+          key: 'call',
+          label: buttons.recall ? '重新呼叫配送' : '呼叫配送',
+          filled: true,
+          loading: p.calling,
+          onPress: p.call,
+        },
+      ];
       break;
     case 'selfDelivery':
-      row = (
-        <>
-          <GhostButton loading={p.cancelling} onPress={p.openCancelThrottled}>
-            取消配送
-          </GhostButton>
-          <PrimaryButton onPress={() => p.confirmArrived()}>确认送达</PrimaryButton>
-        </>
-      );
+      row = [
+        cancel(p.openCancelThrottled),
+        { key: 'arrived', label: '确认送达', filled: true, onPress: () => p.confirmArrived() },
+      ];
       break;
     case 'cancelOnly':
-      row = buttons.filled ? (
-        <PrimaryButton loading={p.cancelling} onPress={p.openCancel}>
-          取消配送
-        </PrimaryButton>
-      ) : (
-        <GhostButton loading={p.cancelling} onPress={p.openCancel}>
-          取消配送
-        </GhostButton>
-      );
+      row = [cancel(p.openCancel, buttons.filled)];
       break;
     case 'tip':
-      row = (
-        <>
-          <GhostButton loading={p.cancelling} onPress={p.openCancel}>
-            取消配送
-          </GhostButton>
-          <PrimaryButton disabled={p.tipping} onPress={p.openTip}>
-            加小费
-          </PrimaryButton>
-        </>
-      );
+      row = [
+        cancel(p.openCancel),
+        { key: 'tip', label: '加小费', filled: true, disabled: p.tipping, onPress: p.openTip },
+      ];
       break;
-    default:
-      row = null;
   }
 
   return (
-    <View testID="delivery-action-panel">
-      {countdown ? (
-        <CountDown cd={seconds} onFinish={p.onCountdownEnd}>
-          {({ cd }) => (
-            <View style={styles.countdown} testID="auto-call-countdown">
-              <Text style={styles.countdownText}>
-                <Text style={styles.red}>{countdownText(cd)}</Text>后自动呼叫
-              </Text>
-              <Pressable accessibilityRole="button" onPress={() => p.cancelAutoCall()}>
-                <Text style={styles.link}>取消自动呼叫</Text>
-              </Pressable>
-            </View>
-          )}
-        </CountDown>
-      ) : null}
-      {row ? <View style={styles.buttons}>{row}</View> : null}
-      <DeliveryActionSheet
-        visible={p.sheetOpen}
-        title="开始配送"
-        data={p.sheetRows}
-        loading={p.busy}
-        onClose={p.closeSheet}
-        onConfirm={(value) => p.callChannel(value)}
-        testID="delivery-sheet"
-      />
-      <AlertDialog
-        isOpen={p.confirmOpen}
-        title="确定"
-        message="确定取消配送吗？"
-        showCancel
-        cancelText="再想想"
-        okText="取消配送"
-        onCancel={p.closeConfirm}
-        onSubmit={() => p.confirmCancel()}
-      />
-      <TipAmountSheet show={p.tipOpen} onClose={p.closeTip} onSubmit={p.submitTip} />
-      <BusyOverlay visible={p.busy} />
-    </View>
+    <DeliveryBar
+      testID="delivery-action-panel"
+      countdown={
+        countdown
+          ? {
+              seconds,
+              onFinish: p.onCountdownEnd,
+              note: '后自动呼叫',
+              onCancelAuto: () => p.cancelAutoCall(),
+            }
+          : null
+      }
+      buttons={row}
+      sheet={{
+        open: p.sheetOpen,
+        rows: p.sheetRows,
+        loading: p.busy,
+        testID: 'delivery-sheet',
+        onClose: p.closeSheet,
+        onConfirm: (value) => p.callChannel(value),
+      }}
+      questions={[
+        {
+          open: p.confirmOpen,
+          title: '确定',
+          message: '确定取消配送吗？',
+          okText: '取消配送',
+          onCancel: p.closeConfirm,
+          onSubmit: () => p.confirmCancel(),
+        },
+      ]}
+      tip={{ open: p.tipOpen, onClose: p.closeTip, onSubmit: p.submitTip }}
+      busy={p.busy}
+    />
   );
 }
 
 export const DeliveryActionPanel = memo(DeliveryActionPanelView);
-
-const styles = StyleSheet.create({
-  countdown: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: 6,
-  },
-  countdownText: { fontSize: 13, color: theme.colors.text },
-  red: { color: theme.colors.primary, fontWeight: 'bold' },
-  link: { fontSize: 13, color: theme.colors.primary },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 6 },
-});
