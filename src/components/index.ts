@@ -87,7 +87,7 @@ export { DateRange, type DateRangeProps, type DateRangeChange } from './date/Dat
 
 // Small components.
 export { CachedImage, CachedImage as Image, type CachedImageProps } from './scaffold/CachedImage';
-export { NavBar, BaseCard, Empty, SwitchEnvButton } from './scaffold/Small';
+export { NavBar, BaseCard, Empty } from './scaffold/Small';
 export { Veil } from './scaffold/Veil';
 export type { NavBarProps, BaseCardProps } from './scaffold/Small';
 export { BindPrinter, type BindPrinterProps } from './scaffold/BindPrinter';

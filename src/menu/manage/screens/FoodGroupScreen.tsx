@@ -1,9 +1,10 @@
 // The packages a change would affect, by menu category, and their name filter.
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SearchField, AntDesign, SafeAreaView, theme } from '../../../components';
+import type { ScreenProps } from '../../../foundation/navigation/params';
 import type { Id } from '../../../foundation/session/types';
 import { productKeys } from '../../api/keys';
 import { useIngredientCheck, usePracticeCheck, useProductCheck } from '../../api/products';
@@ -25,6 +26,7 @@ export interface FoodGroupParams {
 declare module '../../../foundation/navigation/params' {
   interface FeatureRouteParams {
     FoodGroup: FoodGroupParams;
+    EffectSearch: { foodList: MenuProduct[] };
   }
 }
 
@@ -68,8 +70,8 @@ function useAffectedPackages(p: FoodGroupParams): MenuProduct[] {
 }
 
 export function FoodGroupScreen() {
-  const params = useRoute<RouteProp<{ FoodGroup: FoodGroupParams }, 'FoodGroup'>>().params ?? {};
-  const navigation = useNavigation();
+  const params = useRoute<ScreenProps<'FoodGroup'>['route']>().params ?? {};
+  const navigation = useNavigation<ScreenProps<'FoodGroup'>['navigation']>();
   const list = useAffectedPackages(params);
   const ingredientCats = useIngredientCategories({ products: list });
   const menuCats = useCategories({ products: list, name: '', showAll: true });
@@ -84,7 +86,7 @@ export function FoodGroupScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="搜索"
-          onPress={() => navigation.navigate(...(['EffectSearch', { foodList: list }] as never))}
+          onPress={() => navigation.navigate('EffectSearch', { foodList: list })}
         >
           <AntDesign name="search1" size={20} color="#333" />
         </Pressable>
@@ -123,15 +125,14 @@ export function FoodGroupScreen() {
   );
 }
 
-type EffectParams = { EffectSearch: { foodList?: MenuProduct[] } };
-
 /** Filters the affected packages by name, exactly as typed (case counts). */
 export function filterByName(list: readonly MenuProduct[], text: string): MenuProduct[] {
   return text ? list.filter((f) => (f.name ?? '').includes(text)) : [...list];
 }
 
 export function EffectSearchScreen() {
-  const { foodList } = useRoute<RouteProp<EffectParams, 'EffectSearch'>>().params ?? {};
+  // A page restored from its address may come without params.
+  const { foodList } = useRoute<ScreenProps<'EffectSearch'>['route']>().params ?? {};
   const navigation = useNavigation();
   const [text, setText] = useState('');
   const shown = filterByName(Array.isArray(foodList) ? foodList : NONE, text);

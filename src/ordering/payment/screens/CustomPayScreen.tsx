@@ -1,5 +1,5 @@
 // "自定义支付": one of the brand's own pay channels and the amount collected through it.
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import {
   FlatList,
@@ -14,6 +14,7 @@ import {
   View,
 } from 'react-native';
 
+import type { ScreenProps } from '../../../foundation/navigation/params';
 import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
 import { AntDesign, theme } from '../../../components';
 import { useBrand, useShop } from '../../../foundation/session/AuthContext';
@@ -38,7 +39,7 @@ declare module '../../../foundation/navigation/params' {
 
 export function CustomPayScreen() {
   usePageLoadTrace('自定义支付');
-  const { params } = useRoute<RouteProp<{ CustomPay: CustomPayParams }, 'CustomPay'>>();
+  const { params } = useRoute<ScreenProps<'CustomPay'>['route']>();
   const shop = useShop();
   const brand = useBrand();
   const askedCents = toCents(params.userPaidAmount);

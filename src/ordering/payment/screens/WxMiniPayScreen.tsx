@@ -1,9 +1,10 @@
 // "小程序支付": the store's mini-program code for an order made with pay type 31; the order's
 // status is polled while the screen is focused, and a paid order ends the order taking.
-import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
+import type { ScreenProps } from '../../../foundation/navigation/params';
 import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
 import { Toast, useScreenFocused } from '../../../components';
 import { OrderStatus, Platforms } from '../../../foundation/orders/codes';
@@ -18,7 +19,7 @@ const POLL_MS = 1000;
 
 function WxMiniPay() {
   usePageLoadTrace('小程序支付');
-  const { params } = useRoute<RouteProp<{ wxMiniPay: { orderId: string } }, 'wxMiniPay'>>();
+  const { params } = useRoute<ScreenProps<'wxMiniPay'>['route']>();
   const navigation = useNavigation();
   const focused = useScreenFocused();
   const shop = useShop();

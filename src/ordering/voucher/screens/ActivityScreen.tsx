@@ -1,6 +1,6 @@
 // The store's group-buy activities by platform: tabs, other-platform chips, the name search and
 // one card per voucher, each leading to its code entry or straight to the confirmation.
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -22,6 +22,7 @@ import {
   FocusAwareStatusBar,
   theme,
 } from '../../../components';
+import type { ScreenProps } from '../../../foundation/navigation/params';
 import { settings } from '../../../foundation/config';
 import { CouponProvider, useCoupon } from '../../../foundation/coupon/couponStore';
 import { navigateWithPermission } from '../../../foundation/permission/navigation';
@@ -124,7 +125,7 @@ const ActivityCouponList = observer(function ActivityCouponList({
   platform: number;
   activeOther: Id;
 }) {
-  const params = useRoute<RouteProp<{ Activity: ActivityParams }, 'Activity'>>().params ?? {};
+  const params = useRoute<ScreenProps<'Activity'>['route']>().params ?? {};
   const navigation = useNavigation();
   const cart = useCart();
   const menu = useMenu();

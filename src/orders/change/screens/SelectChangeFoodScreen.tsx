@@ -1,10 +1,11 @@
 // "选择替换商品": the same category's products on the shelf; the choice goes back to the
 // change-order page, through the goods detail screen when it has choices of its own.
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { SearchField, theme } from '../../../components';
+import type { ScreenProps } from '../../../foundation/navigation/params';
 import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
 import { changeFoodEmitter, type MenuProduct } from '../../../menu';
 import type { ReplaceSkuItem } from '../../replace';
@@ -18,19 +19,19 @@ import {
 } from '../rules';
 import { useReplaceableMenu } from '../useChangeOrderData';
 
-interface StackNavigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
+declare module '../../../foundation/navigation/params' {
+  interface FeatureRouteParams {
+    /** The order line to replace. */
+    SelectChangeFood: { food?: ReplaceSkuItem };
+  }
 }
 
-export function SelectChangeFoodScreen({
-  route,
-}: {
-  route: { params?: { food?: ReplaceSkuItem } };
-}) {
+type Props = ScreenProps<'SelectChangeFood'>;
+
+export function SelectChangeFoodScreen() {
   usePageLoadTrace('选择替换商品');
-  const navigation = useNavigation<StackNavigation>();
-  const row = route.params?.food;
+  const navigation = useNavigation<Props['navigation']>();
+  const row = useRoute<Props['route']>().params?.food;
   const { products, flags } = useReplaceableMenu();
   const [text, setText] = useState('');
   const candidates = useMemo(() => (row ? pickerCandidates(products, row) : []), [products, row]);
