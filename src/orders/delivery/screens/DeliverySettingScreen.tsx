@@ -35,5 +35,8 @@ export function DeliverySettingScreen() {
   return <DeliverySettingPage />;
 }
 
-/** The same page without the load trace; no route shows it. */
+/**
+ * The same page without the load trace; no route shows it.
+ * @public Part of the app's named interface; kept although nothing calls it yet.
+ */
 export const DeliverySettingScreenV2 = DeliverySettingPage;
