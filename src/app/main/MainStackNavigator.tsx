@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Pressable } from '../../components/a11y';
 
 import { Text } from '../../components';
 import { setAvailableRoutes } from '../../foundation/navigation/routeAvailability';

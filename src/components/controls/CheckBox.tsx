@@ -1,12 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createContext, useContext, type ComponentProps, type ReactNode } from 'react';
-import {
-  StyleSheet,
-  TouchableOpacity,
-  View as RNView,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableOpacity } from '../a11y';
 
 import { kitColor } from '../theme/kitTokens';
 import { useTheme } from '../theme/ThemeContext';

@@ -4,12 +4,11 @@ import { lazy, Suspense, useState } from 'react';
 import {
   ActivityIndicator,
   Modal as RNModal,
-  Pressable,
   StyleSheet,
   Text as RNText,
-  TouchableOpacity,
   View as RNView,
 } from 'react-native';
+import { Pressable, TouchableOpacity } from '../a11y';
 import type { DateData } from 'react-native-calendars';
 
 import { useTheme } from '../theme/ThemeContext';

@@ -1,7 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import {
   Modal as RNModal,
-  Pressable,
   StyleSheet,
   View as RNView,
   type GestureResponderEvent,
@@ -10,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Pressable } from '../a11y';
 
 import { dialogNamed } from '../a11y/hidden';
 

@@ -3,12 +3,12 @@ import {
   KeyboardAvoidingView,
   Modal as RNModal,
   Platform,
-  Pressable as RNPressable,
   StyleSheet,
   View as RNView,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Pressable as RNPressable } from '../a11y';
 
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { kitColor, kitModalSizes } from '../theme/kitTokens';

@@ -1,13 +1,7 @@
 import Fontisto from '@expo/vector-icons/Fontisto';
 import { type ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text as RNText,
-  TouchableOpacity,
-  View as RNView,
-  type PressableProps,
-} from 'react-native';
+import { StyleSheet, Text as RNText, View as RNView, type PressableProps } from 'react-native';
+import { Pressable, TouchableOpacity } from '../a11y';
 
 import { settings } from '../../foundation/config';
 import { joinAddress } from '../../foundation/utils/address';

@@ -1,7 +1,8 @@
 // Labelled rows of the device forms: a text field with its rule, a choice from a sheet, a
 // multi-choice of kitchen sites and a switch.
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable } from '../../components/a11y';
 
 import {
   AntDesign,

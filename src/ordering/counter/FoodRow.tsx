@@ -3,7 +3,8 @@
 import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../components/a11y';
 
 import { QuantityStepper, TagBadge, theme } from '../../components';
 import type { AppCartStore, MenuProduct } from '../../menu';

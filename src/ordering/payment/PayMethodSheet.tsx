@@ -1,14 +1,7 @@
 // The bottom sheet of the ways to collect the amount due, and its tile.
 import { useState, type ReactNode } from 'react';
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Modal, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable } from '../../components/a11y';
 
 import { AntDesign, adaptive, theme } from '../../components';
 import { sheetTiles, type PayIcon } from './payMethods';

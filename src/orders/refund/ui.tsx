@@ -1,6 +1,7 @@
 // Small pieces the refund screens share: radio groups, rows and the page frames.
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable } from '../../components/a11y';
 
 import { Button, ErrorView, Loading, SafeAreaView, theme } from '../../components';
 import { errorMessage } from '../../foundation/http/errors';

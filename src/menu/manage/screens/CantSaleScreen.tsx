@@ -1,6 +1,7 @@
 // Why a package cannot be sold: its groups with the state of every item, and the item toggles.
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../../components/a11y';
 
 import type { ScreenProps } from '../../../foundation/navigation/params';
 import { AntDesign, useSingleFlight } from '../../../components';

@@ -1,7 +1,8 @@
 // The packages a change would affect, by menu category, and their name filter.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../../components/a11y';
 
 import { SearchField, AntDesign, SafeAreaView, theme } from '../../../components';
 import type { ScreenProps } from '../../../foundation/navigation/params';

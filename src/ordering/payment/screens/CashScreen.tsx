@@ -1,7 +1,8 @@
 // "现金结账": the cash handed over, with the change or what is still due.
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
+import { Keyboard, Text, TextInput, View } from 'react-native';
+import { Pressable } from '../../../components/a11y';
 
 import type { ScreenProps } from '../../../foundation/navigation/params';
 import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';

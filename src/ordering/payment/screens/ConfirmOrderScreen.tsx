@@ -1,15 +1,8 @@
 // "订单确认": an approved large order as it was approved, and the collection of its payment.
 import { useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../../components/a11y';
 
 import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
 import { Loading, theme } from '../../../components';

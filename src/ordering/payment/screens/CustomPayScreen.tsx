@@ -7,12 +7,12 @@ import {
   KeyboardAvoidingView,
   Modal,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
   View,
 } from 'react-native';
+import { Pressable } from '../../../components/a11y';
 
 import type { ScreenProps } from '../../../foundation/navigation/params';
 import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';

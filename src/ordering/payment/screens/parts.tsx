@@ -1,6 +1,7 @@
 // Pieces the pay screens share: the header with the amount asked, a titled row, the bottom button.
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../../components/a11y';
 
 import { theme } from '../../../components';
 

@@ -1,7 +1,8 @@
 // The typed voucher code: checked against the chosen voucher, or identified by the code alone.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable } from '../../../components/a11y';
 
 import type { ScreenProps } from '../../../foundation/navigation/params';
 import { AlertDialog, AntDesign, FocusAwareStatusBar, theme } from '../../../components';

@@ -2,7 +2,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../../components/a11y';
 
 import { DashedDivider, theme, useSingleFlight } from '../../../components';
 import type { ScreenProps } from '../../../foundation/navigation/params';

@@ -1,7 +1,8 @@
 // The bottom sheet in which the staff pick one option (or several) and confirm. It never closes
 // itself: its callers close it.
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../../components/a11y';
 
 import { AntDesign, BottomSheet, theme } from '../../../components';
 import { showToast } from '../../../foundation/utils/toast';

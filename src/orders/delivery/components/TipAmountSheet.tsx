@@ -1,6 +1,7 @@
 // The tip amount picker: whole yuan 1 to 10; the chosen amount survives between openings.
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../../components/a11y';
 
 import { BottomSheet, theme } from '../../../components';
 

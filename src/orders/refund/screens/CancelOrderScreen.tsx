@@ -1,5 +1,6 @@
 // Cancels an order and refunds it in full; Douyin takeaway orders pick the platform's causes.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../../components/a11y';
 
 import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
 import { AntDesign, CheckBox } from '../../../components';

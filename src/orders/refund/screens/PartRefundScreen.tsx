@@ -1,5 +1,6 @@
 // Refunds chosen units of an order, with a reason and the refund password where the store asks.
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable } from '../../../components/a11y';
 
 import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
 import { BottomSheet, QuantityStepper } from '../../../components';

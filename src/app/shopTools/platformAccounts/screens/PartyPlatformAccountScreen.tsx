@@ -1,6 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable } from '../../../../components/a11y';
 
 import { AntDesign, BottomSheet, listSheetStyle, SheetItem, Text } from '../../../../components';
 import { VIcon } from '../../../../components/iconFamilies';
@@ -127,9 +128,8 @@ export function PartyPlatformAccountScreen() {
         style={listSheetStyle}
       >
         {offered.map((p) => (
-          <Pressable
+          <SheetItem
             key={p.id}
-            accessibilityRole="button"
             style={styles.option}
             onPress={() => {
               setSelected(p.id);
@@ -138,7 +138,7 @@ export function PartyPlatformAccountScreen() {
             }}
           >
             <Text style={styles.selectText}>{p.name}</Text>
-          </Pressable>
+          </SheetItem>
         ))}
       </BottomSheet>
       {shown.account ? (
