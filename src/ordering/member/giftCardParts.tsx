@@ -1,7 +1,8 @@
 // The pieces the gift-card screens share: a card row, a plain list of them, the two-tab bar,
 // the stores dialog.
 import type { ReactNode } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../components/a11y';
 
 import { useBrand } from '../../foundation/session/AuthContext';
 import type { Id } from '../../foundation/session/types';

@@ -4,13 +4,13 @@ import { useState } from 'react';
 import {
   FlatList,
   Platform,
-  Pressable,
   RefreshControl,
   StyleSheet,
   Text,
   TextInput,
   View,
 } from 'react-native';
+import { Pressable } from '../../../components/a11y';
 
 import { BottomSheet, listSheetStyle, ErrorView, SheetItem } from '../../../components';
 import type { MainStackParamList } from '../../../foundation/navigation/params';

@@ -8,13 +8,13 @@ import {
   Image,
   Keyboard,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
   TextInput,
   View,
 } from 'react-native';
+import { Pressable } from '../../../components/a11y';
 
 import { AntDesign, useSingleFlight } from '../../../components';
 import { settings } from '../../../foundation/config';
