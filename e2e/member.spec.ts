@@ -145,5 +145,12 @@ test('a counter order paid from a gift card chosen for the identified member', a
   const [body] = (await backend.requests('/order/addOrder')).map(
     (r) => r.body as Record<string, unknown>,
   );
-  expect(body).toMatchObject({ payType: 8, cardNumbers: ['GC880001001'] });
+  // The request log keeps a card as its last four; the sale's charge names the card.
+  expect(body).toMatchObject({ payType: 8, cardNumbers: ['****1001'] });
+  const [sold] = (await (
+    await page.request.get(`${backend.url}__test/ordering/orders`)
+  ).json()) as { charges: unknown[] }[];
+  expect(sold.charges).toEqual([
+    expect.objectContaining({ channel: 'giftCard', cardNum: 'GC880001001' }),
+  ]);
 });

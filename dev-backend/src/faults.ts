@@ -11,6 +11,9 @@ export type Fault =
   /** An envelope failure with the given message and code. */
   | { kind: 'fail'; msg: string; code?: number };
 
+/** The longest delay a fault plays; a timer beyond 2^31 ms would fire at once, not late. */
+export const MAX_DELAY_MS = 600_000;
+
 const KINDS = ['delay', 'http500', 'notjson', 'http401', 'lost', 'fail'];
 
 /** A fault as a control names it; one the stand-in could not play is refused. */
@@ -20,8 +23,10 @@ export function parseFault(value: unknown): Fault {
   const f = value as Record<string, unknown>;
   switch (f.kind) {
     case 'delay':
-      if (typeof f.ms !== 'number' || !Number.isFinite(f.ms) || f.ms < 0)
-        throw new BadControl('a delay fault needs ms, a number of milliseconds');
+      if (typeof f.ms !== 'number' || !Number.isFinite(f.ms) || f.ms < 0 || f.ms > MAX_DELAY_MS)
+        throw new BadControl(
+          `a delay fault needs ms, a number of milliseconds from 0 to ${MAX_DELAY_MS} (ten minutes)`,
+        );
       return { kind: 'delay', ms: f.ms };
     case 'fail':
       if (typeof f.msg !== 'string' || !f.msg)

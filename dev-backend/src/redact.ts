@@ -2,8 +2,9 @@
 // request, the staff's sign-in SMS code and password hash, the store's refund password, the
 // member's pay password, customers' pay codes, TV players' login keys, cloud printers' KEYs, and
 // the SMS and member codes of member lookups are replaced before the entry is kept; members'
-// phones are kept as the app shows them ("136****0001"). Paths name their own secrets, so other
-// areas' logs stay as they are.
+// phones are kept as the app shows them ("136****0001") and gift-card numbers as their last four
+// ("****1001"). Paths name their own secrets, so other areas' logs stay as they are; a member's
+// phone or a gift card inside an order or a card lookup is masked on every path.
 const SECRET_BODY: Record<string, string[]> = {
   '/userLogin/loginByMobile': ['securityCode'],
   '/userLogin/login': ['password'],
@@ -33,7 +34,9 @@ const MEMBER_PHONE: Record<string, string[]> = {
   '/intelligence/member/sendSms': ['mobile'],
   '/intelligence/member/manualCreate': ['phone', 'mobile'],
 };
-const ANY_PATH_PHONES = ['thirdMemberPhone'];
+const ANY_PATH_PHONES = ['thirdMemberPhone', 'memberPhone'];
+/** Gift-card numbers: an order's `cardNumbers` (its mixed parts' too) and a card lookup's `cardNum`. */
+const ANY_PATH_CARDS = ['cardNumbers', 'cardNum'];
 const SECRET_HEADERS = ['user-token'];
 
 export const REDACTED = '[redacted]';
@@ -45,6 +48,14 @@ export function maskPhone(phone: unknown): unknown {
   return text.length >= 7 ? `${text.slice(0, 3)}****${text.slice(-4)}` : '****';
 }
 
+/** A gift card as its last four digits; a list of cards card by card. */
+export function maskCard(card: unknown): unknown {
+  if (Array.isArray(card)) return card.map(maskCard);
+  if (typeof card !== 'string' && typeof card !== 'number') return card;
+  const text = String(card);
+  return text.length > 4 ? `****${text.slice(-4)}` : '****';
+}
+
 function scrub(value: unknown, secret: string[], phones: string[]): unknown {
   if (Array.isArray(value)) return value.map((v) => scrub(v, secret, phones));
   if (value && typeof value === 'object') {
@@ -54,7 +65,9 @@ function scrub(value: unknown, secret: string[], phones: string[]): unknown {
         ? REDACTED
         : phones.includes(k)
           ? maskPhone(v)
-          : scrub(v, secret, phones);
+          : ANY_PATH_CARDS.includes(k)
+            ? maskCard(v)
+            : scrub(v, secret, phones);
     return out;
   }
   return value;

@@ -77,6 +77,16 @@ function cors(res: ServerResponse, origin = '*'): void {
 }
 
 const READS = ['GET', 'HEAD', 'OPTIONS'];
+/** The controls that only read the stand-in; every other control changes it (POST or DELETE). */
+const READ_CONTROLS = [
+  'requests',
+  'push/state',
+  'ordering/orders',
+  'ordering/counts',
+  'members/balance',
+  'shell/state',
+  'orderActions/voices',
+];
 
 // Answers carry the CORS headers the server set for the request before it was dispatched.
 function send(res: ServerResponse, status: number, body: unknown): void {
@@ -212,13 +222,21 @@ export async function startDevBackend(opts: StartOptions = {}): Promise<DevBacke
         if (url.pathname.startsWith('/__test/')) {
           // The controls read the request log and reset everything: only the app's own pages
           // may use them from a browser; callers without an origin (scripts, tests) as ever.
+          // A control that changes anything is never a GET or HEAD, which a link, a prefetch or
+          // an <img> sends without asking; another origin is refused it whatever its method.
           res.setHeader('Vary', 'Origin');
+          const method = req.method ?? 'GET';
+          const reads = READ_CONTROLS.includes(url.pathname.slice('/__test/'.length));
           const origin = req.headers.origin;
           if (origin !== undefined && appOrigin(origin)) cors(res, origin);
-          else if (origin !== undefined && !READS.includes(req.method ?? 'GET'))
+          else if (origin !== undefined && !(reads && READS.includes(method)))
             return send(res, 403, {
               error: `origin ${origin} may not use the test controls; set DEV_APP_ORIGINS to allow it`,
             });
+          if (!reads && (method === 'GET' || method === 'HEAD')) {
+            res.setHeader('Allow', 'POST, DELETE');
+            return send(res, 405, { error: 'this test control changes the stand-in: POST it' });
+          }
         } else cors(res);
         if (req.method === 'OPTIONS') {
           res.writeHead(204);

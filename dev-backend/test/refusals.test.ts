@@ -113,6 +113,64 @@ describe('test controls refuse a body they cannot use', () => {
   });
 });
 
+describe('test controls refuse what they promise to refuse, and change nothing', () => {
+  it.each([
+    ['a delay beyond ten minutes', { kind: 'delay', ms: 1e12 }],
+    ['a delay one millisecond beyond', { kind: 'delay', ms: 600_001 }],
+    ['a negative delay', { kind: 'delay', ms: -1 }],
+  ])('%s: 400, nothing armed', async (_name, fault) => {
+    const res = await s.control<{ error: string }>('faults', { path: DETAIL, fault });
+    expect(res.status).toBe(400);
+    expect(res.body.error).toMatch(/ms/);
+    expect(s.backend.faults.take(DETAIL)).toEqual([]);
+  });
+
+  it('a delay of ten minutes is armed', async () => {
+    const fault = { kind: 'delay', ms: 600_000 };
+    expect((await s.control('faults', { path: DETAIL, fault })).status).toBe(200);
+    expect(s.backend.faults.take(DETAIL)).toEqual([fault]);
+  });
+
+  it.each([['abc'], [61], ['60'], [null]])(
+    'an order of status %j: 400, no order added',
+    async (status) => {
+      const before = shopOrders(db(), 101).orders.length;
+      const res = await s.control<{ error: string }>('orders/add', {
+        shopId: 101,
+        order: { platform: 11, status },
+      });
+      expect(res.status).toBe(400);
+      expect(res.body.error).toMatch(/status/);
+      expect(shopOrders(db(), 101).orders).toHaveLength(before);
+    },
+  );
+
+  it.each([[10], [66], [99]])('an order of the known status %j is added', async (status) => {
+    const res = await s.control<{ orderBaseInfo: { status: number } }>('orders/add', {
+      shopId: 101,
+      order: { platform: 11, status },
+    });
+    expect(res.status).toBe(200);
+    expect(res.body.orderBaseInfo.status).toBe(status);
+  });
+
+  it.each([[999], ['abc'], [undefined]])(
+    'a push to the store %j that does not exist: 400, nothing sent',
+    async (shopId) => {
+      const res = await s.control<{ error: string }>('push/shop', { shopId, kind: 'newOrder' });
+      expect(res.status).toBe(400);
+      expect(res.body.error).toMatch(/shopId|store/);
+      const state = await s.control<{ sent: unknown[] }>('push/state');
+      expect(state.body.sent).toEqual([]);
+    },
+  );
+
+  it('a push to a seeded store is taken', async () => {
+    const res = await s.control('push/shop', { shopId: 101, kind: 'newOrder' });
+    expect(res.status).toBe(200);
+  });
+});
+
 /** A paid order of store 101 with three rice bowls and one chicken. */
 async function paidOrder(): Promise<StoredOrder> {
   const res = await s.control<{ orderBaseInfo: { orderId: string } }>('orders/add', {

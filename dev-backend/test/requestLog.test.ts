@@ -3,7 +3,8 @@
  */
 import { findOrder, refundPassword, shopOrders } from '../src/state/orders';
 import { memberPayPassword, memberSmsCode } from '../src/state/members';
-import { startStandIn, type StandIn } from './standIn';
+import { paymentState } from '../src/state/payments';
+import { startStandIn, type Envelope, type StandIn } from './standIn';
 
 // The request log keeps no secret in the clear, and only the app's own pages (and callers with no
 // page at all: scripts, tests) may read it or drive the stand-in.
@@ -102,6 +103,97 @@ describe('the request log', () => {
   });
 });
 
+describe('after one sale of each kind, the log holds no secret in the clear', () => {
+  const MEMBER = 880001;
+  const PHONE = '13600000001';
+  const PAY_CODE = '134567890123456789';
+  const CARDS = ['GC880001001', 'GC880001003'];
+  let seq = 0;
+  const requestId = () => `20250101${(0x10000000000 + seq++).toString(16).slice(-11)}`;
+  const rice = { index: 1, skuId: 1009, spuName: '米饭', skuCount: 1, skuPrice: 2, basePrice: 2 };
+  const sale = (pay: Record<string, unknown>) =>
+    s.api<{ status: number; errorMsg: string }>('/order/addOrder', {
+      requestId: requestId(),
+      shopId: 101,
+      brandId: 1,
+      orderType: 2,
+      platform: 11,
+      detail: [{ ...rice, itemTotalPrice: 2 }],
+      ...pay,
+    });
+
+  it('cash, balance, gift card, mixed, recharge and pay code, with the member found and checked', async () => {
+    const token = await s.signIn();
+    await s.api('/intelligence/member/sendSms', { mobile: PHONE });
+    await s.api('/intelligence/member/getMemberInfoByPhone', {
+      phone: PHONE,
+      code: memberSmsCode(),
+    });
+    await s.api('/intelligence/member/validBalancePayPassword', {
+      memberId: MEMBER,
+      password: memberPayPassword(),
+    });
+    const card = await s.call<Envelope>(`/api/market/giftCard/member/detaill?cardNum=${CARDS[0]}`, {
+      headers: { 'user-token': token, 'brand-id': '1', 'shop-id': '101' },
+    });
+    expect(card.body.code).toBe(200);
+    await s.api('/market/giftCard/flow/list', { memberId: MEMBER, cardNum: CARDS[0] });
+    const sales = [
+      await sale({ payType: 6, paidAmount: 5 }),
+      await sale({ payType: 7, payMethod: 3, memberId: MEMBER }),
+      await sale({ payType: 8, payMethod: 4, memberId: MEMBER, cardNumbers: [CARDS[0]] }),
+      await sale({
+        payType: 90,
+        memberId: MEMBER,
+        cardNumbers: [CARDS[1]],
+        mixPayChannelList: [
+          { payChannel: 8, amount: 1, cardNumbers: [CARDS[1]] },
+          { payChannel: 3, amount: 1, dynamicId: PAY_CODE },
+        ],
+      }),
+      await sale({ payType: 3, dynamicId: PAY_CODE }),
+    ];
+    for (const r of sales) expect(r.result).toMatchObject({ status: 60, errorMsg: '' });
+    const recharge = await s.api<{ status: number }>('/order/balance/addOrder', {
+      requestId: requestId(),
+      shopId: 101,
+      brandId: 1,
+      platform: 12,
+      memberId: MEMBER,
+      memberName: '张小满',
+      memberPhone: PHONE,
+      payType: 3,
+      dynamicId: PAY_CODE,
+      userPaidAmount: 100,
+      activityId: 7011,
+    });
+    expect(recharge.code).toBe(200);
+
+    const { body } = await s.control<unknown[]>('requests');
+    const log = JSON.stringify(body);
+    // Each secret, and what the log shows in its place.
+    const table = [
+      ['user-token', token, '[redacted]'],
+      ['the member’s phone (sendSms, lookup, recharge memberPhone)', PHONE, '136****0001'],
+      ['the member SMS code', memberSmsCode(), '[redacted]'],
+      ['the member’s pay password', memberPayPassword(), '[redacted]'],
+      ['the pay code (dynamicId)', PAY_CODE, '[redacted]'],
+      ['gift card cardNumbers and mixPayChannelList[].cardNumbers', CARDS[1], '****1003'],
+      ['gift card cardNum (query and body) and cardNumbers', CARDS[0], '****1001'],
+    ];
+    expect(table.filter(([, secret]) => log.includes(`"${secret}"`)).map(([f]) => f)).toEqual([]);
+    expect(table.filter(([, , shown]) => !log.includes(shown)).map(([f]) => f)).toEqual([]);
+    const recharged = body.find(
+      (r) => (r as { path: string }).path === '/order/balance/addOrder',
+    ) as { body: Record<string, unknown> };
+    expect(recharged.body).toMatchObject({ memberPhone: '136****0001', dynamicId: '[redacted]' });
+    const detail = body.find(
+      (r) => (r as { path: string }).path === '/market/giftCard/member/detaill',
+    ) as { query: Record<string, string> };
+    expect(detail.query.cardNum).toBe('****1001');
+  });
+});
+
 describe('test controls answer the app’s own pages and callers without a page', () => {
   const EVIL = 'http://pages.example';
 
@@ -152,6 +244,93 @@ describe('test controls answer the app’s own pages and callers without a page'
     expect(s.backend.faults.take('/app/order/detail')).toEqual([]);
     const first = shopOrders(s.backend.db, 101).orders[0].orderBaseInfo!.orderId;
     expect((await s.api('/app/order/detail', { orderId: first })).code).toBe(200);
+  });
+
+  // Every control there is: those that change the stand-in, and those that only read it.
+  const CHANGING = [
+    'reset',
+    'faults',
+    'orders/add',
+    'orders/config',
+    'orders/auditChange',
+    'orders/delivery',
+    'ordering/outcomes',
+    'ordering/settle',
+    'ordering/status',
+    'ordering/shopConfig',
+    'ordering/balancePayConfig',
+    'members/rechargeStatus',
+    'push/shop',
+    'push/device',
+    'groupbuy/code',
+    'menu/large',
+    'version',
+    'shell/message',
+  ];
+  const READING = [
+    'requests',
+    'push/state',
+    'ordering/orders',
+    'ordering/counts',
+    'members/balance?memberId=880001',
+    'shell/state',
+    'orderActions/voices',
+  ];
+
+  /** Marks of the stand-in's state that a control which changed anything would move. */
+  const marks = () =>
+    JSON.stringify([
+      shopOrders(s.backend.db, 101).orders.length,
+      s.backend.db.requests.length,
+      paymentState(s.backend.db).outcomes.length,
+    ]);
+
+  it('a control that changes anything takes POST or DELETE only: GET and HEAD change nothing', async () => {
+    await s.signIn();
+    await s.control('orders/add', { shopId: 101, order: { platform: 11, status: 60 } });
+    await s.control('ordering/outcomes', { outcomes: [{ mode: 'pending' }] });
+    await s.control('faults', { path: '/x', fault: { kind: 'http500' } });
+    const before = marks();
+    const answered: string[] = [];
+    for (const control of CHANGING)
+      for (const method of ['GET', 'HEAD']) {
+        const res = await s.call(`/__test/${control}?shopId=101&orderId=1`, { method });
+        answered.push(`${method} ${control} ${res.status} ${res.headers.allow}`);
+      }
+    expect(answered).toEqual(
+      CHANGING.flatMap((c) => [`GET ${c} 405 POST, DELETE`, `HEAD ${c} 405 POST, DELETE`]),
+    );
+    expect(marks()).toBe(before);
+    expect(s.backend.faults.take('/x')).toEqual([{ kind: 'http500' }]);
+    for (const control of READING)
+      expect([control, (await s.call(`/__test/${control}`)).status]).toEqual([control, 200]);
+  });
+
+  it('another origin is answered 403 by every control that changes anything, whatever its method', async () => {
+    const before = marks();
+    const answered: string[] = [];
+    for (const control of CHANGING)
+      for (const method of ['GET', 'HEAD', 'POST', 'DELETE', 'OPTIONS']) {
+        const res = await s.call(`/__test/${control}`, { method, headers: { origin: EVIL } });
+        answered.push(
+          `${method} ${control} ${res.status} ${res.headers['access-control-allow-origin']}`,
+        );
+      }
+    expect(answered).toEqual(
+      CHANGING.flatMap((c) =>
+        ['GET', 'HEAD', 'POST', 'DELETE', 'OPTIONS'].map((m) => `${m} ${c} 403 undefined`),
+      ),
+    );
+    expect(marks()).toBe(before);
+    // What only reads is answered, but a page of another origin may not read the answer.
+    for (const control of READING) {
+      const res = await s.call(`/__test/${control}`, { headers: { origin: EVIL } });
+      expect([control, res.status, res.headers['access-control-allow-origin']]).toEqual([
+        control,
+        200,
+        undefined,
+      ]);
+    }
   });
 
   it('a caller without an origin (a script, a test) drives them as before', async () => {

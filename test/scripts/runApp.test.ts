@@ -95,5 +95,9 @@ it('shows the stand-in’s demo accounts after the line that says the app is run
   const running = out.indexOf('Orvila is running');
   expect(running).toBeGreaterThan(-1);
   expect(out.indexOf('demo account')).toBeGreaterThan(running);
+  // The accounts the README names, and the members and voucher codes to try.
+  expect(out).toContain('third-platform store account: mobile 13600000000 / username "third"');
+  expect(out).toContain('13600000003 王冻结 (frozen)');
+  expect(out).toContain('100000000001');
   expect(out.trimEnd().split('\n').at(-1)).toContain('store refund password');
 }, 90_000);

@@ -21,7 +21,12 @@ import { giveBack } from '../ordering/moneyBack';
 import { toWire } from '../wire/orders';
 import shopsSeed from '../../fixtures/shops.json';
 import { BadControl, sendJson, testControl } from '../http';
-import { type OrderSeed, type StoredOrder, refundRecord } from '../seed/orderBuilder';
+import {
+  ORDER_STATUSES,
+  type OrderSeed,
+  type StoredOrder,
+  refundRecord,
+} from '../seed/orderBuilder';
 import { dayText, parseTime, startOfDay, timeText } from '../time';
 
 const ACTIVE = [60, 65, 66, 70, 74, 76, 110];
@@ -677,6 +682,11 @@ export async function raw(
       const seed = body.order ?? {};
       if (!seed || typeof seed !== 'object' || Array.isArray(seed))
         throw new BadControl('order must be an order seed object');
+      const { status } = seed as OrderSeed;
+      if (status !== undefined && !ORDER_STATUSES.includes(status))
+        throw new BadControl(
+          `unknown order status ${JSON.stringify(status)}: one of ${ORDER_STATUSES.join(', ')} (or left out: 60)`,
+        );
       sendJson(res, 200, addOrder(backend.db, shopId, seed as OrderSeed));
       return true;
     }

@@ -141,6 +141,8 @@ export async function raw(
     if (what === 'shop' && method === 'POST') {
       const shopId = text(body.shopId);
       if (!shopId) throw new Error('shopId is required');
+      if (!shopsSeed.some((s) => String(s.shopId) === shopId))
+        throw new Error(`no store ${JSON.stringify(body.shopId)}: shopId must name a seeded store`);
       sendJson(res, 200, pushToShop(db, shopId, messageOf(db, shopId, body)));
       return true;
     }

@@ -28,6 +28,9 @@ export interface LineSeed {
   changedItems?: number[];
 }
 
+/** The order statuses the app knows (待支付 10 … 待确认 110); a seed of another is refused. */
+export const ORDER_STATUSES: readonly number[] = [10, 20, 60, 65, 66, 70, 74, 76, 80, 99, 110];
+
 export interface OrderSeed {
   platform?: number;
   orderType?: number;

@@ -18,10 +18,11 @@ export const setAuthToken = writeSecureToken;
 export const removeAuthToken = removeSecureToken;
 
 // A stored brand or store is the session's only when it is a record carrying its id: "101", 101,
-// [] or {} name no store, and headers built from them would ask the back end for none.
+// [] or {} name no store, nor does an id of 0 (no brand or store has it), and headers
+// built from them would ask the back end for none.
 const carriesId = (value: unknown) =>
-  (typeof value === 'number' && Number.isFinite(value)) ||
-  (typeof value === 'string' && value.trim() !== '');
+  (typeof value === 'number' && Number.isFinite(value) && value !== 0) ||
+  (typeof value === 'string' && value.trim() !== '' && Number(value) !== 0);
 
 async function readRecord<T>(key: string, idField?: string): Promise<T | null> {
   const value = await readJson<unknown>(key);
