@@ -39,7 +39,7 @@ export { AntDesign, type IconProps } from './icons';
 
 // What assistive tools skip; the kit's Pressable and the primitives' TouchableOpacity take a
 // finger of MIN_TOUCH across however small they are drawn.
-export { dialogNamed, hiddenFromAssistive, MIN_TOUCH } from './a11y';
+export { backdropProps, dialogNamed, hiddenFromAssistive, MIN_TOUCH } from './a11y';
 // VIcon (every icon set by name) is imported from './iconFamilies' by the screens that use it.
 
 // Controls: `Button` is the variant button; the label button is `LabelButton`.
@@ -75,7 +75,7 @@ export { CountDown, type CountDownProps } from './dialogs/CountDown';
 // Controls.
 export { QuantityStepper, type QuantityStepperProps } from './controls/QuantityStepper';
 export { TagBadge } from './controls/TagBadge';
-export { CheckBox, CheckboxGroup } from './controls/CheckBox';
+export { CheckBox, CheckboxGroup, CheckMark } from './controls/CheckBox';
 export type { CheckBoxProps, CheckboxGroupProps } from './controls/CheckBox';
 export { Stepper, type StepperProps } from './controls/Stepper';
 

@@ -13,7 +13,7 @@ import type { DateData } from 'react-native-calendars';
 
 import { useTheme } from '../theme/ThemeContext';
 import { setChineseDates } from './locale';
-import { hiddenFromAssistive } from '../a11y/hidden';
+import { backdropProps, hiddenFromAssistive } from '../a11y/hidden';
 
 setChineseDates();
 
@@ -152,6 +152,7 @@ export function DateRange({
       <RNModal visible={open} transparent animationType="fade" onRequestClose={close}>
         <Pressable
           testID="date-range-backdrop"
+          {...backdropProps}
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={close}
         />

@@ -2,7 +2,7 @@
 // the stores dialog.
 import type { ReactNode } from 'react';
 import { Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Pressable } from '../../components/a11y';
+import { backdropProps, Pressable } from '../../components/a11y';
 
 import { useBrand } from '../../foundation/session/AuthContext';
 import type { Id } from '../../foundation/session/types';
@@ -124,7 +124,12 @@ export function ApplicableShopsModal({
   const lines = cityShopLines(shops.data?.result);
   return (
     <Modal transparent visible={cardId !== undefined} onRequestClose={onClose}>
-      <Pressable testID="shops-backdrop" style={styles.backdrop} onPress={onClose} />
+      <Pressable
+        testID="shops-backdrop"
+        {...backdropProps}
+        style={styles.backdrop}
+        onPress={onClose}
+      />
       <View style={styles.dialogWrap} pointerEvents="box-none">
         <View style={styles.dialog} testID="applicable-shops">
           <View style={styles.dialogHead}>

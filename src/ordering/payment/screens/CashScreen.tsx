@@ -60,6 +60,7 @@ export function CashScreen() {
         {editing ? (
           <TextInput
             testID="cash-received-input"
+            accessibilityLabel="实收金额"
             style={payStyles.input}
             value={text}
             autoFocus
@@ -74,6 +75,8 @@ export function CashScreen() {
           <Pressable
             accessibilityRole="button"
             testID="cash-received"
+            accessibilityLabel={`实收金额 ￥${text === '' ? '0' : text}`}
+            style={payStyles.tap}
             onPress={() => setEditing(true)}
           >
             <Text style={payStyles.value}>￥{text === '' ? '0' : text}</Text>
