@@ -1,5 +1,5 @@
 // The actions of an own-platform order's rider panel and the little state a pressed button needs.
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { useSingleFlight } from '../../../components';
 import { errorMessage } from '../../../foundation/http/errors';
@@ -16,6 +16,7 @@ import {
   useDeliveryOrderaAddTips,
   useManuelCallDelivery,
 } from '../api/hooks';
+import { useBusy } from '../components/useBusy';
 import { useLeadingThrottle } from '../components/useThrottle';
 import type { SheetRow } from '../components/DeliveryActionSheet';
 import { MANUAL_MERCHANT_STRATEGY, parseDeliveryInfo } from '../setting/dispatch';
@@ -51,12 +52,7 @@ export function useDeliveryPanel(order: OrderDetail, timeoutUpdate?: () => void)
 
   // One request per press: every sender below goes through the single-flight hook. `busy` is
   // the spinner modal; a sheet call, a cancel or a confirmation is refused while it shows.
-  const [busy, setBusyState] = useState(false);
-  const busyRef = useRef(false);
-  const setBusy = (v: boolean) => {
-    busyRef.current = v;
-    setBusyState(v);
-  };
+  const { busy, setBusy, busyNow } = useBusy();
   const [calling, setCalling] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [sheetRows, setSheetRows] = useState<SheetRow<string>[]>([]);
@@ -122,7 +118,7 @@ export function useDeliveryPanel(order: OrderDetail, timeoutUpdate?: () => void)
 
   /** The sheet's choice, or 999 for the store's own delivery. */
   const callChannel = useSingleFlight(async (value: string | number) => {
-    if (busyRef.current) return;
+    if (busyNow()) return;
     setBusy(true);
     let called = false;
     try {
@@ -143,7 +139,7 @@ export function useDeliveryPanel(order: OrderDetail, timeoutUpdate?: () => void)
   const openCancelThrottled = () => cancelThrottle(openCancel);
 
   const confirmCancel = useSingleFlight(async () => {
-    if (busyRef.current) return;
+    if (busyNow()) return;
     setBusy(true);
     setCancelling(true);
     try {
@@ -159,7 +155,7 @@ export function useDeliveryPanel(order: OrderDetail, timeoutUpdate?: () => void)
   });
 
   const cancelAutoCall = useSingleFlight(async () => {
-    if (busyRef.current) return;
+    if (busyNow()) return;
     setBusy(true);
     try {
       await cancelAuto.mutateAsync({ ...ids, shopId: shopId ?? 0 });
@@ -173,7 +169,7 @@ export function useDeliveryPanel(order: OrderDetail, timeoutUpdate?: () => void)
   });
 
   const confirmArrived = useSingleFlight(async () => {
-    if (busyRef.current) return;
+    if (busyNow()) return;
     setBusy(true);
     try {
       await complete.mutateAsync(ids);

@@ -1,6 +1,6 @@
 // The actions of a third-platform order's delivery bar against the principal endpoints.
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useSingleFlight } from '../../../components';
 import { errorMessage } from '../../../foundation/http/errors';
@@ -9,6 +9,7 @@ import { showToast } from '../../../foundation/utils/toast';
 import { orderKeys, thirdKeys } from '../../api/keys';
 import type { OrderDetail } from '../../api/types';
 import type { SheetRow } from '../../delivery/components/DeliveryActionSheet';
+import { useBusy } from '../../delivery/components/useBusy';
 import { useLeadingThrottle } from '../../delivery/components/useThrottle';
 import { merchantRows } from '../../delivery/panel/rules';
 import { holdFor } from '../../delivery/panel/useDeliveryPanel';
@@ -62,12 +63,7 @@ export function useThirdDeliveryBar(order: OrderDetail, timeoutUpdate?: () => vo
   // Every request goes out once per press: each sender below drops presses while its request
   // runs. `busy` is the shared spinner modal; a call with a chosen merchant or a confirmed
   // delivery is refused while it shows.
-  const [busy, setBusyState] = useState(false);
-  const busyRef = useRef(false);
-  const setBusy = (v: boolean) => {
-    busyRef.current = v;
-    setBusyState(v);
-  };
+  const { busy, setBusy, busyNow } = useBusy();
   const [calling, setCalling] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [sheetRows, setSheetRows] = useState<SheetRow<string>[]>([]);
@@ -133,7 +129,7 @@ export function useThirdDeliveryBar(order: OrderDetail, timeoutUpdate?: () => vo
 
   /** The sheet's merchant: its key text goes out unchanged. */
   const callMerchant = useSingleFlight(async (value: string) => {
-    if (busyRef.current) return;
+    if (busyNow()) return;
     setBusy(true);
     await callThenHold({ orderId, deliveryChannels: [value], shopId }, () => {
       setBusy(false);
@@ -202,7 +198,7 @@ export function useThirdDeliveryBar(order: OrderDetail, timeoutUpdate?: () => vo
   });
 
   const confirmArrived = useSingleFlight(async () => {
-    if (busyRef.current) return;
+    if (busyNow()) return;
     setBusy(true);
     try {
       await complete.mutateAsync({ orderId });
