@@ -30,8 +30,11 @@ export function withHeaderBack(
   if (Platform.OS !== 'web') return options;
   return {
     ...options,
-    headerLeft: ({ canGoBack, tintColor }) =>
-      canGoBack ? <HeaderBack tintColor={tintColor} onPress={navigation.goBack} /> : null,
+    // The address of the screen it goes back to keeps it a link, as the library's own arrow.
+    headerLeft: ({ canGoBack, tintColor, href }) =>
+      canGoBack ? (
+        <HeaderBack tintColor={tintColor} href={href} onPress={navigation.goBack} />
+      ) : null,
   };
 }
 
