@@ -170,21 +170,5 @@ const styles = StyleSheet.create({
   currentText: { color: theme.colors.primary, fontWeight: '600' },
   pane: { flex: 1 },
   searchPage: { flex: 1, backgroundColor: '#f6f6f6' },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    backgroundColor: '#fff',
-  },
-  field: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#f2f2f2',
-    borderRadius: 18,
-    height: 36,
-    paddingHorizontal: 12,
-  },
   empty: { textAlign: 'center', marginTop: 48, color: '#999' },
 });

@@ -77,22 +77,6 @@ export function FoodSearchScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f6f6f6' },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    backgroundColor: '#fff',
-  },
-  field: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#f2f2f2',
-    borderRadius: 18,
-    height: 36,
-    paddingHorizontal: 12,
-  },
   body: { flex: 1 },
   empty: { textAlign: 'center', marginTop: 48, color: '#999' },
 });

@@ -87,14 +87,6 @@ export function SelectChangeFoodScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F5FA' },
   searchBar: { backgroundColor: '#fff', padding: 12 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#f2f2f2',
-    borderRadius: 18,
-    paddingHorizontal: 12,
-    height: 36,
-  },
   header: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   mark: { width: 4, height: 14, backgroundColor: theme.colors.primary, marginRight: 6 },
   category: { color: '#DC1E37', fontSize: 14 },

@@ -33,8 +33,9 @@ export interface BarCountdown {
 export interface BarQuestion {
   open: boolean;
   title: string;
-  message?: string;
-  body?: ReactNode;
+  message: string;
+  /** A carrier's penalty for cancelling, in 元; above zero it is named before the question. */
+  penalty?: number;
   okText: string;
   onCancel: () => void;
   onSubmit: () => void;
@@ -112,14 +113,19 @@ export function DeliveryBar<V extends SheetValue>(p: DeliveryBarProps<V>) {
           key={q.okText + q.title}
           isOpen={q.open}
           title={q.title}
-          message={q.message}
+          message={q.penalty ? undefined : q.message}
           showCancel
           cancelText="再想想"
           okText={q.okText}
           onCancel={q.onCancel}
           onSubmit={q.onSubmit}
         >
-          {q.body}
+          {q.penalty ? (
+            <Text style={styles.message} testID="cancel-penalty">
+              取消配送预计会产生<Text style={styles.red}>{`${q.penalty}元`}</Text>
+              物流违约金，{q.message}
+            </Text>
+          ) : null}
         </AlertDialog>
       ))}
       {p.tip ? (
@@ -139,6 +145,7 @@ const styles = StyleSheet.create({
   },
   countdownText: { fontSize: 13, color: theme.colors.text },
   red: { color: theme.colors.primary, fontWeight: 'bold' },
+  message: { textAlign: 'center', fontSize: 14, lineHeight: 20, color: theme.colors.textGray },
   link: { fontSize: 13, color: theme.colors.primary },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 6 },
 });

@@ -223,22 +223,6 @@ export function ThirdPlatformOrderSearchScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F2F5FA' },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-  },
-  pill: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 34,
-    borderRadius: 17,
-    backgroundColor: '#f5f5f5',
-    paddingHorizontal: 10,
-  },
   chooser: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
   chooserText: { fontSize: 13, color: theme.colors.text, marginRight: 2 },
   popover: {
