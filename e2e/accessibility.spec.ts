@@ -167,17 +167,28 @@ test('the Orders tab: its controls are named by what they show and each takes a 
   const onCards = (await controlsOf(cards.first())).concat(await controlsOf(cards.nth(1)));
   expect(onCards.length).toBeGreaterThan(5);
   expect(overreaching(onCards)).toEqual([]);
+  // Nor in the header, where each control also takes a full finger.
+  const header = await controlsOf(page.getByTestId('orders-header'));
+  expect(header.length).toBeGreaterThan(4);
+  expect(
+    header
+      .filter((c) => Math.min(c.touch.width, c.touch.height) < MIN_TOUCH)
+      .map((c) => `${c.name} ${c.touch.width}x${c.touch.height}`),
+  ).toEqual([]);
+  expect(
+    overreaching(header).map((c) => `${c.name} ${JSON.stringify([c.reach, c.limit])}`),
+  ).toEqual([]);
   // With room about it, a control takes a full finger.
   const roomy = controls.filter((c) => c.name === '订单管理' || c.name === '待处理');
   expect(roomy.length).toBeGreaterThan(0);
   for (const c of roomy)
     expect(Math.min(c.touch.width, c.touch.height), c.name).toBeGreaterThanOrEqual(MIN_TOUCH);
-  const filter = controls.find((c) => c.name === '筛选')!;
-  expect(filter.drawn.height).toBeLessThan(24);
+  const filter = header.find((c) => c.name === '筛选')!;
+  expect(filter.touch.height).toBeGreaterThanOrEqual(MIN_TOUCH);
 
-  // A finger that lands past the drawn label still presses the control.
+  // A finger that lands well above the drawn label still presses the control.
   const filterButton = screen.getByRole('button', { name: '筛选', exact: true });
-  await pressPast(page, filterButton, 8);
+  await filterButton.click({ position: { x: 4, y: 2 } });
   await expect(openDialog(page)).toHaveAccessibleName('筛选');
   await page.getByTestId('filter-backdrop').click({ position: { x: 10, y: 700 } });
   await expect(openDialog(page)).toHaveCount(0);
@@ -239,6 +250,8 @@ test('Home and Mine name their entries with the value they show', async ({ page,
   await expect(mine.getByRole('button', { name: /^当前门店\s*人民广场店$/ })).toBeVisible();
   await expect(mine.getByRole('button', { name: /^门店信息\s*\S+/ })).toBeVisible();
   await expect(mine.getByRole('button', { name: /^检查更新\s*\S+/ })).toBeVisible();
+  // The device id copies on a press: a button, named by the id it shows.
+  await expect(mine.getByTestId('mine-device-id')).toHaveAttribute('role', 'button');
 });
 
 test("an Orders card's 拨打电话 and the 复制 under it meet halfway: each edge presses its own", async ({
@@ -326,4 +339,53 @@ test("an Orders card's 拨打电话 and the 复制 under it meet halfway: each e
     if (drawn) expect(o.name, `y ${o.y}`).toBe(own);
     else expect([own, null], `y ${o.y}`).toContain(o.name);
   }
+});
+
+test('the pay-method sheet is named by its question and its small labels read at 4.5:1', async ({
+  page,
+  backend,
+}) => {
+  void backend;
+  await signInTo(page);
+  await openCounterMenu(page);
+  await page.getByTestId('menu-search').fill('香辣薯条');
+  await onScreen(page)
+    .getByRole('button', { name: '加一份 香辣薯条', exact: true })
+    .first()
+    .click();
+  await page.getByRole('button', { name: '选好了' }).click();
+  await page.getByTestId('collect-payment').click();
+  const sheet = page.getByTestId('pay-method-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '请选择付款方式', exact: true })).toBeVisible();
+  // Contrast of each text leaf against the first opaque background behind it (WCAG's formula).
+  const ratios = await sheet.evaluate((root) => {
+    const channel = (v: number) => {
+      const c = v / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    const rgba = (s: string) => (s.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = ([r, g, b]: number[]) =>
+      0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    const background = (el: Element | null): number[] => {
+      for (let a = el; a; a = a.parentElement) {
+        const c = rgba(getComputedStyle(a).backgroundColor);
+        if (c.length >= 3 && (c[3] ?? 1) === 1) return c;
+      }
+      return [255, 255, 255];
+    };
+    return [...root.querySelectorAll('div[dir], span, div')]
+      .filter((el) => el.children.length === 0 && (el.textContent ?? '').trim() !== '')
+      .map((el) => {
+        const fg = luminance(rgba(getComputedStyle(el).color));
+        const bg = luminance(background(el));
+        const ratio = (Math.max(fg, bg) + 0.05) / (Math.min(fg, bg) + 0.05);
+        return { text: (el.textContent ?? '').trim(), ratio: Math.round(ratio * 100) / 100 };
+      });
+  });
+  expect(ratios.map((r) => r.text)).toContain('请选择付款方式');
+  expect(ratios.map((r) => r.text)).toContain('现金支付');
+  // Text, not the icons drawn from the icon font.
+  const text = ratios.filter((r) => r.text.replace(new RegExp(GLYPH, 'gu'), '') !== '');
+  expect(text.filter((r) => r.ratio < 4.5)).toEqual([]);
 });

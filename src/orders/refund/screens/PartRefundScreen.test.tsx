@@ -249,3 +249,14 @@ describe('a refund refused because the order changed under the form', () => {
     },
   );
 });
+
+it("a screen reader hears each line's stepper and the amount field by what they count", async () => {
+  open();
+  const plusTea = await screen.findByRole('button', { name: '加一份 奶茶' });
+  fireEvent.press(plusTea);
+  expect(screen.getByRole('button', { name: '减一份 奶茶' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: '加一份' })).toBeNull();
+  expect(screen.getByLabelText('退款金额')).toBe(screen.getByTestId('refund-amount'));
+  // The damage question names its group, not the test id.
+  expect(screen.getByLabelText('是否报损')).toHaveProp('accessibilityRole', 'radiogroup');
+});
