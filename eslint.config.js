@@ -8,6 +8,7 @@ const orvila = {
   rules: {
     'no-feature-cycle': require('./eslint/no-feature-cycle'),
     'no-literal-query-key': require('./eslint/no-literal-query-key'),
+    'touchable-through-a11y': require('./eslint/touchable-through-a11y'),
   },
 };
 
@@ -121,6 +122,14 @@ module.exports = defineConfig([
         { ignoreHooks: ['useListenTypes', 'usePrinterEvents'] },
       ],
     },
+  },
+  {
+    // Every touchable goes through the wrappers of components/a11y, which give it a finger's touch
+    // area; only they take react-native's own.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/components/a11y/**', '**/*.test.ts', '**/*.test.tsx'],
+    plugins: { orvila },
+    rules: { 'orvila/touchable-through-a11y': 'error' },
   },
   {
     // Tests and the tools outside src import foundation module by module too.

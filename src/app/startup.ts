@@ -1,6 +1,9 @@
 import type { HttpClient } from '../foundation/http/client';
 
-/** The name the root component is registered under. */
+/**
+ * The name the root component is registered under.
+ * @public Part of the app's named interface; kept although nothing calls it yet.
+ */
 export const AppNameRecord = { name: 'vesk', displayName: 'vesk' } as const;
 
 /** The gray mark goes on every request only when the setting is exactly "gray". */

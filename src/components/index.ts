@@ -39,13 +39,14 @@ export { AntDesign, type IconProps } from './icons';
 
 // What assistive tools skip; the kit's Pressable and the primitives' TouchableOpacity take a
 // finger of MIN_TOUCH across however small they are drawn.
-export { dialogNamed, hiddenFromAssistive, MIN_TOUCH } from './a11y';
+export { backdropProps, dialogNamed, hiddenFromAssistive, MIN_TOUCH } from './a11y';
 // VIcon (every icon set by name) is imported from './iconFamilies' by the screens that use it.
 
 // Controls: `Button` is the variant button; the label button is `LabelButton`.
 export { VariantButton as Button, VariantButton } from './controls/VariantButton';
 export type { VariantButtonProps, ButtonSize } from './controls/VariantButton';
 export { LabelButton, type LabelButtonProps } from './controls/LabelButton';
+export { SearchField, type SearchFieldProps } from './controls/SearchField';
 
 // Scaffolding.
 export { Container, SafeAreaView, Loading, Error, ErrorView } from './scaffold/Frames';
@@ -63,13 +64,18 @@ export { AlertDialog, type AlertDialogProps } from './dialogs/AlertDialog';
 export { AlertHost } from './dialogs/AlertHost';
 export { ActionDialog, type ActionDialogProps } from './dialogs/ActionDialog';
 export { Overlay, type OverlayProps } from './dialogs/Overlay';
-export { BottomSheet, type BottomSheetProps } from './dialogs/BottomSheet';
+export {
+  BottomSheet,
+  SheetItem,
+  listSheetStyle,
+  type BottomSheetProps,
+} from './dialogs/BottomSheet';
 export { CountDown, type CountDownProps } from './dialogs/CountDown';
 
 // Controls.
 export { QuantityStepper, type QuantityStepperProps } from './controls/QuantityStepper';
 export { TagBadge } from './controls/TagBadge';
-export { CheckBox, CheckboxGroup } from './controls/CheckBox';
+export { CheckBox, CheckboxGroup, CheckMark } from './controls/CheckBox';
 export type { CheckBoxProps, CheckboxGroupProps } from './controls/CheckBox';
 export { Stepper, type StepperProps } from './controls/Stepper';
 
@@ -81,11 +87,10 @@ export { DateRange, type DateRangeProps, type DateRangeChange } from './date/Dat
 
 // Small components.
 export { CachedImage, CachedImage as Image, type CachedImageProps } from './scaffold/CachedImage';
-export { NavBar, BaseCard, Empty, SwitchEnvButton } from './scaffold/Small';
+export { NavBar, BaseCard, Empty } from './scaffold/Small';
 export { Veil } from './scaffold/Veil';
 export type { NavBarProps, BaseCardProps } from './scaffold/Small';
 export { BindPrinter, type BindPrinterProps } from './scaffold/BindPrinter';
-export { Actionsheet, type ActionsheetProps } from './kit/Actionsheet';
 export {
   MenuContainer,
   MeunListContainer,

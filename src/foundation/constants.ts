@@ -4,11 +4,13 @@ import { settings } from './config';
 
 const win = Dimensions.get('window');
 export const WINDOW_WIDTH = win.width;
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export const WINDOW_HEIGHT = win.height;
 
 /** A mainland mobile number: "1", a digit 3-9, nine more digits. */
 export const MOBILE_PATTERN = /^1[3-9]\d{9}$/;
 
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export const TakeFood = { PLATE: '号牌', TABLE: '桌号' } as const;
 export const Zero = 0;
 export const One = 1;
@@ -35,13 +37,17 @@ export const printType = {
   6: '发票申请单',
   7: '营业单',
 } as const;
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export const printMethodConst = { One: '一票多菜', Two: '一票一菜' } as const;
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export const whiteProductTypeConst = {
   One: '部分菜品',
   Two: '商品类型',
   Three: '全部菜品',
 } as const;
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export const printNonStandardProductConst = { One: '打印', Zero: '不打印' } as const;
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export const PrinterConst = { Zero: 0, One: 1, Two: 2, Three: 3 } as const;
 
 /** The brand edition: fixed for the life of the process. */

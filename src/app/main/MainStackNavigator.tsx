@@ -1,8 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Pressable } from '../../components/a11y';
 
 import { Text } from '../../components';
+import { withHeaderBack } from '../../components/scaffold/HeaderBack';
 import { setAvailableRoutes } from '../../foundation/navigation/routeAvailability';
 import { lazyScreen } from '../navigation/lazyScreen';
 import {
@@ -59,14 +61,16 @@ export function MainStackNavigator() {
   return (
     <>
       <Stack.Navigator
-        screenOptions={{
-          headerTitleAlign: 'center',
-          headerTitleStyle: { fontSize: 18, fontWeight: 'bold' },
-          headerStyle: { backgroundColor: '#fff' },
-          headerBackButtonDisplayMode: 'minimal',
-          // Read out (and named in the browser) as 返回, never as the previous route's name.
-          headerBackTitle: '返回',
-        }}
+        screenOptions={({ navigation }) =>
+          withHeaderBack(navigation, {
+            headerTitleAlign: 'center',
+            headerTitleStyle: { fontSize: 18, fontWeight: 'bold' },
+            headerStyle: { backgroundColor: '#fff' },
+            headerBackButtonDisplayMode: 'minimal',
+            // Read out as 返回, never as the previous route's name.
+            headerBackTitle: '返回',
+          })
+        }
       >
         <Stack.Screen
           name="MainStack"

@@ -3,6 +3,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
+import { withHeaderBack } from '../../components/scaffold/HeaderBack';
 import { useAuth } from '../../foundation/session/AuthContext';
 import { LoginScreen } from '../login/screens/LoginScreen';
 import { SplashLoadingScreen } from '../splash/screens/SplashLoadingScreen';
@@ -18,7 +19,7 @@ const screenOptions: NativeStackNavigationOptions = {
   headerTitleStyle: { fontSize: 18, fontWeight: 'bold' },
   headerStyle: { backgroundColor: '#fff' },
   headerBackButtonDisplayMode: 'minimal',
-  // Read out (and named in the browser) as 返回, never as the previous route's name.
+  // Read out as 返回, never as the previous route's name.
   headerBackTitle: '返回',
 };
 
@@ -34,7 +35,9 @@ const PrivacyClause = lazyScreen(ROOT_PAGE_ROUTES.PrivacyClause.screen);
 export function RootNavigator() {
   const { state } = useAuth();
   return (
-    <RootStack.Navigator screenOptions={screenOptions}>
+    <RootStack.Navigator
+      screenOptions={({ navigation }) => withHeaderBack(navigation, screenOptions)}
+    >
       <RootStack.Screen name="Splash" component={SplashLoadingScreen} options={noHeader} />
       <RootStack.Screen
         name="Login"

@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
-import { Linking, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Linking, Platform, StyleSheet, View } from 'react-native';
+import { Pressable } from '../../components/a11y';
 
 import { AlertDialog, Text, useTheme } from '../../components';
 import { backendOrigins, settings } from '../../foundation/config';

@@ -45,6 +45,7 @@ export function useVersionUpdate(appId: string, options?: QueryOptions<VersionCh
 }
 
 // Account PIN calls of the same module; no screen uses them yet.
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export function useIsPin(key: QueryKey, params?: Record<string, unknown>) {
   return useKeyedQuery(key, () => get('/intelligence/account/num/query', params));
 }
@@ -54,7 +55,11 @@ const postHook =
   () =>
     useMutation<ApiResponse, Error, TBody>({ mutationFn: (body) => post(path, body) });
 
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export const useSetPassword = postHook('/intelligence/account/num/set');
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export const useChangePassword = postHook('/intelligence/account/num/update');
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export const useRemovePassword = postHook('/intelligence/account/num/del');
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export const useGetQuicklyEntryConfig = postHook('/common/quicklyEnties');

@@ -8,6 +8,17 @@ export const hiddenFromAssistive = {
   importantForAccessibility: 'no-hide-descendants',
 } as const;
 
+/**
+ * Spread on a dim backdrop that closes a dialog on a press: a pointer convenience, not a control.
+ * Screen readers and the keyboard skip it; the dialog closes by its own buttons, the back key
+ * or Escape.
+ */
+export const backdropProps = {
+  accessible: false,
+  focusable: false,
+  importantForAccessibility: 'no',
+} as const;
+
 /** The smallest touch area of a control on its short side, in dp (px on the web). */
 export const MIN_TOUCH = 44;
 

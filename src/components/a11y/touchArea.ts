@@ -56,3 +56,54 @@ export function useTouchSlop(asked: Slop, onLayout?: ((e: LayoutChangeEvent) => 
     },
   };
 }
+
+/** A control's drawn box, in one coordinate space shared with its neighbours. */
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const grown = (b: Box, e: Edges) => ({
+  top: b.y - e.top,
+  bottom: b.y + b.height + e.bottom,
+  left: b.x - e.left,
+  right: b.x + b.width + e.right,
+});
+
+/**
+ * The touch areas of neighbouring controls, each what it wants (`wanted`, past its drawn box)
+ * but cut so that no area covers a neighbour's drawn box: where two areas would meet, they stop
+ * halfway across the gap between the two boxes. Boxes that overlap (a control inside another)
+ * are left to each other. Diagonal neighbours part along the wider of their two gaps.
+ */
+export function fitTouchAreas(items: readonly { box: Box; wanted: Edges }[]): Edges[] {
+  const out = items.map((i) => ({ ...i.wanted }));
+  for (let a = 0; a < items.length; a++) {
+    for (let b = a + 1; b < items.length; b++) {
+      const A = items[a].box;
+      const B = items[b].box;
+      const ga = grown(A, items[a].wanted);
+      const gb = grown(B, items[b].wanted);
+      // Their areas do not meet: nothing to share.
+      if (ga.right <= gb.left || gb.right <= ga.left || ga.bottom <= gb.top || gb.bottom <= ga.top)
+        continue;
+      // Gaps between the drawn boxes along each axis; negative where they overlap on it.
+      const gapY = Math.max(B.y - (A.y + A.height), A.y - (B.y + B.height));
+      const gapX = Math.max(B.x - (A.x + A.width), A.x - (B.x + B.width));
+      if (gapX < 0 && gapY < 0) continue;
+      const half = Math.max(gapX, gapY) / 2;
+      if (gapY >= gapX) {
+        const [upper, lower] = A.y < B.y ? [a, b] : [b, a];
+        out[upper].bottom = Math.min(out[upper].bottom, half);
+        out[lower].top = Math.min(out[lower].top, half);
+      } else {
+        const [first, second] = A.x < B.x ? [a, b] : [b, a];
+        out[first].right = Math.min(out[first].right, half);
+        out[second].left = Math.min(out[second].left, half);
+      }
+    }
+  }
+  return out;
+}

@@ -1,12 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createContext, useContext, type ComponentProps, type ReactNode } from 'react';
-import {
-  StyleSheet,
-  TouchableOpacity,
-  View as RNView,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View as RNView, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableOpacity } from '../a11y';
 
 import { kitColor } from '../theme/kitTokens';
 import { useTheme } from '../theme/ThemeContext';
@@ -73,7 +68,6 @@ export function CheckBox({
   children,
   testID,
 }: CheckBoxProps) {
-  const t = useTheme();
   const group = useContext(GroupContext);
   if (group && !name) throw new Error(NAME_REQUIRED);
   const isChecked = group ? group.value.includes(name as string) : !!checked;
@@ -106,25 +100,44 @@ export function CheckBox({
         style,
       ]}
     >
-      {isChecked ? (
-        <RNView style={styles.mark}>
-          <MaterialCommunityIcons
-            {...hiddenFromAssistive}
-            name={`${type}-marked` as MciName}
-            size={22}
-            color={disabled ? kitColor('gray.500') : t.colors.primary}
-          />
-        </RNView>
-      ) : (
-        <RNView
-          testID={testID ? `${testID}-empty` : undefined}
-          style={[styles.mark, styles.empty, disabled ? styles.emptyDisabled : null]}
-        />
-      )}
+      <CheckMark checked={isChecked} type={type} disabled={disabled} testID={testID} />
       {children !== undefined && children !== null ? (
         <RNView style={styles.label}>{children}</RNView>
       ) : null}
     </TouchableOpacity>
+  );
+}
+
+/**
+ * The drawn mark alone, for a row that is itself the checkbox (it carries the role and state):
+ * no control of its own inside the row.
+ */
+export function CheckMark({
+  checked,
+  type = 'radiobox',
+  disabled = false,
+  testID,
+}: {
+  checked: boolean;
+  type?: string;
+  disabled?: boolean;
+  testID?: string;
+}) {
+  const t = useTheme();
+  return checked ? (
+    <RNView style={styles.mark}>
+      <MaterialCommunityIcons
+        {...hiddenFromAssistive}
+        name={`${type}-marked` as MciName}
+        size={22}
+        color={disabled ? kitColor('gray.500') : t.colors.primary}
+      />
+    </RNView>
+  ) : (
+    <RNView
+      testID={testID ? `${testID}-empty` : undefined}
+      style={[styles.mark, styles.empty, disabled ? styles.emptyDisabled : null]}
+    />
   );
 }
 

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, TextInput, View as RNView } from 'react-native';
+import { StyleSheet, TextInput, View as RNView } from 'react-native';
+import { Pressable } from '../a11y';
 
 export type PasswordInputProps = {
   value: string;

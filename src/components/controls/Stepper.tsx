@@ -1,5 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
-import { StyleSheet, TouchableOpacity, View as RNView } from 'react-native';
+import { StyleSheet, View as RNView } from 'react-native';
+import { TouchableOpacity } from '../a11y';
 
 import { addNum } from '../../foundation/utils/numbers';
 import { adaptive, adaptiveOnce } from '../adaptive';

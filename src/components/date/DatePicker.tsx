@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text as RNText } from 'react-native';
+import { StyleSheet, Text as RNText } from 'react-native';
+import { Pressable } from '../a11y';
 
 import { kitColor } from '../theme/kitTokens';
 import { themeColor } from '../theme/styleProps';

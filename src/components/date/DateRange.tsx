@@ -4,17 +4,16 @@ import { lazy, Suspense, useState } from 'react';
 import {
   ActivityIndicator,
   Modal as RNModal,
-  Pressable,
   StyleSheet,
   Text as RNText,
-  TouchableOpacity,
   View as RNView,
 } from 'react-native';
+import { Pressable, TouchableOpacity } from '../a11y';
 import type { DateData } from 'react-native-calendars';
 
 import { useTheme } from '../theme/ThemeContext';
 import { setChineseDates } from './locale';
-import { hiddenFromAssistive } from '../a11y/hidden';
+import { backdropProps, hiddenFromAssistive } from '../a11y/hidden';
 
 setChineseDates();
 
@@ -153,6 +152,7 @@ export function DateRange({
       <RNModal visible={open} transparent animationType="fade" onRequestClose={close}>
         <Pressable
           testID="date-range-backdrop"
+          {...backdropProps}
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={close}
         />

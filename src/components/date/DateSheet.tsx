@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text as RNText, TouchableOpacity, View as RNView } from 'react-native';
+import { StyleSheet, Text as RNText, View as RNView } from 'react-native';
+import { TouchableOpacity } from '../a11y';
 
 import { BottomSheet } from '../dialogs/BottomSheet';
 

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import {
   Modal as RNModal,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text as RNText,
   View as RNView,
   type DimensionValue,
 } from 'react-native';
+import { Pressable } from '../a11y';
 
 import { dialogNamed } from '../a11y/hidden';
 

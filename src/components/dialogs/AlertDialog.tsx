@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View as RNView } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View as RNView } from 'react-native';
+import { Pressable } from '../a11y';
 
 import { Modal, type KitModalProps } from '../kit/Modal';
 import { FocusAwareStatusBar } from '../scaffold/StatusBars';

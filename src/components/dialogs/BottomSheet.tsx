@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import {
   StyleSheet,
+  type PressableProps,
   Text as RNText,
   View as RNView,
   type StyleProp,
@@ -10,6 +11,7 @@ import {
 
 import { hiddenFromAssistive, Pressable } from '../a11y';
 import { AntDesign } from '../icons';
+import { kitColor } from '../theme/kitTokens';
 import { Overlay } from './Overlay';
 
 export type BottomSheetProps = {
@@ -99,7 +101,37 @@ export function BottomSheet({
   );
 }
 
+/** The padding of a sheet that is a list of `SheetItem`s with no head. */
+export const listSheetStyle: ViewStyle = { paddingHorizontal: 8, paddingVertical: 16 };
+
+/** One row of a sheet's list: a full-width button, shaded while pressed. */
+export function SheetItem({
+  children,
+  style,
+  ...rest
+}: Omit<PressableProps, 'style' | 'children'> & {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      {...rest}
+      style={({ pressed }) => [styles.item, pressed ? styles.pressed : null, style]}
+    >
+      {typeof children === 'string' ? (
+        <RNText style={styles.itemText}>{children}</RNText>
+      ) : (
+        children
+      )}
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  item: { paddingVertical: 14, paddingHorizontal: 16 },
+  pressed: { backgroundColor: kitColor('gray.100') },
+  itemText: { fontSize: 16, color: kitColor('gray.800') },
   sheet: {
     position: 'absolute',
     left: 0,

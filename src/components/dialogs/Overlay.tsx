@@ -1,7 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import {
   Modal as RNModal,
-  Pressable,
   StyleSheet,
   View as RNView,
   type GestureResponderEvent,
@@ -10,8 +9,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Pressable } from '../a11y';
 
-import { dialogNamed } from '../a11y/hidden';
+import { backdropProps, dialogNamed } from '../a11y/hidden';
 
 export type OverlayProps = Omit<ModalProps, 'visible' | 'transparent' | 'children'> & {
   isVisible?: boolean;
@@ -59,7 +59,7 @@ export function Overlay({
     >
       <Pressable
         testID="overlay-backdrop"
-        accessibilityLabel="backdrop"
+        {...backdropProps}
         {...pressableProps}
         onPress={onBackdropPress}
         onPressIn={onPressIn}

@@ -1,3 +1,4 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
@@ -5,6 +6,8 @@ import { setDesignWidth } from '../adaptive';
 import { ActionDialog } from './ActionDialog';
 import { BottomSheet } from './BottomSheet';
 import { CountDown } from './CountDown';
+import { Modal as KitModal } from '../kit/Modal';
+import { HeaderBack } from '../scaffold/HeaderBack';
 import { Overlay } from './Overlay';
 
 setDesignWidth(750);
@@ -155,5 +158,41 @@ describe('CountDown', () => {
     unmount();
     act(() => jest.advanceTimersByTime(5_000));
     expect(onFinish).not.toHaveBeenCalled();
+  });
+});
+
+describe('read by a screen reader', () => {
+  // A backdrop closes on a press for a pointer; a reader or the keyboard never stops on it.
+  it.each([
+    [
+      'Overlay',
+      <Overlay key="o" isVisible onBackdropPress={jest.fn()}>
+        <Text>sheet</Text>
+      </Overlay>,
+      'overlay-backdrop',
+    ],
+    [
+      'the kit modal',
+      <KitModal key="m" isOpen onClose={jest.fn()} title="t">
+        <Text>body</Text>
+      </KitModal>,
+      'modal-backdrop',
+    ],
+  ])('the backdrop of %s is no control', (_, dialog, backdrop) => {
+    render(dialog);
+    expect(screen.getByTestId(backdrop)).toHaveProp('accessible', false);
+    expect(screen.getByTestId(backdrop)).toHaveProp('focusable', false);
+    expect(screen.getByTestId(backdrop)).toHaveProp('importantForAccessibility', 'no');
+    expect(screen.queryByLabelText('backdrop')).toBeNull();
+  });
+
+  it('the back arrow reads 返回 alone', () => {
+    render(
+      <NavigationContainer>
+        <HeaderBack onPress={jest.fn()} />
+      </NavigationContainer>,
+    );
+    expect(screen.getByRole('button', { name: '返回' })).toHaveProp('accessibilityLabel', '返回');
+    expect(screen.queryByLabelText(/back/i)).toBeNull();
   });
 });

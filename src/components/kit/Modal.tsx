@@ -3,17 +3,17 @@ import {
   KeyboardAvoidingView,
   Modal as RNModal,
   Platform,
-  Pressable as RNPressable,
   StyleSheet,
   View as RNView,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Pressable as RNPressable } from '../a11y';
 
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { kitColor, kitModalSizes } from '../theme/kitTokens';
 import { Box, KitText, type BoxProps, type KitTextProps } from './index';
-import { dialogNamed, hiddenFromAssistive } from '../a11y/hidden';
+import { backdropProps, dialogNamed, hiddenFromAssistive } from '../a11y/hidden';
 
 export type KitModalProps = {
   isOpen?: boolean;
@@ -60,7 +60,7 @@ export function Modal({
     >
       <RNPressable
         testID={testID ? `${testID}-backdrop` : 'modal-backdrop'}
-        accessibilityLabel="backdrop"
+        {...backdropProps}
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={() => {
           if (closeOnOverlayClick) onClose?.();

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, TouchableOpacity } from 'react-native';
+import { ScrollView } from 'react-native';
+import { TouchableOpacity } from '../a11y';
 
 type MenuIndex = { index: number; changeIndex: (index: number) => void };
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text as RNText, View as RNView } from 'react-native';
 
 import { VariantButton } from '../controls/VariantButton';
-import { Actionsheet } from '../kit/Actionsheet';
+import { BottomSheet, listSheetStyle, SheetItem } from '../dialogs/BottomSheet';
 import { useTheme } from '../theme/ThemeContext';
 import { hiddenFromAssistive } from '../a11y/hidden';
 
@@ -41,45 +41,49 @@ export function BindPrinter({
     setPicked((list) => (list.includes(id) ? list.filter((x) => x !== id) : [...list, id]));
 
   return (
-    <Actionsheet isOpen={isOpen} onClose={onClose}>
-      <Actionsheet.Content>
-        <ScrollView style={styles.list}>
-          {type === 3 && printers.length === 0 ? (
-            <RNText style={styles.hint}>请先去绑定打印机</RNText>
-          ) : (
-            rows.map((row) => (
-              <Actionsheet.Item
-                key={String(row.id)}
-                testID={`printer-${row.id}`}
-                accessibilityState={{ checked: picked.includes(row.id) }}
-                onPress={() => toggle(row.id)}
-              >
-                <RNView style={styles.row}>
-                  <RNText style={styles.name}>{row.name}</RNText>
-                  {picked.includes(row.id) ? (
-                    <Feather
-                      {...hiddenFromAssistive}
-                      name="check-circle"
-                      size={20}
-                      color={t.colors.primary}
-                    />
-                  ) : (
-                    <RNView style={styles.circle} />
-                  )}
-                </RNView>
-              </Actionsheet.Item>
-            ))
-          )}
-        </ScrollView>
-        <VariantButton
-          variant="fill"
-          size="large"
-          title="确定"
-          style={styles.ok}
-          onPress={() => onSubmit?.(picked)}
-        />
-      </Actionsheet.Content>
-    </Actionsheet>
+    <BottomSheet
+      isVisible={isOpen}
+      onClose={() => onClose?.()}
+      title="选择打印机"
+      head="none"
+      style={listSheetStyle}
+    >
+      <ScrollView style={styles.list}>
+        {type === 3 && printers.length === 0 ? (
+          <RNText style={styles.hint}>请先去绑定打印机</RNText>
+        ) : (
+          rows.map((row) => (
+            <SheetItem
+              key={String(row.id)}
+              testID={`printer-${row.id}`}
+              accessibilityState={{ checked: picked.includes(row.id) }}
+              onPress={() => toggle(row.id)}
+            >
+              <RNView style={styles.row}>
+                <RNText style={styles.name}>{row.name}</RNText>
+                {picked.includes(row.id) ? (
+                  <Feather
+                    {...hiddenFromAssistive}
+                    name="check-circle"
+                    size={20}
+                    color={t.colors.primary}
+                  />
+                ) : (
+                  <RNView style={styles.circle} />
+                )}
+              </RNView>
+            </SheetItem>
+          ))
+        )}
+      </ScrollView>
+      <VariantButton
+        variant="fill"
+        size="large"
+        title="确定"
+        style={styles.ok}
+        onPress={() => onSubmit?.(picked)}
+      />
+    </BottomSheet>
   );
 }
 

@@ -1,14 +1,7 @@
 import Fontisto from '@expo/vector-icons/Fontisto';
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text as RNText,
-  TouchableOpacity,
-  View as RNView,
-  type PressableProps,
-} from 'react-native';
+import { type ReactNode } from 'react';
+import { StyleSheet, Text as RNText, View as RNView, type PressableProps } from 'react-native';
+import { Pressable, TouchableOpacity } from '../a11y';
 
 import { settings } from '../../foundation/config';
 import { joinAddress } from '../../foundation/utils/address';
@@ -130,50 +123,6 @@ export function Empty({ children }: { children?: ReactNode }) {
   );
 }
 
-const SWITCH_ENV_ROUTE = 'SwitchEnv';
-
-type Navigate = { navigate(name: string): void };
-
-/** A hidden press area: five presses open the environment switch route. */
-export function SwitchEnvButton() {
-  const navigation = useContext(NavigationContext) as unknown as Navigate | undefined;
-  const [count, setCount] = useState(0);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  // Whenever the count is back at 0, a fresh window of 3000 ms starts; its end resets the count.
-  useEffect(() => {
-    if (count !== 0 || timer.current) return;
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setCount(0);
-    }, 3000);
-  }, [count]);
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  return (
-    <TouchableOpacity
-      testID="switch-env"
-      onPress={() => {
-        const next = count + 1;
-        if (next >= 5) {
-          setCount(0);
-          navigation?.navigate(SWITCH_ENV_ROUTE);
-        } else {
-          setCount(next);
-        }
-      }}
-    >
-      <RNText style={styles.invisible}>switch</RNText>
-    </TouchableOpacity>
-  );
-}
-
 const styles = StyleSheet.create({
   navLine: { borderBottomWidth: 0.5, borderBottomColor: '#f0eff0' },
   navTitle: { flex: 1, alignItems: 'center' },
@@ -186,5 +135,4 @@ const styles = StyleSheet.create({
   cardAmount: { fontSize: 22, fontWeight: 'bold' },
   cardDivider: { height: 1, backgroundColor: '#eee', marginVertical: 10 },
   raised: { marginTop: '-50%' },
-  invisible: { opacity: 0 },
 });

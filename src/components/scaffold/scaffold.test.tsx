@@ -1,12 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StatusBar as RNStatusBar, StyleSheet, Text } from 'react-native';
 
 import { setDesignWidth } from '../adaptive';
 import { BindPrinter } from './BindPrinter';
 import { Container, Error, Loading } from './Frames';
 import { Spacer } from './Layout';
-import { NavBar, SwitchEnvButton } from './Small';
+import { NavBar } from './Small';
 import { statusBarContent, StatusBar } from './StatusBars';
 
 setDesignWidth(750);
@@ -122,33 +122,6 @@ describe('small components', () => {
     fireEvent.press(screen.getByTestId('nav-bar-back'));
     expect(onBack).toHaveBeenCalled();
     expect(flat(screen.getByTestId('nav-bar')).paddingBottom).toBe(8);
-  });
-
-  it('SwitchEnvButton opens "SwitchEnv" at the fifth press within the window', () => {
-    jest.useFakeTimers();
-    const navigate = jest.fn();
-    const navigation = {
-      navigate,
-      isFocused: () => true,
-      addListener: () => () => undefined,
-    } as unknown as React.ContextType<typeof NavigationContext>;
-    try {
-      render(
-        <NavigationContext.Provider value={navigation}>
-          <SwitchEnvButton />
-        </NavigationContext.Provider>,
-      );
-      const area = screen.getByTestId('switch-env');
-      for (let i = 0; i < 4; i += 1) fireEvent.press(area);
-      act(() => jest.advanceTimersByTime(3000));
-      // The window ran out: four more presses are not enough.
-      for (let i = 0; i < 4; i += 1) fireEvent.press(area);
-      expect(navigate).not.toHaveBeenCalled();
-      fireEvent.press(area);
-      expect(navigate).toHaveBeenCalledWith('SwitchEnv');
-    } finally {
-      jest.useRealTimers();
-    }
   });
 });
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable } from '../a11y';
 
 /** A computer may have no camera: the code can be typed (or pasted from a reader) instead. */
 export function CodeEntry({ onSubmit }: { onSubmit(text: string): void }) {

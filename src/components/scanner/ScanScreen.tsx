@@ -7,12 +7,12 @@ import {
   Easing,
   PermissionsAndroid,
   Platform,
-  Pressable,
   StatusBar,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
+import { Pressable } from '../a11y';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {

@@ -1,4 +1,4 @@
-// Tokens of the general-purpose kit parts (Box, stacks, Modal, Actionsheet): their own colour
+// Tokens of the general-purpose kit parts (Box, stacks, Modal): their own colour
 // palette ("gray.100", "blue.600"), spacing steps, font sizes, radii and modal sizes. They are a
 // separate scale from `appTheme`, so the same number can mean different sizes on a primitive and
 // on a kit part.

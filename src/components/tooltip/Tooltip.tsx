@@ -11,16 +11,15 @@ import {
 import {
   Modal as RNModal,
   Platform,
-  Pressable,
   StatusBar,
   StyleSheet,
   Text as RNText,
-  TouchableOpacity,
   View as RNView,
   type GestureResponderEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Pressable, TouchableOpacity } from '../a11y';
 
 import { emitter } from '../../foundation/emitter';
 import { VariantButton, type ButtonSize } from '../controls/VariantButton';

@@ -1,6 +1,7 @@
 // The meal-out notices of a scanned barcode and the alert of a lost scanner box.
 import { useCallback, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../components/a11y';
 
 import { type DelayMealInfo, type MealOutNotice } from '../../foundation/orders/operations';
 import { navigateWithPermission } from '../../foundation/permission/navigation';

@@ -2,7 +2,8 @@
 // the loading and failure of the device being edited, the form's rows from the kind's field
 // table, the save button and the delete confirmation.
 import { useLayoutEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../components/a11y';
 
 import { Button, ErrorView, Loading, theme } from '../../components';
 import type { DeviceScreenProps } from '../types';

@@ -1,7 +1,8 @@
 // The page of a store's devices of one kind: the rows, what shows while they load or failed,
 // and the button that binds another. The kind's screen says how its rows read.
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../components/a11y';
 
 import { AntDesign, Button, ErrorView, Loading } from '../../components';
 import { StatusBadge } from './StatusBadge';

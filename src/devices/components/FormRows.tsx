@@ -1,9 +1,17 @@
 // Labelled rows of the device forms: a text field with its rule, a choice from a sheet, a
 // multi-choice of kitchen sites and a switch.
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable } from '../../components/a11y';
 
-import { Actionsheet, AntDesign, adaptive, theme } from '../../components';
+import {
+  AntDesign,
+  BottomSheet,
+  listSheetStyle,
+  SheetItem,
+  adaptive,
+  theme,
+} from '../../components';
 
 export interface RegExpConfig {
   regExpRule: RegExp;
@@ -123,25 +131,25 @@ function OptionSheet({
   footer?: ReactNode;
 }) {
   return (
-    <Actionsheet isOpen={isOpen} onClose={onClose}>
-      <Actionsheet.Content>
-        {options.map((o) => (
-          <Actionsheet.Item
-            key={o.value}
-            testID={`option-${o.value}`}
-            onPress={() => onPick(o.value)}
-          >
-            <View style={styles.option}>
-              <Text style={styles.optionText}>{o.label}</Text>
-              {ticked(o.value) ? (
-                <AntDesign name="check" size={16} color={theme.colors.primary} />
-              ) : null}
-            </View>
-          </Actionsheet.Item>
-        ))}
-        {footer}
-      </Actionsheet.Content>
-    </Actionsheet>
+    <BottomSheet
+      isVisible={isOpen}
+      onClose={onClose}
+      title="请选择"
+      head="none"
+      style={listSheetStyle}
+    >
+      {options.map((o) => (
+        <SheetItem key={o.value} testID={`option-${o.value}`} onPress={() => onPick(o.value)}>
+          <View style={styles.option}>
+            <Text style={styles.optionText}>{o.label}</Text>
+            {ticked(o.value) ? (
+              <AntDesign name="check" size={16} color={theme.colors.primary} />
+            ) : null}
+          </View>
+        </SheetItem>
+      ))}
+      {footer}
+    </BottomSheet>
   );
 }
 

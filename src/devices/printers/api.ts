@@ -93,6 +93,7 @@ export function usePrinterRefund(options?: MutationOptions<PrintOrderBody>) {
   );
 }
 
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export function usePrinterInvoice(
   key: readonly unknown[],
   params: Record<string, string | number | boolean | undefined>,

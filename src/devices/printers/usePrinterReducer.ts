@@ -2,7 +2,10 @@ import { useMemo, useReducer } from 'react';
 
 import { printerFormReducer, type PrinterFormState } from './models';
 
-/** The printer form state with its operations. */
+/**
+ * The printer form state with its operations.
+ * @public Part of the app's named interface; kept although nothing calls it yet.
+ */
 export function usePrinterReducer(initial: PrinterFormState) {
   const [state, dispatch] = useReducer(printerFormReducer, initial);
   const action = useMemo(

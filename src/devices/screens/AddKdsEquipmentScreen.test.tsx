@@ -113,7 +113,7 @@ describe('AddKdsEquipmentScreen', () => {
     );
     await openSites();
     fireEvent.press(option(11));
-    fireEvent.press(screen.getByTestId('actionsheet-backdrop'));
+    fireEvent.press(screen.getByTestId('overlay-backdrop'));
     // the ticks stay in the sheet; the form still has no site
     expect(siteRow()).toHaveTextContent(/^请选择/);
     await press('绑定设备');

@@ -6,6 +6,7 @@ import { useCategoryList, useProductList } from './api';
 
 const known = (id: unknown) => id !== undefined && id !== null && id !== '';
 
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export function useProduct({ show }: { show: boolean }): { productList: unknown[] } {
   const brandId = useBrand()?.brandId;
   const query = useProductList(
@@ -16,6 +17,7 @@ export function useProduct({ show }: { show: boolean }): { productList: unknown[
   return { productList: query.data?.result ?? [] };
 }
 
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export function useCategory({ show }: { show: boolean }): { categories: unknown[] } {
   const brandId = useBrand()?.brandId;
   const query = useCategoryList(

@@ -74,10 +74,12 @@ export function useLoginLog() {
   return useEnvelopeMutation(addUserLog);
 }
 
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export function useNumLogin(options?: MutationOptions<Body>) {
   return useEnvelopeMutation((body: Body) => post('/userLogin/num/login', body), options);
 }
 
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export function usePasswordVerification() {
   return useEnvelopeMutation((body: Body) =>
     post('/intelligence/userVerification/DataVerification', body),

@@ -41,6 +41,7 @@ export function useDashboardQuickbiShopId(
   );
 }
 
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export function useDashboardConfig(
   key: QueryKey | string,
   options?: QueryOptions<ApiResponse<unknown>>,

@@ -128,7 +128,10 @@ export function findPreOrderItem<A extends CartProductActivity>({
   return { total, activity, originTotal, ext };
 }
 
-/** With clear set, copies of the lines without their activity; else the lines themselves. */
+/**
+ * With clear set, copies of the lines without their activity; else the lines themselves.
+ * @public Part of the app's named interface; kept although nothing calls it yet.
+ */
 export function getConflictProductDetail<
   L extends { activityId?: unknown; activityType?: unknown },
 >(detail: L[], _discounts: unknown, clear: unknown): L[] {

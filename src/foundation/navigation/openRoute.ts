@@ -1,3 +1,5 @@
+import { StackActions } from '@react-navigation/native';
+
 import { showToast } from '../utils/toast';
 import type { AppRouteName, RouteArgs } from './params';
 import { ROUTE_UNAVAILABLE_TEXT, isRouteAvailable } from './routeAvailability';
@@ -33,4 +35,30 @@ export function pushRoute<R extends AppRouteName>(
     return;
   }
   (navigation.push as (name: string, params?: object) => void)(name, params);
+}
+
+interface Dispatcher {
+  dispatch: (
+    action: ReturnType<typeof StackActions.replace> | ReturnType<typeof StackActions.popTo>,
+  ) => void;
+}
+
+/** Puts the route in place of the current screen, with the same notice. */
+export function replaceRoute<R extends AppRouteName>(
+  navigation: Dispatcher,
+  ...[name, params]: RouteArgs<R>
+): void {
+  if (!isRouteAvailable(name)) {
+    showToast(ROUTE_UNAVAILABLE_TEXT);
+    return;
+  }
+  navigation.dispatch(StackActions.replace(name, params));
+}
+
+/** Goes back to the nearest screen of the route below, handing it the params. */
+export function popToRoute<R extends AppRouteName>(
+  navigation: Dispatcher,
+  ...[name, params]: RouteArgs<R>
+): void {
+  navigation.dispatch(StackActions.popTo(name, params));
 }

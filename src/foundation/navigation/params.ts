@@ -4,6 +4,7 @@
  * name.
  */
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { EatInType } from '../orders/codes';
 
@@ -32,12 +33,12 @@ export interface H5Params {
 export type MessageParams = { refresh?: boolean } | undefined;
 
 export type MainStackParamList = FeatureParamList & {
-  MainStack: { screen?: string; params?: Record<string, unknown> } | undefined;
+  /** The bottom tabs, opened at one of them. */
+  MainStack: NavigatorScreenParams<MainTabParamList> | undefined;
   Foods: undefined;
   Ingredients: undefined;
   Practices: undefined;
   FoodSearch: undefined;
-  Food: { food: unknown; shopId: string | number };
   CantSaleIngredients: { productId: string };
   PartRefund: { orderId: string };
   CancelOrder: { orderId: string; isDyTakeaway?: boolean };
@@ -46,8 +47,6 @@ export type MainStackParamList = FeatureParamList & {
   OrderSearch: { orderId?: string } | undefined;
   Menu: undefined;
   Checkout: { offline?: boolean; couponCode?: string } | undefined;
-  /** The order detail record to pay (the orders feature declares its fields). */
-  ConfirmOrder: object;
   SetOrderType: { key?: EatInType } | undefined;
   ChooseCoupon:
     | {
@@ -113,13 +112,12 @@ export type MainStackParamList = FeatureParamList & {
   SelfTakeout: undefined;
   GiftStock: undefined;
   CantSale: { productId: string };
-  EffectSearch: { foodList: unknown[] };
   SelfChecking: undefined;
   StarList: undefined;
   RankingList: undefined;
   ChangeOrder: { orderId: string };
-  SelectChangeFood: { food: unknown };
-  BalancePassword: { callback?: (ok: boolean) => void } | undefined;
+  /** `callback` runs once the back end accepts the password (never handed on). */
+  BalancePassword: { callback: () => void };
   MemberGiftCards: { memberId: string | number };
   GiftCardConsumeHistory: { cardNum: string; memberId: string | number };
   GiftCardDetail: { cardNum: string; memberId: string | number };
@@ -145,6 +143,12 @@ export type MainStackParamList = FeatureParamList & {
 };
 
 export type MainRouteName = keyof MainStackParamList;
+
+/**
+ * What a main-stack screen is handed: its navigation and its route with the route's params. A
+ * screen reads both through it, e.g. `useRoute<ScreenProps<'X'>['route']>()`.
+ */
+export type ScreenProps<R extends MainRouteName> = NativeStackScreenProps<MainStackParamList, R>;
 
 /** The Orders tab's params: a large-order arrival, or a cancellation request alert. */
 export interface OrdersTabParams {

@@ -95,6 +95,7 @@ export const OrderStatusTexts: readonly (readonly [number, string])[] = Object.f
   [110, '待确认'],
 ] as const);
 
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export const OrderStatusName: Readonly<Record<number, string>> = Object.freeze({
   10: '待支付',
   20: '已取消',
@@ -104,6 +105,7 @@ export const OrderStatusName: Readonly<Record<number, string>> = Object.freeze({
   99: '已退款',
 });
 
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export const OrderStatusColor: Readonly<Record<number, string>> = Object.freeze({
   10: '#0db57c',
   20: '#DC1E37',
@@ -200,6 +202,8 @@ const PAY_CODES = [
     thirdTab: true,
   },
   { code: 0, names: { filter: '第三方支付' }, thirdTab: true },
+  // Two names on purpose, each as its own table gives it: the channel table says 饿了么支付 and the
+  // filter table 美团在线支付. They disagree, and both are kept as given; do not make them one.
   { code: 11, channel: 'ELM_PAY', names: { channel: '饿了么支付', filter: '美团在线支付' } },
   { code: 36, names: { filter: '美团在线点支付' } },
   /** An order of zero amount; order screens show "-". */
@@ -323,6 +327,7 @@ export const DiscountTypes = {
   QIMAICOUPON: 12,
 } as const;
 
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export const DiscountTypeNames: Readonly<Record<number, string>> = Object.freeze({
   1: '优惠券',
   2: '权益卡',
@@ -385,8 +390,12 @@ export const eatInTypeNames = Object.freeze({
 } as const);
 export type EatInType = keyof typeof eatInTypeNames;
 
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export const CartActivityes = { DiscountRecommend: 1, Recommend: 2 } as const;
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export const activityTypes = { DiscountRecommend: 1, Recommend: 2, FoodDiscount: 3 } as const;
 
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export const TodayOrdersType = 1;
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export const HistoryOrdersType = 2;

@@ -64,7 +64,10 @@ export interface DelayMealInfo {
   autoOutTime: string;
 }
 
-/** Meal out by scanned barcode; the callbacks sound, show the result or the delay notice. */
+/**
+ * Meal out by scanned barcode; the callbacks sound, show the result or the delay notice.
+ * @public Part of the app's named interface; kept although nothing calls it yet.
+ */
 export async function doOrderOperationV2(
   barCode: string,
   brandId: Id,

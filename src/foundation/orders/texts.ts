@@ -95,6 +95,7 @@ export function filterPlatform(platform: Code): PlatformBadge {
   return { ...(badge ?? GroupPlatformBadges[GROUP_PLATFORM.美团点评]) };
 }
 
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export function payTypeText({ order, orderDetail }: OrderTextArgs): string {
   const src = order ?? orderDetail?.payInfo ?? {};
   const balance = Number(src.balanceAmount ?? 0) || 0;

@@ -38,4 +38,5 @@ async function trackingParams(loginChannel: LoginChannel): Promise<LoginTracking
 }
 
 export const createAppTrackingParams = () => trackingParams(LoginChannel.BriskoOrvila);
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export const createPosTrackingParams = () => trackingParams(LoginChannel.Kelpada);

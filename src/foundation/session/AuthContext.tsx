@@ -17,4 +17,5 @@ export const useBrand = () => useAuth().state.currentBrand ?? undefined;
 export const useShop = () => useAuth().state.currentShop ?? undefined;
 export const useUser = () => useAuth().state.user ?? undefined;
 export const useIsThirdPlatform = () => useAuth().state.isThirdPlatform;
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export const useAuthBrandListLen = () => useAuth().state.currentBrandListLen;

@@ -36,9 +36,11 @@ export const removeBrand = () => removeKey(AUTH_BRAND_NAME);
 
 export const getCurrentShop = () => readRecord<ShopRecord>(AUTH_SHOP_NAME, 'shopId');
 export const setCurrentShop = (shop: ShopRecord) => writeJson(AUTH_SHOP_NAME, shop);
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export const removeShop = () => removeKey(AUTH_SHOP_NAME);
 
 export const getCurrentUser = () => readRecord<UserRecord>(CURRENT_USER);
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export const setCurrentUser = (user: UserRecord) => writeJson(CURRENT_USER, user);
 
 export async function getIsThirdPlatform(): Promise<boolean> {
@@ -66,6 +68,7 @@ export async function setUser(user: UserRecord): Promise<void> {
   await writeJson(USER_LIST_KEY, list);
 }
 
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export async function removeUser(user: UserRecord): Promise<UserRecord[]> {
   const list = (await getUsers()).filter((u) => u.userId !== user.userId);
   await writeJson(USER_LIST_KEY, list);
@@ -74,22 +77,28 @@ export async function removeUser(user: UserRecord): Promise<UserRecord[]> {
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export const setDataAuthInStorage = () => writeText(AUTH_DATA, String(nowSeconds()));
 export async function getDataAuthFromStarge(): Promise<number | null> {
   const t = await readText(AUTH_DATA);
   return t ? Number(t) : null;
 }
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export const removeDataAuth = () => removeKey(AUTH_DATA);
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export async function isTimeOut(minutes = 15): Promise<boolean> {
   return nowSeconds() - ((await getDataAuthFromStarge()) ?? 0) > 60 * minutes;
 }
 
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export async function setVerificationTime(t: number | string | null | undefined): Promise<void> {
   if (t === null || t === undefined || t === '') return;
   await writeText(VERIFICATION_TIME, String(t));
 }
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export async function getVerificationTime(): Promise<number | undefined> {
   const t = await readText(VERIFICATION_TIME);
   return t ? Number(t) : undefined;
 }
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export const removeVerificationTime = () => removeKey(VERIFICATION_TIME);

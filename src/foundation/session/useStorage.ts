@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 
 import { readText, writeText } from '../storage/kv';
 
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export function useStorage() {
   return useMemo(
     () => ({

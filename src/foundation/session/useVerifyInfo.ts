@@ -2,7 +2,10 @@ import { useJudge } from '../api/account';
 import { foundationKeys } from '../api/keys';
 import { useBrand, useUser } from './AuthContext';
 
-/** A lazy check of the signed-in account; the caller starts it with refetch(). */
+/**
+ * A lazy check of the signed-in account; the caller starts it with refetch().
+ * @public Part of the app's named interface; kept although nothing calls it yet.
+ */
 export function useVerifyInfo() {
   const user = useUser();
   const brand = useBrand();

@@ -15,7 +15,10 @@ export function addNum(a: number, b: number): number {
   return (Math.round(a * f) + Math.round(b * f)) / f;
 }
 
-/** x rounded to n decimals, back as a number (trailing zeros vanish). */
+/**
+ * x rounded to n decimals, back as a number (trailing zeros vanish).
+ * @public Part of the app's named interface; kept although nothing calls it yet.
+ */
 export function formatFloat(x: number, n = 2): number {
   const f = 10 ** n;
   return Math.round(Number(x) * f + (x >= 0 ? 1e-9 : -1e-9)) / f;

@@ -6,6 +6,7 @@ import { readText, writeText } from '../storage/kv';
 import { WINDOW_WIDTH } from '../constants';
 
 export const isIOS = Platform.OS === 'ios';
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export const isAndroid = Platform.OS === 'android';
 
 export function getLogOff(): Promise<string | null> {
@@ -16,7 +17,10 @@ export function setLogOff(text: string): Promise<void> {
   return writeText(LOG_OFF_KEY, text);
 }
 
-/** A size of the 750-wide design scaled to the window; sizes at or below min stay as given. */
+/**
+ * A size of the 750-wide design scaled to the window; sizes at or below min stay as given.
+ * @public Part of the app's named interface; kept although nothing calls it yet.
+ */
 export function rpx(x = 0, min = 1): number {
   return x <= min ? x : (x * WINDOW_WIDTH) / 750;
 }

@@ -1,6 +1,7 @@
 // The option sheet of a package item: one entry at a time, opened by the rows below the provider.
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../components/a11y';
 
 import { BottomSheet } from '../../components';
 import type { CartAttr } from '../../foundation/cart/types';

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../components/a11y';
 
 import { QuantityStepper } from '../../components';
 import { formatYuan } from '../../foundation/utils/money';

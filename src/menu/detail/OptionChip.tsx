@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { Pressable } from '../../components/a11y';
 
 import { formatYuan } from '../../foundation/utils/money';
 import { PRIMARY } from './styles';

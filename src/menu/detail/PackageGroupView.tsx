@@ -1,6 +1,7 @@
 // One group of a package: its items as cards, and the chosen entries of items with options.
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../components/a11y';
 
 import { AntDesign, QuantityStepper } from '../../components';
 import { attrsToStrArray } from '../../foundation/cart/details';

@@ -1,6 +1,7 @@
 // The product card of the management screens and of the replacement picker: picture with its
 // state veil, name, price, and the "查看原因" and "管理" buttons.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../components/a11y';
 
 import { CachedImage, VariantButton, Veil } from '../../components';
 import { navigateWithPermission } from '../../foundation/permission/navigation';

@@ -1,6 +1,7 @@
 // The four dialogs of a sale-state change: the plain confirmation, the affected-packages warning,
 // the restore question and the blocked restore.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../components/a11y';
 
 import { AlertDialog, theme } from '../../components';
 import type { BlockingChild } from '../api/types';

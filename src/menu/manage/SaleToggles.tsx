@@ -1,6 +1,7 @@
 // The shelf and sale toggles of one specification or package item, each shown while the staff
 // member holds its privilege.
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { Pressable } from '../../components/a11y';
 
 import { theme } from '../../components';
 import type { Operation } from './saleState';

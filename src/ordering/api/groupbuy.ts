@@ -119,6 +119,7 @@ export function useFetchActivitySettingDetail(
   );
 }
 
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export function useGroupActivityList(
   key: QueryKey,
   body: Record<string, unknown>,
@@ -131,6 +132,7 @@ export function useGroupActivityList(
   );
 }
 
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export function useCanUseGroupList(
   key: QueryKey,
   body: Record<string, unknown>,
@@ -144,7 +146,10 @@ export function useCanUseGroupList(
   );
 }
 
-/** The store's love-meal activity; the ids travel in the path. */
+/**
+ * The store's love-meal activity; the ids travel in the path.
+ * @public Part of the app's named interface; kept although nothing calls it yet.
+ */
 export function useGetLoveMeal(
   key: QueryKey,
   { brandId, shopId }: { brandId: Id; shopId: Id },
@@ -154,7 +159,10 @@ export function useGetLoveMeal(
   return useKeyedQuery(key, () => post<unknown>(path), options);
 }
 
-/** A verification sent at call time. */
+/**
+ * A verification sent at call time.
+ * @public Part of the app's named interface; kept although nothing calls it yet.
+ */
 export function usePrepareGroupCoupon() {
   return useEnvelopeMutation(prepareCoupon);
 }

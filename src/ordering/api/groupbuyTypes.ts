@@ -16,7 +16,10 @@ export const GroupBuyType = {
 } as const;
 export type GroupBuyPlatform = (typeof GroupBuyType)[keyof typeof GroupBuyType];
 
-/** The same codes under Chinese keys; the voucher card picks its background by them. */
+/**
+ * The same codes under Chinese keys; the voucher card picks its background by them.
+ * @public Part of the app's named interface; kept although nothing calls it yet.
+ */
 export const TGroupPlatform = {
   美团点评: 0,
   口碑: 1,
@@ -28,6 +31,7 @@ export const TGroupPlatform = {
 /** The voucher kind. */
 export const TGroupType = { DAI_JIN: 0, TAO_CAN: 1 } as const;
 
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export const platformConst = {
   MEI_TUAN_DIAN_PING: '美团',
   KOU_BEI: '口碑',
@@ -36,6 +40,7 @@ export const platformConst = {
   OTHER: '其他',
 } as const;
 
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export const GrouponActivityPlatform = {
   MEI_TUAN_DIAN_PING: '美团',
   DOU_YIN: '抖音',
@@ -46,6 +51,7 @@ export const GrouponActivityPlatform = {
   ELE_ME: '饿了么',
 } as const;
 
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export const GrouponActivityColors = {
   MEI_TUAN_DIAN_PING: '#FFBE01',
   DOU_YIN: '#282323',
@@ -62,7 +68,10 @@ export interface GroupBuyPlatformTab {
   platform: GroupBuyPlatform;
 }
 
-/** The ten platform tabs, in order; the id 6 stands twice. */
+/**
+ * The ten platform tabs, in order; the id 6 stands twice.
+ * @public Part of the app's named interface; kept although nothing calls it yet.
+ */
 export const GroupBuyPlatformTabs: readonly GroupBuyPlatformTab[] = [
   { id: 0, name: '快捷验券', platform: GroupBuyType.QUICK_CHECK },
   { id: 1, name: '美团点评', platform: GroupBuyType.MEI_TUAN_DIAN_PING },

@@ -96,7 +96,10 @@ export function useAddOrder(options?: MutationOptions<AddOrderRequest, AddOrderR
   return useEnvelopeMutation(addOrder, options);
 }
 
-/** The same request without caller options. */
+/**
+ * The same request without caller options.
+ * @public Part of the app's named interface; kept although nothing calls it yet.
+ */
 export function useMakeOrder() {
   return useEnvelopeMutation(addOrder);
 }
@@ -116,7 +119,10 @@ export function useSubmitGroupOrderOa(
   return useEnvelopeMutation(submitGroupOrderOa, options);
 }
 
-/** Whether the goods make the order a large order (result true). */
+/**
+ * Whether the goods make the order a large order (result true).
+ * @public Part of the app's named interface; kept although nothing calls it yet.
+ */
 export function useComplyGroupOaProductNum(
   options?: MutationOptions<{ products: { productId: number; num: number }[] }, boolean>,
 ) {
@@ -134,7 +140,10 @@ export function useGetStatusByOrderId(
 /** The status query under the name the recharge uses. */
 export const useStatusByOrderId = useGetStatusByOrderId;
 
-/** The status query as a mutation; resolves to the result itself. */
+/**
+ * The status query as a mutation; resolves to the result itself.
+ * @public Part of the app's named interface; kept although nothing calls it yet.
+ */
 export function useStatusByOrderIdWithMutation(
   options?: Omit<
     UseMutationOptions<{ orderStatus: number }, Error, OrderStatusQuery>,
@@ -151,6 +160,7 @@ export function useCancelOrder(options?: MutationOptions<CancelOrderRequest, unk
   return useEnvelopeMutation(cancelOrder, options);
 }
 
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export function useCancelWaitOrder(options?: MutationOptions<Record<string, unknown>, unknown>) {
   return useEnvelopeMutation(cancelWaitPay, options);
 }
@@ -189,6 +199,7 @@ export function useDesks(
   return useKeyedQuery(key, () => shopDesks(body), options);
 }
 
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export const useShopDesk = useDesks;
 
 export function useRemarkList(

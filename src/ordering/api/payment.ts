@@ -26,7 +26,10 @@ export function useCustomPayList(
   return useKeyedQuery(key, () => customPayList(body), options);
 }
 
-/** The brand's fixed and custom channels. */
+/**
+ * The brand's fixed and custom channels.
+ * @public Part of the app's named interface; kept although nothing calls it yet.
+ */
 export function useAllBrandCustomPayList(
   key: QueryKey,
   body: Record<string, unknown>,

@@ -1,6 +1,6 @@
 // The check of a scanned or typed voucher code: identify it, verify it against its activity and
 // hand it to the voucher confirmation in place of the scanner.
-import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { AlertDialog } from '../../components/dialogs/AlertDialog';
@@ -9,6 +9,8 @@ import {
   ROUTE_UNAVAILABLE_TEXT,
   isRouteAvailable,
 } from '../../foundation/navigation/routeAvailability';
+import { replaceRoute } from '../../foundation/navigation/openRoute';
+import type { MainStackParamList } from '../../foundation/navigation/params';
 import { useBrand, useShop } from '../../foundation/session/AuthContext';
 import { showToast } from '../../foundation/utils/toast';
 import { productKeys, useProducts, useMenu } from '../../menu';
@@ -108,14 +110,14 @@ export function useCheckCoupon({
     if (!code || !data || isFetching) return;
     if (handled.current === dataUpdatedAt) return;
     handled.current = dataUpdatedAt;
-    const replace = (params: Record<string, unknown>) => {
+    const replace = (params: MainStackParamList['ConfirmGroup']) => {
       if (!isRouteAvailable('ConfirmGroup')) {
         // Never leave the scanner waiting on a screen this build does not have.
         showToast(ROUTE_UNAVAILABLE_TEXT);
         onPress?.();
         return;
       }
-      navigation.dispatch(StackActions.replace('ConfirmGroup', params));
+      replaceRoute(navigation, 'ConfirmGroup', params);
     };
     if (item && isOnlineCash(item)) {
       replace({ item, offline, code, data });

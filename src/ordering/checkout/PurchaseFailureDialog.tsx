@@ -1,6 +1,7 @@
 // The box of a voucher order whose goods can no longer be bought.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../components/a11y';
 
 import { AntDesign, Modal, theme } from '../../components';
 

@@ -2,7 +2,8 @@
 // stepper, "清空", and the way on to checkout.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../components/a11y';
 
 import {
   adaptive,

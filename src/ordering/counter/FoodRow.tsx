@@ -3,7 +3,8 @@
 import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { MIN_TOUCH, Pressable } from '../../components/a11y';
 
 import { QuantityStepper, TagBadge, theme } from '../../components';
 import type { AppCartStore, MenuProduct } from '../../menu';
@@ -27,10 +28,12 @@ const RowControlView = observer(function RowControlView({ food, cart, showSpec }
         <Pressable
           accessibilityRole="button"
           testID={`food-spec-${food.productId}`}
-          style={styles.button}
+          style={styles.press}
           onPress={() => showSpec(food)}
         >
-          <Text style={styles.buttonText}>{control.text}</Text>
+          <View style={styles.button}>
+            <Text style={styles.buttonText}>{control.text}</Text>
+          </View>
         </Pressable>
       );
     case 'startButton':
@@ -38,7 +41,7 @@ const RowControlView = observer(function RowControlView({ food, cart, showSpec }
         <Pressable
           accessibilityRole="button"
           testID={`food-start-${food.productId}`}
-          style={styles.button}
+          style={styles.press}
           onPress={() =>
             cart.addItem({
               foodItem: food,
@@ -48,7 +51,9 @@ const RowControlView = observer(function RowControlView({ food, cart, showSpec }
             })
           }
         >
-          <Text style={styles.buttonText}>{control.text}</Text>
+          <View style={styles.button}>
+            <Text style={styles.buttonText}>{control.text}</Text>
+          </View>
         </Pressable>
       );
     case 'stepper':
@@ -125,6 +130,8 @@ const styles = StyleSheet.create({
   },
   price: { fontSize: 15, color: theme.colors.primary, fontWeight: '600' },
   cantSale: { fontSize: 13, color: '#999' },
+  // A finger tall around the drawn pill; the row's padding takes the height, so it keeps its place.
+  press: { minHeight: MIN_TOUCH, justifyContent: 'center', marginVertical: -8 },
   button: {
     backgroundColor: theme.colors.primary,
     borderRadius: 14,

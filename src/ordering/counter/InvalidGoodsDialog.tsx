@@ -1,6 +1,7 @@
 // The box that reports the cart lines an order preview marks as no longer for sale.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../components/a11y';
 
 import { AntDesign, Overlay, theme } from '../../components';
 import { getFoodAttrString } from '../../foundation/cart/details';

@@ -1,7 +1,8 @@
 // A small popover that sets the cart's order type: eat in or take away.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../components/a11y';
 
 import { AntDesign, theme } from '../../components';
 import { OrderTypeNames, OrderTypes } from '../../foundation/orders/codes';

@@ -1,6 +1,7 @@
 // One member coupon: its value, name and validity, its choice control and its rules.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../components/a11y';
 
 import { AntDesign, CheckBox, QuantityStepper, theme } from '../../components';
 import type { CheckoutCoupon } from '../api/types';

@@ -81,6 +81,7 @@ export function SmsCodeInput({ width, maxLength = 6, value, setValue }: SmsCodeI
             boxes.current[i] = r;
           }}
           testID={`sms-box-${i}`}
+          accessibilityLabel={`验证码第${i + 1}位`}
           style={[styles.box, { width, borderColor: c ? '#333' : '#ddd' }]}
           value={c}
           keyboardType="number-pad"

@@ -1,7 +1,8 @@
 // The pieces the gift-card screens share: a card row, a plain list of them, the two-tab bar,
 // the stores dialog.
 import type { ReactNode } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { backdropProps, Pressable } from '../../components/a11y';
 
 import { useBrand } from '../../foundation/session/AuthContext';
 import type { Id } from '../../foundation/session/types';
@@ -123,7 +124,12 @@ export function ApplicableShopsModal({
   const lines = cityShopLines(shops.data?.result);
   return (
     <Modal transparent visible={cardId !== undefined} onRequestClose={onClose}>
-      <Pressable testID="shops-backdrop" style={styles.backdrop} onPress={onClose} />
+      <Pressable
+        testID="shops-backdrop"
+        {...backdropProps}
+        style={styles.backdrop}
+        onPress={onClose}
+      />
       <View style={styles.dialogWrap} pointerEvents="box-none">
         <View style={styles.dialog} testID="applicable-shops">
           <View style={styles.dialogHead}>

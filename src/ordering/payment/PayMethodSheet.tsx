@@ -1,16 +1,9 @@
 // The bottom sheet of the ways to collect the amount due, and its tile.
 import { useState, type ReactNode } from 'react';
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Modal, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable } from '../../components/a11y';
 
-import { AntDesign, adaptive, theme } from '../../components';
+import { AntDesign, adaptive, backdropProps, theme } from '../../components';
 import { sheetTiles, type PayIcon } from './payMethods';
 
 const ICONS: Record<PayIcon, { glyph: string; color: string }> = {
@@ -91,13 +84,15 @@ export function PayMethodSheet({
   }
   return (
     <Modal
+      // Named only: the questions a pick asks open over it and must stay in reach.
+      aria-label={typeof subtitle === 'string' ? subtitle : title}
       transparent
       visible={show}
       animationType={picked ? 'none' : 'slide'}
       onRequestClose={onClose}
     >
       <View style={styles.root}>
-        <Pressable style={styles.backdrop} accessibilityLabel="关闭付款方式" onPress={onClose} />
+        <Pressable style={styles.backdrop} {...backdropProps} onPress={onClose} />
         <View style={styles.sheet} testID="pay-method-sheet">
           <Text style={styles.title}>
             {title}
@@ -133,6 +128,8 @@ export function PayMethodSheet({
   );
 }
 
+const SMALL_GREY = '#666';
+
 const styles = StyleSheet.create({
   root: { flex: 1 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
@@ -144,12 +141,13 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 16, color: '#333', textAlign: 'center' },
   amount: { fontSize: 22, fontWeight: '700', color: theme.colors.primary },
-  subtitle: { fontSize: 13, color: '#999', textAlign: 'center', marginTop: 6 },
+  // Small grey text on white keeps 4.5:1 (#666 is 5.7:1; #999 was 2.8:1).
+  subtitle: { fontSize: 13, color: SMALL_GREY, textAlign: 'center', marginTop: 6 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#eee', marginTop: 16 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 16 },
   tile: { width: '20%', alignItems: 'center', marginBottom: 16 },
   icon: { alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 12, color: '#999', marginTop: 6 },
+  name: { fontSize: 12, color: SMALL_GREY, marginTop: 6 },
   cancel: { height: 52, alignItems: 'center', justifyContent: 'center' },
   cancelText: { fontSize: 16, color: '#333' },
 });

@@ -49,6 +49,7 @@ export interface CheckoutContextValue {
 
 export const CheckoutContext = createContext<Partial<CheckoutContextValue>>({});
 
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export function CheckoutProvider({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(CheckoutReducer, initialCheckoutStatus);
   return (
@@ -58,7 +59,10 @@ export function CheckoutProvider({ children }: { children: ReactNode }) {
 
 const NO_METHOD = 'get pay params failed, payMethod is null';
 
-/** The pay arguments the chosen method brings: the scanned code for a scan, else none. */
+/**
+ * The pay arguments the chosen method brings: the scanned code for a scan, else none.
+ * @public Part of the app's named interface; kept although nothing calls it yet.
+ */
 export function getPayParamsFrom(state: CheckoutStatus): { dynamicId?: string } | undefined {
   if (state.payMethod === null || state.payMethod === undefined) {
     LOG.error(NO_METHOD);

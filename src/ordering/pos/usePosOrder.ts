@@ -92,6 +92,7 @@ export function grantedGifts(preOrder: PreOrder): SelectedFreeGift[] {
   return out;
 }
 
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export function usePreAddOrder({
   setIsRepay,
   setOrderId,

@@ -4,11 +4,10 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DashedDivider } from '../../components';
-import { navigateWithPermission } from '../../foundation/permission/navigation';
+import { navigateWithPermission, navigateByRef } from '../../foundation/permission/navigation';
 import type { OrderDetail } from '../api/types';
 import { fullTime } from '../card/texts';
 import { useCustomerCancelOrder } from '../refusal';
-import { openByName } from './navigate';
 import { showsChangeOrder } from './rules';
 import { ActionButton } from './ui';
 
@@ -67,7 +66,9 @@ export const ChangeOrderButton = memo(function ChangeOrderButton({
     <View style={styles.end}>
       <ActionButton
         title="修改订单"
-        onPress={() => openByName('ChangeOrder', { orderId: order.orderBaseInfo?.orderId ?? '' })}
+        onPress={() =>
+          navigateByRef('ChangeOrder', { orderId: order.orderBaseInfo?.orderId ?? '' })
+        }
       />
     </View>
   );
@@ -82,7 +83,7 @@ export const GroupDinnerBlock = memo(function GroupDinnerBlock({ order }: { orde
         <ActionButton
           title="提单"
           variant="fill"
-          onPress={() => openByName('ConfirmOrder', order)}
+          onPress={() => navigateByRef('ConfirmOrder', order)}
         />
       </View>
     );

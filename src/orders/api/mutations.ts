@@ -74,7 +74,10 @@ export async function fetchRefuseCustomCancelOrder(
   }
 }
 
-/** A plain replacement post of the POS endpoint; no screen of the app uses it. */
+/**
+ * A plain replacement post of the POS endpoint; no screen of the app uses it.
+ * @public Part of the app's named interface; kept although nothing calls it yet.
+ */
 export function useEditOrder(changes: OrderLineChange[]): Promise<Envelope> {
   return post('/pos/order/UpdateOrderProductReq', changes as unknown as Record<string, unknown>);
 }
@@ -161,18 +164,22 @@ export function useVerifyBalancePassword(
   }, options);
 }
 
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export function useAppCancelOrder(options?: MutationOptions<CancelOrderRequest>) {
   return useSend(postBody<CancelOrderRequest>('/pos/order/cancelOrder'), options);
 }
 
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export function useNotifyPickOut(options?: MutationOptions<NotifyPickOutRequest>) {
   return useSend(postBody<NotifyPickOutRequest>('/pos/order/notifyPickOut'), options);
 }
 
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export function useOrderAuditRefundApply(options?: MutationOptions<Record<string, unknown>>) {
   return useSend(postBody<Record<string, unknown>>('/pos/order/audit/refundapply'), options);
 }
 
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export function useOrderBaseInfo(options?: MutationOptions<{ orderId: string }>) {
   return useSend(postBody<{ orderId: string }, OrderBaseInfo>('/app/order/get'), options);
 }

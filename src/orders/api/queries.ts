@@ -82,7 +82,10 @@ export function readDinnerOrderAuditChange(shopId: Id): Promise<Envelope<unknown
   return get<unknown>(`/groupDinnerOrder/readDinnerOrderAuditChange/${encodeURIComponent(shopId)}`);
 }
 
-/** The audit-change endpoint, or its read endpoint when asked to "set". */
+/**
+ * The audit-change endpoint, or its read endpoint when asked to "set".
+ * @public Part of the app's named interface; kept although nothing calls it yet.
+ */
 export function getDisNews(shopId: Id, mode?: 'set'): Promise<Envelope<unknown>> {
   return mode === 'set' ? readDinnerOrderAuditChange(shopId) : fetchDinnerOrderAuditChange(shopId);
 }
@@ -107,6 +110,7 @@ export function useAppOrders(
   );
 }
 
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export function useOrders(
   key: QueryKey,
   request: OrderPageQuery,
@@ -291,6 +295,7 @@ export function useBalancePasswordVerificationConfig(
   );
 }
 
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export function useLabelPrintList(
   key: QueryKey,
   request: Record<string, unknown>,

@@ -2,7 +2,7 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AntDesign, BottomSheet as Sheet, theme, Pressable } from '../../components';
+import { AntDesign, BottomSheet as Sheet, MIN_TOUCH, theme, Pressable } from '../../components';
 import { copyText } from './device';
 
 export const colors = {
@@ -60,7 +60,7 @@ export const CardInfoRow = memo(function CardInfoRow({
   bold,
 }: CardInfoRowProps) {
   const body = (
-    <View style={styles.infoRow}>
+    <View style={[styles.infoRow, onPress ? styles.tapRow : null]}>
       <Text style={[styles.infoLabel, bold ? styles.bold : null]}>{label}：</Text>
       <View style={[styles.infoValueBox, end || wrap ? styles.valueEnd : null]}>
         <Text
@@ -151,6 +151,8 @@ const styles = StyleSheet.create({
   },
   copyText: { fontSize: 11, color: '#666' },
   infoRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
+  // A row that opens something is a finger tall: its neighbours are rows like it.
+  tapRow: { minHeight: MIN_TOUCH },
   infoLabel: { fontSize: 12, color: '#666' },
   infoValueBox: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   valueEnd: { justifyContent: 'flex-end' },

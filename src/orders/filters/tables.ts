@@ -32,6 +32,7 @@ export const FirstQueryTypeName: Readonly<Record<number, string>> = {
   7: '订单管理',
 };
 
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export const SecondQueryTypes = {
   IN_PROGRESS: 1,
   BOOK: 2,
@@ -40,6 +41,7 @@ export const SecondQueryTypes = {
   GROUP_DINNER: 5,
 } as const;
 
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export const SecondQueryTypeName: Readonly<Record<number, string>> = {
   1: '进行中',
   2: '预订单',
@@ -48,6 +50,7 @@ export const SecondQueryTypeName: Readonly<Record<number, string>> = {
   5: '大额订单折扣',
 };
 
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export const HistoryFirstQueryTypes = {
   ALL: 1,
   CANTEEN_FOOD_DINNER: 2,
@@ -55,6 +58,7 @@ export const HistoryFirstQueryTypes = {
   PACKAGE_DELIVER: 4,
 } as const;
 
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export const HistoryFirstQueryTypeName: Readonly<Record<number, string>> = {
   1: '全部',
   2: '堂食',
@@ -72,7 +76,10 @@ export const mealStatusTypes = {
   delay: 5,
 } as const;
 
-/** How eat-in customers are called. */
+/**
+ * How eat-in customers are called.
+ * @public Part of the app's named interface; kept although nothing calls it yet.
+ */
 export const TakeMeal = { DayNumber: 1, PlateNumber: 2, TableNumber: 3 } as const;
 
 export const OrderALLStatus: readonly StatusTab[] = [

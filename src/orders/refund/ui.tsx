@@ -1,6 +1,7 @@
 // Small pieces the refund screens share: radio groups, rows and the page frames.
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { MIN_TOUCH, Pressable } from '../../components/a11y';
 
 import { Button, ErrorView, Loading, SafeAreaView, theme } from '../../components';
 import { errorMessage } from '../../foundation/http/errors';
@@ -12,15 +13,18 @@ export function RadioGroup<V extends string>({
   value,
   onChange,
   name,
+  label,
 }: {
   options: readonly { value: V; label: string }[];
   value: V | null;
   onChange: (value: V) => void;
-  /** Names the group for tests and screen readers. */
+  /** The prefix of the options' test ids. */
   name: string;
+  /** What a screen reader names the group by: the question it answers. */
+  label: string;
 }) {
   return (
-    <View style={styles.radios} accessibilityRole="radiogroup" accessibilityLabel={name}>
+    <View style={styles.radios} accessibilityRole="radiogroup" accessibilityLabel={label}>
       {options.map((o) => {
         const checked = o.value === value;
         return (
@@ -32,7 +36,6 @@ export function RadioGroup<V extends string>({
             testID={`${name}-${o.value}`}
             onPress={() => onChange(o.value)}
             style={styles.radioItem}
-            hitSlop={6}
           >
             <View style={[styles.radio, checked ? styles.radioOn : null]}>
               {checked ? <View style={styles.radioDot} /> : null}
@@ -135,6 +138,7 @@ export function DamageRow({
       <Text style={refundStyles.label}>是否报损</Text>
       <RadioGroup
         name={name}
+        label="是否报损"
         options={YES_NO}
         value={damage ? '1' : '0'}
         onChange={(v) => onChange(v === '1')}
@@ -228,7 +232,18 @@ const styles = StyleSheet.create({
   partName: { flex: 1 },
   scroll: { flex: 1 },
   radios: { flexDirection: 'row', alignItems: 'center' },
-  radioItem: { flexDirection: 'row', alignItems: 'center', marginLeft: 16 },
+  // A finger tall and wide, drawn where it was: the row's own padding takes the height, and the
+  // gap between two options is their padding.
+  radioItem: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: MIN_TOUCH,
+    minWidth: MIN_TOUCH,
+    marginVertical: -13,
+    paddingHorizontal: 4,
+    marginLeft: 8,
+  },
   radio: {
     width: 18,
     height: 18,

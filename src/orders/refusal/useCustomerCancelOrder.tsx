@@ -1,7 +1,8 @@
 // The refusal of a customer-service cancellation: its dialog, and the opener the card calls.
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable } from '../../components/a11y';
 
 import { Modal, theme, useSingleFlight } from '../../components';
 import { errorMessage } from '../../foundation/http/errors';

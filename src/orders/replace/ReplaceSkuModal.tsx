@@ -1,6 +1,7 @@
 // What was replaced in an order, read-only: each former product beside its replacement.
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../components/a11y';
 
 import { AntDesign, Modal, theme } from '../../components';
 import { formatYuan } from '../../foundation/utils/money';

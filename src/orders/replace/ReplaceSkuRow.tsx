@@ -1,7 +1,8 @@
 // The row of a former product ("原") or its replacement ("换"): the change-order page lists them
 // with their buttons, the card's replacement view shows them read-only.
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../components/a11y';
 
 import { AntDesign, Veil } from '../../components';
 import { formatYuan } from '../../foundation/utils/money';

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
+  backdropProps,
   dialogNamed,
   adaptive,
   theme,
@@ -164,7 +165,7 @@ export function OrdersHeader() {
         >
           <Pressable
             testID="filter-backdrop"
-            accessibilityLabel="backdrop"
+            {...backdropProps}
             style={styles.backdrop}
             onPress={() => setOpen(false)}
           />

@@ -107,7 +107,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
-    paddingVertical: 6,
+    // Room below the segment for its touch area to meet the status tabs' halfway.
+    paddingVertical: 10,
   },
   segment: {
     flexDirection: 'row',
@@ -117,7 +118,7 @@ const styles = StyleSheet.create({
   },
   // Each item rounds its own outer corners (no clipping by the frame, which would cut off the
   // touch area that reaches past the drawn item).
-  segmentItem: { paddingHorizontal: 10, paddingVertical: 5 },
+  segmentItem: { paddingHorizontal: 10, paddingVertical: 8 },
   segmentFirst: { borderTopLeftRadius: 3, borderBottomLeftRadius: 3 },
   segmentLast: { borderTopRightRadius: 3, borderBottomRightRadius: 3 },
   segmentOn: { backgroundColor: PRIMARY },

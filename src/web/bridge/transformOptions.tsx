@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { RefObject } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
+import { Pressable } from '../../components/a11y';
 
 import { kitColor } from '../../components/theme/kitTokens';
 import type { WebViewHandle } from '../../components/webview';

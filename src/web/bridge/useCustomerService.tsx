@@ -1,7 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable } from '../../components/a11y';
 
 import { useBrand } from '../../foundation/session/AuthContext';
 import { fetchBillClientUrl } from '../api/customerService';

@@ -1,7 +1,7 @@
-import { HeaderBackButton } from '@react-navigation/elements';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 
+import { HeaderBack } from '../../components/scaffold/HeaderBack';
 import type { WebViewHandle } from '../../components/webview';
 import { asTargetSignal, parseJsonObject } from '../bridge/messages';
 
@@ -30,9 +30,8 @@ export function useInnerDetail(
   useLayoutEffect(() => {
     navigation.setOptions({
       headerLeft: (props) => (
-        <HeaderBackButton
+        <HeaderBack
           tintColor={props.tintColor}
-          displayMode="minimal"
           testID="header-back"
           onPress={() => {
             if (inner.current) {

@@ -27,6 +27,7 @@ export enum CheckTypes {
   THIRD = 5,
 }
 
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export const E_CHECK_TYPE = {
   门店基础配置: 1,
   收银出票口配置: 2,

@@ -2,7 +2,8 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../../components/a11y';
 
 import { CURRENT_BLUETOOTH_ID } from '../../../foundation/storage/keys';
 import { fireAndForget, writeText } from '../../../foundation/storage/kv';

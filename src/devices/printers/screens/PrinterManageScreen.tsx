@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable } from '../../../components/a11y';
 
 import { AntDesign, Button, FocusAwareStatusBar, Loading, Text } from '../../../components';
 import { useShop } from '../../../foundation/session/AuthContext';

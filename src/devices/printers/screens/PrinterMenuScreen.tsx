@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from '../../../components/a11y';
 
 import { AntDesign, FocusAwareStatusBar, Text } from '../../../components';
 import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';

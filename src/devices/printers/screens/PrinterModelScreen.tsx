@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Pressable } from '../../../components/a11y';
 
 import { AntDesign, FocusAwareStatusBar, Text } from '../../../components';
 import { MODEL_SECTIONS, modelName } from '../models';

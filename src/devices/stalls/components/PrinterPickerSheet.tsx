@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Pressable } from '../../../components/a11y';
 
 import { AntDesign, Text, theme } from '../../../components';
 import { useShop } from '../../../foundation/session/AuthContext';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Pressable } from '../../../components/a11y';
 
 import { Text, theme } from '../../../components';
 import { Dialog } from '../../printers/components/Dialog';

@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable } from '../../../components/a11y';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AntDesign, Button, FocusAwareStatusBar, Loading, Text, theme } from '../../../components';

@@ -1,8 +1,9 @@
 // The route "商品详情": a package goes to the package screen, any other product to the food screen.
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { ScreenProps } from '../../../foundation/navigation/params';
 import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
 import { CartProvider } from '../../stores/AppCartStore';
 import { MenuProvider } from '../../stores/MenuStore';
@@ -11,22 +12,17 @@ import { FoodDetailScreen } from './FoodDetailScreen';
 import { PackageDetailScreen } from './PackageDetailScreen';
 import type { DetailExit, GoodsDetailParams } from '../types';
 
-interface StackNavigation {
-  goBack(): void;
-  pop?(count?: number): void;
-}
+type Props = ScreenProps<'GoodsDetail'>;
 
-export function GoodsDetailScreen({ route }: { route: { params?: GoodsDetailParams } }) {
+export function GoodsDetailScreen() {
   usePageLoadTrace('商品详情');
-  const navigation = useNavigation<StackNavigation>();
+  const navigation = useNavigation<Props['navigation']>();
   const exit = useMemo<DetailExit>(
-    () => ({
-      goBack: () => navigation.goBack(),
-      popTwo: () => (navigation.pop ? navigation.pop(2) : navigation.goBack()),
-    }),
+    () => ({ goBack: () => navigation.goBack(), popTwo: () => navigation.pop(2) }),
     [navigation],
   );
-  const params = route.params;
+  // A page restored from its address may come without params.
+  const params = useRoute<Props['route']>().params as GoodsDetailParams | undefined;
   if (!params?.item) {
     return (
       <View style={styles.empty}>

@@ -1,7 +1,9 @@
 // Why a package cannot be sold: its groups with the state of every item, and the item toggles.
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../../components/a11y';
 
+import type { ScreenProps } from '../../../foundation/navigation/params';
 import { AntDesign, useSingleFlight } from '../../../components';
 import { useBrand, useShop } from '../../../foundation/session/AuthContext';
 import { showToast } from '../../../foundation/utils/toast';
@@ -22,8 +24,6 @@ import {
 import { useSalePermissions } from '../useSalePermissions';
 import { useSaleToggle } from '../useSaleToggle';
 
-type Params = { CantSale: { productId: string } };
-
 const OFF_TOAST: Record<Operation, string> = {
   SaleInAndOut: '沽清成功',
   ShelvesOffAndOn: '下架成功',
@@ -34,7 +34,7 @@ const ON_TOAST: Record<Operation, string> = {
 };
 
 export function CantSaleScreen() {
-  const { productId } = useRoute<RouteProp<Params, 'CantSale'>>().params;
+  const { productId } = useRoute<ScreenProps<'CantSale'>['route']>().params;
   const navigation = useNavigation();
   const brandId = useBrand()?.brandId;
   const shopId = useShop()?.shopId;

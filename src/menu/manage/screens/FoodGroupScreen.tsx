@@ -1,9 +1,11 @@
 // The packages a change would affect, by menu category, and their name filter.
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../../components/a11y';
 
-import { AntDesign, SafeAreaView, theme } from '../../../components';
+import { SearchField, AntDesign, SafeAreaView, theme } from '../../../components';
+import type { ScreenProps } from '../../../foundation/navigation/params';
 import type { Id } from '../../../foundation/session/types';
 import { productKeys } from '../../api/keys';
 import { useIngredientCheck, usePracticeCheck, useProductCheck } from '../../api/products';
@@ -25,6 +27,7 @@ export interface FoodGroupParams {
 declare module '../../../foundation/navigation/params' {
   interface FeatureRouteParams {
     FoodGroup: FoodGroupParams;
+    EffectSearch: { foodList: MenuProduct[] };
   }
 }
 
@@ -68,8 +71,8 @@ function useAffectedPackages(p: FoodGroupParams): MenuProduct[] {
 }
 
 export function FoodGroupScreen() {
-  const params = useRoute<RouteProp<{ FoodGroup: FoodGroupParams }, 'FoodGroup'>>().params ?? {};
-  const navigation = useNavigation();
+  const params = useRoute<ScreenProps<'FoodGroup'>['route']>().params ?? {};
+  const navigation = useNavigation<ScreenProps<'FoodGroup'>['navigation']>();
   const list = useAffectedPackages(params);
   const ingredientCats = useIngredientCategories({ products: list });
   const menuCats = useCategories({ products: list, name: '', showAll: true });
@@ -84,7 +87,7 @@ export function FoodGroupScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="搜索"
-          onPress={() => navigation.navigate(...(['EffectSearch', { foodList: list }] as never))}
+          onPress={() => navigation.navigate('EffectSearch', { foodList: list })}
         >
           <AntDesign name="search1" size={20} color="#333" />
         </Pressable>
@@ -123,36 +126,27 @@ export function FoodGroupScreen() {
   );
 }
 
-type EffectParams = { EffectSearch: { foodList?: MenuProduct[] } };
-
 /** Filters the affected packages by name, exactly as typed (case counts). */
 export function filterByName(list: readonly MenuProduct[], text: string): MenuProduct[] {
   return text ? list.filter((f) => (f.name ?? '').includes(text)) : [...list];
 }
 
 export function EffectSearchScreen() {
-  const { foodList } = useRoute<RouteProp<EffectParams, 'EffectSearch'>>().params ?? {};
+  // A page restored from its address may come without params.
+  const { foodList } = useRoute<ScreenProps<'EffectSearch'>['route']>().params ?? {};
   const navigation = useNavigation();
   const [text, setText] = useState('');
   const shown = filterByName(Array.isArray(foodList) ? foodList : NONE, text);
   return (
     <SafeAreaView style={styles.searchPage}>
-      <View style={styles.bar}>
-        <View style={styles.field}>
-          <AntDesign name="search1" size={16} color="#999" />
-          <TextInput
-            testID="effect-search-input"
-            style={styles.input}
-            placeholder="搜索商品名称"
-            placeholderTextColor="#999"
-            value={text}
-            onChangeText={setText}
-          />
-        </View>
-        <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
-          <Text style={styles.cancel}>取消</Text>
-        </Pressable>
-      </View>
+      <SearchField
+        testID="effect-search-input"
+        placeholder="搜索商品名称"
+        value={text}
+        onChangeText={setText}
+        fieldColor="#f2f2f2"
+        onCancel={() => navigation.goBack()}
+      />
       {shown.length ? (
         <FlatList
           data={shown}
@@ -176,23 +170,5 @@ const styles = StyleSheet.create({
   currentText: { color: theme.colors.primary, fontWeight: '600' },
   pane: { flex: 1 },
   searchPage: { flex: 1, backgroundColor: '#f6f6f6' },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    backgroundColor: '#fff',
-  },
-  field: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#f2f2f2',
-    borderRadius: 18,
-    height: 36,
-    paddingHorizontal: 12,
-  },
-  input: { flex: 1, marginLeft: 6, fontSize: 14, padding: 0, color: '#333' },
-  cancel: { marginLeft: 12, fontSize: 15, color: theme.colors.primary },
   empty: { textAlign: 'center', marginTop: 48, color: '#999' },
 });

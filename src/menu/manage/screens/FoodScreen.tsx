@@ -1,7 +1,8 @@
 // The sale state of one product: one row per specification with its shelf and sale toggles.
-import { useNavigation, type RouteProp, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View, FlatList } from 'react-native';
 
+import type { ScreenProps } from '../../../foundation/navigation/params';
 import { CachedImage, FocusAwareStatusBar, theme } from '../../../components';
 import type { Id } from '../../../foundation/session/types';
 import { openRoute } from '../../../foundation/navigation/openRoute';
@@ -13,10 +14,14 @@ import { useFoodSkuList } from '../useFoodSkuList';
 import { useSalePermissions } from '../useSalePermissions';
 import { useSaleToggle } from '../useSaleToggle';
 
-type Params = { Food: { food: MenuProduct; shopId: Id } };
+declare module '../../../foundation/navigation/params' {
+  interface FeatureRouteParams {
+    Food: { food: MenuProduct; shopId: Id };
+  }
+}
 
 export function FoodScreen() {
-  const { food, shopId } = useRoute<RouteProp<Params, 'Food'>>().params;
+  const { food, shopId } = useRoute<ScreenProps<'Food'>['route']>().params;
   const navigation = useNavigation();
   const { skuItem, onSubmit } = useFoodSkuList({ food, shopId });
   const flags = useSalePermissions(permissionKeys(food.productEnum));

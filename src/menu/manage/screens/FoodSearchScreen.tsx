@@ -1,9 +1,9 @@
 // The product search of product management: each text asks once and stays cached under it.
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { AntDesign, Error, Loading, SafeAreaView, theme } from '../../../components';
+import { SearchField, Error, Loading, SafeAreaView } from '../../../components';
 import { Platforms } from '../../../foundation/orders/codes';
 import { useShop } from '../../../foundation/session/AuthContext';
 import { openRoute } from '../../../foundation/navigation/openRoute';
@@ -61,23 +61,15 @@ export function FoodSearchScreen() {
 
   return (
     <SafeAreaView style={styles.page}>
-      <View style={styles.bar}>
-        <View style={styles.field}>
-          <AntDesign name="search1" size={16} color="#999" />
-          <TextInput
-            testID="food-search-input"
-            style={styles.input}
-            placeholder="搜索商品名称"
-            placeholderTextColor="#999"
-            value={text}
-            onChangeText={setText}
-            autoFocus
-          />
-        </View>
-        <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
-          <Text style={styles.cancel}>取消</Text>
-        </Pressable>
-      </View>
+      <SearchField
+        testID="food-search-input"
+        placeholder="搜索商品名称"
+        value={text}
+        onChangeText={setText}
+        autoFocus
+        fieldColor="#f2f2f2"
+        onCancel={() => navigation.goBack()}
+      />
       <View style={styles.body}>{body}</View>
     </SafeAreaView>
   );
@@ -85,24 +77,6 @@ export function FoodSearchScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f6f6f6' },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    backgroundColor: '#fff',
-  },
-  field: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#f2f2f2',
-    borderRadius: 18,
-    height: 36,
-    paddingHorizontal: 12,
-  },
-  input: { flex: 1, marginLeft: 6, fontSize: 14, padding: 0, color: '#333' },
-  cancel: { marginLeft: 12, fontSize: 15, color: theme.colors.primary },
   body: { flex: 1 },
   empty: { textAlign: 'center', marginTop: 48, color: '#999' },
 });

@@ -1,9 +1,10 @@
 // The product management pages of the brand's front end, and the page of reasons why a product
 // cannot be sold. The host takes messages only from the page it opened; their values are checked
 // before a screen is opened with them.
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import type { ScreenProps } from '../../../foundation/navigation/params';
 import { WebView } from '../../../components/webview';
 import { getDomain } from '../../../foundation/constants';
 import { useShop } from '../../../foundation/session/AuthContext';
@@ -73,11 +74,9 @@ export function PracticesScreen() {
   return <WebView url={`${getDomain()}${PRACTICES_PAGE}`} onMessage={onMessage} isNoReload />;
 }
 
-type ReasonParams = { CantSaleIngredients: { productId: string } };
-
 /** The reasons page of one product; its batch messages name toppings (menu source 0). */
 export function CantSaleIngredientsScreen() {
-  const { productId } = useRoute<RouteProp<ReasonParams, 'CantSaleIngredients'>>().params;
+  const { productId } = useRoute<ScreenProps<'CantSaleIngredients'>['route']>().params;
   const onMessage = useFoodGroupMessages('fromIngredient', 0);
   const url = `${getDomain()}${CANT_SALE_PAGE}?productId=${encodeURIComponent(String(productId ?? ''))}`;
   return <WebView url={url} onMessage={onMessage} />;

@@ -1,7 +1,8 @@
 // "商品活动": the time-limited activities open to the cart's products, picked one by one or left
 // to the back end; "确定" writes the resulting assignment into the cart.
 import { observer } from 'mobx-react-lite';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../../components/a11y';
 
 import { AntDesign, Loading, theme } from '../../../components';
 import type { CheckoutScreenProps } from '../../checkout/routes';

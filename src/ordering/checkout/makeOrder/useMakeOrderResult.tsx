@@ -1,6 +1,7 @@
 // What the checkout shows for the order being placed, and the road it takes at the end.
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../../components/a11y';
 
 import { theme } from '../../../components';
 import { PayTypes } from '../../../foundation/orders/codes';

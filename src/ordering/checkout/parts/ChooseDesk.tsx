@@ -1,6 +1,7 @@
 // The desk picker of a "送餐到桌" order.
 import { useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable } from '../../../components/a11y';
 
 import { BottomSheet, theme } from '../../../components';
 import { useBrand, useShop } from '../../../foundation/session/AuthContext';

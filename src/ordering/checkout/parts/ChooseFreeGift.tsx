@@ -1,7 +1,8 @@
 // The chosen free gifts of the order and the chooser of one activity's gift.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../../components/a11y';
 
 import { AntDesign, BottomSheet, theme } from '../../../components';
 import type { Id } from '../../../foundation/session/types';

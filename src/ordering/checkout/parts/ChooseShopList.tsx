@@ -1,6 +1,7 @@
 // The goods and discounts of an ordinary order, with the activity and coupon rows.
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../../components/a11y';
 
 import { theme } from '../../../components';
 import { DiscountTypes } from '../../../foundation/orders/codes';

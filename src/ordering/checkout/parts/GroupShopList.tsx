@@ -1,7 +1,8 @@
 // The goods and the voucher of a voucher order.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../../components/a11y';
 
 import { theme } from '../../../components';
 import { navigateByRef } from '../../../foundation/permission/navigation';

@@ -2,7 +2,8 @@
 // with the take-meal settings, the remark, the diner details of a large order and the pay bar.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../../components/a11y';
 
 import { ActionDialog, AlertDialog, Loading, theme } from '../../../components';
 import { errorMessage } from '../../../foundation/http/errors';

@@ -1,6 +1,7 @@
 // The order remark: typed, or put together from the store's quick remarks.
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable } from '../../../components/a11y';
 
 import { theme } from '../../../components';
 import { useBrand, useShop } from '../../../foundation/session/AuthContext';

@@ -1,6 +1,7 @@
 // The take-meal mode of an eat-in order: how the customer gets the meal and what the receipt shows.
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../../components/a11y';
 
 import { AntDesign, theme } from '../../../components';
 import { eatInTypeNames, type EatInType } from '../../../foundation/orders/codes';

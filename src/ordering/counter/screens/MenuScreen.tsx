@@ -3,9 +3,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../../components/a11y';
 
 import {
+  SearchField,
   AlertDialog,
   AntDesign,
   MenuContainer,
@@ -208,28 +210,23 @@ function MenuBody() {
 
   return (
     <View style={styles.page}>
-      <View style={styles.searchRow}>
-        <View style={styles.search}>
-          <AntDesign name="search1" size={16} color="#999" />
-          <TextInput
-            testID="menu-search"
-            style={styles.searchInput}
-            placeholder="搜索商品"
-            placeholderTextColor="#999"
-            value={query}
-            onChangeText={(text) => dispatch({ type: 'SET_QUERY', query: text })}
-          />
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="扫码"
-          style={styles.scan}
-          onPress={() => void navigateWithPermission('Scan', { checkCoupon: true })}
-        >
-          <AntDesign name="scan1" size={20} color="#333" />
-          <Text style={styles.scanText}>扫码</Text>
-        </Pressable>
-      </View>
+      <SearchField
+        testID="menu-search"
+        placeholder="搜索商品"
+        value={query}
+        onChangeText={(text) => dispatch({ type: 'SET_QUERY', query: text })}
+        end={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="扫码"
+            style={styles.scan}
+            onPress={() => void navigateWithPermission('Scan', { checkCoupon: true })}
+          >
+            <AntDesign name="scan1" size={20} color="#333" />
+            <Text style={styles.scanText}>扫码</Text>
+          </Pressable>
+        }
+      />
       <View style={styles.body}>
         {categories.length ? (
           <MenuContainer>
@@ -286,24 +283,13 @@ export default MenuScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f6f6f6' },
-  searchRow: {
-    flexDirection: 'row',
+  scan: {
+    marginLeft: 12,
+    minWidth: 44,
+    minHeight: 44,
     alignItems: 'center',
-    backgroundColor: '#fff',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    justifyContent: 'center',
   },
-  search: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#f5f5f5',
-    borderRadius: 18,
-    paddingHorizontal: 12,
-    height: 36,
-  },
-  searchInput: { flex: 1, marginLeft: 6, fontSize: 14, color: '#333', padding: 0 },
-  scan: { marginLeft: 12, alignItems: 'center' },
   scanText: { fontSize: 10, color: '#333' },
   body: { flex: 1, flexDirection: 'row' },
   rail: { width: 96, backgroundColor: '#f6f6f6' },

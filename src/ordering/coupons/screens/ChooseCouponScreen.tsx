@@ -1,7 +1,8 @@
 // "选择优惠券": the member's coupons for the order. Every change of the choice is asked of the back
 // end, which applies what fits together; "确定" hands the applied coupons back to checkout.
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../../components/a11y';
 
 import { AntDesign, Modal, theme } from '../../../components';
 import { formatYuan } from '../../../foundation/utils/money';

@@ -3,13 +3,13 @@ import { useReducer, useRef } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
   TextInput,
   View,
 } from 'react-native';
+import { Pressable } from '../../../components/a11y';
 
 import { theme } from '../../../components';
 import { DiscountTypes } from '../../../foundation/orders/codes';

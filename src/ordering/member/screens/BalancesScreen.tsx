@@ -4,15 +4,15 @@ import { useState } from 'react';
 import {
   FlatList,
   Platform,
-  Pressable,
   RefreshControl,
   StyleSheet,
   Text,
   TextInput,
   View,
 } from 'react-native';
+import { Pressable } from '../../../components/a11y';
 
-import { Actionsheet, ErrorView } from '../../../components';
+import { BottomSheet, listSheetStyle, ErrorView, SheetItem } from '../../../components';
 import type { MainStackParamList } from '../../../foundation/navigation/params';
 import { useBrand } from '../../../foundation/session/AuthContext';
 import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
@@ -93,22 +93,26 @@ export function BalancesScreen() {
           ) : null
         }
       />
-      <Actionsheet isOpen={choosing} onClose={() => setChoosing(false)}>
-        <Actionsheet.Content>
-          {BALANCE_TYPES.map((t) => (
-            <Actionsheet.Item
-              key={t.value}
-              testID={`balance-type-${t.value}`}
-              onPress={() => {
-                setType(t.value);
-                setChoosing(false);
-              }}
-            >
-              {t.label}
-            </Actionsheet.Item>
-          ))}
-        </Actionsheet.Content>
-      </Actionsheet>
+      <BottomSheet
+        isVisible={choosing}
+        onClose={() => setChoosing(false)}
+        title="储值类型"
+        head="none"
+        style={listSheetStyle}
+      >
+        {BALANCE_TYPES.map((t) => (
+          <SheetItem
+            key={t.value}
+            testID={`balance-type-${t.value}`}
+            onPress={() => {
+              setType(t.value);
+              setChoosing(false);
+            }}
+          >
+            {t.label}
+          </SheetItem>
+        ))}
+      </BottomSheet>
     </View>
   );
 }

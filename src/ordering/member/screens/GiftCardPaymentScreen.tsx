@@ -1,7 +1,8 @@
 // "礼品卡支付": pays the order, or a part of it, from one or more of the member's gift cards.
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../../components/a11y';
 
 import type { MainStackParamList } from '../../../foundation/navigation/params';
 import { useBrand, useShop } from '../../../foundation/session/AuthContext';

@@ -6,12 +6,12 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
+import { Pressable } from '../../../components/a11y';
 
 import type { MainStackParamList } from '../../../foundation/navigation/params';
 import { useBrand } from '../../../foundation/session/AuthContext';

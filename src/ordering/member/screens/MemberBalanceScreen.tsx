@@ -5,9 +5,18 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useQueryClient } from '@tanstack/react-query';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../../components/a11y';
 
-import { Actionsheet, AntDesign, Loading, Modal, useSingleFlight } from '../../../components';
+import {
+  AntDesign,
+  BottomSheet,
+  listSheetStyle,
+  Loading,
+  Modal,
+  SheetItem,
+  useSingleFlight,
+} from '../../../components';
 import type { MainStackParamList } from '../../../foundation/navigation/params';
 import { navigateWithPermission } from '../../../foundation/permission/navigation';
 import { useBrand, useShop, useUser } from '../../../foundation/session/AuthContext';
@@ -241,48 +250,56 @@ export const MemberBalanceScreen = observer(function MemberBalanceScreen() {
           <Text style={styles.buttonText}>发起收款</Text>
         </Pressable>
       </View>
-      <Actionsheet isOpen={choosing} onClose={() => setChoosing(false)}>
-        <Actionsheet.Content>
-          {store.activities.map((a) => (
-            <Actionsheet.Item
-              key={String(a.activityId)}
-              testID={`recharge-activity-${a.activityId}`}
-              onPress={() => {
-                store.setActivityId(a.activityId);
-                store.setSelectActivity(a);
-                setChoosing(false);
-              }}
-            >
-              {a.name}
-            </Actionsheet.Item>
-          ))}
-        </Actionsheet.Content>
-      </Actionsheet>
-      <Actionsheet isOpen={sheet} onClose={() => setSheet(false)}>
-        <Actionsheet.Content>
-          <Text style={styles.title}>
-            顾客需支付：<Text style={styles.amount}>￥{pkg ? formatYuan(pkg.amount) : ''}</Text>
-          </Text>
-          <Text style={styles.grey}>请选择付款方式</Text>
-          <View style={styles.tiles}>
-            <PayMethod
-              testID="recharge-by-scan"
-              icon="scan-pay"
-              name="扫码支付"
-              hide={!config?.balanceByBarCode}
-              onPress={() => collectBy('scan')}
-            />
-            <PayMethod
-              testID="recharge-by-cash"
-              icon="cash"
-              name="现金支付"
-              hide={!config?.balanceByCash}
-              onPress={() => collectBy('cash')}
-            />
-          </View>
-          <Actionsheet.Item onPress={() => setSheet(false)}>取消</Actionsheet.Item>
-        </Actionsheet.Content>
-      </Actionsheet>
+      <BottomSheet
+        isVisible={choosing}
+        onClose={() => setChoosing(false)}
+        title="充值活动"
+        head="none"
+        style={listSheetStyle}
+      >
+        {store.activities.map((a) => (
+          <SheetItem
+            key={String(a.activityId)}
+            testID={`recharge-activity-${a.activityId}`}
+            onPress={() => {
+              store.setActivityId(a.activityId);
+              store.setSelectActivity(a);
+              setChoosing(false);
+            }}
+          >
+            {a.name}
+          </SheetItem>
+        ))}
+      </BottomSheet>
+      <BottomSheet
+        isVisible={sheet}
+        onClose={() => setSheet(false)}
+        title="请选择付款方式"
+        head="none"
+        style={listSheetStyle}
+      >
+        <Text style={styles.title}>
+          顾客需支付：<Text style={styles.amount}>￥{pkg ? formatYuan(pkg.amount) : ''}</Text>
+        </Text>
+        <Text style={styles.grey}>请选择付款方式</Text>
+        <View style={styles.tiles}>
+          <PayMethod
+            testID="recharge-by-scan"
+            icon="scan-pay"
+            name="扫码支付"
+            hide={!config?.balanceByBarCode}
+            onPress={() => collectBy('scan')}
+          />
+          <PayMethod
+            testID="recharge-by-cash"
+            icon="cash"
+            name="现金支付"
+            hide={!config?.balanceByCash}
+            onPress={() => collectBy('cash')}
+          />
+        </View>
+        <SheetItem onPress={() => setSheet(false)}>取消</SheetItem>
+      </BottomSheet>
       <RechargePaymentDialog
         store={store}
         brandId={brandId}

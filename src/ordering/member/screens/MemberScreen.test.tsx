@@ -223,4 +223,20 @@ describe('the member screen', () => {
     expect(await screen.findByText('会员结账')).toBeTruthy();
     expect(screen.queryByText('帮Ta充值')).toBeNull();
   });
+
+  it('a screen reader hears the code boxes by their place and the scan and send-code as buttons', async () => {
+    show(
+      { fromMenu: true },
+      respondWith(() => ok(MEMBER)),
+    );
+    await screen.findByTestId('member-phone');
+    for (const [box, name] of [
+      [0, '验证码第1位'],
+      [1, '验证码第2位'],
+      [4, '验证码第5位'],
+    ] as const)
+      expect(screen.getByLabelText(name)).toBe(screen.getByTestId(`sms-box-${box}`));
+    for (const name of ['扫描会员码', '获取验证码'])
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
 });

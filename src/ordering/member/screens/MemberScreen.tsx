@@ -8,13 +8,13 @@ import {
   Image,
   Keyboard,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
   TextInput,
   View,
 } from 'react-native';
+import { hiddenFromAssistive, MIN_TOUCH, Pressable } from '../../../components/a11y';
 
 import { AntDesign, useSingleFlight } from '../../../components';
 import { settings } from '../../../foundation/config';
@@ -211,12 +211,26 @@ export const MemberScreen = observer(function MemberScreen() {
               onChangeText={onPhoneEdit}
             />
             {hasText ? (
-              <Pressable testID="member-phone-clear" onPress={() => setField('')} hitSlop={8}>
-                <Text style={styles.icon}>✕</Text>
+              <Pressable
+                testID="member-phone-clear"
+                accessibilityRole="button"
+                accessibilityLabel="清除"
+                style={styles.iconButton}
+                onPress={() => setField('')}
+              >
+                <Text {...hiddenFromAssistive} style={styles.icon}>
+                  ✕
+                </Text>
               </Pressable>
             ) : null}
-            <Pressable testID="member-scan" accessibilityLabel="扫描会员码" onPress={scan}>
-              <AntDesign name="scan" size={20} color="#666" style={styles.iconGlyph} />
+            <Pressable
+              testID="member-scan"
+              accessibilityRole="button"
+              accessibilityLabel="扫描会员码"
+              style={styles.iconButton}
+              onPress={scan}
+            >
+              <AntDesign name="scan" size={20} color="#666" />
             </Pressable>
           </View>
           <View style={styles.codeRow}>
@@ -224,7 +238,12 @@ export const MemberScreen = observer(function MemberScreen() {
             {countdown.sent ? (
               <Text style={styles.disabled}>{countdown.left}s后可重发</Text>
             ) : (
-              <Pressable testID="member-send-sms" onPress={send}>
+              <Pressable
+                testID="member-send-sms"
+                accessibilityRole="button"
+                style={styles.sendButton}
+                onPress={send}
+              >
                 <Text style={styles.link}>获取验证码</Text>
               </Pressable>
             )}
@@ -406,14 +425,24 @@ const styles = StyleSheet.create({
   },
   prefix: { fontSize: 16, color: '#333', marginRight: 8 },
   phoneInput: { flex: 1, fontSize: 16, paddingVertical: 10 },
-  icon: { fontSize: 18, color: '#666', paddingHorizontal: 8 },
-  iconGlyph: { paddingHorizontal: 8 },
+  icon: { fontSize: 18, color: '#666' },
+  // The clear and scan buttons sit side by side: each is a finger across on its own.
+  iconButton: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // A finger tall; drawn where the text stood, the row reaching into the gap below it.
   codeRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginTop: 16,
+    minHeight: MIN_TOUCH,
+    marginTop: 4,
+    marginBottom: -12,
   },
+  sendButton: { minHeight: MIN_TOUCH, justifyContent: 'center' },
   label: { fontSize: 15, color: '#333' },
   link: { fontSize: 14, color: PRIMARY },
   disabled: { fontSize: 14, color: '#999' },

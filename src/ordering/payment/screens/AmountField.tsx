@@ -19,6 +19,7 @@ import { payStyles } from './parts';
 
 export function AmountField({
   testID,
+  label,
   text,
   shown = text,
   fixed,
@@ -27,6 +28,8 @@ export function AmountField({
 }: {
   /** The tap target's id; the field is `${testID}-input`, the refusal `${testID}-refused`. */
   testID: string;
+  /** What a screen reader calls the amount: the row's title. */
+  label: string;
   text: string;
   /** What the row shows while not editing (the text unless told). */
   shown?: string;
@@ -55,7 +58,9 @@ export function AmountField({
     return (
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={`${label} ￥${shown === '' ? '0' : shown}`}
         testID={testID}
+        style={payStyles.tap}
         disabled={fixed}
         onPress={() => setEditing(true)}
       >
@@ -67,6 +72,7 @@ export function AmountField({
     <View style={styles.column}>
       <TextInput
         testID={`${testID}-input`}
+        accessibilityLabel={label}
         style={payStyles.input}
         value={text}
         autoFocus

@@ -1,7 +1,8 @@
 // "输入支付密码": the member types the balance-pay password on the staff's phone.
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { ScreenProps } from '../../../foundation/navigation/params';
 import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
 import { AlertDialog, PasswordInput } from '../../../components';
 import {
@@ -18,8 +19,7 @@ export interface BalancePasswordParams {
 
 export function BalancePasswordScreen() {
   usePageLoadTrace('输入支付密码');
-  const { params } =
-    useRoute<RouteProp<{ BalancePassword: BalancePasswordParams }, 'BalancePassword'>>();
+  const { params } = useRoute<ScreenProps<'BalancePassword'>['route']>();
   const check = useBalancePasswordCheck(params.callback);
   return (
     <View style={styles.page}>

@@ -1,8 +1,9 @@
 // "会员储值": the member's stored balance against the amount asked.
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { ScreenProps } from '../../../foundation/navigation/params';
 import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
 import { AlertDialog, AntDesign, theme } from '../../../components';
 import type { Id } from '../../../foundation/session/types';
@@ -30,7 +31,7 @@ const LOCK_MS = 1000;
 
 export function BalanceScreen() {
   usePageLoadTrace('会员储值');
-  const { params } = useRoute<RouteProp<{ BalanceScreen: BalanceScreenParams }, 'BalanceScreen'>>();
+  const { params } = useRoute<ScreenProps<'BalanceScreen'>['route']>();
   const { member } = params;
   const askedCents = toCents(params.userPaidAmount);
   const balance = useMemberBalance(memberKeys.balance(member.id), { memberId: member.id });

@@ -1,8 +1,9 @@
 // "现金结账": the cash handed over, with the change or what is still due.
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
+import type { ScreenProps } from '../../../foundation/navigation/params';
 import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
 import { centsToYuan, formatCents, formatYuan, toCents } from '../../../foundation/utils/money';
 import { showToast } from '../../../foundation/utils/toast';
@@ -31,7 +32,7 @@ const LOCK_MS = 1000;
 
 export function CashScreen() {
   usePageLoadTrace('现金结账');
-  const { params } = useRoute<RouteProp<{ CashScreen: CashScreenParams }, 'CashScreen'>>();
+  const { params } = useRoute<ScreenProps<'CashScreen'>['route']>();
   const askedCents = toCents(params.userPaidAmount);
   const [text, setText] = useState(formatCents(askedCents));
   const [locked, setLocked] = useState(false);
@@ -60,6 +61,7 @@ export function CashScreen() {
       <PayRow title="实收金额">
         <AmountField
           testID="cash-received"
+          label="实收金额"
           text={text}
           enter={enterAmountText}
           onChange={setText}

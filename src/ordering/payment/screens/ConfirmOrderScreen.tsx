@@ -1,27 +1,28 @@
 // "订单确认": an approved large order as it was approved, and the collection of its payment.
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../../components/a11y';
 
 import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
 import { Loading, theme } from '../../../components';
 import { OrderTypeNames, OrderTypes, PayTypes } from '../../../foundation/orders/codes';
 import { useBrand, useShop } from '../../../foundation/session/AuthContext';
 import { formatYuan } from '../../../foundation/utils/money';
+import type { ScreenProps } from '../../../foundation/navigation/params';
 import type { OrderDetail } from '../../../orders';
 import { paymentKeys } from '../../api/keys';
 import { useCustomPayList } from '../../api/payment';
 import { attrLabel, discountRows, type ConfirmAttr } from '../confirmOrder';
 import { PayMethodSheet } from '../PayMethodSheet';
 import { useConfirmOrderPay } from '../useConfirmOrderPay';
+
+declare module '../../../foundation/navigation/params' {
+  interface FeatureRouteParams {
+    /** The order detail record to pay. */
+    ConfirmOrder: OrderDetail;
+  }
+}
 
 export function OrderInfoRow({ title, value }: { title: ReactNode; value?: ReactNode }) {
   return (
@@ -60,7 +61,7 @@ export function OrderItemRow({ line }: { line: NonNullable<OrderDetail['productI
 
 export function ConfirmOrderScreen() {
   usePageLoadTrace('订单确认');
-  const { params: order } = useRoute<RouteProp<{ ConfirmOrder: OrderDetail }, 'ConfirmOrder'>>();
+  const { params: order } = useRoute<ScreenProps<'ConfirmOrder'>['route']>();
   const shop = useShop();
   const brand = useBrand();
   const base = order?.orderBaseInfo;

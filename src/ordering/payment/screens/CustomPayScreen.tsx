@@ -1,18 +1,19 @@
 // "自定义支付": one of the brand's own pay channels and the amount collected through it.
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import {
   FlatList,
   KeyboardAvoidingView,
   Modal,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
   View,
 } from 'react-native';
+import { Pressable } from '../../../components/a11y';
 
+import type { ScreenProps } from '../../../foundation/navigation/params';
 import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
 import { AntDesign, theme } from '../../../components';
 import { useBrand, useShop } from '../../../foundation/session/AuthContext';
@@ -38,7 +39,7 @@ declare module '../../../foundation/navigation/params' {
 
 export function CustomPayScreen() {
   usePageLoadTrace('自定义支付');
-  const { params } = useRoute<RouteProp<{ CustomPay: CustomPayParams }, 'CustomPay'>>();
+  const { params } = useRoute<ScreenProps<'CustomPay'>['route']>();
   const shop = useShop();
   const brand = useBrand();
   const askedCents = toCents(params.userPaidAmount);
@@ -81,6 +82,7 @@ export function CustomPayScreen() {
       <PayRow title="需收款金额">
         <AmountField
           testID="custom-amount"
+          label="需收款金额"
           text={text}
           shown={params.notMix ? formatCents(askedCents) : text}
           fixed={params.notMix}

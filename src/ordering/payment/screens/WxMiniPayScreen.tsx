@@ -2,10 +2,11 @@
 // status is polled while the screen is focused, and a paid order (any status the checkout reads
 // as paid) ends the order taking as the checkout does. A screen whose order is not the current
 // attempt's (restored by a reload, its order settled by the start check) says so instead.
-import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
+import type { ScreenProps } from '../../../foundation/navigation/params';
 import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
 import { Toast, useScreenFocused } from '../../../components';
 import { Platforms } from '../../../foundation/orders/codes';
@@ -23,7 +24,7 @@ const POLL_MS = 1000;
 
 const WxMiniPay = observer(function WxMiniPay() {
   usePageLoadTrace('小程序支付');
-  const { params } = useRoute<RouteProp<{ wxMiniPay: { orderId: string } }, 'wxMiniPay'>>();
+  const { params } = useRoute<ScreenProps<'wxMiniPay'>['route']>();
   const navigation = useNavigation();
   const focused = useScreenFocused();
   const shop = useShop();

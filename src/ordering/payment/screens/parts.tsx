@@ -1,6 +1,7 @@
 // Pieces the pay screens share: the header with the amount asked, a titled row, the bottom button.
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { MIN_TOUCH, Pressable } from '../../../components/a11y';
 
 import { theme } from '../../../components';
 
@@ -64,7 +65,16 @@ export function PayButton({
 export const payStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   value: { fontSize: 16, color: '#333' },
-  input: { fontSize: 16, color: '#333', minWidth: 120, textAlign: 'right', padding: 0 },
+  // A value that opens its field, and the field: a finger tall inside the row.
+  tap: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, justifyContent: 'center' },
+  input: {
+    fontSize: 16,
+    color: '#333',
+    minWidth: 120,
+    minHeight: MIN_TOUCH,
+    textAlign: 'right',
+    padding: 0,
+  },
   red: { color: theme.colors.primary },
   grey: { color: '#999' },
   footer: { padding: 16 },

@@ -117,6 +117,14 @@ describe('the cash screen', () => {
     expect(onPay).not.toHaveBeenCalled();
     expect(showToast).toHaveBeenCalledWith('实收金额不能少于应收金额');
   });
+
+  it('a screen reader hears the amount button as 实收金额 with the amount, and the field by it', async () => {
+    show('CashScreen', CashScreen, { userPaidAmount: 86.5, onPay: jest.fn() });
+    fireEvent.press(await screen.findByRole('button', { name: '实收金额 ￥86.50' }));
+    fireEvent.changeText(screen.getByLabelText('实收金额'), '100');
+    fireEvent(screen.getByLabelText('实收金额'), 'blur');
+    expect(screen.getByRole('button', { name: '实收金额 ￥100' })).toBeTruthy();
+  });
 });
 
 describe('the custom channel screen', () => {

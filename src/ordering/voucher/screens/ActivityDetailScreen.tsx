@@ -1,8 +1,10 @@
 // The typed voucher code: checked against the chosen voucher, or identified by the code alone.
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable } from '../../../components/a11y';
 
+import type { ScreenProps } from '../../../foundation/navigation/params';
 import { AlertDialog, AntDesign, FocusAwareStatusBar, theme } from '../../../components';
 import { errorMessage } from '../../../foundation/http/errors';
 import { useBrand, useShop } from '../../../foundation/session/AuthContext';
@@ -30,8 +32,7 @@ const isOnlineDouyin = (v: GrouponActivity | null | undefined) =>
   !!v?.posValidate && Number(v.platform) === GroupBuyType.DOU_YIN;
 
 export function ActivityDetailScreen() {
-  const params =
-    useRoute<RouteProp<{ ActivityDetail: ActivityDetailParams }, 'ActivityDetail'>>().params ?? {};
+  const params = useRoute<ScreenProps<'ActivityDetail'>['route']>().params ?? {};
   const { item, offline, isLikeScan } = params;
   const navigation = useNavigation();
   const brandId = useBrand()?.brandId;

@@ -1,27 +1,21 @@
 // The store's group-buy activities by platform: tabs, other-platform chips, the name search and
 // one card per voucher, each leading to its code entry or straight to the confirmation.
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../../components/a11y';
 
 import {
+  SearchField,
   AntDesign,
   BottomSheet,
   CachedImage,
   FocusAwareStatusBar,
   theme,
 } from '../../../components';
+import type { ScreenProps } from '../../../foundation/navigation/params';
 import { settings } from '../../../foundation/config';
 import { CouponProvider, useCoupon } from '../../../foundation/coupon/couponStore';
 import { navigateWithPermission } from '../../../foundation/permission/navigation';
@@ -124,7 +118,7 @@ const ActivityCouponList = observer(function ActivityCouponList({
   platform: number;
   activeOther: Id;
 }) {
-  const params = useRoute<RouteProp<{ Activity: ActivityParams }, 'Activity'>>().params ?? {};
+  const params = useRoute<ScreenProps<'Activity'>['route']>().params ?? {};
   const navigation = useNavigation();
   const cart = useCart();
   const menu = useMenu();
@@ -209,35 +203,32 @@ const ActivityCouponList = observer(function ActivityCouponList({
   }
   return (
     <View style={styles.listArea}>
-      <View style={styles.searchRow}>
-        <View style={styles.search}>
-          <AntDesign name="search1" size={16} color="#999" />
-          <TextInput
-            testID="voucher-search"
-            style={styles.searchInput}
-            placeholder="搜索券"
-            placeholderTextColor="#999"
-            value={text}
-            onChangeText={setText}
-          />
-        </View>
-        {params.isFromOrder ? null : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="扫码验券"
-            style={styles.scan}
-            onPress={() =>
-              void navigateWithPermission('GroupScan', {
-                checkCoupon: true,
-                isScan: true,
-                offline: params.offline,
-              })
-            }
-          >
-            <AntDesign name="scan1" size={22} color="#333" />
-          </Pressable>
-        )}
-      </View>
+      <SearchField
+        testID="voucher-search"
+        placeholder="搜索券"
+        value={text}
+        onChangeText={setText}
+        fieldColor="#fff"
+        style={styles.searchRow}
+        end={
+          params.isFromOrder ? null : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="扫码验券"
+              style={styles.scan}
+              onPress={() =>
+                void navigateWithPermission('GroupScan', {
+                  checkCoupon: true,
+                  isScan: true,
+                  offline: params.offline,
+                })
+              }
+            >
+              <AntDesign name="scan1" size={22} color="#333" />
+            </Pressable>
+          )
+        }
+      />
       {note ? (
         <Text style={styles.note} testID="voucher-note">
           {note}
@@ -408,16 +399,6 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
   loadingText: { color: '#999', fontSize: 13 },
   searchRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  search: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    borderRadius: 18,
-    paddingHorizontal: 12,
-    height: 36,
-  },
-  searchInput: { flex: 1, marginLeft: 6, fontSize: 14, padding: 0, color: '#333' },
   scan: { marginLeft: 12 },
   empty: { textAlign: 'center', marginTop: 48, color: '#999' },
   note: { fontSize: 13, color: '#666', paddingHorizontal: 16, paddingVertical: 8 },

@@ -1,10 +1,12 @@
 // The last step of the voucher road: how many vouchers to use, then the hand-over to the checkout,
 // either as the order's discount or as a voucher order of its own.
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../../components/a11y';
 
+import type { ScreenProps } from '../../../foundation/navigation/params';
 import { AlertDialog, QuantityStepper, theme } from '../../../components';
 import { getFoodDeafultAttrs, getPackageDefaultAttrs } from '../../../foundation/cart/defaults';
 import { useCoupon } from '../../../foundation/coupon/couponStore';
@@ -12,7 +14,7 @@ import { Platforms } from '../../../foundation/orders/codes';
 import { useShop } from '../../../foundation/session/AuthContext';
 import { showAlert } from '../../../foundation/utils/alert';
 import { showToast } from '../../../foundation/utils/toast';
-import { openRoute } from '../../../foundation/navigation/openRoute';
+import { openRoute, popToRoute } from '../../../foundation/navigation/openRoute';
 import { productKeys, useCart, useProducts, type MenuProduct } from '../../../menu';
 import type { ApiResponse } from '../../../foundation/http/client';
 import { useGroupConsumeMaxNumber } from '../../api/groupbuy';
@@ -65,7 +67,7 @@ export const ConfirmGroupScreen = observer(function ConfirmGroupScreen() {
     offline = false,
     code,
     data,
-  } = useRoute<RouteProp<{ ConfirmGroup: ConfirmGroupParams }, 'ConfirmGroup'>>().params;
+  } = useRoute<ScreenProps<'ConfirmGroup'>['route']>().params;
   const navigation = useNavigation();
   const cart = useCart();
   const vouchers = useCoupon();
@@ -170,7 +172,7 @@ export const ConfirmGroupScreen = observer(function ConfirmGroupScreen() {
     couponsSelectedInChooseCoupon.notify([]);
     const inStack = navigation.getState()?.routes.some((r) => r.name === 'Checkout');
     // A checkout below (a voucher applied from the order) comes back; otherwise one opens.
-    if (inStack) navigation.dispatch(StackActions.popTo('Checkout', { offline }));
+    if (inStack) popToRoute(navigation, 'Checkout', { offline });
     else openRoute(navigation, 'Checkout', { offline });
   };
 

@@ -1,11 +1,12 @@
 // "修改订单": replace products of a paid order by others of the same category; the price stays.
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../../components/a11y';
 
 import { DashedDivider, theme, useSingleFlight } from '../../../components';
-import { navigateByRef } from '../../../foundation/permission/navigation';
+import type { ScreenProps } from '../../../foundation/navigation/params';
 import { showToast } from '../../../foundation/utils/toast';
 import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
 import { changeFoodEmitter } from '../../../menu';
@@ -135,22 +136,19 @@ export function ChangeOrderPage({ order, replaceMap, leave, blocked }: ChangeOrd
   );
 }
 
-interface StackNavigation {
-  navigate(name: string, params?: object): void;
-  popTo?(name: string, params?: object): void;
-}
+type Props = ScreenProps<'ChangeOrder'>;
 
-export function ChangeOrderScreen({ route }: { route: { params?: { orderId?: string } } }) {
+export function ChangeOrderScreen() {
   usePageLoadTrace('修改订单');
-  const navigation = useNavigation<StackNavigation>();
-  const orderId = route.params?.orderId;
+  const navigation = useNavigation<Props['navigation']>();
+  // A page restored from its address may come without params.
+  const orderId = useRoute<Props['route']>().params?.orderId;
   const order = useChangeOrder(orderId);
   const { foods, flags } = useReplaceableMenu();
   const leave = useMemo<Leave>(
     () => ({
       toOrders: () => {
-        if (navigation.popTo) navigation.popTo('MainStack', { screen: 'Orders' });
-        else navigateByRef('Orders');
+        navigation.popTo('MainStack', { screen: 'Orders' });
       },
       openPicker: (row) => navigation.navigate('SelectChangeFood', { food: row }),
     }),

@@ -1,10 +1,11 @@
 // "选择替换商品": the same category's products on the shelf; the choice goes back to the
 // change-order page, through the goods detail screen when it has choices of its own.
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { FlatList, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { AntDesign, theme } from '../../../components';
+import { SearchField, theme } from '../../../components';
+import type { ScreenProps } from '../../../foundation/navigation/params';
 import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
 import { changeFoodEmitter, type MenuProduct } from '../../../menu';
 import type { ReplaceSkuItem } from '../../replace';
@@ -18,19 +19,19 @@ import {
 } from '../rules';
 import { useReplaceableMenu } from '../useChangeOrderData';
 
-interface StackNavigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
+declare module '../../../foundation/navigation/params' {
+  interface FeatureRouteParams {
+    /** The order line to replace. */
+    SelectChangeFood: { food?: ReplaceSkuItem };
+  }
 }
 
-export function SelectChangeFoodScreen({
-  route,
-}: {
-  route: { params?: { food?: ReplaceSkuItem } };
-}) {
+type Props = ScreenProps<'SelectChangeFood'>;
+
+export function SelectChangeFoodScreen() {
   usePageLoadTrace('选择替换商品');
-  const navigation = useNavigation<StackNavigation>();
-  const row = route.params?.food;
+  const navigation = useNavigation<Props['navigation']>();
+  const row = useRoute<Props['route']>().params?.food;
   const { products, flags } = useReplaceableMenu();
   const [text, setText] = useState('');
   const candidates = useMemo(() => (row ? pickerCandidates(products, row) : []), [products, row]);
@@ -49,18 +50,14 @@ export function SelectChangeFoodScreen({
 
   return (
     <View style={styles.page} testID="select-change-food">
-      <View style={styles.searchBar}>
-        <View style={styles.search}>
-          <AntDesign name="search1" size={16} color="#999" />
-          <TextInput
-            testID="replace-search"
-            style={styles.input}
-            placeholder="搜索商品"
-            value={text}
-            onChangeText={setText}
-          />
-        </View>
-      </View>
+      <SearchField
+        testID="replace-search"
+        placeholder="搜索商品"
+        value={text}
+        onChangeText={setText}
+        fieldColor="#f2f2f2"
+        style={styles.searchBar}
+      />
       <View style={styles.header}>
         <View style={styles.mark} />
         <Text style={styles.category}>{row?.categoryName || '未分类'}</Text>
@@ -90,15 +87,6 @@ export function SelectChangeFoodScreen({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F5FA' },
   searchBar: { backgroundColor: '#fff', padding: 12 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#f2f2f2',
-    borderRadius: 18,
-    paddingHorizontal: 12,
-    height: 36,
-  },
-  input: { flex: 1, marginLeft: 6, fontSize: 14, padding: 0 },
   header: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   mark: { width: 4, height: 14, backgroundColor: theme.colors.primary, marginRight: 6 },
   category: { color: '#DC1E37', fontSize: 14 },

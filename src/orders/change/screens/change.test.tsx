@@ -16,11 +16,13 @@ jest.mock('../../../foundation/utils/toast', () => ({
   showConfirm: jest.fn(),
 }));
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), popTo: jest.fn() };
+let mockParams: object | undefined;
 const navigation = mockNavigation;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
+  useRoute: () => ({ key: 'k', name: 'x', params: mockParams }),
 }));
 
 beforeEach(() => {
@@ -300,7 +302,8 @@ describe('the replacement picker', () => {
       }
       return { body: { code: 200, msg: 'ok', result: { miniBuyXGetYActivityProducts: [] } } };
     });
-    render(<SelectChangeFoodScreen route={{ params: { food: row } }} />, {
+    mockParams = { food: row };
+    render(<SelectChangeFoodScreen />, {
       wrapper: makeWrapper(session),
     });
   };
@@ -370,7 +373,8 @@ describe('the change-order screen', () => {
       }
       return { body: { code: 200, msg: 'ok', result: { miniBuyXGetYActivityProducts: [] } } };
     });
-    render(<ChangeOrderScreen route={{ params: { orderId: 'E1' } }} />, {
+    mockParams = { orderId: 'E1' };
+    render(<ChangeOrderScreen />, {
       wrapper: makeWrapper(session),
     });
     await waitFor(() => expect(screen.getByText('订单不存在')).toBeTruthy());
@@ -398,7 +402,8 @@ describe('the change-order screen', () => {
             ? { body: { code: 200, msg: 'ok', result: order([line({})]) } }
             : { body: { code: 200, msg: 'ok', result: { miniBuyXGetYActivityProducts: [] } } },
     );
-    render(<ChangeOrderScreen route={{ params: { orderId: 'E1' } }} />, {
+    mockParams = { orderId: 'E1' };
+    render(<ChangeOrderScreen />, {
       wrapper: makeWrapper(session, client),
     });
     expect(screen.queryByText('别的接口的记录')).toBeNull();
@@ -408,7 +413,9 @@ describe('the change-order screen', () => {
 
   it('opened without its order, it waits in Chinese as the rest of the app does', () => {
     mockFetch(() => ({ body: { code: 200, msg: 'ok', result: [] } }));
-    render(<ChangeOrderScreen route={{ params: {} }} />, { wrapper: makeWrapper(session) });
+    mockParams = { orderId: 'E1' };
+    mockParams = {};
+    render(<ChangeOrderScreen />, { wrapper: makeWrapper(session) });
     expect(screen.getByText('正在加载中...')).toBeTruthy();
     expect(screen.queryByText(/loading/i)).toBeNull();
   });

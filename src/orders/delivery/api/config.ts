@@ -97,6 +97,7 @@ export function useShopMerchantConfigInfo(
   );
 }
 
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export function useDeliveryChannelList(
   key: QueryKey,
   options?: QueryOptions<Envelope<DeliveryChannelRecord[] | null>>,

@@ -198,6 +198,7 @@ export function useCurrentDeliveryOpenStatus(
   );
 }
 
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export function useDeliveryOpenStatusQuery(
   options?: MutationOptions<DeliveryOpenStatusRequest, Envelope>,
 ) {
@@ -224,6 +225,7 @@ export function useSaveDeliveryAlert() {
   return useSend(send<SaveDeliveryAlertRequest>('/delivery/shop/warnConfig/save'));
 }
 
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export function useDeliverySettingQuery(
   key: QueryKey,
   request: { shopId: Id },
@@ -241,6 +243,7 @@ export function useDeliverySettingQuery(
   );
 }
 
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export function useSaveDeliverySetting(
   options?: MutationOptions<{ setting: DispatchSetting; shopId: Id }>,
 ) {
@@ -270,6 +273,7 @@ export function useTrackMapUrlQuery(options?: MutationOptions<TrackMapRequest, E
   );
 }
 
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export function useSecondDeliveryAfterSale(options?: MutationOptions<AfterSaleRequest>) {
   return useSend(
     (body: AfterSaleRequest) =>

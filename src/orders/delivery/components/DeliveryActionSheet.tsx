@@ -1,9 +1,10 @@
 // The bottom sheet in which the staff pick one option (or several) and confirm. It never closes
 // itself: its callers close it.
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../../components/a11y';
 
-import { Actionsheet, AntDesign, theme } from '../../../components';
+import { AntDesign, BottomSheet, theme } from '../../../components';
 import { showToast } from '../../../foundation/utils/toast';
 import { PrimaryButton } from './buttons';
 import { useLeadingThrottle } from './useThrottle';
@@ -56,6 +57,46 @@ interface MultipleProps<V extends SheetValue> {
   isCheckBox: true;
   initialValue?: V[];
   onConfirm: (values: V[]) => unknown;
+}
+
+interface ChoiceSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  title: string;
+  testID?: string;
+  closeTestID: string;
+  confirmTestID: string;
+  loading?: boolean;
+  onConfirm: () => void;
+  /** The options: a list of `Option`. */
+  children: ReactNode;
+}
+
+/** The frame of a choice: the title with the close icon, the options, and "确定选择". */
+export function ChoiceSheet(p: ChoiceSheetProps) {
+  return (
+    <BottomSheet
+      isVisible={p.visible}
+      onClose={p.onClose}
+      title={p.title}
+      testID={p.testID}
+      animationType="slide"
+      style={styles.sheet}
+      headStyle={styles.header}
+      closeStyle={styles.close}
+      closeIcon={{ color: theme.colors.textLight, testID: p.closeTestID }}
+    >
+      <ScrollView style={styles.list}>{p.children}</ScrollView>
+      <PrimaryButton
+        loading={p.loading}
+        onPress={p.onConfirm}
+        style={styles.confirm}
+        testID={p.confirmTestID}
+      >
+        确定选择
+      </PrimaryButton>
+    </BottomSheet>
+  );
 }
 
 export type DeliveryActionSheetProps<V extends SheetValue = SheetValue> = {
@@ -128,63 +169,34 @@ export function DeliveryActionSheet<V extends SheetValue>(props: DeliveryActionS
     });
 
   return (
-    <Actionsheet isOpen={visible} onClose={onClose} testID={testID}>
-      <View style={styles.sheet}>
-        <View style={styles.header}>
-          <Text style={styles.title}>{title ?? ''}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            onPress={onClose}
-            style={styles.close}
-            testID="sheet-close"
-          >
-            <AntDesign name="close" size={18} color={theme.colors.textLight} />
-          </Pressable>
-        </View>
-        <ScrollView style={styles.list}>
-          {data.map((row) => (
-            <Option
-              key={String(row.value)}
-              name={row.label}
-              desc={multiple ? undefined : row.desc}
-              isActive={multiple ? chosenList.includes(row.value) : chosen === row.value}
-              onPress={() => press(row.value)}
-            />
-          ))}
-        </ScrollView>
-        <PrimaryButton
-          loading={loading}
-          onPress={confirm}
-          style={styles.confirm}
-          testID="sheet-confirm"
-        >
-          确定选择
-        </PrimaryButton>
-      </View>
-    </Actionsheet>
+    <ChoiceSheet
+      visible={visible}
+      onClose={onClose}
+      title={title ?? ''}
+      testID={testID}
+      closeTestID="sheet-close"
+      confirmTestID="sheet-confirm"
+      loading={loading}
+      onConfirm={confirm}
+    >
+      {data.map((row) => (
+        <Option
+          key={String(row.value)}
+          name={row.label}
+          desc={multiple ? undefined : row.desc}
+          isActive={multiple ? chosenList.includes(row.value) : chosen === row.value}
+          onPress={() => press(row.value)}
+        />
+      ))}
+    </ChoiceSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    paddingBottom: 16,
-    maxHeight: '80%',
-  },
-  header: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, fontWeight: 'bold', color: theme.colors.text },
-  close: {
-    position: 'absolute',
-    right: 12,
-    top: 0,
-    bottom: 0,
-    justifyContent: 'center',
-    padding: 4,
-  },
-  list: { flexGrow: 0 },
+  sheet: { paddingBottom: 16, maxHeight: '80%' },
+  header: { height: 48 },
+  close: { right: 12, bottom: 0, justifyContent: 'center', padding: 4 },
+  list: { flexGrow: 0, maxHeight: 320 },
   option: {
     flexDirection: 'row',
     alignItems: 'center',

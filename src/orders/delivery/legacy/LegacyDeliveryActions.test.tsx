@@ -10,7 +10,7 @@ jest.mock('../../../foundation/utils/toast', () => ({
   showToast: jest.fn(),
   showConfirm: jest.fn(),
 }));
-jest.mock('../../actions/navigate', () => ({ openByName: jest.fn() }));
+jest.mock('../../../foundation/permission/navigation', () => ({ navigateByRef: jest.fn() }));
 
 const CONFIG = '/delivery/new/shop/config/detail';
 const CALL = '/b/order/delivery/callDelivery';

@@ -8,7 +8,7 @@ import { makeOrder } from '../../card/testing';
 import { RefetchContext } from '../../tab/RefetchContext';
 import { DeliverySettingProvider } from '../setting/DeliverySettingContext';
 import { DeliveryInfo } from './DeliveryInfo';
-import { TIP_LOCKED_TEXT } from './useDeliveryPanel';
+import { TIP_LOCKED_TEXT } from './useDeliveryTip';
 
 jest.mock('../../../foundation/utils/toast', () => ({
   showToast: jest.fn(),

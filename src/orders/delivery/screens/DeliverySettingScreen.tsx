@@ -5,7 +5,7 @@ import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
 import { WebView } from '../../../components/webview';
 import { getDomain } from '../../../foundation/constants';
 import { joinAddress } from '../../../foundation/utils/address';
-import { openByName } from '../../actions/navigate';
+import { navigateByRef } from '../../../foundation/permission/navigation';
 
 const deliverySettingUrl = () => joinAddress(getDomain(), '/#/h5/delivery');
 
@@ -25,7 +25,7 @@ export function isOvertimeRequest(text: string): boolean {
 
 function DeliverySettingPage() {
   const onMessage = useCallback((text: string) => {
-    if (isOvertimeRequest(text)) openByName('OvertimeSetting');
+    if (isOvertimeRequest(text)) navigateByRef('OvertimeSetting');
   }, []);
   return <WebView url={deliverySettingUrl()} isNoReload onMessage={onMessage} />;
 }
@@ -35,5 +35,8 @@ export function DeliverySettingScreen() {
   return <DeliverySettingPage />;
 }
 
-/** The same page without the load trace; no route shows it. */
+/**
+ * The same page without the load trace; no route shows it.
+ * @public Part of the app's named interface; kept although nothing calls it yet.
+ */
 export const DeliverySettingScreenV2 = DeliverySettingPage;

@@ -2,7 +2,8 @@
 // a cancellation by the delivery platform raises one.
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../../components/a11y';
 
 import { AntDesign, theme, useSingleFlight } from '../../../components';
 import { errorMessage } from '../../../foundation/http/errors';

@@ -11,7 +11,9 @@ export interface LabeledOption<V = number> {
   desc?: string;
 }
 
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export const SEND_TIME_TYPE = { 手动派单: 0, 自动派单: 1 } as const;
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export const SEND_PLATFORM = { 达达配送: 200, 顺丰配送: 201 } as const;
 /** The dispatch strategy of the settings; only 5, the staff's own choice of merchant, changes the app. */
 export const SEND_STRATEGY = { 比价模式: 1, 抢单模式: 2, 手动选择配送商: 5 } as const;
@@ -38,6 +40,7 @@ export const SwitchAndSortType = {
 const minutes = (list: number[]): LabeledOption[] =>
   list.map((n) => ({ label: `${n}分钟`, value: n }));
 
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export const dispatchSendTime: LabeledOption[] = [
   { label: '手动派单', value: 0 },
   { label: '自动派单', value: 1 },
@@ -52,17 +55,22 @@ export const dispatchSendStrategy: LabeledOption[] = [
   { label: '手动选择配送商', value: 5, desc: '人工指定配送商' },
 ];
 const CALL_MINUTES = [3, 5, 8, 10, 15, 20, 30, 40, 50, 60];
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export const dispatchIntervalTimeOptions: LabeledOption[] = [
   { label: '立即', value: 0 },
   ...minutes(CALL_MINUTES),
 ];
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export const dispatchResendTimeOptions: LabeledOption[] = minutes(CALL_MINUTES);
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export const dispatchOverTimeOptions: LabeledOption[] = minutes(CALL_MINUTES);
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export const dispatchMethodOptions: LabeledOption[] = [
   { label: '手动派单', value: DispatchMethod.Manuel },
   { label: '达达自动派单', value: DispatchMethod.DDAuto },
   { label: '顺丰自动派单', value: DispatchMethod.SFAuto },
 ];
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export const dispatchIntervalOptions: LabeledOption[] = [
   { label: '立即', value: 0 },
   ...minutes([5, 10, 15, 20, 25, 30]),
@@ -133,10 +141,14 @@ export interface DispatchConfigForm {
 }
 
 export const getSendPlatform = (code: number) => (code === 200 ? '达达配送' : '顺丰配送');
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export const getSelectPlatformName = (codes: number[]) => codes.map(getSendPlatform).join(' | ');
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export const getSendTypeText = (type: number) => (type === 0 ? '手动派单' : '自动派单');
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export const getCallPlatformName = () => '顺丰';
 
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export function getShopPlatformInfo(s: { sftcStatus?: number; dadaStatus?: number }) {
   const out: LabeledOption[] = [];
   if (s.dadaStatus === 1) out.push({ label: '达达配送', value: 200 });
@@ -144,10 +156,12 @@ export function getShopPlatformInfo(s: { sftcStatus?: number; dadaStatus?: numbe
   return out;
 }
 
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export function getSortArray(codes: number[]): LabeledOption[] {
   return codes.flatMap((c) => dispatchSendPlatform.filter((o) => o.value === c));
 }
 
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export function getStrategyInfo(form: Pick<DispatchConfigForm, 'sendStrategy'>) {
   const row = dispatchSendStrategy.find((o) => o.value === form.sendStrategy);
   return row ? { label: row.label, desc: row.desc } : undefined;
@@ -162,6 +176,7 @@ export const getWhetherShowOver = (f: DispatchConfigForm) =>
   f.sendPlatform.length > 1 && f.sendStrategy === 1;
 export const getWhetherShowOverTime = (f: DispatchConfigForm) => f.timeOutFlag;
 
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export function getAllItemShowStatus(f: DispatchConfigForm) {
   return {
     showCallTime: getWhetherShowCallTime(f),
@@ -173,6 +188,7 @@ export function getAllItemShowStatus(f: DispatchConfigForm) {
   };
 }
 
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export function getUpdateDialogConfigInfo(
   dialogType: number,
   value: unknown,
@@ -207,6 +223,7 @@ export function getUpdateDialogConfigInfo(
   return next;
 }
 
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export function getUpdateSwitchAndSortConfigInfo(
   type: number,
   value: unknown,
@@ -248,6 +265,7 @@ export interface DispatchSaveRequest {
   platformCancelRecall: boolean;
 }
 
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export function parseDataToRequest(
   form: DispatchConfigForm,
   saved: ShopDeliveryConfig | null | undefined,
@@ -284,6 +302,7 @@ const DEFAULT_SEQUENCE: CallSequenceEntry[] = [
   { deliveryChannel: 201, sort: 2, waitMinute: 5 },
 ];
 
+/** @public Part of the app's named interface; kept although nothing calls it yet. */
 export function parseRequestResData(
   config: ShopDeliveryConfig,
   platformOptions: readonly LabeledOption[],

@@ -1,5 +1,6 @@
 // The counter's pickup call: type or scan the number, play its voice and tell the customer.
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable } from '../../../components/a11y';
 
 import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
 import { AntDesign, FocusAwareStatusBar, theme } from '../../../components';

@@ -1,8 +1,9 @@
 // Cancels an order and refunds it in full; Douyin takeaway orders pick the platform's causes.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../../components/a11y';
 
 import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
-import { AntDesign, CheckBox } from '../../../components';
+import { AntDesign, CheckMark } from '../../../components';
 import { MEITUAN_ONLINE, payMethodText } from '../cancel';
 import { OTHER_REASON_ID } from '../partRefund';
 import { refundParts } from '../refundParts';
@@ -67,6 +68,7 @@ export function CancelOrderScreen({ route }: RefundScreenProps<'CancelOrder'>) {
               <Text style={refundStyles.label}>是否取餐</Text>
               <RadioGroup
                 name="cancel-consumed"
+                label="是否取餐"
                 options={YES_NO}
                 value={form.consumed ? '1' : '0'}
                 onChange={(v) => form.setConsumed(v === '1')}
@@ -76,6 +78,7 @@ export function CancelOrderScreen({ route }: RefundScreenProps<'CancelOrder'>) {
               <Text style={refundStyles.label}>退款原因类型</Text>
               <RadioGroup
                 name="cancel-refund-type"
+                label="退款原因类型"
                 options={REFUND_TYPES}
                 value={form.refundType}
                 onChange={form.setRefundType}
@@ -90,16 +93,15 @@ export function CancelOrderScreen({ route }: RefundScreenProps<'CancelOrder'>) {
         {form.reasons.map((item) => (
           <Pressable
             key={item.id}
-            accessibilityRole="button"
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: form.reason.reasonId === item.id }}
+            accessibilityLabel={item.reason}
             testID={`cancel-reason-${item.id}`}
             onPress={() => form.chooseReason(item)}
           >
             <FormRow>
               <Text style={refundStyles.label}>{item.reason}</Text>
-              <CheckBox
-                checked={form.reason.reasonId === item.id}
-                onPress={() => form.chooseReason(item)}
-              />
+              <CheckMark checked={form.reason.reasonId === item.id} />
             </FormRow>
           </Pressable>
         ))}

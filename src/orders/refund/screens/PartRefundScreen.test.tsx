@@ -263,3 +263,14 @@ it('an order split between balance and cash names where each part goes back, the
   expect(screen.getByTestId('refund-part-0')).toHaveTextContent('余额支付退回会员余额');
   expect(screen.getByTestId('refund-part-1')).toHaveTextContent('现金请退还顾客现金');
 });
+
+it("a screen reader hears each line's stepper and the amount field by what they count", async () => {
+  open();
+  const plusTea = await screen.findByRole('button', { name: '加一份 奶茶' });
+  fireEvent.press(plusTea);
+  expect(screen.getByRole('button', { name: '减一份 奶茶' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: '加一份' })).toBeNull();
+  expect(screen.getByLabelText('退款金额')).toBe(screen.getByTestId('refund-amount'));
+  // The damage question names its group, not the test id.
+  expect(screen.getByLabelText('是否报损')).toHaveProp('accessibilityRole', 'radiogroup');
+});

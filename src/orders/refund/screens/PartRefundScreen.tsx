@@ -1,5 +1,6 @@
 // Refunds chosen units of an order, with a reason and the refund password where the store asks.
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { MIN_TOUCH, Pressable } from '../../../components/a11y';
 
 import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
 import { BottomSheet, QuantityStepper } from '../../../components';
@@ -68,6 +69,7 @@ export function PartRefundScreen({ route }: RefundScreenProps<'PartRefund'>) {
             </View>
             <QuantityStepper
               testID={`refund-units-${line.id}`}
+              name={line.spuName ?? ''}
               quantity={form.quantities[String(line.id)] ?? 0}
               min={0}
               max={Number(line.refundMaxSkuCount)}
@@ -92,6 +94,7 @@ export function PartRefundScreen({ route }: RefundScreenProps<'PartRefund'>) {
             <Text style={refundStyles.label}>￥</Text>
             <TextInput
               testID="refund-amount"
+              accessibilityLabel="退款金额"
               style={styles.amount}
               keyboardType="decimal-pad"
               placeholder="请填写退款金额"
@@ -149,7 +152,15 @@ const styles = StyleSheet.create({
     borderRadius: 2,
   },
   amountBox: { flexDirection: 'row', alignItems: 'center', flex: 1, justifyContent: 'flex-end' },
-  amount: { minWidth: 120, textAlign: 'right', fontSize: 15, padding: 0 },
+  // A finger tall, drawn where the text stood: the row's padding takes the height.
+  amount: {
+    minWidth: 120,
+    minHeight: MIN_TOUCH,
+    marginVertical: -12,
+    textAlign: 'right',
+    fontSize: 15,
+    padding: 0,
+  },
   placeholder: { fontSize: 15, color: '#999' },
   value: { fontSize: 15, color: '#333' },
   sheet: { paddingBottom: 24 },

@@ -1,5 +1,6 @@
 // The refund and cancellation records of an order, each with a reprint of its receipts.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../../components/a11y';
 
 import { usePageLoadTrace } from '../../../foundation/tracing/PageTrace';
 import { ActionDialog, CheckBox, VariantButton } from '../../../components';

@@ -28,6 +28,7 @@ export function RefundReviewScreen({ route }: RefundScreenProps<'RefundReview'>)
         <View style={styles.choices}>
           <RadioGroup
             name="review-result"
+            label="退款审核"
             options={OPTIONS}
             value={form.choice === null ? null : (String(form.choice) as '0' | '1')}
             onChange={(v) => form.setChoice(v === '1' ? 1 : 0)}

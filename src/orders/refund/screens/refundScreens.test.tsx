@@ -138,6 +138,27 @@ describe('cancel order', () => {
     expect(screen.getByTestId('refund-part-0')).toHaveTextContent('余额支付 ￥88.00退回会员余额');
     expect(screen.getByTestId('refund-part-1')).toHaveTextContent('现金 ￥34.00请退还顾客现金');
   });
+
+  it('a screen reader hears each reason row as a checkbox with its state, and each group by its question', async () => {
+    open(
+      {
+        orderBaseInfo: { orderId: 'C1', platform: 24 },
+        payInfo: { userPaidAmount: 45.5, payTypeStr: '美团支付' },
+      },
+      false,
+    );
+    const reason = await screen.findByRole('checkbox', { name: '顾客不想要了' });
+    expect(reason).not.toBeChecked();
+    fireEvent.press(reason);
+    expect(screen.getByRole('checkbox', { name: '顾客不想要了' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: '其它' })).not.toBeChecked();
+    // The row is the one control: no second, unnamed checkbox inside it.
+    expect(screen.getAllByRole('checkbox')).toHaveLength(2);
+    // A group holds its radios, so it is a container and not one element a reader stops on.
+    for (const question of ['是否报损', '是否取餐', '退款原因类型'])
+      expect(screen.getByLabelText(question)).toHaveProp('accessibilityRole', 'radiogroup');
+    expect(screen.queryByLabelText(/^cancel-/)).toBeNull();
+  });
 });
 
 describe('refund review', () => {

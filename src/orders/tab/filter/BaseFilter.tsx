@@ -149,7 +149,14 @@ const styles = StyleSheet.create({
     backgroundColor: PRIMARY,
   },
   divider: { width: StyleSheet.hairlineWidth, height: 20, backgroundColor: '#ddd' },
-  filter: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  // A finger tall like the tabs beside it, drawn over the row's own height.
+  filter: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    height: MIN_TOUCH,
+    marginVertical: (40 - MIN_TOUCH) / 2,
+  },
   filterText: { fontSize: 13, color: '#333', marginRight: 2 },
   red: { color: PRIMARY },
   badge: {

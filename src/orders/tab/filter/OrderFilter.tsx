@@ -1,6 +1,7 @@
 // The filter panel: order type, order sources, one pay method and pickup sites.
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../../components/a11y';
 
 import { theme } from '../../../components';
 import { useBrand, useShop } from '../../../foundation/session/AuthContext';

@@ -1,7 +1,8 @@
 // The card of one order of a third-platform account: recipient, rider and delivery, products
 // and reference data. Every order is a takeaway order from the mini program.
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../../components/a11y';
 
 import { AntDesign, DashedDivider, theme } from '../../../components';
 import { useBrand, useShop } from '../../../foundation/session/AuthContext';

@@ -1,6 +1,7 @@
 // The status tabs of the third-platform tab, each with its count; there is no filter button.
 import type { Dispatch, ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../../components/a11y';
 
 import { theme } from '../../../components';
 import type { OrderFilterAction, OrderFilterState } from '../../filters';

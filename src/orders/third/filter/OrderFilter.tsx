@@ -1,5 +1,6 @@
 // The filter panel of the third-platform tab: order type, sources and pay method as chips.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../../components/a11y';
 
 import { theme } from '../../../components';
 import type { FilterOption, OrderFilterValue } from '../../filters';

@@ -1,8 +1,9 @@
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable } from '../../../../components/a11y';
 
-import { Actionsheet, AntDesign, Text } from '../../../../components';
+import { AntDesign, BottomSheet, listSheetStyle, SheetItem, Text } from '../../../../components';
 import { VIcon } from '../../../../components/iconFamilies';
 import { useBrand, useShop } from '../../../../foundation/session/AuthContext';
 import { getTime } from '../../../../foundation/utils/dates';
@@ -119,11 +120,16 @@ export function PartyPlatformAccountScreen() {
         </Text>
         <AntDesign name="down" size={14} color="#999" />
       </Pressable>
-      <Actionsheet isOpen={picking} onClose={() => setPicking(false)}>
+      <BottomSheet
+        isVisible={picking}
+        onClose={() => setPicking(false)}
+        title="选择平台"
+        head="none"
+        style={listSheetStyle}
+      >
         {offered.map((p) => (
-          <Pressable
+          <SheetItem
             key={p.id}
-            accessibilityRole="button"
             style={styles.option}
             onPress={() => {
               setSelected(p.id);
@@ -132,9 +138,9 @@ export function PartyPlatformAccountScreen() {
             }}
           >
             <Text style={styles.selectText}>{p.name}</Text>
-          </Pressable>
+          </SheetItem>
         ))}
-      </Actionsheet>
+      </BottomSheet>
       {shown.account ? (
         <View style={styles.card} testID="platform-account-card">
           <Text style={styles.cardTitle}>{`${shown.platformName}商家账号`}</Text>

@@ -1,7 +1,8 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable } from '../../../../components/a11y';
 
 import { AntDesign, Button, Error as ErrorBlock, Text } from '../../../../components';
 import { useBrand, useShop } from '../../../../foundation/session/AuthContext';

@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable } from '../../../../components/a11y';
 
 import { AntDesign, FocusAwareStatusBar, Loading, Text, adaptive } from '../../../../components';
 import { errorMessage } from '../../../../foundation/http/errors';

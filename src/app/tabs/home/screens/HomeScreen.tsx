@@ -1,6 +1,7 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { MIN_TOUCH, Pressable } from '../../../../components/a11y';
 
 import {
   AntDesign,
@@ -262,7 +263,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  storeSwitch: { flexDirection: 'row', alignItems: 'center', gap: 4, maxWidth: '70%' },
+  storeSwitch: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    maxWidth: '70%',
+    minHeight: MIN_TOUCH,
+  },
   storeName: { color: '#fff', fontSize: 18, fontWeight: 'bold' },
   bell: {
     position: 'absolute',
@@ -292,7 +299,15 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', margin: 12, marginBottom: 0, borderRadius: 8, padding: 12 },
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   cardTitle: { fontSize: 16, fontWeight: 'bold', color: '#333' },
-  more: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  // A finger tall; the card's padding takes most of the height, so the head keeps its place.
+  more: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+    minHeight: MIN_TOUCH,
+    minWidth: MIN_TOUCH,
+    marginVertical: -10,
+  },
   moreText: { color: '#999', fontSize: 12 },
   note: { color: '#999', fontSize: 11, marginTop: 4 },
   revenueGrid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LabelButton as Button, Text } from '../../../../components';
+import { MIN_TOUCH, Pressable } from '../../../../components/a11y';
 import { isQuarnel } from '../../../../foundation/constants';
 import { useAuth } from '../../../../foundation/session/AuthContext';
 import { isIOS } from '../../../../foundation/utils/platform';
@@ -95,15 +96,17 @@ export function MineScreen() {
           title="设备号"
           right
           renderValue={() => (
-            <Text
-              style={styles.value}
+            <Pressable
+              accessibilityRole="button"
+              testID="mine-device-id"
+              style={styles.copy}
               onPress={() => {
                 if (!deviceId) return;
                 void Clipboard.setStringAsync(deviceId).then(() => showToast('设备号复制成功'));
               }}
             >
-              {deviceIdText(deviceId)}
-            </Text>
+              <Text style={styles.value}>{deviceIdText(deviceId)}</Text>
+            </Pressable>
           )}
         />
         <MineRow
@@ -149,6 +152,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#f6f6f6' },
   card: { backgroundColor: '#fff', marginHorizontal: 12, marginBottom: 12, borderRadius: 8 },
   value: { color: '#999', fontSize: 14 },
+  copy: { minHeight: MIN_TOUCH, justifyContent: 'center' },
   versionBox: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   pill: { backgroundColor: '#ff4d4f', borderRadius: 9, paddingHorizontal: 6, paddingVertical: 1 },
   pillText: { color: '#fff', fontSize: 11 },

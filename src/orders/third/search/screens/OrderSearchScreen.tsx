@@ -3,18 +3,16 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { InfiniteData, UseInfiniteQueryResult } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Platform, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '../../../../components/a11y';
 
-import { AntDesign, Error as ErrorView, StatusBar, theme } from '../../../../components';
+import {
+  SearchField,
+  AntDesign,
+  Error as ErrorView,
+  StatusBar,
+  theme,
+} from '../../../../components';
 import { type ApiResponse } from '../../../../foundation/http/client';
 import { errorMessage } from '../../../../foundation/http/errors';
 import { useBrand } from '../../../../foundation/session/AuthContext';
@@ -32,7 +30,7 @@ import {
   OWN_SEARCH_FIELDS,
   SEARCH_DEBOUNCE_MS,
   THIRD_SEARCH_FIELDS,
-  type SearchField,
+  type SearchField as SearchBy,
 } from '../searchFields';
 
 type Params = Record<string, string>;
@@ -40,7 +38,7 @@ type Pages = UseInfiniteQueryResult<InfiniteData<ApiResponse<OrderPage>, number>
 
 interface Variant {
   pageName: string;
-  fields: readonly SearchField[];
+  fields: readonly SearchBy[];
   useSearch: (params: Params | undefined, brandId: unknown) => Pages;
   Card: ComponentType<{ order: OrderDetail }>;
 }
@@ -170,8 +168,17 @@ function SearchScreen({ variant }: { variant: Variant }) {
   return (
     <View style={styles.screen} testID="order-search">
       <StatusBar backgroundColor="#fff" />
-      <View style={styles.bar}>
-        <View style={styles.pill}>
+      <SearchField
+        testID="search-input"
+        autoFocus={!orderId}
+        keyboardType={chosen.numeric ? 'numeric' : 'default'}
+        placeholder={orderId ?? `请输入${chosen.label}搜索`}
+        onChangeText={(text) => change(fieldRef.current, text)}
+        onCancel={() => {
+          clear();
+          if (navigation.canGoBack()) navigation.goBack();
+        }}
+        start={
           <Pressable
             accessibilityRole="button"
             onPress={() => setPopover((o) => !o)}
@@ -181,28 +188,8 @@ function SearchScreen({ variant }: { variant: Variant }) {
             <Text style={styles.chooserText}>{chosen.label}</Text>
             <AntDesign name="down" size={10} color={theme.colors.textGray} />
           </Pressable>
-          <AntDesign name="search" size={14} color="#999" />
-          <TextInput
-            style={styles.input}
-            testID="search-input"
-            autoFocus={!orderId}
-            keyboardType={chosen.numeric ? 'numeric' : 'default'}
-            placeholder={orderId ?? `请输入${chosen.label}搜索`}
-            placeholderTextColor="#999"
-            onChangeText={(text) => change(fieldRef.current, text)}
-          />
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => {
-            clear();
-            if (navigation.canGoBack()) navigation.goBack();
-          }}
-          style={styles.cancel}
-        >
-          <Text style={styles.cancelText}>取消</Text>
-        </Pressable>
-      </View>
+        }
+      />
       {popover ? (
         <View style={styles.popover} testID="search-fields">
           {variant.fields.map((f) => (
@@ -236,27 +223,8 @@ export function ThirdPlatformOrderSearchScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F2F5FA' },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-  },
-  pill: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 34,
-    borderRadius: 17,
-    backgroundColor: '#f5f5f5',
-    paddingHorizontal: 10,
-  },
   chooser: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
   chooserText: { fontSize: 13, color: theme.colors.text, marginRight: 2 },
-  input: { width: 170, fontSize: 13, padding: 0, marginLeft: 4, color: theme.colors.text },
-  cancel: { paddingLeft: 12 },
-  cancelText: { fontSize: 14, color: theme.colors.text },
   popover: {
     position: 'absolute',
     top: 52,
