@@ -55,7 +55,7 @@ test('a free product from the menu to a paid order: the free-order question, "�
   expect(String(body.requestId)).toMatch(/^\d{8}[0-9a-f]{11}$/);
 
   // The order shows on the Orders tab.
-  await page.getByRole('link', { name: /back$/ }).last().click();
+  await page.getByRole('link', { name: '返回', exact: true }).last().click();
   await expect(page.getByTestId('main-shop-name')).toBeVisible();
   await openTab(page, '订单');
   await expect(page.getByTestId(`order-card-${orders[0].orderId}`)).toBeVisible({

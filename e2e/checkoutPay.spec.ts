@@ -232,7 +232,7 @@ test('cash 20.00 as a part, the member balance for the rest after the pay passwo
 });
 
 /** The header's back of the screen on top. */
-const headerBack = (page: Page) => page.getByRole('link', { name: /back$/ }).last();
+const headerBack = (page: Page) => page.getByRole('link', { name: '返回', exact: true }).last();
 const toast = (page: Page, text: string | RegExp) =>
   page.getByRole('alert').filter({ hasText: text });
 

@@ -51,7 +51,7 @@ test('效期打印 with the Bluetooth printer chosen in 蓝牙设置 prints the 
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('currentBlueToothId')))
     .toBe('DC:0D:30:A3:00:51');
-  await page.getByRole('link', { name: /back$/ }).last().click();
+  await page.getByRole('link', { name: '返回', exact: true }).last().click();
 
   // Back on the label page, reloaded with the Bluetooth flag.
   const labels = topPage(page);

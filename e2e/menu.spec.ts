@@ -10,7 +10,7 @@ async function openMenu(page: Page) {
 
 /** The stack header's back link. */
 async function headerBack(page: Page) {
-  await page.getByRole('link', { name: /back$/ }).last().click();
+  await page.getByRole('link', { name: '返回', exact: true }).last().click();
 }
 
 async function previewBodies(backend: BackendControl) {

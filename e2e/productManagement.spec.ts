@@ -9,7 +9,7 @@ function topPage(page: Page): FrameLocator {
 }
 
 async function headerBack(page: Page) {
-  await page.getByRole('link', { name: /back$/ }).last().click();
+  await page.getByRole('link', { name: '返回', exact: true }).last().click();
 }
 
 /** The search page's own 取消, beside its field: never the one of a dialog still fading out. */

@@ -11,7 +11,7 @@ async function backToHome(page: Page) {
   for (let i = 0; i < 4 && !(await home.isVisible()); i++) {
     // Each step back shows the screen below, at its own address: wait for it before the next.
     const from = page.url();
-    await page.getByRole('link', { name: /back$/ }).last().click();
+    await page.getByRole('link', { name: '返回', exact: true }).last().click();
     await page.waitForURL((url) => url.href !== from);
   }
   await expect(home).toBeVisible();
