@@ -13,15 +13,23 @@ export interface MakeOrderRoads {
   onCancel(orderId: string): void;
   /** A refusal: the road says it once, with what it dropped. */
   onError(orderId: string | null, error: string): void;
+  /** No final answer: the cashier is brought back to the press that asks again. */
+  onUnknown(): void;
   /** The mini-program screen waits for the order; without it the checkout does. */
   miniOpen?: boolean;
 }
 
-export function useMakeOrderResult({ onSuccess, onCancel, onError, miniOpen }: MakeOrderRoads) {
+export function useMakeOrderResult({
+  onSuccess,
+  onCancel,
+  onError,
+  onUnknown,
+  miniOpen,
+}: MakeOrderRoads) {
   const [state] = useRequiredMakeOrderState();
-  const roads = useRef({ onSuccess, onCancel, onError });
+  const roads = useRef({ onSuccess, onCancel, onError, onUnknown });
   useEffect(() => {
-    roads.current = { onSuccess, onCancel, onError };
+    roads.current = { onSuccess, onCancel, onError, onUnknown };
   });
 
   // Success and error each act once when they are reached: a toast, then their road 100 ms later.
@@ -42,7 +50,10 @@ export function useMakeOrderResult({ onSuccess, onCancel, onError, miniOpen }: M
       return () => clearTimeout(t);
     }
     // No answer: said once; the parts and the attempt stay for the same press.
-    if (status === 'UNKNOWN') showToast(error || '支付结果未确认');
+    if (status === 'UNKNOWN') {
+      showToast(error || '支付结果未确认');
+      roads.current.onUnknown();
+    }
     return undefined;
     // Only the arrival at a status counts.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -176,6 +176,8 @@ export const PayOrder = observer(function PayOrder({
       }, 100);
     },
     onCancel: cancelOnce,
+    // The cash or pay-code screen goes, the parts stay: 立即收款 asks again under the same key.
+    onUnknown: popAboveCheckout,
     onError: (orderId, error) => {
       makeOrderDispatch({ type: 'PAY_CANCEL' });
       const parts = state.payments;
