@@ -30,6 +30,15 @@ async function payByScan(page: Page, code = '134567890123456789') {
   await page.getByTestId('scan-code-submit').click();
 }
 
+/** A ¥24 sale whose scanned pay code waits for the customer: 等待用户支付 is on screen. */
+async function payCodeWaiting(page: Page, backend: BackendControl) {
+  await backend.post('/__test/ordering/outcomes', { outcomes: [{ mode: 'pending' }] });
+  await signInTo(page);
+  await toCheckout(page, FRIES_24, '24.00');
+  await payByScan(page);
+  await expect(page.getByText('等待用户支付')).toBeVisible();
+}
+
 test('a refused pay code reads the back end’s words alone; the next 立即收款 offers the methods and cash is charged as cash', async ({
   page,
   backend,
@@ -87,11 +96,7 @@ test('a reload while the customer is asked to pay: on the next start the open or
   backend,
 }) => {
   test.setTimeout(120_000);
-  await backend.post('/__test/ordering/outcomes', { outcomes: [{ mode: 'pending' }] });
-  await signInTo(page);
-  await toCheckout(page, FRIES_24, '24.00');
-  await payByScan(page);
-  await expect(page.getByText('等待用户支付')).toBeVisible();
+  await payCodeWaiting(page, backend);
   const [open] = await made(page, backend);
   expect(open.status).toBe(10);
 
@@ -127,11 +132,7 @@ test('a pay code waiting, then the session ends on a status poll: the order is c
   backend,
 }) => {
   test.setTimeout(120_000);
-  await backend.post('/__test/ordering/outcomes', { outcomes: [{ mode: 'pending' }] });
-  await signInTo(page);
-  await toCheckout(page, FRIES_24, '24.00');
-  await payByScan(page);
-  await expect(page.getByText('等待用户支付')).toBeVisible();
+  await payCodeWaiting(page, backend);
   await backend.fault('/app/order/getStatusByOrderId', { kind: 'http401' }, 1);
   await expect(page.getByTestId('sms-mobile')).toBeVisible({ timeout: 15_000 });
   await expect
@@ -159,11 +160,7 @@ test('a reload while a pay code waits and the customer pays meanwhile: the start
   backend,
 }) => {
   test.setTimeout(120_000);
-  await backend.post('/__test/ordering/outcomes', { outcomes: [{ mode: 'pending' }] });
-  await signInTo(page);
-  await toCheckout(page, FRIES_24, '24.00');
-  await payByScan(page);
-  await expect(page.getByText('等待用户支付')).toBeVisible();
+  await payCodeWaiting(page, backend);
   const [open] = await made(page, backend);
   await page.reload();
   await backend.post('/__test/ordering/settle', { orderId: open.orderId, status: 60 });
@@ -238,11 +235,7 @@ test('two tabs on store 101: the second tab’s start leaves the first tab’s w
   context,
 }) => {
   test.setTimeout(120_000);
-  await backend.post('/__test/ordering/outcomes', { outcomes: [{ mode: 'pending' }] });
-  await signInTo(page);
-  await toCheckout(page, FRIES_24, '24.00');
-  await payByScan(page);
-  await expect(page.getByText('等待用户支付')).toBeVisible();
+  await payCodeWaiting(page, backend);
   const [open] = await made(page, backend);
 
   const second = await context.newPage();
@@ -263,11 +256,7 @@ test('an earlier order whose cancel failed and which the customer then paid is t
   backend,
 }) => {
   test.setTimeout(120_000);
-  await backend.post('/__test/ordering/outcomes', { outcomes: [{ mode: 'pending' }] });
-  await signInTo(page);
-  await toCheckout(page, FRIES_24, '24.00');
-  await payByScan(page);
-  await expect(page.getByText('等待用户支付')).toBeVisible();
+  await payCodeWaiting(page, backend);
   const [earlier] = await made(page, backend);
   // The staff leave; the cancel is refused while the customer is still paying.
   await backend.fault('/app/order/cancelOrder', { kind: 'fail', msg: '取消失败', code: 500 }, 1);

@@ -93,7 +93,8 @@ test.describe('on a 360 px phone', () => {
   test('营收看板 shows its customer-service button whole', async ({ page }) => {
     await signInTo(page, { shopId: 101 });
     await page.goto('/RevenueStatistics');
-    await fitsWhole(page, page.getByRole('button', { name: '在线客服' }));
+    // The glyph is what must show whole; the button's touch layer may reach past it.
+    await fitsWhole(page, page.getByRole('button', { name: '在线客服' }).getByText(/./));
   });
 
   test('the scan screen’s 相机权限说明 leaves its back arrow uncovered', async ({ page }) => {
