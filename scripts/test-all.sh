@@ -12,3 +12,7 @@ echo "== unit and contract tests"
 npx jest --ci
 echo "== browser journeys"
 bash scripts/e2e.sh
+# The brand edition is a build of its own: its start-up journeys run against that build.
+echo "== browser journeys, brand edition"
+ANDROID_APP_ID=com.quarnel.app ORVILA_EDITION=brand ORVILA_DIST=dist-e2e-brand \
+  bash scripts/e2e.sh e2e/startResilience.spec.ts
