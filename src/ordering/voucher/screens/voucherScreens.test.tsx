@@ -185,6 +185,14 @@ describe('GroupScanScreen', () => {
       assets: [{ uri: 'file:///p.png' }],
     } as never);
     fakeAlbumQr.put('file:///p.png', 'A1');
+    // The album code's verification is held until the camera has read, so the scanner stays up.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const answer = global.fetch;
+    global.fetch = (async (url: string, init?: RequestInit) => {
+      if (String(url).endsWith('/c/tuangou/coupon/prepare')) await held;
+      return answer(url, init);
+    }) as typeof globalThis.fetch;
     const { nav } = renderStack({
       screens: { GroupScan: GroupScanScreen },
       initial: 'Home',
@@ -199,13 +207,13 @@ describe('GroupScanScreen', () => {
       }),
     );
     await screen.findByText('相册');
-    // Hold the verification so the scanner stays up while the camera reads on.
     await act(async () => {
       fireEvent.press(screen.getByText('相册'));
       await Promise.resolve();
     });
     const camera = await screen.findByTestId('camera');
     await act(() => (camera.props.onBarcodeScanned as (r: object) => void)({ data: 'B2' }));
+    release();
     await waitFor(() =>
       expect(bodies(fetch.calls, '/c/tuangou/coupon/prepare').length).toBeGreaterThan(0),
     );
