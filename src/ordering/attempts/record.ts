@@ -85,6 +85,19 @@ export interface AttemptScope {
   userId: string;
 }
 
+/** The scope of a session's ids, as records keep them (an absent account is empty). */
+export function attemptScope(ids: {
+  brandId: string | number;
+  shopId: string | number;
+  userId?: string | number | null;
+}): AttemptScope {
+  return {
+    brandId: String(ids.brandId),
+    shopId: String(ids.shopId),
+    userId: String(ids.userId ?? ''),
+  };
+}
+
 export function inScope(rec: AttemptRecord, scope: AttemptScope): boolean {
   return (
     rec.brandId === scope.brandId && rec.shopId === scope.shopId && rec.userId === scope.userId

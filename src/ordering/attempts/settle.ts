@@ -4,11 +4,12 @@
 // `settleEarlier` runs it over every earlier record of the store before new money is taken.
 import type { HeaderMap } from '../../foundation/http/authHeader';
 import { isFinalAnswer } from '../../foundation/http/outcome';
-import { OrderStatus, Platforms } from '../../foundation/orders/codes';
+import { Platforms } from '../../foundation/orders/codes';
 import { cancelOrderAs, getStatusByOrderIdAs } from '../api/ordering';
+import { readOrderStatus } from '../checkout/makeOrder/addOrderRequest';
 import type { AttemptInstance } from './instance';
 import { attemptNotices } from './notices';
-import { inScope, type AttemptKind, type AttemptRecord, type AttemptScope } from './record';
+import { type AttemptKind, type AttemptRecord, type AttemptScope } from './record';
 import { getRecord, migrateOldSlot, putRecord, readRecords, removeRecord } from './store';
 import { attemptNote } from './texts';
 
@@ -48,10 +49,9 @@ type Read = 'paid' | 'cancelled' | 'pending' | 'gone' | 'failed';
 
 async function readStatus(rec: AttemptRecord, headers: HeaderMap, net: SettleNet): Promise<Read> {
   try {
-    const s = Number(await net.status(rec, headers));
-    if (s >= OrderStatus.PAID) return 'paid';
-    if (s === OrderStatus.CANCELED) return 'cancelled';
-    return 'pending';
+    const s = readOrderStatus(await net.status(rec, headers));
+    // A status this app does not know is not an end: the order is cancelled while unpaid.
+    return s === 'unknown' ? 'pending' : s;
   } catch (e) {
     return isFinalAnswer(e) ? 'gone' : 'failed';
   }
@@ -192,7 +192,8 @@ export async function settleEarlier(ctx: SettleContext): Promise<boolean> {
     return false;
   }
   const earlier: AttemptRecord[] = [];
-  for (const r of records) if (inScope(r, ctx.scope) && (await isEarlier(r, ctx))) earlier.push(r);
+  // Read in the context's scope already.
+  for (const r of records) if (await isEarlier(r, ctx)) earlier.push(r);
   if (!earlier.length) return true;
   const all = Promise.all(earlier.map((r) => settleRecord(r, ctx).catch(() => false))).then((r) =>
     r.every(Boolean),

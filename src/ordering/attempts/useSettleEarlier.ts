@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { authHeader } from '../../foundation/http/authHeader';
 import { useBrand, useShop, useUser } from '../../foundation/session/AuthContext';
 import { currentInstance } from './instance';
+import { attemptScope } from './record';
 import { settleEarlier } from './settle';
 
 export const SETTLING_TEXT = '正在核对上一笔收款…';
@@ -20,7 +21,7 @@ export function useSettleEarlier(): boolean {
     let live = true;
     if (!inStore) return undefined;
     void settleEarlier({
-      scope: { brandId: String(brandId), shopId: String(shopId), userId: String(userId) },
+      scope: attemptScope({ brandId, shopId, userId }),
       headers: authHeader.header,
       instance: currentInstance(),
     })

@@ -26,6 +26,7 @@ import type {
 import { cancelOrderAs, getStatusByOrderIdAs } from '../api/ordering';
 import {
   attemptNotices,
+  attemptScope,
   CHECK_IN_RECHARGES,
   currentInstance,
   describeAttempt,
@@ -181,7 +182,7 @@ export class MemberBalanceStore {
 
   private settleContext(scope: AttemptScope): SettleContext {
     return {
-      scope: { brandId: scope.brandId, shopId: scope.shopId, userId: scope.userId },
+      scope: attemptScope(scope),
       headers: (this.deps.headers ?? (() => authHeader.header))(),
       instance: this.instance,
       except: new Set(this.current ? [this.current.key] : []),

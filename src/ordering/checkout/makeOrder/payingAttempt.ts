@@ -17,6 +17,7 @@ import type { AddOrderRequest, AddOrderResult, CheckoutDetailLine } from '../../
 import {
   attemptNote,
   attemptNotices,
+  attemptScope,
   currentInstance,
   inflight,
   getRecord,
@@ -46,11 +47,7 @@ export interface AttemptSession {
   userId?: Id;
 }
 
-export const scopeOf = (s: AttemptSession): AttemptScope => ({
-  brandId: String(s.brandId),
-  shopId: String(s.shopId),
-  userId: String(s.userId ?? ''),
-});
+export const scopeOf = (s: AttemptSession): AttemptScope => attemptScope(s);
 
 /** What a press found out, for the screen that pressed. */
 export type SendOutcome =

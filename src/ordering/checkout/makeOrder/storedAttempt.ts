@@ -2,14 +2,14 @@
 // (an earlier run, a closed tab) are settled in this session and the staff told.
 import { authHeader } from '../../../foundation/http/authHeader';
 import type { Id } from '../../../foundation/session/types';
-import { currentInstance, startCheck, type AttemptInstance } from '../../attempts';
+import { attemptScope, currentInstance, startCheck, type AttemptInstance } from '../../attempts';
 
 export function settleStoredAttempts(
   now: { brandId: Id; shopId: Id; userId: Id },
   instance: AttemptInstance = currentInstance(),
 ): Promise<void> {
   return startCheck({
-    scope: { brandId: String(now.brandId), shopId: String(now.shopId), userId: String(now.userId) },
+    scope: attemptScope(now),
     headers: authHeader.header,
     instance,
   });

@@ -102,14 +102,16 @@ async function leave(rec: AttemptRecord): Promise<void> {
   attemptNotices.add(attemptNote.unknown(left), left.key);
 }
 
+/** An application of this instance not left yet. */
+const ownOpen = (r: AttemptRecord, instance: AttemptInstance) =>
+  r.kind === 'application' && r.instance === instance.id && r.leftAt === undefined;
+
 /** This instance's applications not left yet, of the scope. */
 async function ownApplications(
   scope: AttemptScope,
   instance: AttemptInstance,
 ): Promise<AttemptRecord[]> {
-  return (await readRecords(scope)).filter(
-    (r) => r.kind === 'application' && r.instance === instance.id && r.leftAt === undefined,
-  );
+  return (await readRecords(scope)).filter((r) => ownOpen(r, instance));
 }
 
 let watching = false;
@@ -120,16 +122,7 @@ export function watchApplicationSession(instance: AttemptInstance = currentInsta
   watching = true;
   onSessionMove(() => {
     void readRecords()
-      .then((all) =>
-        Promise.all(
-          all
-            .filter(
-              (r) =>
-                r.kind === 'application' && r.instance === instance.id && r.leftAt === undefined,
-            )
-            .map(leave),
-        ),
-      )
+      .then((all) => Promise.all(all.filter((r) => ownOpen(r, instance)).map(leave)))
       .catch(() => undefined);
   });
 }

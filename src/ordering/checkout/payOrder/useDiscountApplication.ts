@@ -15,6 +15,7 @@ import { showToast } from '../../../foundation/utils/toast';
 import { useCart } from '../../../menu';
 import { device } from '../../../platform/device';
 import type { PreOrder, SubmittedDiscount } from '../../api/types';
+import { attemptScope } from '../../attempts';
 import { useMemberInfo } from '../../member/memberInfo';
 import type { CheckoutState } from '../checkoutState';
 import { clearAfterOrder } from '../makeOrder/afterOrder';
@@ -78,11 +79,11 @@ export function useDiscountApplication({
         amountCents: toCents(preOrder.userPaidAmount),
         memberId: m?.id === undefined || m?.id === null ? undefined : String(m.id),
         memberName: m?.nickName ?? undefined,
-        scope: {
-          brandId: String(brand.brandId),
-          shopId: String(shop.shopId),
-          userId: String(user.userId),
-        },
+        scope: attemptScope({
+          brandId: brand.brandId,
+          shopId: shop.shopId,
+          userId: user.userId,
+        }),
         shopName: shop.shopName ? String(shop.shopName) : undefined,
         headers: authHeader.header,
         shown: () => shown.current,
