@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type BackendControl } from './fixtures';
 import { signInTo } from './session';
 import { dialogButton } from './scope';
-import { madeOrders as made, openCash, payCash, toCheckout } from './counter';
+import { checkoutWith, madeOrders as made, openCash, payCash, toCheckout } from './counter';
 
 /** From the menu to the checkout with 5 mango smoothies on special and a rice: 86.50 due. */
 async function checkoutOf86_50(page: Page) {
@@ -350,4 +350,52 @@ test('a reload on 订单确认 empties the cart: back to the counter menu at onc
   await page.reload();
   await expect(page.getByTestId('menu-search')).toBeVisible({ timeout: 5_000 });
   await expect(page.getByTestId('menu-total')).toHaveText('￥0.00');
+});
+
+test('张小满’s pay code answered HTTP 500, the cart emptied on the menu with the − steppers and the member logged out: the next customer’s cash sale is its own order under a new key, and 张小满 is on no order', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(150_000);
+  await checkoutOf86_50(page);
+  await page.getByTestId('member-header-button').last().click();
+  await identify(page, '13600000001');
+  await page.getByTestId('member-order').click();
+  await expect(page.getByTestId('member-header-button').last()).toHaveText('会员：张小满');
+  await backend.fault('/order/addOrder', { kind: 'http500' }, 1);
+  await page.getByTestId('collect-payment').click();
+  await sheet(page).getByText('扫码支付').click();
+  await page.getByTestId('scan-code-input').fill('134567890123456789');
+  await page.getByTestId('scan-code-submit').click();
+  await expect(toast(page, '支付结果未确认')).toBeVisible({ timeout: 20_000 });
+
+  // Back on the menu: the steppers take every line out, and the member logs out.
+  await headerBack(page).click();
+  await dialogButton(page, '确定').click();
+  await page.getByTestId('menu-search').fill('芒果冰沙');
+  for (let i = 0; i < 5; i++) await page.getByTestId('food-stepper-1016-minus').first().click();
+  await page.getByTestId('menu-search').fill('米饭');
+  await page.getByTestId('food-stepper-1009-minus').first().click();
+  await expect(page.getByTestId('menu-total')).toHaveText('￥0.00');
+  await page.getByTestId('member-header-button').last().click();
+  await page.getByTestId('member-logout').click();
+  await expect(page.getByTestId('menu-search')).toBeVisible();
+
+  // The next customer: 米饭 by cash.
+  await checkoutWith(page, [['米饭', 1009]], '2.00');
+  await page.getByTestId('collect-payment').click();
+  await sheet(page).getByText('现金支付').click();
+  await page.getByTestId('cash-confirm').click();
+  await expect(toast(page, '支付成功')).toBeVisible();
+
+  const bodies = (await backend.requests('/order/addOrder')).map(
+    (r) => r.body as { requestId: string; memberId?: number },
+  );
+  expect(bodies).toHaveLength(2);
+  expect(bodies[0].memberId).toBe(880001);
+  expect(bodies[1].memberId).toBeUndefined();
+  expect(bodies[1].requestId).not.toBe(bodies[0].requestId);
+  const orders = await made(page, backend);
+  expect(orders).toHaveLength(1);
+  expect(orders[0]).toMatchObject({ status: 60, charges: [{ channel: 'cash', cents: 200 }] });
 });
