@@ -13,24 +13,19 @@ import { Text } from 'react-native';
 
 import { queryProducts } from '../../src/menu/api/products';
 import type { MenuProduct } from '../../src/menu/api/types';
-import { appCart, AppCartStore, CartContext } from '../../src/menu/stores/AppCartStore';
+import { appCart, AppCartStore } from '../../src/menu/stores/AppCartStore';
 import { previewOrder } from '../../src/ordering/api/ordering';
 import type { MixPayChannel, PreOrder } from '../../src/ordering/api/types';
 import type { CheckoutAction, CheckoutState } from '../../src/ordering/checkout/checkoutState';
-import {
-  CheckoutStateProvider,
-  useRequiredCheckoutState,
-} from '../../src/ordering/checkout/CheckoutStateProvider';
+import { useRequiredCheckoutState } from '../../src/ordering/checkout/CheckoutStateProvider';
 import { ordersStatusSubmitted } from '../../src/ordering/checkout/subjects';
 import { navigateWithPermission } from '../../src/foundation/permission/navigation';
 import {
   OA_FAILED_TEXT,
   ORDER_CANCELLED_TEXT,
 } from '../../src/ordering/checkout/makeOrder/addOrderRequest';
-import { MakeOrderProvider } from '../../src/ordering/checkout/makeOrder/MakeOrderProvider';
 import type { PayBarValue } from '../../src/ordering/checkout/payOrder/PayBarContext';
-import { PayOrder } from '../../src/ordering/checkout/payOrder/PayOrder';
-import { MemberContext, MemberInfoStore, memberInfo } from '../../src/ordering/member/memberInfo';
+import { MemberInfoStore, memberInfo } from '../../src/ordering/member/memberInfo';
 import { MenuScreen } from '../../src/ordering/counter/screens/MenuScreen';
 import { showToast } from '../../src/foundation/utils/toast';
 import { toCents } from '../../src/foundation/utils/money';
@@ -51,6 +46,7 @@ import {
 } from '../../src/ordering/checkout/payOrder/useCollectedPartsGuard';
 import { cashResult, scanResult } from '../../src/ordering/payment/payMethods';
 import { contractBackend } from '../backend';
+import { PayBarTree } from './payBarTree';
 import { contractWrapper, storeSession } from './queryWrapper';
 
 // The pay-method sheet in the bar's slot: the test chooses the method through the pay step.
@@ -183,26 +179,14 @@ async function mountBar(
   ).result;
   const Session = contractWrapper(storeSession(shop));
   const ui = (preOrder: PreOrder) => (
-    <Session>
-      <NavigationContext.Provider value={opts.navigation as never}>
-        <CartContext.Provider value={cart}>
-          <MemberContext.Provider value={member}>
-            <CheckoutStateProvider>
-              <MakeOrderProvider>
-                <Probe>
-                  <PayOrder
-                    preOrder={preOrder}
-                    cancelBalanceActivity={false}
-                    setCancelBalanceActivity={() => undefined}
-                    onPressSubmit={() => undefined}
-                  />
-                </Probe>
-              </MakeOrderProvider>
-            </CheckoutStateProvider>
-          </MemberContext.Provider>
-        </CartContext.Provider>
-      </NavigationContext.Provider>
-    </Session>
+    <PayBarTree
+      session={Session}
+      navigation={opts.navigation}
+      cart={cart}
+      member={member}
+      preOrder={preOrder}
+      probe={Probe}
+    />
   );
   const view = render(ui(pre));
   const rerenderWith = (p: PreOrder) => view.rerender(ui(p));

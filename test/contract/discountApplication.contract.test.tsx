@@ -2,26 +2,21 @@
 // application, sent again only on the staff's press for the same cart in the same store and
 // session (also after leaving the checkout and coming back), left by every other road.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContext } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
 
 import { sessionMoving } from '../../src/foundation/session/sessionEvents';
 import { showToast } from '../../src/foundation/utils/toast';
 import { queryProducts } from '../../src/menu/api/products';
 import type { MenuProduct } from '../../src/menu/api/types';
-import { AppCartStore, CartContext } from '../../src/menu/stores/AppCartStore';
+import { AppCartStore } from '../../src/menu/stores/AppCartStore';
 import { previewOrder } from '../../src/ordering/api/ordering';
 import type { PreOrder } from '../../src/ordering/api/types';
 import { attemptNotices, readRecords } from '../../src/ordering/attempts';
 import type { CheckoutAction } from '../../src/ordering/checkout/checkoutState';
-import {
-  CheckoutStateProvider,
-  useRequiredCheckoutState,
-} from '../../src/ordering/checkout/CheckoutStateProvider';
-import { MakeOrderProvider } from '../../src/ordering/checkout/makeOrder/MakeOrderProvider';
-import { PayOrder } from '../../src/ordering/checkout/payOrder/PayOrder';
-import { MemberContext, MemberInfoStore } from '../../src/ordering/member/memberInfo';
+import { useRequiredCheckoutState } from '../../src/ordering/checkout/CheckoutStateProvider';
+import { MemberInfoStore } from '../../src/ordering/member/memberInfo';
 import { contractBackend } from '../backend';
+import { PayBarTree } from './payBarTree';
 import { contractWrapper, storeSession } from './queryWrapper';
 
 jest.mock('../../src/ordering/checkout/payOrder/PayMethodSlot', () => ({
@@ -88,26 +83,14 @@ async function visit(cart: AppCartStore, member = new MemberInfoStore()) {
   ).result;
   const Session = contractWrapper(storeSession(SHOP));
   const view = render(
-    <Session>
-      <NavigationContext.Provider value={fakeNavigation() as never}>
-        <CartContext.Provider value={cart}>
-          <MemberContext.Provider value={member}>
-            <CheckoutStateProvider>
-              <MakeOrderProvider>
-                <Probe>
-                  <PayOrder
-                    preOrder={pre}
-                    cancelBalanceActivity={false}
-                    setCancelBalanceActivity={() => undefined}
-                    onPressSubmit={() => undefined}
-                  />
-                </Probe>
-              </MakeOrderProvider>
-            </CheckoutStateProvider>
-          </MemberContext.Provider>
-        </CartContext.Provider>
-      </NavigationContext.Provider>
-    </Session>,
+    <PayBarTree
+      session={Session}
+      navigation={fakeNavigation()}
+      cart={cart}
+      member={member}
+      preOrder={pre}
+      probe={Probe}
+    />,
   );
   await waitFor(() =>
     expect(
